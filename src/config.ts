@@ -1,0 +1,32 @@
+// Every deployment-specific value, read from EXPO_PUBLIC_* settings at build time.
+// Expo only inlines `process.env.EXPO_PUBLIC_X` written out literally, so each is read by name.
+// Defaults point at the stand-in operator API on loopback and hold no real secret.
+
+function setting(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+const standInOrigin = 'http://127.0.0.1:8787';
+
+export interface Config {
+  apiBaseUrl: string;
+  phpBaseUrl: string;
+  supportNumber: string;
+  googleSignupPassword: string;
+  firebase: { apiKey: string; appId: string; messagingSenderId: string; projectId: string; storageBucket: string };
+}
+
+// Tests point the base addresses at a stand-in started on a free port.
+export const config: Config = {
+  apiBaseUrl: setting(process.env.EXPO_PUBLIC_API_BASE_URL, standInOrigin),
+  phpBaseUrl: setting(process.env.EXPO_PUBLIC_PHP_BASE_URL, `${standInOrigin}/api`),
+  supportNumber: setting(process.env.EXPO_PUBLIC_SUPPORT_NUMBER, '905000000000'),
+  googleSignupPassword: setting(process.env.EXPO_PUBLIC_GOOGLE_SIGNUP_PASSWORD, 'local-dev-only'),
+  firebase: {
+    apiKey: setting(process.env.EXPO_PUBLIC_FIREBASE_API_KEY, 'local-dev-api-key'),
+    appId: setting(process.env.EXPO_PUBLIC_FIREBASE_APP_ID, '1:000000000000:android:0000000000000000'),
+    messagingSenderId: setting(process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID, '000000000000'),
+    projectId: setting(process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID, 'nuvaro-local'),
+    storageBucket: setting(process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET, 'nuvaro-local.appspot.com'),
+  },
+};

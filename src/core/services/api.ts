@@ -1,0 +1,164 @@
+import { config } from '../../config';
+import { currentLanguage, isLanguage, switchLanguage } from '../../localization/i18n';
+import { navigationRef, replaceAll } from '../../routes/navigation';
+
+import { ApiError, type AuthResponse, type CountryRecord, type UserRecord } from './api_types';
+import { runDetached } from './log';
+import { PreferenceKey, preferences } from './preferences';
+
+export * from './api_types';
+
+export const CONNECT_TIMEOUT_MS = 60_000;
+export const RECEIVE_TIMEOUT_MS = 120_000;
+
+type Body = Record<string, unknown> | FormData;
+
+/**
+ * The only road to the operator's API. Each screen that talks to the server makes its own.
+ * Requests carry the stored bearer token; nothing is caught or retried here.
+ */
+export class Api {
+  static get baseUrl(): string {
+    return config.apiBaseUrl;
+  }
+
+  static get phpBaseUrl(): string {
+    return config.phpBaseUrl;
+  }
+
+  /** The navigator of the shell, for code outside any screen. */
+  static readonly navigatorKey = navigationRef;
+
+  post(path: string, data: Body, options: { php?: boolean } = {}): Promise<unknown> {
+    const base = options.php ? Api.phpBaseUrl : Api.baseUrl;
+    return this.send(`${base}${path}`, 'POST', data);
+  }
+
+  get(path: string, query: Record<string, string> = {}): Promise<unknown> {
+    const search = new URLSearchParams(query).toString();
+    return this.send(`${Api.baseUrl}${path}${search ? `?${search}` : ''}`, 'GET');
+  }
+
+  /** Stores the signed-in state, switches to the user's language and opens Home as the only screen. */
+  async login(user: UserRecord, token: string): Promise<void> {
+    await preferences.ready();
+    // Only a supported language is stored and switched to; anything else keeps the current one.
+    const language = isLanguage(user.lang) ? user.lang : currentLanguage();
+    runDetached('Storing the sign-in', preferences.setString(PreferenceKey.token, token));
+    runDetached('Storing the sign-in', preferences.setString(PreferenceKey.user, JSON.stringify(user)));
+    runDetached('Storing the sign-in', preferences.setString(PreferenceKey.lang, language));
+    if (navigationRef.isReady()) runDetached('Switching the language', switchLanguage(language));
+    replaceAll('Home', undefined, { kind: 'fade', durationMs: 300, easing: 'slowMiddle' });
+  }
+
+  /** Clears the store (waiting until it is cleared) and opens SignIn as the only screen. */
+  async logout(): Promise<void> {
+    await preferences.ready();
+    await preferences.clear();
+    replaceAll('SignIn', undefined, { kind: 'fade', durationMs: 1000, easing: 'linear' });
+  }
+
+  signUpApi(
+    name: string,
+    phone1: string,
+    key1: string,
+    email: string,
+    password: string,
+    nationality: string,
+  ): Promise<AuthResponse> {
+    return this.post('/auth/signup', { name, phone1, key1, email, password, nationality }) as Promise<AuthResponse>;
+  }
+
+  /** The country list, from the store once a good one was cached. */
+  async getCountries(): Promise<CountryRecord[]> {
+    await preferences.ready();
+    const cached = preferences.getString(PreferenceKey.countries);
+    if (cached !== null) {
+      const list = decodeCountries(cached);
+      if (list) return list;
+      // A cache that cannot be read is dropped and fetched again.
+      runDetached('Dropping the country cache', preferences.remove(PreferenceKey.countries));
+    }
+    const reply = await this.get('/country/search', { all: 'yes' });
+    // Only a non-empty list is cached: a proxy's page must not stand in for the list for ever.
+    if (Array.isArray(reply) && reply.length > 0) {
+      runDetached('Caching the countries', preferences.setString(PreferenceKey.countries, JSON.stringify(reply)));
+    }
+    return reply as CountryRecord[];
+  }
+
+  private async send(url: string, method: 'GET' | 'POST', data?: Body): Promise<unknown> {
+    await preferences.ready();
+    const token = preferences.getString(PreferenceKey.token);
+    const headers: Record<string, string> = {
+      Authorization: `Bearer ${token ?? 'null'}`,
+      'Access-Control-Allow-Origin': '*',
+    };
+    let body: string | FormData | undefined;
+    if (data instanceof FormData) {
+      // The platform sets the multipart content type with its boundary.
+      body = data;
+    } else if (data !== undefined) {
+      headers['Content-Type'] = 'application/json';
+      body = JSON.stringify(data);
+    }
+    return fetchWithTimeouts(url, { method, headers, body, redirect: 'follow' });
+  }
+}
+
+/** A cached country list, or null when the text is not a non-empty JSON list. */
+function decodeCountries(text: string): CountryRecord[] | null {
+  try {
+    const value: unknown = JSON.parse(text);
+    return Array.isArray(value) && value.length > 0 ? (value as CountryRecord[]) : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * fetch cannot tell connecting from waiting, so the first time-out runs until the reply's
+ * head arrives and the second until its body has been read.
+ */
+async function fetchWithTimeouts(url: string, init: RequestInit): Promise<unknown> {
+  const controller = new AbortController();
+  let reason = '';
+  const arm = (ms: number, text: string) =>
+    setTimeout(() => {
+      reason = text;
+      controller.abort();
+    }, ms);
+
+  let timer = arm(CONNECT_TIMEOUT_MS, `The connection timed out after ${CONNECT_TIMEOUT_MS / 1000} s`);
+  try {
+    let response: Response;
+    try {
+      response = await fetch(url, { ...init, signal: controller.signal });
+    } catch (error) {
+      throw new ApiError(reason || `The connection failed: ${error instanceof Error ? error.message : String(error)}`);
+    }
+    clearTimeout(timer);
+    timer = arm(RECEIVE_TIMEOUT_MS, `Receiving the reply timed out after ${RECEIVE_TIMEOUT_MS / 1000} s`);
+    let text: string;
+    try {
+      text = await response.text();
+    } catch (error) {
+      throw new ApiError(
+        reason || `Receiving the reply failed: ${error instanceof Error ? error.message : String(error)}`,
+      );
+    }
+    const isJson = (response.headers.get('content-type') ?? '').toLowerCase().includes('json');
+    let body: unknown = text;
+    if (isJson && text !== '') {
+      try {
+        body = JSON.parse(text);
+      } catch {
+        if (response.ok) throw new ApiError('The reply is not valid JSON', response.status, text);
+      }
+    }
+    if (!response.ok) throw new ApiError(`The request failed with status ${response.status}`, response.status, body);
+    return body;
+  } finally {
+    clearTimeout(timer);
+  }
+}

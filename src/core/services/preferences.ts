@@ -1,0 +1,114 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { logError } from './log';
+import { secretStore } from './secret_store';
+
+export const PreferenceKey = {
+  token: 'token',
+  user: 'user',
+  lang: 'lang',
+  countries: 'countries',
+  additionalService: 'additionalService',
+  products: 'products',
+  trLang: 'trLang',
+  activeAddress: 'activeAddress',
+  // Written by the localisation layer when the language is switched.
+  locale: 'locale',
+} as const;
+
+export type PreferenceKeyName = (typeof PreferenceKey)[keyof typeof PreferenceKey];
+
+// Keys kept in the platform's secure storage where there is one.
+const SECRET_KEYS: ReadonlySet<string> = new Set([PreferenceKey.token]);
+
+/**
+ * The key-value preference store. Every key is loaded once; reads are served from memory,
+ * so a write made without waiting is visible to the next read at once. Writes reach the
+ * disk in the order they were made.
+ */
+class PreferenceStore {
+  private values = new Map<string, string>();
+  private loading: Promise<void> | null = null;
+  private queue: Promise<void> = Promise.resolve();
+
+  /** Resolves once the stored keys are in memory. */
+  ready(): Promise<void> {
+    this.loading ??= this.load();
+    return this.loading;
+  }
+
+  /** Reads the disk again, as a fresh process would. */
+  reload(): Promise<void> {
+    this.loading = this.queue.then(() => this.load());
+    return this.loading;
+  }
+
+  getString(key: string): string | null {
+    return this.values.get(key) ?? null;
+  }
+
+  getBool(key: string): boolean | null {
+    const value = this.values.get(key);
+    if (value === undefined) return null;
+    return value === 'true';
+  }
+
+  /** Values from the server may be anything: they are stored as text. */
+  setString(key: string, value: string): Promise<void> {
+    const text = typeof value === 'string' ? value : String(value);
+    this.values.set(key, text);
+    return this.persist(() => this.write(key, text));
+  }
+
+  setBool(key: string, value: boolean): Promise<void> {
+    return this.setString(key, value ? 'true' : 'false');
+  }
+
+  remove(key: string): Promise<void> {
+    this.values.delete(key);
+    return this.persist(() => this.erase(key));
+  }
+
+  clear(): Promise<void> {
+    this.values.clear();
+    return this.persist(async () => {
+      await AsyncStorage.clear();
+      if (secretStore) await Promise.all([...SECRET_KEYS].map((key) => secretStore!.remove(key)));
+    });
+  }
+
+  private async load(): Promise<void> {
+    const keys = await AsyncStorage.getAllKeys();
+    const pairs = await AsyncStorage.multiGet(keys);
+    const values = new Map<string, string>();
+    for (const [key, value] of pairs) {
+      if (value !== null) values.set(key, value);
+    }
+    if (secretStore) {
+      for (const key of SECRET_KEYS) {
+        values.delete(key);
+        const secret = await secretStore.get(key);
+        if (secret !== null) values.set(key, secret);
+      }
+    }
+    this.values = values;
+  }
+
+  private write(key: string, value: string): Promise<void> {
+    if (secretStore && SECRET_KEYS.has(key)) return secretStore.set(key, value);
+    return AsyncStorage.setItem(key, value);
+  }
+
+  private erase(key: string): Promise<void> {
+    if (secretStore && SECRET_KEYS.has(key)) return secretStore.remove(key);
+    return AsyncStorage.removeItem(key);
+  }
+
+  // A failed write is logged, never left as an unhandled rejection: memory already holds the value.
+  private persist(task: () => Promise<void>): Promise<void> {
+    this.queue = this.queue.then(task).catch((error: unknown) => logError('Preference write failed', error));
+    return this.queue;
+  }
+}
+
+export const preferences = new PreferenceStore();

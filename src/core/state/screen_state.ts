@@ -1,0 +1,62 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+
+/**
+ * The state of a screen: a plain class that owns its Api, holds the decoded replies and
+ * exposes the screen's operations. `setState` applies a change and rebuilds the view.
+ */
+export abstract class ScreenState {
+  private listeners = new Set<() => void>();
+  private version = 0;
+  private started = false;
+  private disposed = false;
+
+  /** Runs once, when the screen is first shown: start the first load here. */
+  protected initState(): void {}
+
+  /** Runs when the screen is gone: stop timers here. */
+  protected dispose(): void {}
+
+  /** False once the screen is gone, so that a late reply changes nothing on screen. */
+  get mounted(): boolean {
+    return this.started && !this.disposed;
+  }
+
+  setState(change?: () => void): void {
+    change?.();
+    if (this.disposed) return;
+    this.version += 1;
+    for (const listener of this.listeners) listener();
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getSnapshot = (): number => this.version;
+
+  /** @internal used by useScreenState */
+  attach(): void {
+    this.disposed = false;
+    if (this.started) return;
+    this.started = true;
+    this.initState();
+  }
+
+  /** @internal used by useScreenState */
+  detach(): void {
+    this.disposed = true;
+    this.dispose();
+  }
+}
+
+/** Creates the screen's state once, runs its first load on mount and rebuilds on every setState. */
+export function useScreenState<S extends ScreenState>(create: () => S): S {
+  const [state] = useState(create);
+  useSyncExternalStore(state.subscribe, state.getSnapshot, state.getSnapshot);
+  useEffect(() => {
+    state.attach();
+    return () => state.detach();
+  }, [state]);
+  return state;
+}

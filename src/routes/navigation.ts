@@ -1,0 +1,105 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  type NavigationState,
+  type ParamListBase,
+  type PartialRoute,
+  type Route,
+} from '@react-navigation/native';
+import { Easing } from 'react-native';
+
+/** How a pushed screen comes in. */
+export type Transition =
+  | { kind: 'platform' }
+  | { kind: 'fade'; durationMs: number; easing?: 'linear' | 'slowMiddle' | 'easeInOut' }
+  | { kind: 'slide'; from: 'left' | 'right'; durationMs?: number };
+
+export const DEFAULT_DURATION_MS = 200;
+export const HOME_ROUTE = '/home_page';
+
+export const navigationRef = createNavigationContainerRef<ParamListBase>();
+
+const transitions = new Map<string, Transition>();
+let keyCounter = 0;
+
+export function transitionOf(routeKey: string): Transition | undefined {
+  return transitions.get(routeKey);
+}
+
+export const easingOf = (name: 'linear' | 'slowMiddle' | 'easeInOut' = 'linear') =>
+  name === 'slowMiddle'
+    ? Easing.bezier(0.15, 0.85, 0.85, 0.15)
+    : name === 'easeInOut'
+      ? Easing.inOut(Easing.ease)
+      : Easing.linear;
+
+type NewRoute = PartialRoute<Route<string>>;
+
+function newRoute(name: string, params: object | undefined, transition: Transition): NewRoute {
+  const key = `${name}-${++keyCounter}`;
+  transitions.set(key, transition);
+  return { key, name, params };
+}
+
+function rootState(): NavigationState {
+  const state = navigationRef.getRootState();
+  if (!state) throw new Error('The navigator is not ready');
+  return state;
+}
+
+function setRoutes(routes: NewRoute[]): void {
+  navigationRef.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
+}
+
+function isOpen(key: string): boolean {
+  return navigationRef.getRootState()?.routes.some((route) => route.key === key) ?? false;
+}
+
+/** Pushes a screen by its registered name; returns the new route's key. */
+export function pushScreen(name: string, params?: object, transition: Transition = { kind: 'platform' }): string {
+  const route = newRoute(name, params, transition);
+  setRoutes([...(rootState().routes as NewRoute[]), route]);
+  return route.key!;
+}
+
+/** Pushes a screen and resolves once that screen has been closed. */
+export function pushAndWait(name: string, params?: object, transition?: Transition): Promise<void> {
+  const key = pushScreen(name, params, transition);
+  return new Promise((resolve) => {
+    const unsubscribe = navigationRef.addListener('state', () => {
+      if (!isOpen(key)) {
+        unsubscribe();
+        resolve();
+      }
+    });
+  });
+}
+
+/** Replaces the whole stack with one screen. */
+export function replaceAll(name: string, params?: object, transition: Transition = { kind: 'platform' }): void {
+  setRoutes([newRoute(name, params, transition)]);
+}
+
+/**
+ * Pushes a screen after removing every route above the last one named "/home_page";
+ * every route goes when none bears that name.
+ */
+export function pushRemovingAboveHome(
+  name: string,
+  params?: object,
+  transition: Transition = { kind: 'platform' },
+): void {
+  const routes = rootState().routes as NewRoute[];
+  const home = routes.map((route) => route.name).lastIndexOf(HOME_ROUTE);
+  setRoutes([...routes.slice(0, home + 1), newRoute(name, params, transition)]);
+}
+
+/** Closes the top screen, if there is one below it. */
+export function pop(): void {
+  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+}
+
+/** Names of the routes on the stack, bottom first. */
+export function stackNames(): string[] {
+  return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
+}

@@ -1,0 +1,22 @@
+import type { ComponentType } from 'react';
+
+import { placeholderScreen } from '../presentation/placeholder/placeholder_screen';
+
+/**
+ * Every screen that can be pushed, under its own name. A screen whose feature has not
+ * landed is a placeholder carrying that name.
+ */
+export const screens = {
+  Home: placeholderScreen('Home'),
+  SignIn: placeholderScreen('SignIn'),
+  SignUpPage: placeholderScreen('SignUpPage'),
+  SplashScreen: placeholderScreen('SplashScreen'),
+  SideMenu: placeholderScreen('SideMenu'),
+  AboutNuvaro: placeholderScreen('AboutNuvaro'),
+  ShippingBox: placeholderScreen('ShippingBox'),
+  DropOffAddress: placeholderScreen('DropOffAddress'),
+  ShippingServices: placeholderScreen('ShippingServices'),
+  MyAddressInTurkey: placeholderScreen('MyAddressInTurkey'),
+} satisfies Record<string, ComponentType>;
+
+export type ScreenName = keyof typeof screens;

@@ -1,0 +1,54 @@
+/* Shared test set-up: a stand-in operator API on loopback and a fresh client per test. */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { render } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+
+import { MyApp } from '../src/app_shell';
+import { config } from '../src/config';
+import { preferences } from '../src/core/services/preferences';
+import { setMediaQueryData } from '../src/core/utils/size_utils';
+import { prepareStartUp } from '../src/main';
+import { startStandIn, type StandIn } from '../tools/standin/server';
+
+export type { StandIn };
+
+/** Starts one stand-in for the file and points the client's base addresses at it. */
+export function withStandIn(): () => StandIn {
+  let standIn: StandIn | null = null;
+  beforeAll(async () => {
+    standIn = await startStandIn(0);
+    config.apiBaseUrl = standIn.url;
+    config.phpBaseUrl = standIn.phpUrl;
+  });
+  beforeEach(() => standIn?.reset());
+  afterAll(async () => {
+    await standIn?.close();
+  });
+  return () => {
+    if (!standIn) throw new Error('The stand-in has not started');
+    return standIn;
+  };
+}
+
+/** Empties every store as on a fresh install, after writing what the test wants stored. */
+export async function freshDevice(stored: Record<string, string> = {}): Promise<void> {
+  await AsyncStorage.clear();
+  (SecureStore as unknown as { __values: Map<string, string> }).__values.clear();
+  for (const [key, value] of Object.entries(stored)) {
+    if (key === 'token') await SecureStore.setItemAsync(key, value);
+    else await AsyncStorage.setItem(key, value);
+  }
+  await preferences.reload();
+}
+
+/** The design frame itself, so that scaled sizes equal their design values. */
+export function designFrame(): void {
+  setMediaQueryData({ width: 375, height: 812, paddingTop: 0, paddingBottom: 0 });
+}
+
+/** Starts the client as the device would: start-up, then the shell. */
+export async function startApp() {
+  const startUp = await prepareStartUp();
+  const view = await render(<MyApp />);
+  return { ...view, startUp };
+}

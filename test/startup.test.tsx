@@ -1,0 +1,52 @@
+import { act, screen } from '@testing-library/react-native';
+import { getLocales } from 'expo-localization';
+
+import { preferences } from '../src/core/services/preferences';
+import { i18n } from '../src/localization/i18n';
+import { navigationRef, stackNames } from '../src/routes/navigation';
+
+import { freshDevice, startApp, withStandIn } from './harness';
+
+const standIn = withStandIn();
+
+describe('start-up', () => {
+  it.each`
+    stored                                      | device  | route           | screenName  | language | direction
+    ${{}}                                       | ${'ar'} | ${'/signin'}    | ${'SignIn'} | ${'ar'}  | ${'rtl'}
+    ${{}}                                       | ${'fr'} | ${'/signin'}    | ${'SignIn'} | ${'ar'}  | ${'rtl'}
+    ${{}}                                       | ${'en'} | ${'/signin'}    | ${'SignIn'} | ${'en'}  | ${'ltr'}
+    ${{ lang: 'en' }}                           | ${'ar'} | ${'/signin'}    | ${'SignIn'} | ${'en'}  | ${'ltr'}
+    ${{ locale: 'en', lang: 'ar' }}             | ${'ar'} | ${'/signin'}    | ${'SignIn'} | ${'en'}  | ${'ltr'}
+    ${{ locale: 'tr' }}                         | ${'en'} | ${'/signin'}    | ${'SignIn'} | ${'ar'}  | ${'rtl'}
+    ${{ token: 'abc' }}                         | ${'ar'} | ${'/home_page'} | ${'Home'}   | ${'ar'}  | ${'rtl'}
+    ${{ token: '' }}                            | ${'en'} | ${'/home_page'} | ${'Home'}   | ${'en'}  | ${'ltr'}
+    ${{ token: 't', lang: 'en', locale: 'ar' }} | ${'en'} | ${'/home_page'} | ${'Home'}   | ${'ar'}  | ${'rtl'}
+  `(
+    'stored $stored, device $device: $route in $language',
+    async ({ stored, device, route, screenName, language, direction }) => {
+      jest.mocked(getLocales).mockReturnValue([{ languageCode: device, languageTag: device } as never]);
+      await freshDevice(stored);
+
+      const { startUp } = await startApp();
+
+      expect(startUp.initialRoute).toBe(route);
+      expect(await screen.findByTestId(`screen-${screenName}`)).toBeOnTheScreen();
+      expect(stackNames()).toEqual([route]);
+      expect(i18n.language).toBe(language);
+      // The root view carries the writing direction for everything below it.
+      expect(screen.getByTestId('app-root')).toHaveStyle({ direction });
+      // Start-up itself talks to nobody, and never writes the remembered language.
+      expect(standIn().requests).toEqual([]);
+      expect(preferences.getString('locale')).toBe(stored.locale ?? null);
+    },
+  );
+
+  it('opens the shipping services route by name with an empty shipment id', async () => {
+    await freshDevice({ token: 'abc' });
+    await startApp();
+    await screen.findByTestId('screen-Home');
+    await act(async () => navigationRef.navigate('/shipping_service_screen'));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ shipmentId: '' });
+    expect(await screen.findByTestId('screen-ShippingServices')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,168 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { registerAuth } from './areas/auth';
+import { flagSvg, registerCountries } from './areas/countries';
+import { seedDb } from './db';
+import type { Db, Handler, MultipartPart, RecordedRequest, Reply, Router } from './types';
+
+export type { RecordedRequest, Reply, MultipartPart } from './types';
+
+export interface StandIn {
+  /** The first base address (no path). */
+  url: string;
+  /** The second base address, under "/api". */
+  phpUrl: string;
+  requests: RecordedRequest[];
+  db: Db;
+  /** Answers method + path with this handler until reset, ahead of the demo routes. */
+  override(method: 'GET' | 'POST', path: string, handler: Handler | Reply): void;
+  /** Forgets recorded requests and overrides and seeds the demo data afresh. */
+  reset(): void;
+  close(): Promise<void>;
+}
+
+const CORS_HEADERS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+  // The client sends "Access-Control-Allow-Origin" as a request header too.
+  'Access-Control-Allow-Headers': 'authorization, content-type, access-control-allow-origin',
+  'Access-Control-Max-Age': '600',
+};
+
+const MAX_BODY_BYTES = 20 * 1024 * 1024;
+
+function readBody(request: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    request.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        reject(new Error('body too large'));
+        request.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    request.on('end', () => resolve(Buffer.concat(chunks)));
+    request.on('error', reject);
+  });
+}
+
+async function decodeBody(request: IncomingMessage, raw: Buffer): Promise<{ body?: unknown; parts?: MultipartPart[] }> {
+  if (raw.length === 0) return {};
+  const type = request.headers['content-type'] ?? '';
+  if (type.includes('application/json')) {
+    try {
+      return { body: JSON.parse(raw.toString('utf8')) };
+    } catch {
+      return { body: raw.toString('utf8') };
+    }
+  }
+  if (type.includes('multipart/form-data')) {
+    // Node's own Request parses multipart and keeps the parts in order.
+    const form = await new Request('http://stand-in/', {
+      method: 'POST',
+      headers: { 'content-type': type },
+      body: new Uint8Array(raw),
+    }).formData();
+    const parts: MultipartPart[] = [];
+    const body: Record<string, string | string[]> = {};
+    for (const [name, value] of form as unknown as Iterable<[string, string | File]>) {
+      if (typeof value === 'string') {
+        parts.push({ name, value });
+        const previous = body[name];
+        body[name] = previous === undefined ? value : [...(Array.isArray(previous) ? previous : [previous]), value];
+      } else {
+        parts.push({ name, filename: value.name, contentType: value.type, size: value.size });
+      }
+    }
+    return { body, parts };
+  }
+  return { body: raw.toString('utf8') };
+}
+
+function send(response: ServerResponse, reply: Reply): void {
+  const status = reply.status ?? 200;
+  const isText = typeof reply.body === 'string';
+  const contentType = reply.contentType ?? (isText ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8');
+  const payload = isText ? (reply.body as string) : JSON.stringify(reply.body);
+  response.writeHead(status, { ...CORS_HEADERS, 'Content-Type': contentType });
+  response.end(payload);
+}
+
+/** Starts the stand-in operator API on 127.0.0.1 (port 0: a free one). */
+export async function startStandIn(port = 0): Promise<StandIn> {
+  const routes = new Map<string, Handler>();
+  const overrides = new Map<string, Handler>();
+  const requests: RecordedRequest[] = [];
+  let origin = '';
+  const routeKey = (method: string, path: string) => `${method} ${path}`;
+  const router: Router = { on: (method, path, handler) => routes.set(routeKey(method, path), handler) };
+
+  registerCountries(router, () => origin);
+  registerAuth(router);
+
+  const standIn: StandIn = {
+    url: '',
+    phpUrl: '',
+    requests,
+    db: seedDb(),
+    override(method, path, handler) {
+      overrides.set(routeKey(method, path), typeof handler === 'function' ? handler : () => handler);
+    },
+    reset() {
+      requests.length = 0;
+      overrides.clear();
+      standIn.db = seedDb();
+    },
+    close: () => new Promise((resolve) => server.close(() => resolve())),
+  };
+
+  const server: Server = createServer((request, response) => {
+    void handle(request, response);
+  });
+
+  async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    try {
+      const url = new URL(request.url ?? '/', 'http://stand-in');
+      const method = request.method ?? 'GET';
+      if (method === 'OPTIONS') {
+        response.writeHead(204, CORS_HEADERS);
+        response.end();
+        return;
+      }
+      const flag = /^\/flags\/([a-z]{2})\.svg$/.exec(url.pathname);
+      if (method === 'GET' && flag) {
+        send(response, { body: flagSvg(flag[1]!), contentType: 'image/svg+xml' });
+        return;
+      }
+      const decoded = await decodeBody(request, await readBody(request));
+      const recorded: RecordedRequest = {
+        method,
+        path: url.pathname,
+        query: Object.fromEntries(url.searchParams),
+        headers: request.headers,
+        ...decoded,
+      };
+      requests.push(recorded);
+      const key = routeKey(method, url.pathname);
+      const handler = overrides.get(key) ?? routes.get(key);
+      const reply = handler
+        ? await handler(recorded, standIn.db)
+        : { status: 404, body: { status: 'error', message: `No stand-in route for ${key}` } };
+      if (reply.delayMs) await new Promise((resolve) => setTimeout(resolve, reply.delayMs));
+      if (!response.destroyed) send(response, reply);
+    } catch (error) {
+      if (!response.headersSent) send(response, { status: 500, body: { status: 'error', message: String(error) } });
+    }
+  }
+
+  await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
+  const { port: actual } = server.address() as AddressInfo;
+  origin = `http://127.0.0.1:${actual}`;
+  standIn.url = origin;
+  standIn.phpUrl = `${origin}/api`;
+  return standIn;
+}
