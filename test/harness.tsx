@@ -1,12 +1,13 @@
 /* Shared test set-up: a stand-in operator API on loopback and a fresh client per test. */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render } from '@testing-library/react-native';
+import { render, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import { MyApp } from '../src/app_shell';
 import { config } from '../src/config';
 import { preferences } from '../src/core/services/preferences';
 import { setMediaQueryData } from '../src/core/utils/size_utils';
+import { navigationRef } from '../src/routes/navigation';
 import { prepareStartUp } from '../src/main';
 import { startStandIn, type StandIn } from '../tools/standin/server';
 
@@ -50,5 +51,6 @@ export function designFrame(): void {
 export async function startApp() {
   const startUp = await prepareStartUp();
   const view = await render(<MyApp />);
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   return { ...view, startUp };
 }
