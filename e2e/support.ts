@@ -5,8 +5,8 @@ import { join } from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { startStandIn, type StandIn } from '../tools/standin/server';
 import { serveWeb } from '../tools/serve_web';
+import { startStandIn, type StandIn } from '../tools/standin/server';
 
 /** The web build was exported against this port (see scripts/test.sh). */
 export const E2E_API_PORT = Number(process.env.E2E_API_PORT ?? 18787);
@@ -41,7 +41,14 @@ export async function startE2E(): Promise<E2E> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   return {
     standIn,

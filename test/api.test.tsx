@@ -30,20 +30,23 @@ describe('Api requests over HTTP', () => {
   });
 
   it.each`
-    call                                                     | method    | path                  | contentType           | body
-    ${(api: Api) => api.post('/probe', { x: 'y', n: [1] })}  | ${'POST'} | ${'/probe'}           | ${'application/json'} | ${{ x: 'y', n: [1] }}
-    ${(api: Api) => api.post('/probe', {}, { php: true })}   | ${'POST'} | ${'/api/probe'}       | ${'application/json'} | ${{}}
-    ${(api: Api) => api.get('/probe', { all: 'yes', q: 'a b' })} | ${'GET'} | ${'/probe'}         | ${undefined}          | ${undefined}
-  `('$method $path goes to the right base address with the right body', async ({ call, method, path, contentType, body }) => {
-    standIn().override(method, path, { body: { status: 'ok', data: [1] } });
-    await expect(call(new Api())).resolves.toEqual({ status: 'ok', data: [1] });
-    const [received] = standIn().requests;
-    expect(received?.method).toBe(method);
-    expect(received?.path).toBe(path);
-    expect(received?.headers['content-type']).toBe(contentType);
-    expect(received?.body).toEqual(body);
-    if (method === 'GET') expect(received?.query).toEqual({ all: 'yes', q: 'a b' });
-  });
+    call                                                         | method    | path            | contentType           | body
+    ${(api: Api) => api.post('/probe', { x: 'y', n: [1] })}      | ${'POST'} | ${'/probe'}     | ${'application/json'} | ${{ x: 'y', n: [1] }}
+    ${(api: Api) => api.post('/probe', {}, { php: true })}       | ${'POST'} | ${'/api/probe'} | ${'application/json'} | ${{}}
+    ${(api: Api) => api.get('/probe', { all: 'yes', q: 'a b' })} | ${'GET'}  | ${'/probe'}     | ${undefined}          | ${undefined}
+  `(
+    '$method $path goes to the right base address with the right body',
+    async ({ call, method, path, contentType, body }) => {
+      standIn().override(method, path, { body: { status: 'ok', data: [1] } });
+      await expect(call(new Api())).resolves.toEqual({ status: 'ok', data: [1] });
+      const [received] = standIn().requests;
+      expect(received?.method).toBe(method);
+      expect(received?.path).toBe(path);
+      expect(received?.headers['content-type']).toBe(contentType);
+      expect(received?.body).toEqual(body);
+      if (method === 'GET') expect(received?.query).toEqual({ all: 'yes', q: 'a b' });
+    },
+  );
 
   it('sends a form as multipart in the order it was built, with the boundary set by the platform', async () => {
     standIn().override('POST', '/api/upload', { body: { status: 'ok' } });
@@ -64,11 +67,11 @@ describe('Api requests over HTTP', () => {
   });
 
   it.each`
-    reply                                                                  | outcome
-    ${{ status: 500, body: { status: 'ok' } }}                            | ${'rejects with 500'}
+    reply                                                                      | outcome
+    ${{ status: 500, body: { status: 'ok' } }}                                 | ${'rejects with 500'}
     ${{ status: 404, body: '<html>missing</html>', contentType: 'text/html' }} | ${'rejects with 404'}
-    ${{ body: '<html>proxy</html>', contentType: 'text/html' }}           | ${'<html>proxy</html>'}
-    ${{ body: 'plain', contentType: 'text/plain' }}                       | ${'plain'}
+    ${{ body: '<html>proxy</html>', contentType: 'text/html' }}                | ${'<html>proxy</html>'}
+    ${{ body: 'plain', contentType: 'text/plain' }}                            | ${'plain'}
   `('a reply $reply.status / $reply.contentType: $outcome', async ({ reply, outcome }) => {
     standIn().override('GET', '/probe', reply);
     const result = new Api().get('/probe');
@@ -117,9 +120,9 @@ describe('Api time-outs', () => {
   }
 
   it.each`
-    stage     | limit                                    | message
-    ${'head'} | ${CONNECT_TIMEOUT_MS}                    | ${/connection timed out/i}
-    ${'body'} | ${RECEIVE_TIMEOUT_MS}                    | ${/receiving the reply timed out/i}
+    stage     | limit                 | message
+    ${'head'} | ${CONNECT_TIMEOUT_MS} | ${/connection timed out/i}
+    ${'body'} | ${RECEIVE_TIMEOUT_MS} | ${/receiving the reply timed out/i}
   `('gives up waiting for the $stage after its limit', async ({ stage, limit, message }) => {
     await freshDevice();
     jest.useFakeTimers();
@@ -173,7 +176,7 @@ describe('Api.login and Api.logout', () => {
     ${'fr'}      | ${'ar'}
     ${undefined} | ${'ar'}
     ${42}        | ${'ar'}
-  `('keeps the current language when the user\'s is $lang', async ({ lang, kept }) => {
+  `("keeps the current language when the user's is $lang", async ({ lang, kept }) => {
     await freshDevice();
     await startApp();
     await act(() => new Api().login({ ...user, lang }, 'tok'));
@@ -219,9 +222,9 @@ describe('Api.getCountries', () => {
   });
 
   it.each`
-    reply                                                 | what
+    reply                                                       | what
     ${{ body: '<html>login</html>', contentType: 'text/html' }} | ${'an HTML page'}
-    ${{ body: [] }}                                       | ${'an empty list'}
+    ${{ body: [] }}                                             | ${'an empty list'}
   `('does not cache $what', async ({ reply }) => {
     standIn().override('GET', '/country/search', reply);
     await new Api().getCountries();

@@ -7,8 +7,8 @@ import { MyApp } from '../src/app_shell';
 import { config } from '../src/config';
 import { preferences } from '../src/core/services/preferences';
 import { setMediaQueryData } from '../src/core/utils/size_utils';
-import { navigationRef } from '../src/routes/navigation';
 import { prepareStartUp } from '../src/main';
+import { navigationRef } from '../src/routes/navigation';
 import { startStandIn, type StandIn } from '../tools/standin/server';
 
 export type { StandIn };

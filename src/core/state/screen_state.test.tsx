@@ -12,7 +12,9 @@ class CounterState extends ScreenState {
 
   protected override initState(): void {
     this.loads += 1;
-    void new Promise<void>((resolve) => (this.resolveLoad = resolve)).then(() => this.setState(() => (this.count = 10)));
+    void new Promise<void>((resolve) => (this.resolveLoad = resolve)).then(() =>
+      this.setState(() => (this.count = 10)),
+    );
   }
 
   increment(): void {
