@@ -14,6 +14,7 @@ import { screens, type ScreenName } from './routes/screens';
 import { transitionOptions } from './routes/transitions';
 import { applyDocumentDirection } from './shell/document_direction';
 import { theme } from './theme';
+import { BlurTarget } from './widgets/overlay/backdrop';
 import { OverlayHost } from './widgets/overlay/overlay_host';
 
 const Stack = createStackNavigator();
@@ -56,29 +57,31 @@ export function MyApp() {
         >
           <StatusBar style="dark" />
           <StatusBarBackground />
-          <NavigationContainer
-            ref={navigationRef}
-            theme={navigationTheme()}
-            direction={direction}
-            documentTitle={{ formatter: () => 'Nuvaro' }}
-          >
-            <Stack.Navigator
-              initialRouteName={getInitialRoute()}
-              screenOptions={({ route }) => ({ headerShown: false, ...transitionOptions(transitionOf(route.key)) })}
+          <BlurTarget>
+            <NavigationContainer
+              ref={navigationRef}
+              theme={navigationTheme()}
+              direction={direction}
+              documentTitle={{ formatter: () => 'Nuvaro' }}
             >
-              {[...AppRoutes.routes].map(([name, route]) => (
-                <Stack.Screen
-                  key={name}
-                  name={name}
-                  component={componentOf(route.screen)}
-                  initialParams={route.params}
-                />
-              ))}
-              {(Object.keys(screens) as ScreenName[]).map((name) => (
-                <Stack.Screen key={name} name={name} component={componentOf(name)} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
+              <Stack.Navigator
+                initialRouteName={getInitialRoute()}
+                screenOptions={({ route }) => ({ headerShown: false, ...transitionOptions(transitionOf(route.key)) })}
+              >
+                {[...AppRoutes.routes].map(([name, route]) => (
+                  <Stack.Screen
+                    key={name}
+                    name={name}
+                    component={componentOf(route.screen)}
+                    initialParams={route.params}
+                  />
+                ))}
+                {(Object.keys(screens) as ScreenName[]).map((name) => (
+                  <Stack.Screen key={name} name={name} component={componentOf(name)} />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+          </BlurTarget>
           <OverlayHost />
         </View>
       </GestureHandlerRootView>

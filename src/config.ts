@@ -13,6 +13,8 @@ export interface Config {
   phpBaseUrl: string;
   supportNumber: string;
   googleSignupPassword: string;
+  /** The web client id the Google account sign-in asks its ID token for. */
+  googleClientId: string;
   firebase: { apiKey: string; appId: string; messagingSenderId: string; projectId: string; storageBucket: string };
 }
 
@@ -22,6 +24,7 @@ export const config: Config = {
   phpBaseUrl: setting(process.env.EXPO_PUBLIC_PHP_BASE_URL, `${standInOrigin}/api`),
   supportNumber: setting(process.env.EXPO_PUBLIC_SUPPORT_NUMBER, '905000000000'),
   googleSignupPassword: setting(process.env.EXPO_PUBLIC_GOOGLE_SIGNUP_PASSWORD, 'local-dev-only'),
+  googleClientId: setting(process.env.EXPO_PUBLIC_GOOGLE_CLIENT_ID, ''),
   firebase: {
     apiKey: setting(process.env.EXPO_PUBLIC_FIREBASE_API_KEY, 'local-dev-api-key'),
     appId: setting(process.env.EXPO_PUBLIC_FIREBASE_APP_ID, '1:000000000000:android:0000000000000000'),

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import { config } from '../src/config';
@@ -185,6 +185,8 @@ describe('Api.login and Api.logout', () => {
   });
 
   it('clears every key, the secure token included, before SignIn is shown alone', async () => {
+    // The sign-in screen's phone field would cache the countries again at once.
+    standIn().override('GET', '/country/search', { status: 500, body: { status: 'error' } });
     await freshDevice({ token: 'tok', lang: 'en', locale: 'en', countries: '[{"code":"TR"}]', products: '[]' });
     await startApp();
     await act(async () => pushScreen('SideMenu'));
@@ -207,6 +209,7 @@ describe('Api.getCountries', () => {
   const countryRequests = () => standIn().requests.filter((r) => r.path === '/country/search');
 
   it('asks once, then serves the cache until sign-out', async () => {
+    await freshDevice({ token: 'tok' });
     await startApp();
     const api = new Api();
     const first = await api.getCountries();
@@ -217,8 +220,12 @@ describe('Api.getCountries', () => {
     expect(countryRequests()[0]?.query).toEqual({ all: 'yes' });
 
     await act(() => api.logout());
+    // The cache went with the sign-out: the list is asked for again (the sign-in screen's phone field asks at once).
     await api.getCountries();
-    expect(countryRequests()).toHaveLength(2);
+    await waitFor(() => expect(countryRequests().length).toBeGreaterThanOrEqual(2));
+    const asked = countryRequests().length;
+    await api.getCountries();
+    expect(countryRequests()).toHaveLength(asked);
   });
 
   it.each`

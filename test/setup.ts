@@ -32,3 +32,24 @@ jest.mock('expo-localization', () => ({
 }));
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// Google's own sign-in cannot run here: tests pick accounts in the development chooser.
+jest.mock('../src/core/services/google_account', () => jest.requireActual('../src/core/services/google_account.web'));
+
+// @react-navigation/stack still reads InteractionManager, and React Native warns about it in every file.
+const warn = console.warn.bind(console);
+jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+  if (String(args[0]).includes('InteractionManager has been deprecated')) return;
+  warn(...args);
+});
+
+// Reanimated's worklets need a native runtime; the library's own mock runs them on the JS thread.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+
+// FlashList measures its cells natively: here the list is 400 by 900 and each cell 100 high.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
+  ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
+  measureParentSize: () => ({ x: 0, y: 0, width: 400, height: 900 }),
+  measureFirstChildLayout: () => ({ x: 0, y: 0, width: 400, height: 900 }),
+  measureItemLayout: () => ({ x: 0, y: 0, width: 100, height: 100 }),
+}));

@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { getLocales } from 'expo-localization';
 
 import { preferences } from '../src/core/services/preferences';
+import { prepareStartUp } from '../src/main';
 import { i18n } from '../src/localization/i18n';
 import { navigationRef, stackNames } from '../src/routes/navigation';
 
@@ -27,7 +28,10 @@ describe('start-up', () => {
       jest.mocked(getLocales).mockReturnValue([{ languageCode: device, languageTag: device } as never]);
       await freshDevice(stored);
 
-      const { startUp } = await startApp();
+      const startUp = await prepareStartUp();
+      // Start-up itself talks to nobody: a stored token is trusted without a check.
+      expect(standIn().requests).toEqual([]);
+      await startApp();
 
       expect(startUp.initialRoute).toBe(route);
       expect(await screen.findByTestId(`screen-${screenName}`)).toBeOnTheScreen();
@@ -35,8 +39,7 @@ describe('start-up', () => {
       expect(i18n.language).toBe(language);
       // The root view carries the writing direction for everything below it.
       expect(screen.getByTestId('app-root')).toHaveStyle({ direction });
-      // Start-up itself talks to nobody, and never writes the remembered language.
-      expect(standIn().requests).toEqual([]);
+      // Start-up never writes the remembered language.
       expect(preferences.getString('locale')).toBe(stored.locale ?? null);
     },
   );

@@ -17,6 +17,7 @@ export const screens = {
   DropOffAddress: placeholderScreen('DropOffAddress'),
   ShippingServices: placeholderScreen('ShippingServices'),
   MyAddressInTurkey: placeholderScreen('MyAddressInTurkey'),
+  StoresInTurkey: placeholderScreen('StoresInTurkey'),
 } satisfies Record<string, ComponentType>;
 
 export type ScreenName = keyof typeof screens;

@@ -1,0 +1,41 @@
+import { GoogleSignin } from '@react-native-google-signin/google-signin';
+
+import { config } from '../../config';
+
+import type { GoogleAccount, GoogleAccountSignIn } from './google_account.types';
+
+export type { GoogleAccount, GoogleAccountSignIn } from './google_account.types';
+
+// What the Android module answers. Written out here because the library's web typings, which the
+// web type check resolves, describe another API; this file only runs on Android.
+type SignInAnswer =
+  | {
+      type: 'success';
+      data: {
+        user: { email: string; name: string | null; photo: string | null };
+        idToken: string | null;
+      };
+    }
+  | { type: 'cancelled'; data: null };
+
+let configured = false;
+
+/** The platform's Google account sign-in (Android). */
+export const googleAccount: GoogleAccountSignIn = {
+  async signIn(): Promise<GoogleAccount | null> {
+    if (!configured) {
+      GoogleSignin.configure({ scopes: ['email'], webClientId: config.googleClientId || undefined });
+      configured = true;
+    }
+    await GoogleSignin.hasPlayServices();
+    const response = (await GoogleSignin.signIn()) as unknown as SignInAnswer;
+    if (response.type !== 'success') return null;
+    const { user, idToken } = response.data;
+    return { email: user.email, displayName: user.name, photoUrl: user.photo, idToken };
+  },
+};
+
+/** The platform shows its own chooser: nothing to mount. */
+export function GoogleAccountChooserHost() {
+  return null;
+}

@@ -1,0 +1,19 @@
+import type { TextStyle } from 'react-native';
+
+import { familyOf, fontFace, type FontWeight } from './fonts';
+
+/**
+ * A text style in another weight. Each weight of a family is a face of its own, so the face is
+ * picked again; a platform font only takes the weight.
+ */
+export function withWeight(style: TextStyle, weight: FontWeight): TextStyle {
+  const family = familyOf(typeof style.fontFamily === 'string' ? style.fontFamily : undefined);
+  return { ...style, fontWeight: weight, ...(family ? { fontFamily: fontFace(family, weight) } : {}) };
+}
+
+/** A text style at another size; a line height set as a factor of the size keeps its factor. */
+export function withSize(style: TextStyle, size: number): TextStyle {
+  const next: TextStyle = { ...style, fontSize: size };
+  if (style.lineHeight !== undefined && style.fontSize) next.lineHeight = (style.lineHeight / style.fontSize) * size;
+  return next;
+}

@@ -1,0 +1,31 @@
+import { Platform, Pressable } from 'react-native';
+
+import { CustomImageView } from '../custom_image_view';
+import type { Margin } from '../layout';
+
+export interface AppbarImageProps {
+  svgPath?: string;
+  margin?: Margin;
+  onTap?: () => void;
+}
+
+const RIPPLE = { color: 'rgba(0, 0, 0, 0.12)', borderless: true };
+
+/** An app-bar icon of the given size in a tap area with ink feedback. */
+export function TappableIcon({ svgPath, margin, onTap, size }: AppbarImageProps & { size: number }) {
+  return (
+    <Pressable
+      accessibilityRole={onTap ? 'button' : undefined}
+      onPress={onTap}
+      android_ripple={RIPPLE}
+      style={({ pressed }) => [margin, pressed && Platform.OS !== 'android' ? { opacity: 0.6 } : null]}
+    >
+      <CustomImageView svgPath={svgPath} width={size} height={size} fit="contain" />
+    </Pressable>
+  );
+}
+
+/** A 16 by 16 icon in an app bar, with a tap. */
+export function AppbarImage(props: AppbarImageProps) {
+  return <TappableIcon {...props} size={16} />;
+}

@@ -1,0 +1,31 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { h } from '../../core/utils/size_utils';
+import { argb, CustomTextStyles } from '../../theme';
+import type { Margin } from '../layout';
+
+export interface AppbarSubtitle2Props {
+  text: string;
+  margin?: Margin;
+}
+
+/** A muted two-line caption under an app-bar title; a tap on it does nothing. */
+export function AppbarSubtitle2({ text, margin }: AppbarSubtitle2Props) {
+  const base = CustomTextStyles.bodySmallBluegray400;
+  const size = base.fontSize ?? 12;
+  return (
+    <View style={margin}>
+      <View style={{ width: h(220) }}>
+        <Text
+          numberOfLines={2}
+          ellipsizeMode="tail"
+          style={[base, styles.text, { color: argb(0xff6688b0), lineHeight: size * h(1.2) }]}
+        >
+          {text}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ text: { textAlign: 'center' } });

@@ -1,0 +1,188 @@
+import { Image } from 'expo-image';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Api, type CountryRecord, type JsonMap } from '../core/services/api';
+import { Helper } from '../core/services/helper';
+import { logError } from '../core/services/log';
+import { ScreenState, useScreenState } from '../core/state/screen_state';
+import { h } from '../core/utils/size_utils';
+import { tr, useTr } from '../localization/i18n';
+
+import { requiredFieldValidator, TextController } from './form';
+import { Input } from './input';
+import { LinearProgress } from './linear_progress';
+import { FitBox, openSearchableSheet, type SelectItem } from './searchable_sheet/searchable_sheet';
+
+export interface CountryInputProps {
+  /** Given the picked country, with its English name under "name". */
+  onChanged: (country: CountryRecord) => void;
+  /** A map with at least "name": its name is the field's first text. */
+  initialCountry?: JsonMap | null;
+}
+
+let pendingRead: Promise<CountryRecord[]> | null = null;
+
+/** Fields that load together share one read of the list (and so one request on a fresh device). */
+function readCountries(api: Api): Promise<CountryRecord[]> {
+  pendingRead ??= api.getCountries().finally(() => {
+    pendingRead = null;
+  });
+  return pendingRead;
+}
+
+const nameOf = (map: JsonMap | null | undefined): string | null =>
+  map !== null && map !== undefined && Object.keys(map).length > 0 ? Helper.toStr(map.name) : null;
+
+export class CountryInputState extends ScreenState {
+  readonly api = new Api();
+  loading = true;
+  readonly controller = new TextController();
+  /** This field's own copy: picking a country rewrites its "name" here only. */
+  countries: CountryRecord[] = [];
+  items: SelectItem[] = [];
+  chosen: SelectItem | null = null;
+  private ready = false;
+  private picked = false;
+
+  /** The latest settings the caller gave. */
+  private widget: CountryInputProps;
+
+  constructor(widget: CountryInputProps) {
+    super();
+    this.widget = widget;
+  }
+
+  protected override initState(): void {
+    void this.getCountries();
+  }
+
+  /** Loads the list once. On a failure the progress bar stays, as there is nothing to pick from. */
+  async getCountries(): Promise<void> {
+    this.setState(() => {
+      this.loading = true;
+    });
+    try {
+      const list: unknown = await readCountries(this.api);
+      if (!Array.isArray(list)) throw new Error('The country list is not a list');
+      const countries = (list as CountryRecord[]).map((country) => ({ ...country }));
+      const arabic = tr('lang') === 'ar';
+      const items = countries.map<SelectItem>((country) => ({
+        label: Helper.toStr(arabic ? country.name : country.name_en),
+        value: country.code,
+        extra: Helper.toStr(country.code),
+        leading: <FlagPicture url={country.flagUrl} />,
+      }));
+      this.setState(() => {
+        this.countries = countries;
+        this.items = items;
+        this.loading = false;
+        this.ready = true;
+      });
+      const initialName = nameOf(this.widget.initialCountry);
+      if (initialName !== null) this.controller.text = initialName;
+    } catch (error) {
+      logError('Loading the countries', error);
+    }
+  }
+
+  /** The caller's new settings. A first country it supplies after the list has loaded is shown, unless one was picked. */
+  didUpdateWidget(widget: CountryInputProps): void {
+    const before = nameOf(this.widget.initialCountry);
+    this.widget = widget;
+    const name = nameOf(widget.initialCountry);
+    if (name !== null && name !== before && this.ready && !this.picked) this.controller.text = name;
+  }
+
+  openSheet(): void {
+    openSearchableSheet({ items: this.items, chosen: this.chosen, onPick: (item) => this.choose(item) });
+  }
+
+  choose(item: SelectItem | null): void {
+    if (item === null) {
+      // The chosen row tapped again: the choice goes, the field and the caller keep theirs.
+      this.setState(() => {
+        this.chosen = null;
+      });
+      return;
+    }
+    this.setState(() => {
+      this.chosen = item;
+      this.picked = true;
+      const country = this.countries.find((entry) => entry.code === item.value);
+      if (country) {
+        country.name = country.name_en;
+        this.widget.onChanged(country);
+      }
+      this.controller.text = item.label;
+    });
+  }
+}
+
+/** The form field in which a customer picks a country from the searchable sheet. */
+export function CountryInput(props: CountryInputProps) {
+  const t = useTr();
+  const state = useScreenState(() => new CountryInputState(props));
+  useEffect(() => state.didUpdateWidget(props));
+
+  if (state.loading) return <LoadingBar />;
+  return (
+    <Input
+      labelText={t('Country')}
+      controller={state.controller}
+      readOnly
+      keyboardType="default"
+      textInputAction="done"
+      autofocus={false}
+      validator={requiredFieldValidator}
+      onTap={() => state.openSheet()}
+    />
+  );
+}
+
+const FLAG = 21;
+const FLAG_BORDER = 1;
+
+/** The flag from the server's URL as an image, in a light grey rounded frame. */
+function FlagPicture({ url }: { url: unknown }) {
+  const natural = FLAG + 2 * FLAG_BORDER;
+  return (
+    <FitBox size={40} natural={natural}>
+      <View style={styles.flagFrame}>
+        <View style={styles.flagClip}>
+          {typeof url === 'string' && url !== '' ? (
+            <Image
+              testID="country-flag"
+              source={{ uri: url }}
+              style={styles.flag}
+              contentFit="contain"
+              accessible={false}
+            />
+          ) : null}
+        </View>
+      </View>
+    </FitBox>
+  );
+}
+
+/** What the field shows while the list loads: a bar running along a grey track, 58 high. */
+function LoadingBar() {
+  return (
+    <View testID="country-loading" style={[styles.loading, { borderRadius: h(16) }]}>
+      <LinearProgress track="#F5F5F5FF" bar="#EEEEEEFF" height={58} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  flagFrame: {
+    width: FLAG + 2 * FLAG_BORDER,
+    height: FLAG + 2 * FLAG_BORDER,
+    borderRadius: 6,
+    borderWidth: FLAG_BORDER,
+    borderColor: '#E0E0E0FF',
+  },
+  flagClip: { width: FLAG, height: FLAG, borderRadius: 6, overflow: 'hidden' },
+  flag: { width: FLAG, height: FLAG },
+  loading: { alignSelf: 'stretch', overflow: 'hidden' },
+});

@@ -1,0 +1,52 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { h, v } from '../core/utils/size_utils';
+import { CustomTextStyles, resolveFilledButton, type BoxDecoration } from '../theme';
+
+import { ButtonFrame, ButtonSurface, type BaseButtonProps } from './base_button';
+
+export interface CustomElevatedButtonProps extends BaseButtonProps {
+  /** Drawn behind the button, in the same box. */
+  decoration?: BoxDecoration;
+  leftIcon?: ReactNode;
+  rightIcon?: ReactNode;
+}
+
+/** The filled button: the theme's filled look unless a button style says otherwise. */
+export function CustomElevatedButton({
+  text,
+  onTap,
+  buttonStyle,
+  buttonTextStyle,
+  isDisabled,
+  height,
+  width,
+  margin,
+  alignment,
+  decoration,
+  leftIcon,
+  rightIcon,
+}: CustomElevatedButtonProps) {
+  const disabled = isDisabled === true;
+  const look = resolveFilledButton(buttonStyle ?? { shape: { borderRadius: h(8) } }, disabled);
+  return (
+    <ButtonFrame margin={margin} alignment={alignment}>
+      <View style={[{ height: height ?? v(50), width: width ?? 280 }, decoration]}>
+        <ButtonSurface label={text} disabled={disabled} onPress={onTap} look={look.container} style={styles.fill}>
+          <View style={styles.row}>
+            {leftIcon ?? null}
+            <Text style={[look.text, buttonTextStyle ?? CustomTextStyles.titleLargeGray200, styles.text]}>{text}</Text>
+            {rightIcon ?? null}
+          </View>
+        </ButtonSurface>
+      </View>
+    </ButtonFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  text: { textAlign: 'center' },
+});

@@ -1,0 +1,29 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { BoxDecoration } from '../theme';
+
+import type { Padding } from './layout';
+
+export interface CustomIconButtonProps {
+  height?: number;
+  width?: number;
+  padding?: Padding;
+  decoration?: BoxDecoration;
+  /** The icon, usually a CustomImageView. */
+  child?: ReactNode;
+}
+
+/** An icon on a decorated tile. It has no tap of its own: the caller wraps it when it needs one. */
+export function CustomIconButton({ height, width, padding, decoration, child }: CustomIconButtonProps) {
+  return (
+    <View style={[styles.box, { height, width }]}>
+      <View style={[styles.tile, padding, decoration]}>{child}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center' },
+  tile: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+});

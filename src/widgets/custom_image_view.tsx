@@ -1,0 +1,187 @@
+import { Image as CachedImage, type ImageContentFit } from 'expo-image';
+import { useState, type ReactNode } from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  type ImageResizeMode,
+  type ImageSourcePropType,
+  type ViewStyle,
+} from 'react-native';
+
+import { logError } from '../core/services/log';
+import { IMAGE_NOT_FOUND, rasterAsset, svgAsset } from '../core/utils/image_registry';
+import { argb, type BorderRadius } from '../theme';
+
+import { alignStyle, type Alignment, type Margin } from './layout';
+import { LinearProgress } from './linear_progress';
+
+/** How an image fills its box. */
+export type ImageFit = 'fill' | 'contain' | 'cover' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
+
+export interface CustomImageViewProps {
+  /** Asset path of an SVG drawing; wins over the others when not empty. */
+  svgPath?: string;
+  /** Network address of an image, loaded through the image cache. */
+  url?: string;
+  /** Asset path of a raster image. */
+  imagePath?: string;
+  height?: number;
+  width?: number;
+  /** Tint. */
+  color?: string;
+  fit?: ImageFit;
+  alignment?: Alignment;
+  onTap?: () => void;
+  radius?: BorderRadius;
+  margin?: Margin;
+}
+
+const present = (text: string | undefined): text is string => text !== undefined && text !== '';
+
+const svgAspect: Record<ImageFit, string> = {
+  fill: 'none',
+  contain: 'xMidYMid meet',
+  scaleDown: 'xMidYMid meet',
+  fitWidth: 'xMidYMid meet',
+  fitHeight: 'xMidYMid meet',
+  none: 'xMidYMid meet',
+  cover: 'xMidYMid slice',
+};
+
+const contentFit: Record<ImageFit, ImageContentFit> = {
+  fill: 'fill',
+  contain: 'contain',
+  scaleDown: 'scale-down',
+  fitWidth: 'contain',
+  fitHeight: 'contain',
+  none: 'none',
+  cover: 'cover',
+};
+
+const resizeMode: Record<ImageFit, ImageResizeMode> = {
+  fill: 'stretch',
+  contain: 'contain',
+  scaleDown: 'contain',
+  fitWidth: 'contain',
+  fitHeight: 'contain',
+  none: 'center',
+  cover: 'cover',
+};
+
+const reported = new Set<string>();
+
+// A path the app ships no file for is a programming slip: said once in the log, then an empty box.
+function missing(path: string) {
+  if (!reported.has(path)) {
+    reported.add(path);
+    logError('Image asset', new Error(`no asset is registered under ${path}`));
+  }
+  return null;
+}
+
+function SvgImage({ path, width, height, color, fit }: { path: string } & Sizing) {
+  const asset = svgAsset(path);
+  if (!asset) return missing(path);
+  const { Component } = asset;
+  // A box given one side keeps the drawing's proportions.
+  const w = width ?? (height !== undefined ? (height * asset.width) / asset.height : asset.width);
+  const h = height ?? (width !== undefined ? (width * asset.height) / asset.width : asset.height);
+  return (
+    <Component
+      width={w}
+      height={h}
+      preserveAspectRatio={svgAspect[fit ?? 'fill']}
+      {...(color !== undefined ? { color } : {})}
+    />
+  );
+}
+
+interface Sizing {
+  width?: number;
+  height?: number;
+  color?: string;
+  fit?: ImageFit;
+}
+
+function RasterImage({ source, width, height, color, fit }: { source: ImageSourcePropType } & Sizing) {
+  return (
+    <Image
+      source={source}
+      resizeMode={resizeMode[fit ?? 'cover']}
+      style={[{ width, height }, color !== undefined ? { tintColor: color } : null]}
+    />
+  );
+}
+
+type Load = 'loading' | 'loaded' | 'failed';
+
+function NetworkImage({ url, width, height, color, fit }: { url: string } & Sizing) {
+  const [load, setLoad] = useState<Load>('loading');
+  if (load === 'failed') {
+    return <RasterImage source={rasterAsset(IMAGE_NOT_FOUND)!} width={width} height={height} fit={fit ?? 'cover'} />;
+  }
+  const loading = load === 'loading';
+  return (
+    <View style={loading ? styles.progressBox : null}>
+      {loading ? <LinearProgress track={argb(0xfff5f5f5)} bar={argb(0xffeeeeee)} /> : null}
+      {/* Mounted while loading too, or it would never load; hidden until it has. */}
+      <CachedImage
+        source={{ uri: url }}
+        cachePolicy="disk"
+        contentFit={contentFit[fit ?? 'scaleDown']}
+        {...(color !== undefined ? { tintColor: color } : {})}
+        onLoad={() => setLoad('loaded')}
+        onError={() => setLoad('failed')}
+        style={[{ width, height }, loading ? styles.hidden : null]}
+      />
+    </View>
+  );
+}
+
+/**
+ * An SVG asset, a network image or a raster asset, in that order of precedence; an empty box
+ * when none is given.
+ */
+export function CustomImageView({
+  svgPath,
+  url,
+  imagePath,
+  height,
+  width,
+  color,
+  fit,
+  alignment,
+  onTap,
+  radius,
+  margin,
+}: CustomImageViewProps) {
+  const sizing: Sizing = { width, height, color, fit };
+  let image: ReactNode = null;
+  if (present(svgPath)) image = <SvgImage path={svgPath} {...sizing} />;
+  // Keyed by the address, so a new address starts a new load.
+  else if (present(url)) image = <NetworkImage key={url} url={url} {...sizing} />;
+  else if (present(imagePath)) {
+    const source = rasterAsset(imagePath);
+    image = source ? <RasterImage source={source} {...sizing} /> : missing(imagePath);
+  }
+
+  const clip: ViewStyle | null = radius ? { ...radius, overflow: 'hidden' } : null;
+  const body = onTap ? (
+    <Pressable accessibilityRole="button" onPress={onTap} android_ripple={RIPPLE} style={clip}>
+      {image}
+    </Pressable>
+  ) : (
+    <View style={clip}>{image}</View>
+  );
+  const padded = margin ? <View style={margin}>{body}</View> : body;
+  return alignment ? <View style={alignStyle(alignment)}>{padded}</View> : padded;
+}
+
+const RIPPLE = { color: 'rgba(0, 0, 0, 0.12)', foreground: true };
+
+const styles = StyleSheet.create({
+  progressBox: { width: 30, height: 30, justifyContent: 'center', overflow: 'hidden' },
+  hidden: { position: 'absolute', top: 0, left: 0, opacity: 0 },
+});

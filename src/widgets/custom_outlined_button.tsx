@@ -1,0 +1,59 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { v } from '../core/utils/size_utils';
+import { fromHex, resolveOutlinedButton, theme, type BorderSide } from '../theme';
+
+import { ButtonFrame, ButtonSurface, type BaseButtonProps } from './base_button';
+
+export interface CustomOutlinedButtonProps extends Omit<BaseButtonProps, 'isDisabled'> {
+  /** Corner radius; 6 when not given. */
+  radius?: number;
+  /** A hex colour text such as "#E4462E"; transparent when not given. */
+  backgroundColor?: string;
+  leftIcon?: ReactNode;
+  borderSide?: BorderSide;
+}
+
+/**
+ * The outlined button, always enabled. Its look comes from radius, border and background
+ * alone: a passed button style changes nothing.
+ */
+export function CustomOutlinedButton({
+  text,
+  onTap,
+  buttonTextStyle,
+  height,
+  width,
+  margin,
+  alignment,
+  radius,
+  backgroundColor,
+  leftIcon,
+  borderSide,
+}: CustomOutlinedButtonProps) {
+  const look = resolveOutlinedButton({
+    shape: { borderRadius: radius ?? 6 },
+    ...(borderSide ? { border: borderSide } : {}),
+    backgroundColor: (backgroundColor !== undefined ? fromHex(backgroundColor) : null) ?? 'transparent',
+  });
+  return (
+    <ButtonFrame margin={margin} alignment={alignment}>
+      <View style={{ height: height ?? v(50), width: width ?? '100%' }}>
+        <ButtonSurface label={text} disabled={false} onPress={onTap} look={look.container} style={styles.fill}>
+          <View style={styles.row}>
+            {leftIcon ?? null}
+            <Text style={[look.text, buttonTextStyle ?? theme().textTheme.titleLarge, styles.text]}>{text}</Text>
+          </View>
+        </ButtonSurface>
+      </View>
+    </ButtonFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  // The text sits slightly above the middle.
+  text: { textAlign: 'center', paddingBottom: 2 },
+});

@@ -1,0 +1,104 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { JsonMap } from '../core/services/api';
+import { Helper } from '../core/services/helper';
+import { ScreenState, useScreenState } from '../core/state/screen_state';
+
+import { requiredFieldValidator, TextController } from './form';
+import { Input } from './input';
+import { PinIcon } from './searchable_sheet/icons';
+import { FitBox, openSearchableSheet, type SelectItem } from './searchable_sheet/searchable_sheet';
+
+/** One option of the list: "_id" is handed back, "name" shown, "info" shown under it on request. */
+export interface SelectOption extends JsonMap {
+  _id?: unknown;
+  name?: unknown;
+  info?: unknown;
+}
+
+export interface CustomSelect2dot1Props {
+  /** Shown as it is: the caller translates it. */
+  label: string;
+  items: readonly SelectOption[];
+  showInfo?: boolean;
+  initialText?: string;
+  /** Given the chosen option's "_id". */
+  onChanged: (id: unknown) => void;
+}
+
+/** Only the first character is upper-cased; the rest stays as written. */
+export function capitalizeFirst(text: string): string {
+  return text === '' ? '' : text.charAt(0).toUpperCase() + text.slice(1);
+}
+
+const PIN = 12;
+
+export class CustomSelect2dot1State extends ScreenState {
+  readonly controller: TextController;
+  /** Built from the items the field was first shown with; a new list needs a new field. */
+  readonly items: SelectItem[];
+  chosen: SelectItem | null = null;
+  private widget: CustomSelect2dot1Props;
+
+  constructor(widget: CustomSelect2dot1Props) {
+    super();
+    this.widget = widget;
+    this.controller = new TextController(widget.initialText ?? '');
+    this.items = widget.items.map((option) => ({
+      label: capitalizeFirst(Helper.toStr(option.name)),
+      value: option._id,
+      extra: Helper.toStr(option.info),
+      leading: (
+        <FitBox size={40} natural={PIN}>
+          <PinIcon size={PIN} color="#E0E0E0FF" />
+        </FitBox>
+      ),
+    }));
+  }
+
+  /** The caller's new settings: only the callback and the info switch are read after the start. */
+  didUpdateWidget(widget: CustomSelect2dot1Props): void {
+    this.widget = widget;
+  }
+
+  openSheet(): void {
+    openSearchableSheet({
+      items: this.items,
+      chosen: this.chosen,
+      showExtra: this.widget.showInfo ?? false,
+      onPick: (item) => this.choose(item),
+    });
+  }
+
+  choose(item: SelectItem | null): void {
+    this.setState(() => {
+      this.chosen = item;
+      if (item === null) return;
+      this.widget.onChanged(item.value);
+      this.controller.text = item.label;
+    });
+  }
+}
+
+/** A form field for a choice from a list the screen has loaded, picked in the searchable sheet. */
+export function CustomSelect2dot1(props: CustomSelect2dot1Props) {
+  const state = useScreenState(() => new CustomSelect2dot1State(props));
+  useEffect(() => state.didUpdateWidget(props));
+  return (
+    <View style={styles.box}>
+      <Input
+        labelText={props.label}
+        controller={state.controller}
+        readOnly
+        keyboardType="default"
+        textInputAction="done"
+        autofocus={false}
+        validator={requiredFieldValidator}
+        onTap={() => state.openSheet()}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ box: { alignSelf: 'stretch', maxWidth: 400 } });

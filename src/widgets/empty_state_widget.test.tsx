@@ -1,0 +1,48 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
+
+import { initLocalization } from '../localization/i18n';
+import { placeholderScreen } from '../presentation/placeholder/placeholder_screen';
+import { navigationRef, pop, stackNames } from '../routes/navigation';
+
+import { EmptyStateWidget } from './empty_state_widget';
+
+const Stack = createStackNavigator();
+const StoresInTurkey = placeholderScreen('StoresInTurkey');
+
+function Locker() {
+  return <EmptyStateWidget title="Your locker is empty" description="Shop from Turkish stores" />;
+}
+
+// A stack holding a list screen with the empty view and the stores screen it opens.
+async function renderLocker() {
+  await render(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Locker" component={Locker} />
+        <Stack.Screen name="StoresInTurkey" component={StoresInTurkey} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+}
+
+beforeAll(() => initLocalization('en'));
+
+describe('EmptyStateWidget', () => {
+  it.each(['Your locker is empty', 'Shop from Turkish stores'])(
+    'opens the stores on a tap on "%s"; going back returns to the list',
+    async (text) => {
+      await renderLocker();
+
+      await userEvent.press(screen.getByText(text));
+      expect(await screen.findByTestId('screen-StoresInTurkey')).toBeOnTheScreen();
+      expect(stackNames()).toEqual(['Locker', 'StoresInTurkey']);
+
+      await act(async () => pop());
+      await waitFor(() => expect(stackNames()).toEqual(['Locker']));
+      expect(screen.getByRole('button', { name: /Your locker is empty/ })).toBeOnTheScreen();
+    },
+  );
+});

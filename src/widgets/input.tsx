@@ -1,0 +1,51 @@
+import type { KeyboardTypeOptions, ReturnKeyTypeOptions } from 'react-native';
+
+import { argb, theme } from '../theme';
+import { NuvStyle } from '../theme/nuv_style';
+
+import type { Validator } from './form/form';
+import type { InputFormatter } from './form/input_formatters';
+import type { TextController } from './form/text_controller';
+import { TextFormField } from './form/text_form_field';
+
+export interface InputProps {
+  labelText?: string;
+  hintText?: string;
+  controller?: TextController;
+  /** Exactly this wide; as wide as the parent when absent. */
+  width?: number;
+  keyboardType?: KeyboardTypeOptions;
+  textInputAction?: ReturnKeyTypeOptions;
+  autofocus?: boolean;
+  readOnly?: boolean;
+  validator?: Validator;
+  inputFormatters?: readonly InputFormatter[];
+  onTap?: () => void;
+}
+
+const BLUE = argb(0xff004392);
+const HINT = argb(0xff6688b0);
+// The platform's red.
+const ERROR_RED = argb(0xfff44336);
+
+/**
+ * The client's ordinary form field: outlined, floating label, validated with its form and after every
+ * change from the first one on. A read-only field with `onTap` is reached as a button named by its label.
+ */
+export function Input(props: InputProps) {
+  const data = theme();
+  return (
+    <TextFormField
+      {...props}
+      textStyle={{ ...data.textTheme.bodyLarge, color: BLUE }}
+      cursorColor={data.colorScheme.primary}
+      labelStyle={NuvStyle.placeHolder}
+      hintStyle={{ ...NuvStyle.f, color: HINT, fontSize: 9 }}
+      errorStyle={NuvStyle.inputErrorMessage}
+      borderColor={BLUE}
+      errorBorderColor={ERROR_RED}
+      radius={16}
+      padding={20}
+    />
+  );
+}

@@ -1,0 +1,58 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+
+import { Backdrop } from './backdrop';
+import type { DialogOptions } from './overlay';
+
+const DEFAULT_ENTRANCE = { kind: 'fade', durationMs: 150 } as const;
+
+interface DialogViewProps extends Omit<DialogOptions, 'content'> {
+  children: ReactNode;
+  /** A tap outside when the dialog allows it. */
+  onDismiss: () => void;
+}
+
+/** A dialog centred over the barrier, inset 40 at the sides and 24 above and below. */
+export function DialogView({
+  children,
+  onDismiss,
+  barrierDismissible = true,
+  blurSigma = 0,
+  entrance = DEFAULT_ENTRANCE,
+}: DialogViewProps) {
+  const [progress] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const animation = Animated.timing(progress, {
+      toValue: 1,
+      duration: entrance.durationMs,
+      // Flutter's decelerate curve: 1 - (1 - t)^2.
+      easing: Easing.out(Easing.quad),
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [progress, entrance.durationMs]);
+
+  const motion = entrance.kind === 'grow' ? { transform: [{ scale: progress }] } : { opacity: progress };
+  return (
+    <View style={StyleSheet.absoluteFill} testID="overlay-dialog">
+      <Backdrop blurSigma={blurSigma} onPress={barrierDismissible ? onDismiss : undefined} />
+      <View style={styles.centre} pointerEvents="box-none">
+        <Animated.View style={[styles.box, motion]} accessibilityViewIsModal>
+          {children}
+        </Animated.View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 40,
+    paddingVertical: 24,
+  },
+  box: { maxWidth: '100%', maxHeight: '100%' },
+});

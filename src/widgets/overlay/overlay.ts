@@ -1,0 +1,176 @@
+import type { ReactNode } from 'react';
+import type { TextStyle } from 'react-native';
+
+/**
+ * Everything shown over the screens: dialogs and bottom sheets (a stack, the newest on top),
+ * snack bars and short toasts (one of each at a time: a new one replaces the old, so that the
+ * latest message is the one seen). The root's OverlayHost draws it; code anywhere, state classes included, calls these.
+ */
+
+export type CloseOverlay = () => void;
+
+export interface DialogOptions {
+  /** The dialog itself, centred; `close` takes it away. */
+  content: (close: CloseOverlay) => ReactNode;
+  /** A tap outside closes it (the back key always does). Default true. */
+  barrierDismissible?: boolean;
+  /** Gaussian blur sigma over everything behind the dialog; 0 (default) for none. */
+  blurSigma?: number;
+  /** "fade" (default, 150 ms) or "grow" from nothing around its centre. */
+  entrance?: { kind: 'fade' | 'grow'; durationMs: number };
+}
+
+/** Shares are fractions of the sheet's height limit. */
+export interface SheetSnap {
+  initial: number;
+  min: number;
+  max: number;
+}
+
+export interface SheetFrameOptions {
+  /** The content's height as a share of the height limit; absent: as tall as the content. */
+  heightFactor?: number;
+  /** A pane that the customer drags between `min` and `max`; it opens at `initial`. */
+  snap?: SheetSnap;
+  /** The height limit; absent: the platform's 9/16 of the window height. */
+  maxHeight?: number;
+  backgroundColor?: string;
+  /** Radius of the two top corners. Default 0. */
+  topRadius?: number;
+  /** Gaussian blur sigma over everything behind the sheet; 0 (default) for none. */
+  blurSigma?: number;
+  /** A tap outside and a downward drag close the sheet. Default true. */
+  dismissible?: boolean;
+  /** The content is lifted above the on-screen keyboard. Default true. */
+  keyboardPadding?: boolean;
+}
+
+export interface SheetOptions extends SheetFrameOptions {
+  content: (close: CloseOverlay) => ReactNode;
+}
+
+export interface OverlayHandle {
+  close(): void;
+  /** Settles once the dialog or sheet has gone, however it was closed. */
+  readonly closed: Promise<void>;
+}
+
+export type Layer =
+  | { id: number; kind: 'dialog'; options: DialogOptions; close: CloseOverlay }
+  | { id: number; kind: 'sheet'; options: SheetOptions; close: CloseOverlay };
+
+export interface SnackBarOptions {
+  message: string;
+  /** Default the platform's red (0xFFF44336), as every refusal is shown. */
+  backgroundColor?: string;
+  textStyle?: TextStyle;
+  /** Default 4 s. */
+  durationMs?: number;
+}
+
+export interface SnackBar extends Required<Omit<SnackBarOptions, 'textStyle'>> {
+  id: number;
+  textStyle?: TextStyle;
+}
+
+export type ToastGravity = 'bottom' | 'center';
+
+export interface Toast {
+  id: number;
+  message: string;
+  gravity: ToastGravity;
+  durationMs: number;
+}
+
+export interface OverlaySnapshot {
+  layers: readonly Layer[];
+  snackBar: SnackBar | null;
+  toast: Toast | null;
+}
+
+export const SNACK_BAR_RED = '#F44336FF';
+export const SNACK_BAR_DURATION_MS = 4000;
+export const TOAST_DURATION_MS = 2000;
+
+let snapshot: OverlaySnapshot = { layers: [], snackBar: null, toast: null };
+const listeners = new Set<() => void>();
+let nextId = 0;
+let snackTimer: ReturnType<typeof setTimeout> | null = null;
+let toastTimer: ReturnType<typeof setTimeout> | null = null;
+
+function update(change: Partial<OverlaySnapshot>): void {
+  snapshot = { ...snapshot, ...change };
+  for (const listener of listeners) listener();
+}
+
+export function subscribeOverlays(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+export function overlaySnapshot(): OverlaySnapshot {
+  return snapshot;
+}
+
+function pushLayer(make: (id: number, close: CloseOverlay) => Layer): OverlayHandle {
+  const id = ++nextId;
+  let settle: () => void = () => undefined;
+  const closed = new Promise<void>((resolve) => {
+    settle = resolve;
+  });
+  const close = () => {
+    if (!snapshot.layers.some((layer) => layer.id === id)) return;
+    update({ layers: snapshot.layers.filter((layer) => layer.id !== id) });
+    settle();
+  };
+  update({ layers: [...snapshot.layers, make(id, close)] });
+  return { close, closed };
+}
+
+/** Opens a centred dialog over a dimmed barrier and returns at once. */
+export function showDialog(options: DialogOptions): OverlayHandle {
+  return pushLayer((id, close) => ({ id, kind: 'dialog', options, close }));
+}
+
+/** Opens a modal bottom sheet and returns at once. */
+export function showBottomSheet(options: SheetOptions): OverlayHandle {
+  return pushLayer((id, close) => ({ id, kind: 'sheet', options, close }));
+}
+
+/** Closes the newest dialog or sheet; false when none is open. */
+export function closeTop(): boolean {
+  const top = snapshot.layers[snapshot.layers.length - 1];
+  if (!top) return false;
+  top.close();
+  return true;
+}
+
+/** Shows a snack bar at the bottom for its time; a newer one takes its place at once. */
+export function showSnackBar(options: SnackBarOptions | string): void {
+  const { message, backgroundColor, textStyle, durationMs } =
+    typeof options === 'string' ? { message: options } : options;
+  const snackBar: SnackBar = {
+    id: ++nextId,
+    message,
+    backgroundColor: backgroundColor ?? SNACK_BAR_RED,
+    durationMs: durationMs ?? SNACK_BAR_DURATION_MS,
+    ...(textStyle ? { textStyle } : {}),
+  };
+  if (snackTimer !== null) clearTimeout(snackTimer);
+  update({ snackBar });
+  snackTimer = setTimeout(() => {
+    snackTimer = null;
+    update({ snackBar: null });
+  }, snackBar.durationMs);
+}
+
+/** A short message at the bottom centre or the centre of the screen; replaces any toast shown. */
+export function showToast(message: string, gravity: ToastGravity = 'bottom', durationMs = TOAST_DURATION_MS): void {
+  if (toastTimer !== null) clearTimeout(toastTimer);
+  const toast: Toast = { id: ++nextId, message, gravity, durationMs };
+  update({ toast });
+  toastTimer = setTimeout(() => {
+    toastTimer = null;
+    if (snapshot.toast?.id === toast.id) update({ toast: null });
+  }, durationMs);
+}
