@@ -86,9 +86,11 @@ export function OutlinedFieldBox({
     >
       {children}
       {path !== null && box !== null ? (
-        <Svg pointerEvents="none" style={StyleSheet.absoluteFill} width={box.width} height={box.height}>
-          <Path d={path} stroke={borderColor} strokeWidth={1} fill="none" />
-        </Svg>
+        <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+          <Svg width={box.width} height={box.height}>
+            <Path d={path} stroke={borderColor} strokeWidth={1} fill="none" />
+          </Svg>
+        </View>
       ) : null}
       {labelText !== null ? (
         <View
