@@ -2,8 +2,8 @@ import { act, screen } from '@testing-library/react-native';
 import { getLocales } from 'expo-localization';
 
 import { preferences } from '../src/core/services/preferences';
-import { prepareStartUp } from '../src/main';
 import { i18n } from '../src/localization/i18n';
+import { prepareStartUp } from '../src/main';
 import { navigationRef, stackNames } from '../src/routes/navigation';
 
 import { freshDevice, startApp, withStandIn } from './harness';
