@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
 
+import { OtpPage } from '../presentation/auth/otp_page';
+import { SignIn } from '../presentation/auth/sign_in';
+import { SignUpPage } from '../presentation/auth/sign_up_page';
 import { placeholderScreen } from '../presentation/placeholder/placeholder_screen';
 
 /**
@@ -8,8 +11,10 @@ import { placeholderScreen } from '../presentation/placeholder/placeholder_scree
  */
 export const screens = {
   Home: placeholderScreen('Home'),
-  SignIn: placeholderScreen('SignIn'),
-  SignUpPage: placeholderScreen('SignUpPage'),
+  SignIn,
+  SignUpPage,
+  OtpPage,
+  Terms: placeholderScreen('Terms'),
   SplashScreen: placeholderScreen('SplashScreen'),
   SideMenu: placeholderScreen('SideMenu'),
   AboutNuvaro: placeholderScreen('AboutNuvaro'),

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { TextInput, View, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { Keyboard, View, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 // The touch that began inside a field, recognised by its time stamp as it bubbles up to the boundary.
 let fieldTouch: number | null = null;
@@ -9,10 +9,9 @@ export function markFieldTouch(event: GestureResponderEvent): void {
   fieldTouch = event.nativeEvent.timestamp;
 }
 
-/** Takes the keyboard focus away from the focused field. */
+/** Takes the keyboard focus away from the focused field (React Native Web has no TextInput.State). */
 export function unfocusCurrentField(): void {
-  const focused = TextInput.State.currentlyFocusedInput();
-  if (focused) TextInput.State.blurTextInput(focused);
+  Keyboard.dismiss();
 }
 
 /**

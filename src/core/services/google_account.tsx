@@ -1,3 +1,4 @@
+// Paired with google_account.web.tsx: the pair shares an extension so that the web build picks the web side.
 import { GoogleSignin } from '@react-native-google-signin/google-signin';
 
 import { config } from '../../config';

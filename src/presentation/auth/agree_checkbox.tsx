@@ -1,0 +1,31 @@
+import { Pressable, StyleSheet } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { appTheme, fromHex } from '../../theme';
+
+const ORANGE = '#E4462E';
+
+/** The terms check box: an orange tick on the page's background colour. */
+export function AgreeCheckbox({ checked, onChange, label }: { checked: boolean; onChange: () => void; label: string }) {
+  const orange = fromHex(ORANGE)!;
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityLabel={label}
+      accessibilityState={{ checked }}
+      hitSlop={12}
+      onPress={onChange}
+      style={[styles.box, { borderColor: orange, backgroundColor: appTheme().background }]}
+    >
+      {checked ? (
+        <Svg width={14} height={14} viewBox="0 0 24 24">
+          <Path d="M4 12.5l5 5L20 6.5" stroke={orange} strokeWidth={3.2} fill="none" strokeLinecap="round" />
+        </Svg>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: 18, height: 18, borderRadius: 2, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+});

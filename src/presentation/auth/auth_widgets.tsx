@@ -1,0 +1,71 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+
+import { adaptSize } from '../../core/utils/size_utils';
+import { useTr } from '../../localization/i18n';
+import { fromHex, NuvStyle } from '../../theme';
+
+import { InkDrop } from './ink_drop';
+
+const ORANGE = '#E4462E';
+
+/** A method view's entrance: a fade of 1 s and a scale-up of 500 ms, both decelerating. */
+export function EnterAnimation({ children }: { children: ReactNode }) {
+  const [fade] = useState(() => new Animated.Value(0));
+  const [scale] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const easing = Easing.out(Easing.cubic);
+    const animation = Animated.parallel([
+      Animated.timing(fade, { toValue: 1, duration: 1000, easing, useNativeDriver: true }),
+      Animated.timing(scale, { toValue: 1, duration: 500, easing, useNativeDriver: true }),
+    ]);
+    animation.start();
+    return () => animation.stop();
+  }, [fade, scale]);
+  return <Animated.View style={{ opacity: fade, transform: [{ scale }] }}>{children}</Animated.View>;
+}
+
+/**
+ * The loader of a running sign-in: an orange circle that, once the sign-in succeeded, grows
+ * until it covers the screen. Only at its first size does it hold the busy sign and the text.
+ */
+export function ZoomLoader({ scale, textSize }: { scale: number; textSize?: number }) {
+  const tr = useTr();
+  const resting = scale === 1.0;
+  return (
+    <View style={styles.loader} testID="zoom-loader">
+      <View style={[styles.circle, { backgroundColor: fromHex(ORANGE)!, transform: [{ scale }] }]}>
+        {resting ? <InkDrop color={fromHex('#EEF2F4')!} size={27} /> : null}
+      </View>
+      {resting ? (
+        <Text
+          style={[
+            NuvStyle.f,
+            styles.loadingText,
+            { color: fromHex(ORANGE)! },
+            textSize !== undefined ? { fontSize: adaptSize(textSize) } : null,
+          ]}
+        >
+          {`${tr('Loading')} ...`}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+/** Red text under a form; nothing when empty. */
+export function ErrorLine({ text, size }: { text: string; size?: number }) {
+  if (text === '') return null;
+  return (
+    <Text accessibilityRole="alert" style={[NuvStyle.f, styles.error, size !== undefined ? { fontSize: size } : null]}>
+      {text}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  loader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', zIndex: 10 },
+  circle: { width: 45, height: 45, borderRadius: 22.5, alignItems: 'center', justifyContent: 'center' },
+  loadingText: { marginStart: 10 },
+  error: { color: 'red', textAlign: 'center' },
+});

@@ -1,0 +1,208 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import AppleSvg from '../../../assets/images/apple.svg';
+import GoogleSvg from '../../../assets/images/google.svg';
+import { GoogleAccountChooserHost, type GoogleAccount } from '../../core/services/google_account';
+import { runDetached } from '../../core/services/log';
+import { useScreenState } from '../../core/state/screen_state';
+import { adaptSize, h, useScreenMetrics, v } from '../../core/utils/size_utils';
+import { useTr } from '../../localization/i18n';
+import { AppRoutes } from '../../routes/app_routes';
+import { pushScreen } from '../../routes/navigation';
+import { circular, CustomButtonStyles, fromHex, NuvStyle, theme, withSize } from '../../theme';
+import { CustomElevatedButton } from '../../widgets/custom_elevated_button';
+import { CustomImageView } from '../../widgets/custom_image_view';
+import { CustomOutlinedButton } from '../../widgets/custom_outlined_button';
+import { Form, UnfocusOnTapOutside } from '../../widgets/form';
+import { BottomSheetView } from '../../widgets/overlay/bottom_sheet_view';
+import { PrimaryBtn } from '../../widgets/primary_btn';
+
+import { EnterAnimation, ErrorLine, ZoomLoader } from './auth_widgets';
+import { InkDrop } from './ink_drop';
+import { SignInState, type LoginMethod } from './sign_in_state';
+
+const BLUE = '#004392';
+const ORANGE = '#E4462E';
+
+const METHODS: readonly { method: LoginMethod; label: string }[] = [
+  { method: 'phone', label: 'Phone' },
+  { method: 'email', label: 'Email' },
+  { method: 'clientCode', label: 'Client Code' },
+];
+
+/** Sign-in by phone, e-mail or client code, or with a Google account. */
+export function SignIn() {
+  useScreenMetrics();
+  const tr = useTr();
+  const state = useScreenState(() => new SignInState());
+  const method = state.loginMethod;
+  const view =
+    method === 'phone' ? state.byPhoneRender() : method === 'email' ? state.byEmailRender() : state.byClientCode();
+
+  return (
+    <View style={styles.fill} testID="screen-SignIn">
+      <UnfocusOnTapOutside style={styles.fill}>
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={[styles.body, { paddingHorizontal: h(28), paddingTop: v(70), gap: v(24) }]}
+        >
+          <Form formKey={state.formKey}>
+            <Text accessibilityRole="header" style={[NuvStyle.bigHeader, styles.centred]}>
+              {tr('Sign in')}
+            </Text>
+            {/* A new key after a switch builds the view anew, so its entrance plays again. */}
+            <EnterAnimation key={method}>{view}</EnterAnimation>
+            <ErrorLine text={state.errorMessage} />
+            <ProviderRow state={state} />
+            {state.loading ? (
+              <ZoomLoader scale={state.zoomScale} />
+            ) : (
+              <PrimaryBtn text={tr('Sign in')} onTap={() => state.submit()} />
+            )}
+            {!state.loading ? <MethodSwitch state={state} /> : null}
+          </Form>
+        </ScrollView>
+        {!state.loading ? (
+          <Pressable
+            accessibilityRole="link"
+            onPress={() => pushScreen(AppRoutes.signInFourTabContainerScreen)}
+            style={styles.footer}
+          >
+            <Text style={NuvStyle.footerText}>
+              {tr('Don’t have an account?')} <Text style={{ color: fromHex(ORANGE)! }}>{tr('Register')}</Text>
+            </Text>
+          </Pressable>
+        ) : null}
+      </UnfocusOnTapOutside>
+      {state.completionAccount !== null ? <CompletionSheet state={state} account={state.completionAccount} /> : null}
+      <GoogleAccountChooserHost />
+    </View>
+  );
+}
+
+function ProviderRow({ state }: { state: SignInState }) {
+  const blue = fromHex(BLUE)!;
+  const busy = <InkDrop color={fromHex(ORANGE)!} size={21} />;
+  return (
+    <View style={styles.providers}>
+      {state.googleLoading ? (
+        busy
+      ) : (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Google"
+          onPress={() => runDetached('The Google sign-in failed', state.googleSignIn())}
+          style={styles.provider}
+        >
+          <GoogleSvg width={21} height={21} />
+          <Text style={[NuvStyle.f, { color: blue }]}>Google</Text>
+        </Pressable>
+      )}
+      <View style={[styles.divider, { backgroundColor: blue }]} />
+      {state.appleLoading ? (
+        busy
+      ) : (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Apple"
+          onPress={() => runDetached('The Apple ID sign-in failed', state.appleSignIn())}
+          style={styles.provider}
+        >
+          <AppleSvg width={21} height={21} color={blue} />
+          <Text style={[NuvStyle.f, { color: blue }]}>Apple</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+function MethodSwitch({ state }: { state: SignInState }) {
+  const tr = useTr();
+  return (
+    <View style={{ gap: v(12) }}>
+      <Text style={[NuvStyle.verySmall, styles.centred]}>{tr('Or Connect With')}</Text>
+      <View style={[styles.switchRow, { gap: h(12) }]}>
+        {METHODS.filter((entry) => entry.method !== state.loginMethod).map((entry) => (
+          <View key={entry.method} style={styles.fill}>
+            <CustomOutlinedButton
+              text={tr(entry.label)}
+              height={50}
+              radius={h(16)}
+              borderSide={{ color: fromHex(BLUE)!, width: 1 }}
+              buttonTextStyle={NuvStyle.loginBtn}
+              onTap={() => state.setLoginMethod(entry.method)}
+            />
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/**
+ * Completes a Google account the server does not know. It is drawn inside the screen, not above
+ * the navigator, so that the pages it leads to open over it and it is still there when they close.
+ */
+function CompletionSheet({ state, account }: { state: SignInState; account: GoogleAccount }) {
+  const tr = useTr();
+  const close = useCallback(() => state.closeCompletion(), [state]);
+  // The back key closes the sheet while the screen is in front; a page pushed above handles its own.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        close();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [close]),
+  );
+  const display = theme().textTheme.displayMedium;
+  return (
+    <BottomSheetView heightFactor={0.7} blurSigma={12} backgroundColor="#FFFFFFFF" onDismiss={close}>
+      <ScrollView
+        testID="completion-sheet"
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[styles.sheet, { paddingHorizontal: h(24), paddingVertical: v(20), gap: v(16) }]}
+      >
+        <CustomImageView
+          url={account.photoUrl ?? undefined}
+          width={72}
+          height={72}
+          radius={circular(36)}
+          alignment="center"
+        />
+        <Text style={[withSize(display, adaptSize(13)), styles.centred]}>
+          {tr('You do not have an account with us')}
+        </Text>
+        <Text style={[withSize(display, adaptSize(11)), styles.centred]}>
+          {tr('Please enter your phone number to complete account creation')}
+        </Text>
+        <Form formKey={state.sheetFormKey}>{state.byPhoneRender({ inSheet: true })}</Form>
+        <CustomElevatedButton
+          text={tr('Sign in')}
+          buttonStyle={CustomButtonStyles.outlineDeepOrangeF}
+          decoration={{
+            boxShadow: [{ offsetX: 0, offsetY: 2, blurRadius: 10, spreadDistance: 2, color: '#FF814366' }],
+            borderRadius: h(15),
+          }}
+          alignment="center"
+          onTap={() => state.submitCompletion()}
+        />
+      </ScrollView>
+    </BottomSheetView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  body: { flexGrow: 1, alignItems: 'stretch', paddingBottom: 24 },
+  centred: { textAlign: 'center' },
+  providers: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 24 },
+  provider: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 6 },
+  divider: { width: 1, height: 35 },
+  switchRow: { flexDirection: 'row' },
+  footer: { height: 45, alignItems: 'center', justifyContent: 'center' },
+  sheet: { alignItems: 'stretch' },
+});

@@ -1,0 +1,148 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Helper } from '../../core/services/helper';
+import { logError } from '../../core/services/log';
+import { adaptSize } from '../../core/utils/size_utils';
+import { useTr } from '../../localization/i18n';
+import { pushScreen } from '../../routes/navigation';
+import { fromHex, NuvStyle, theme } from '../../theme';
+import { CountryInput } from '../../widgets/country_input';
+import { Form, requiredFieldValidator, type FormKey } from '../../widgets/form';
+import { Input } from '../../widgets/input';
+import { StaggeredDots } from '../../widgets/loading';
+import { PasswordInput } from '../../widgets/password_input';
+import { PrimaryBtn } from '../../widgets/primary_btn';
+
+import { AgreeCheckbox } from './agree_checkbox';
+import { ColorizeText } from './colorize_text';
+import type { SignUpPageState } from './sign_up_page_state';
+import { emailValidator, keyValidator, nameValidator } from './validators';
+
+const ORANGE = '#E4462E';
+
+/** One of the two sign-up forms; both work on the same controllers. */
+export function SignUpForm({
+  state,
+  formKey,
+  isCompany,
+}: {
+  state: SignUpPageState;
+  formKey: FormKey;
+  isCompany: boolean;
+}) {
+  const tr = useTr();
+  const orange = fromHex(ORANGE)!;
+  const agreeText = tr('You agree to our');
+  return (
+    <Form formKey={formKey}>
+      <View style={styles.column} testID={isCompany ? 'company-form' : 'personal-form'}>
+        <CountryInput
+          onChanged={(record) => {
+            state.countryChosen(Helper.toStr(record.key), Helper.toStr(record.code));
+            formKey.nextFocus();
+          }}
+        />
+        <Input
+          labelText={tr('Name & Surname')}
+          controller={state.nameController}
+          keyboardType="default"
+          textInputAction="next"
+          validator={nameValidator}
+        />
+        <View style={styles.row}>
+          <Input
+            labelText={tr('Key')}
+            width={90}
+            controller={state.keyController}
+            keyboardType="number-pad"
+            textInputAction="next"
+            validator={keyValidator}
+          />
+          <Input
+            labelText={tr('Phone')}
+            width={220}
+            controller={state.phoneController}
+            keyboardType="phone-pad"
+            textInputAction="done"
+            validator={state.phoneValidator}
+          />
+        </View>
+        <Input
+          labelText={tr('Email')}
+          controller={state.emailController}
+          keyboardType="email-address"
+          textInputAction="next"
+          validator={emailValidator}
+        />
+        <PasswordInput controller={state.passwordController} textInputAction="done" />
+        {isCompany ? (
+          <>
+            <Input
+              labelText={tr('Tax number')}
+              controller={state.taxNumberController}
+              keyboardType="default"
+              textInputAction="next"
+              validator={requiredFieldValidator}
+            />
+            <Input
+              labelText={tr('Tax Administration')}
+              hintText={tr(
+                'This field refers to the name of the tax department in which the company was previously registered',
+              )}
+              controller={state.taxAdministrationController}
+              keyboardType="default"
+              textInputAction="next"
+              validator={requiredFieldValidator}
+            />
+          </>
+        ) : null}
+        <View style={styles.agreement}>
+          <AgreeCheckbox checked={state.agreed} onChange={() => state.toggleAgreed()} label={agreeText} />
+          <View style={styles.agreementText}>
+            {state.showAgreeWarning ? (
+              <ColorizeText
+                text={agreeText}
+                style={{ ...theme().textTheme.bodyMedium, fontSize: adaptSize(15) }}
+                // While it draws the eye the text only notes the tap; the box changes the agreement.
+                onPress={() => logError('Agreement', 'Tap Event')}
+              />
+            ) : (
+              <Text style={NuvStyle.footerText} onPress={() => state.toggleAgreed()}>
+                {agreeText}
+              </Text>
+            )}
+            <Text style={NuvStyle.footerText}> </Text>
+            <Text
+              accessibilityRole="link"
+              style={[NuvStyle.footerText, { color: orange }]}
+              onPress={() => pushScreen('Terms')}
+            >
+              {tr('Terms and conditions')}
+            </Text>
+          </View>
+        </View>
+        {state.loading ? (
+          <View style={styles.centre}>
+            <StaggeredDots color={theme().colorScheme.primary} size={50} />
+          </View>
+        ) : (
+          <PrimaryBtn text={tr('Sign in')} width={320} onTap={() => state.submit(isCompany)} />
+        )}
+        <Pressable accessibilityRole="link" onPress={() => pushScreen('SignIn')} style={styles.start}>
+          <Text style={NuvStyle.footerText}>
+            {tr('Have an account?')} <Text style={{ color: orange }}>{tr('Sign in')}</Text>
+          </Text>
+        </Pressable>
+      </View>
+    </Form>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: 17, width: 320, alignSelf: 'center' },
+  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 10 },
+  agreement: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  agreementText: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', flexShrink: 1 },
+  centre: { alignItems: 'center' },
+  start: { alignSelf: 'flex-start' },
+});

@@ -1,0 +1,129 @@
+import type { ReactNode } from 'react';
+import { Keyboard } from 'react-native';
+
+import { Alert } from '../../core/services/alert';
+import { Api } from '../../core/services/api';
+import { Helper } from '../../core/services/helper';
+import { errorText, runDetached } from '../../core/services/log';
+import { ScreenState } from '../../core/state/screen_state';
+import { v } from '../../core/utils/size_utils';
+import { pushScreen } from '../../routes/navigation';
+import { FormKey, TextController } from '../../widgets/form';
+
+import { authReply, isOk, messageOf, otpParamsOf } from './auth_reply';
+import { SignUpForm } from './sign_up_form';
+import { phoneValidator } from './validators';
+
+const PERSONAL_HEIGHT = 655;
+const COMPANY_HEIGHT = 850;
+
+/** The state of SignUpPage: two tabs over one set of fields, and the account creation. */
+export class SignUpPageState extends ScreenState {
+  /** 0 "Personal", 1 "Company". */
+  tabIndex = 0;
+  private formDesignHeight = PERSONAL_HEIGHT;
+  /** Shared by both forms: text typed on one tab shows on the other. */
+  readonly nameController = new TextController();
+  readonly keyController = new TextController();
+  readonly phoneController = new TextController();
+  readonly emailController = new TextController();
+  readonly passwordController = new TextController();
+  readonly taxNumberController = new TextController();
+  readonly taxAdministrationController = new TextController();
+  countryCode = '';
+  agreed = false;
+  showAgreeWarning = false;
+  loading = false;
+  readonly personalFormKey = new FormKey();
+  readonly companyFormKey = new FormKey();
+  readonly api = new Api();
+  readonly phoneValidator = phoneValidator(
+    () => this.keyController.text,
+    () => this.countryCode,
+  );
+  private sending = false;
+
+  /** The height of the area holding the two forms, scaled now. */
+  get formHeight(): number {
+    return v(this.formDesignHeight);
+  }
+
+  /** The tab bar or a swipe changed the tab. */
+  tabChanged(index: number): void {
+    this.setState(() => {
+      this.tabIndex = index;
+      this.formDesignHeight = index !== 0 ? COMPANY_HEIGHT : PERSONAL_HEIGHT;
+    });
+    Keyboard.dismiss();
+  }
+
+  signForm(formKey: FormKey, isCompany: boolean): ReactNode {
+    return <SignUpForm state={this} formKey={formKey} isCompany={isCompany} />;
+  }
+
+  countryChosen(key: string, code: string): void {
+    this.setState(() => {
+      this.keyController.text = key;
+      this.countryCode = code;
+    });
+  }
+
+  toggleAgreed(): void {
+    this.setState(() => {
+      this.agreed = !this.agreed;
+      this.showAgreeWarning = false;
+    });
+  }
+
+  /** The form's "Sign in" button. */
+  submit(isCompany: boolean): void {
+    const formKey = isCompany ? this.companyFormKey : this.personalFormKey;
+    if (!formKey.validate()) {
+      Keyboard.dismiss();
+      return;
+    }
+    if (!this.agreed) {
+      this.setState(() => {
+        this.showAgreeWarning = true;
+      });
+      return;
+    }
+    runDetached('Signing up', this.signUpApi());
+    Keyboard.dismiss();
+  }
+
+  async signUpApi(): Promise<void> {
+    // One account creation at a time.
+    if (this.sending) return;
+    this.sending = true;
+    try {
+      this.setState(() => {
+        this.loading = true;
+      });
+      this.keyController.text = Helper.hindiToArabicNumbers(this.keyController.text);
+      this.phoneController.text = Helper.hindiToArabicNumbers(this.phoneController.text);
+      const reply = authReply(
+        await this.api.signUpApi(
+          this.nameController.text,
+          this.phoneController.text,
+          this.keyController.text,
+          this.emailController.text,
+          this.passwordController.text,
+          this.countryCode,
+        ),
+      );
+      if (isOk(reply)) pushScreen('OtpPage', otpParamsOf(reply));
+      else new Alert({ title: 'Error', description: messageOf(reply) }).showErrorAlert();
+      this.setState(() => {
+        this.loading = false;
+      });
+    } catch (error) {
+      this.setState(() => {
+        this.loading = false;
+      });
+      new Alert({ title: 'Error', description: errorText(error) }).showErrorAlert();
+    } finally {
+      this.sending = false;
+    }
+  }
+}
