@@ -1,5 +1,8 @@
+import { Alert } from '../../core/services/alert';
 import { ApiError, type AuthResponse, type UserRecord } from '../../core/services/api';
 import { Helper } from '../../core/services/helper';
+import { errorText } from '../../core/services/log';
+import { pushScreen } from '../../routes/navigation';
 
 /** The reply as a JSON map; anything else fails the request like a broken connection would. */
 export function authReply(reply: unknown): AuthResponse {
@@ -27,6 +30,17 @@ export function otpParamsOf(reply: AuthResponse): { phone: string; userId: strin
 
 /** The refusal's text, empty when the server gave none. */
 export const messageOf = (reply: AuthResponse): string => Helper.toStr(reply.message);
+
+/** Sends an account creation: a created account continues on OtpPage; a refusal or a failure shows the error dialog. */
+export async function createAccount(send: () => Promise<AuthResponse>): Promise<void> {
+  try {
+    const reply = authReply(await send());
+    if (isOk(reply)) pushScreen('OtpPage', otpParamsOf(reply));
+    else new Alert({ title: 'Error', description: messageOf(reply) }).showErrorAlert();
+  } catch (error) {
+    new Alert({ title: 'Error', description: errorText(error) }).showErrorAlert();
+  }
+}
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 

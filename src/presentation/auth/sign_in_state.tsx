@@ -15,7 +15,7 @@ import { FormKey, TextController } from '../../widgets/form';
 import { showSnackBar } from '../../widgets/overlay/overlay';
 
 import { requestAppleIdCredential } from './apple_id';
-import { authReply, isOk, messageOf, otpParamsOf, runZoom, signedInOf } from './auth_reply';
+import { authReply, createAccount, isOk, messageOf, otpParamsOf, runZoom, signedInOf } from './auth_reply';
 import { ClientCodeView, EmailView, PhoneView } from './sign_in_views';
 import { phoneValidator } from './validators';
 
@@ -229,8 +229,8 @@ export class SignInState extends ScreenState {
         this.loading = true;
       });
       // Sent as typed: this road does not normalise digits.
-      const reply = authReply(
-        await this.api.signUpApi(
+      await createAccount(() =>
+        this.api.signUpApi(
           displayName,
           this.phoneController.text,
           this.keyController.text,
@@ -239,17 +239,10 @@ export class SignInState extends ScreenState {
           this.countryCode,
         ),
       );
-      if (isOk(reply)) pushScreen('OtpPage', otpParamsOf(reply));
-      else new Alert({ title: 'Error', description: messageOf(reply) }).showErrorAlert();
-      this.setState(() => {
-        this.loading = false;
-      });
-    } catch (error) {
-      this.setState(() => {
-        this.loading = false;
-      });
-      new Alert({ title: 'Error', description: errorText(error) }).showErrorAlert();
     } finally {
+      this.setState(() => {
+        this.loading = false;
+      });
       this.creatingAccount = false;
     }
   }

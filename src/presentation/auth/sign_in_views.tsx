@@ -3,18 +3,23 @@ import { StyleSheet, View } from 'react-native';
 import { Helper } from '../../core/services/helper';
 import { useTr } from '../../localization/i18n';
 import { CountryInput } from '../../widgets/country_input';
-import { Form, useFormKey } from '../../widgets/form';
+import { Form, useFormKey, type TextController, type Validator } from '../../widgets/form';
 import { Input } from '../../widgets/input';
 import { PasswordInput } from '../../widgets/password_input';
 
 import type { SignInState } from './sign_in_state';
 import { clientCodeValidator, emailValidator, keyValidator } from './validators';
 
+export interface KeyPhoneFields {
+  keyController: TextController;
+  phoneController: TextController;
+  phoneValidator: Validator;
+}
+
 const GAP = 17;
 
 /** Country, dialling code and phone number; the same values on the screen and in the completion sheet. */
 export function PhoneView({ state, inSheet }: { state: SignInState; inSheet: boolean }) {
-  const tr = useTr();
   const formKey = useFormKey();
   const country = (
     <CountryInput
@@ -30,24 +35,32 @@ export function PhoneView({ state, inSheet }: { state: SignInState; inSheet: boo
     <View style={styles.column}>
       {/* The sheet's button checks only the dialling code and the phone: its country field has a form of its own. */}
       {inSheet ? <Form formKey={state.sheetCountryFormKey}>{country}</Form> : country}
-      <View style={styles.row}>
-        <Input
-          labelText={tr('Key')}
-          width={90}
-          controller={state.keyController}
-          keyboardType="number-pad"
-          textInputAction="next"
-          validator={keyValidator}
-        />
-        <Input
-          labelText={tr('Phone')}
-          width={220}
-          controller={state.phoneController}
-          keyboardType="phone-pad"
-          textInputAction="done"
-          validator={state.phoneValidator}
-        />
-      </View>
+      <KeyPhoneRow fields={state} />
+    </View>
+  );
+}
+
+/** The dialling code and phone fields side by side, shared by sign-in and sign-up. */
+export function KeyPhoneRow({ fields }: { fields: KeyPhoneFields }) {
+  const tr = useTr();
+  return (
+    <View style={styles.row}>
+      <Input
+        labelText={tr('Key')}
+        width={90}
+        controller={fields.keyController}
+        keyboardType="number-pad"
+        textInputAction="next"
+        validator={keyValidator}
+      />
+      <Input
+        labelText={tr('Phone')}
+        width={220}
+        controller={fields.phoneController}
+        keyboardType="phone-pad"
+        textInputAction="done"
+        validator={fields.phoneValidator}
+      />
     </View>
   );
 }

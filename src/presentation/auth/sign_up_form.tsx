@@ -15,8 +15,9 @@ import { PrimaryBtn } from '../../widgets/primary_btn';
 
 import { AgreeCheckbox } from './agree_checkbox';
 import { ColorizeText } from './colorize_text';
+import { KeyPhoneRow } from './sign_in_views';
 import type { SignUpPageState } from './sign_up_page_state';
-import { emailValidator, keyValidator, nameValidator } from './validators';
+import { emailValidator, nameValidator } from './validators';
 
 const ORANGE = '#E4462E';
 
@@ -49,24 +50,7 @@ export function SignUpForm({
           textInputAction="next"
           validator={nameValidator}
         />
-        <View style={styles.row}>
-          <Input
-            labelText={tr('Key')}
-            width={90}
-            controller={state.keyController}
-            keyboardType="number-pad"
-            textInputAction="next"
-            validator={keyValidator}
-          />
-          <Input
-            labelText={tr('Phone')}
-            width={220}
-            controller={state.phoneController}
-            keyboardType="phone-pad"
-            textInputAction="done"
-            validator={state.phoneValidator}
-          />
-        </View>
+        <KeyPhoneRow fields={state} />
         <Input
           labelText={tr('Email')}
           controller={state.emailController}
@@ -140,7 +124,6 @@ export function SignUpForm({
 
 const styles = StyleSheet.create({
   column: { gap: 17, width: 320, alignSelf: 'center' },
-  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 10 },
   agreement: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   agreementText: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', flexShrink: 1 },
   centre: { alignItems: 'center' },

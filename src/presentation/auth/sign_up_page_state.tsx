@@ -1,16 +1,14 @@
 import type { ReactNode } from 'react';
 import { Keyboard } from 'react-native';
 
-import { Alert } from '../../core/services/alert';
 import { Api } from '../../core/services/api';
 import { Helper } from '../../core/services/helper';
-import { errorText, runDetached } from '../../core/services/log';
+import { runDetached } from '../../core/services/log';
 import { ScreenState } from '../../core/state/screen_state';
 import { v } from '../../core/utils/size_utils';
-import { pushScreen } from '../../routes/navigation';
 import { FormKey, TextController } from '../../widgets/form';
 
-import { authReply, isOk, messageOf, otpParamsOf } from './auth_reply';
+import { createAccount } from './auth_reply';
 import { SignUpForm } from './sign_up_form';
 import { phoneValidator } from './validators';
 
@@ -102,8 +100,8 @@ export class SignUpPageState extends ScreenState {
       });
       this.keyController.text = Helper.hindiToArabicNumbers(this.keyController.text);
       this.phoneController.text = Helper.hindiToArabicNumbers(this.phoneController.text);
-      const reply = authReply(
-        await this.api.signUpApi(
+      await createAccount(() =>
+        this.api.signUpApi(
           this.nameController.text,
           this.phoneController.text,
           this.keyController.text,
@@ -112,17 +110,10 @@ export class SignUpPageState extends ScreenState {
           this.countryCode,
         ),
       );
-      if (isOk(reply)) pushScreen('OtpPage', otpParamsOf(reply));
-      else new Alert({ title: 'Error', description: messageOf(reply) }).showErrorAlert();
-      this.setState(() => {
-        this.loading = false;
-      });
-    } catch (error) {
-      this.setState(() => {
-        this.loading = false;
-      });
-      new Alert({ title: 'Error', description: errorText(error) }).showErrorAlert();
     } finally {
+      this.setState(() => {
+        this.loading = false;
+      });
       this.sending = false;
     }
   }
