@@ -20,12 +20,16 @@ describe('the web build starts', () => {
     await page.context().close();
   });
 
-  it('opens the home route with a token stored, without sending any request', async () => {
+  it('opens the home route with a token stored, trusting the token without a check', async () => {
     const page = await e2e.openApp({ token: 'demo-token-sara', lang: 'en', locale: 'en' });
     await page.getByTestId('screen-Home').waitFor();
     assert.equal(await page.evaluate(() => document.documentElement.dir), 'ltr');
     assert.equal(await page.title(), 'Nuvaro');
-    assert.deepEqual(e2e.standIn.requests, []);
+    // The only requests are the first screen's own list: nothing checks the token first.
+    const paths = new Set(
+      e2e.standIn.requests.map((request) => request.path).filter((path) => !path.startsWith('/images/')),
+    );
+    assert.deepEqual([...paths], paths.size === 0 ? [] : ['/api/mobileApp/getMyPackages']);
     await page.context().close();
   });
 });

@@ -3,6 +3,8 @@ import type { AddressInfo } from 'node:net';
 
 import { registerAuth } from './areas/auth';
 import { flagSvg, registerCountries } from './areas/countries';
+import { registerLocker } from './areas/locker';
+import { registerShipments } from './areas/shipments';
 import { seedDb } from './db';
 import type { Db, Handler, MultipartPart, RecordedRequest, Reply, Router } from './types';
 
@@ -103,6 +105,8 @@ export async function startStandIn(port = 0): Promise<StandIn> {
 
   registerCountries(router, () => origin);
   registerAuth(router);
+  registerLocker(router);
+  registerShipments(router);
 
   const standIn: StandIn = {
     url: '',

@@ -1,0 +1,77 @@
+/* What the home-screen tests share: a signed-in demo customer and readers of the lists shown. */
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+
+import { freshDevice, startApp, type StandIn } from '../../../../test/harness';
+import * as overlay from '../../../widgets/overlay/overlay';
+
+export const DEMO_USER = { _id: 'u-1001', name: 'Sara Demo', code: 'NV1001', lang: 'ar' };
+
+/** Starts the client signed in as the demo customer: Home with the locker. */
+export async function startSignedIn() {
+  await freshDevice({ token: 'demo-token-sara', user: JSON.stringify(DEMO_USER), lang: 'en', locale: 'en' });
+  return startApp();
+}
+
+type Node = { props: Record<string, unknown>; parent: Node | null };
+
+/** How far down the list a row is drawn: the list places its cells absolutely, recycled in any order. */
+function rowTop(node: Node): number {
+  for (let at: Node | null = node; at; at = at.parent) {
+    const style = [at.props.style].flat(Infinity) as ({ position?: string; top?: number } | null)[];
+    const cell = style.find((entry) => entry?.position === 'absolute' && typeof entry.top === 'number');
+    if (cell) return cell.top!;
+  }
+  return 0;
+}
+
+/** Date headings and card ids of a list, in the order shown from top to bottom. */
+export function listSequence(): string[] {
+  return screen
+    .queryAllByTestId(/^(list-date|package-card-.+|shipment-card-.+)$/)
+    .map((node, index) => ({ node: node as unknown as Node, index }))
+    .sort((a, b) => rowTop(a.node) - rowTop(b.node) || a.index - b.index)
+    .map(({ node }) => {
+      const id = String(node.props.testID);
+      if (id === 'list-date') return [node.props.children].flat().join('');
+      return id.replace(/^(package|shipment)-card-/, '');
+    });
+}
+
+export function requestsTo(standIn: StandIn, path: string) {
+  return standIn.requests.filter((request) => request.path === path);
+}
+
+/** Waits until the stand-in has answered `count` requests to `path`. */
+export async function waitForRequests(standIn: StandIn, path: string, count: number) {
+  await waitFor(() => expect(requestsTo(standIn, path)).toHaveLength(count));
+}
+
+/**
+ * Snack bars queue behind each other for seconds and toasts outlive a test, so the tests read
+ * what each was asked to show during the test.
+ */
+export function watchSnackBars() {
+  const snack = jest.spyOn(overlay, 'showSnackBar');
+  const toast = jest.spyOn(overlay, 'showToast');
+  return {
+    messages: () => snack.mock.calls.map(([options]) => (typeof options === 'string' ? options : options.message)),
+    toasts: () => toast.mock.calls.map(([message]) => message),
+    restore: () => {
+      snack.mockRestore();
+      toast.mockRestore();
+    },
+  };
+}
+
+export const LOCKER_LOAD = '/api/mobileApp/getMyPackages';
+export const MOVE = '/api/mobileApp/movePackageTo';
+export const MOVE_ALL = '/api/mobileApp/moveAllToClientCombinedBox';
+export const SHIPMENTS_LOAD = '/api/mobileApp/myActiveShipments';
+
+/** A pull to refresh on the list shown last: Jest has no gesture for it, so its handler runs. */
+export async function pullToRefresh() {
+  const control = (RefreshControl as unknown as { latestRef?: { props: { onRefresh?: () => void } } }).latestRef;
+  if (!control?.props.onRefresh) throw new Error('No pull-to-refresh list is shown');
+  await act(async () => control.props.onRefresh?.());
+}

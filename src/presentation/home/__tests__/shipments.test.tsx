@@ -1,0 +1,118 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { withStandIn } from '../../../../test/harness';
+import { navigationRef, stackNames } from '../../../routes/navigation';
+
+import { okList, shipment } from './fixtures';
+import { SHIPMENTS_LOAD, listSequence, requestsTo, startSignedIn, waitForRequests, watchSnackBars } from './helpers';
+
+const standIn = withStandIn();
+const loads = () => requestsTo(standIn(), SHIPMENTS_LOAD).map((r) => r.body as { type: string; search: string });
+const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
+async function openShipments() {
+  await startSignedIn();
+  await screen.findByTestId('screen-Locker');
+  await fireEvent.press(screen.getByRole('tab', { name: 'Shipments' }));
+  await screen.findByTestId('screen-Shipments');
+  await waitForRequests(standIn(), SHIPMENTS_LOAD, 1);
+}
+
+describe('Shipments', () => {
+  it('starts on "Active" and each tab sends its own type; the selected tab loads nothing', async () => {
+    await openShipments();
+    await screen.findByTestId('shipment-card-s-pay');
+    expect(listSequence()).toEqual([
+      '2025/03/17',
+      's-new',
+      's-pay',
+      '2025/03/11',
+      's-wait',
+      '2025/03/02',
+      's-way',
+      's-odd',
+    ]);
+
+    await fireEvent.press(screen.getByRole('tab', { name: 'Delivered' }));
+    await screen.findByTestId('shipment-card-s-done1');
+    expect(listSequence()).toEqual(['2025/02/10', 's-done1', '2025/01/28', 's-done2']);
+
+    await fireEvent.press(screen.getByRole('tab', { name: 'Delivered' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Active' }));
+    await screen.findByTestId('shipment-card-s-new');
+    expect(loads()).toEqual([
+      { type: 'active', search: '' },
+      { type: 'delivered', search: '' },
+      { type: 'active', search: '' },
+    ]);
+  });
+
+  it('keeps the old list under the shading until the new tab answers, and only that answer fills it', async () => {
+    standIn().override('POST', SHIPMENTS_LOAD, (request) => {
+      const { type } = request.body as { type: string };
+      if (type === 'active' && loads().length > 1) {
+        return { ...okList([{ date: '2025/01/01', shipments: [shipment('late-active')] }]), delayMs: 1500 };
+      }
+      return okList([{ date: '2025/02/02', shipments: [shipment(`${type}-1`)] }]);
+    });
+    await openShipments();
+    await screen.findByTestId('shipment-card-active-1');
+
+    // Back to "Active" (a slow reply), then at once to "Delivered" (a quick one).
+    await fireEvent.press(screen.getByRole('tab', { name: 'Delivered' }));
+    await screen.findByTestId('shipment-card-delivered-1');
+    await fireEvent.press(screen.getByRole('tab', { name: 'Active' }));
+    // Shaded: the rows keep their place, but nothing in them can be reached or tapped.
+    const list = screen.getByTestId('shipments-list', { includeHiddenElements: true });
+    expect(list.props.pointerEvents).toBe('none');
+    expect(screen.queryByTestId('shipment-card-delivered-1')).toBeNull();
+    // The one shipment of the old list, not the six placeholders of a first load.
+    expect(screen.getAllByTestId('card-bone', { includeHiddenElements: true })).toHaveLength(1);
+    await fireEvent.press(screen.getByRole('tab', { name: 'Delivered' }));
+    await waitForRequests(standIn(), SHIPMENTS_LOAD, 4);
+    await pause(1700);
+    expect(listSequence()).toEqual(['2025/02/02', 'delivered-1']);
+    expect(screen.getByTestId('shipments-list').props.pointerEvents).toBe('auto');
+  });
+
+  it.each(['a', 'ab', ''])('submits a search of any length ("%s") for the selected tab', async (text) => {
+    await openShipments();
+    await fireEvent.press(screen.getByRole('tab', { name: 'Delivered' }));
+    await waitForRequests(standIn(), SHIPMENTS_LOAD, 2);
+    const field = screen.getByRole('searchbox');
+    await fireEvent.changeText(field, text);
+    await fireEvent(field, 'submitEditing', { nativeEvent: { text } });
+    await waitForRequests(standIn(), SHIPMENTS_LOAD, 3);
+    expect(loads().at(-1)).toEqual({ type: 'delivered', search: text });
+  });
+
+  it('offers "Pay now" only while payment is pending; it opens the shipping services, a tap on a card the details', async () => {
+    await openShipments();
+    await screen.findByTestId('shipment-card-s-pay');
+    expect(screen.getAllByRole('button', { name: 'Pay now' })).toHaveLength(1);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Pay now' }));
+    await screen.findByTestId('screen-ShippingServices');
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ shipmentId: 's-pay' });
+
+    await act(async () => navigationRef.goBack());
+    await fireEvent.press(await screen.findByTestId('shipment-card-s-way'));
+    await screen.findByTestId('screen-ViewShipment');
+    expect(stackNames().at(-1)).toBe('ViewShipment');
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ shipmentId: 's-way' });
+    // Neither screen reloads the list when it closes.
+    await act(async () => navigationRef.goBack());
+    await pause(200);
+    expect(loads()).toHaveLength(1);
+  });
+
+  it('after a failed first load shows the empty view and the error', async () => {
+    const snackBars = watchSnackBars();
+    standIn().override('POST', SHIPMENTS_LOAD, { body: { status: 'error', message: 'Try again later' } });
+    await openShipments();
+    expect(await screen.findByTestId('shipments-list-empty')).toBeOnTheScreen();
+    expect(snackBars.messages()).toEqual(['Try again later']);
+    expect(screen.queryAllByTestId(/^shipment-card-/)).toEqual([]);
+    snackBars.restore();
+  });
+});

@@ -1,0 +1,47 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useScreenState } from '../../core/state/screen_state';
+import { useScreenMetrics } from '../../core/utils/size_utils';
+import { isRtl, useTr } from '../../localization/i18n';
+import { appTheme } from '../../theme';
+import { Navbar } from '../../widgets/navbar';
+
+import { HomeState } from './home_state';
+import { Locker } from './locker/locker';
+import { PageView } from './page_view';
+import { Shipments } from './shipments/shipments';
+import { ShippingBox } from './shipping_box/shipping_box';
+
+const PAGES = [Locker, ShippingBox, Shipments] as const;
+
+const renderPage = (index: number) => {
+  const Page = PAGES[index];
+  return Page ? <Page /> : null;
+};
+
+/** The signed-in customer's main screen: three swipeable tabs under a floating bar. */
+export function Home() {
+  useScreenMetrics();
+  useTr();
+  const state = useScreenState(() => new HomeState());
+  return (
+    <View style={[styles.fill, { backgroundColor: appTheme().bg }]} testID="screen-Home">
+      <PageView
+        controller={state.pageController}
+        pageCount={PAGES.length}
+        renderPage={renderPage}
+        onPageChanged={state.onPageChanged}
+        rtl={isRtl()}
+        testID="home-pages"
+      />
+      <View pointerEvents="box-none" style={styles.bar}>
+        <Navbar items={state.navItems} currentIndex={state.selectedIndex} onTap={state.onNavTap} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
+});

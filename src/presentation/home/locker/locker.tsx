@@ -1,0 +1,105 @@
+import { useMemo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import BellIcon from '../../../../assets/images/notifications-outline.svg';
+import { useScreenState } from '../../../core/state/screen_state';
+import { adaptSize, h, useScreenMetrics, v } from '../../../core/utils/size_utils';
+import { useTr } from '../../../localization/i18n';
+import { pushScreen } from '../../../routes/navigation';
+import { appTheme, argb, CustomTextStyles, NuvStyle } from '../../../theme';
+import { CustomElevatedButton } from '../../../widgets/custom_elevated_button';
+import { PrimaryBtn } from '../../../widgets/primary_btn';
+import { lockerPlaceholderGroups } from '../placeholders';
+import { ListSearchField } from '../widgets/list_search_field';
+import { PackageListBody, type CardConfig } from '../widgets/package_list_body';
+import { TabAppBar } from '../widgets/tab_app_bar';
+
+import { LockerState } from './locker_state';
+
+const SHORTCUTS = [
+  { label: 'Stores in turkey', screen: 'StoresInTurkey' },
+  { label: 'My address in turkey', screen: 'MyAddressInTurkey' },
+  { label: 'Buy for\nme', screen: 'BFMHome' },
+] as const;
+
+/** The first home tab: the packages waiting in the locker, by arrival date. */
+export function Locker() {
+  useScreenMetrics();
+  const tr = useTr();
+  const state = useScreenState(() => new LockerState());
+  const card = useMemo<CardConfig>(
+    () => ({ onAddToBox: state.movePackageToShippingBox, offsetY: 10, showAddToBox: true, showReturnToLocker: false }),
+    [state],
+  );
+  const spacing = {
+    beforeDate: v(6),
+    afterDate: 0,
+    betweenItems: v(15),
+    afterLastGroup: v(210),
+    afterGroup: v(12),
+  };
+  const dateStyle = { ...CustomTextStyles.bodySmallBluegray400, color: argb(0xff6688b0), fontSize: adaptSize(13) };
+  const mainBtn = NuvStyle.mainBigBtn;
+
+  return (
+    <View style={[styles.fill, { backgroundColor: appTheme().bg }]} testID="screen-Locker">
+      <TabAppBar
+        title={tr('Locker')}
+        actions={[
+          <Pressable
+            key="notifications"
+            accessibilityRole="button"
+            accessibilityLabel="notifications"
+            testID="open-notifications"
+            onPress={() => pushScreen('Notifications')}
+            style={{ marginEnd: h(27) }}
+          >
+            <BellIcon width={28} height={28} color="#004392" />
+          </Pressable>,
+        ]}
+      />
+      <ListSearchField
+        controller={state.searchController}
+        onChanged={state.onSearchChanged}
+        onSubmitted={state.onSearchSubmitted}
+        onClear={state.clearSearch}
+      />
+      <View style={[styles.shortcuts, { marginVertical: v(14), gap: h(12) }]}>
+        {SHORTCUTS.map((shortcut) => (
+          <CustomElevatedButton
+            key={shortcut.screen}
+            text={tr(shortcut.label)}
+            width={mainBtn.fixedSize?.width}
+            height={mainBtn.fixedSize?.height}
+            buttonStyle={mainBtn}
+            buttonTextStyle={mainBtn.textStyle}
+            onTap={() => pushScreen(shortcut.screen)}
+          />
+        ))}
+      </View>
+      <View style={styles.fill}>
+        <PackageListBody
+          state={state}
+          placeholders={lockerPlaceholderGroups}
+          card={card}
+          spacing={spacing}
+          dateStyle={dateStyle}
+          testID="locker-list"
+          floatingButton={
+            state.groups.length >= 2 && !state.isLoading ? (
+              <View pointerEvents="box-none" style={styles.floating}>
+                <PrimaryBtn text={tr('Add all to box')} width={318} height={55} onTap={state.moveAllToShippingBox} />
+              </View>
+            ) : null
+          }
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  shortcuts: { flexDirection: 'row', justifyContent: 'center' },
+  floating: { position: 'absolute', left: 0, right: 0, bottom: 72, alignItems: 'center' },
+});

@@ -1,0 +1,99 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ImageConstant } from '../../../core/utils/image_constant';
+import { adaptSize, h, v } from '../../../core/utils/size_utils';
+import { useTr } from '../../../localization/i18n';
+import { pushScreen } from '../../../routes/navigation';
+import { AppDecoration, BorderRadiusStyle, CustomTextStyles, theme } from '../../../theme';
+import { CustomElevatedButton } from '../../../widgets/custom_elevated_button';
+import { CustomImageView } from '../../../widgets/custom_image_view';
+import type { ShipmentRecord } from '../records';
+import { Bone, BoneFrame } from '../widgets/skeleton';
+
+const TRACKING = '#6688B0';
+
+const valueText = (value: unknown): string =>
+  value === null || value === undefined || typeof value === 'object' ? '' : String(value);
+
+/** One shipment of the list; a tap opens its details, "Pay now" its shipping services. */
+export const ShipmentCard = memo(function ShipmentCard({ shipment }: { shipment: ShipmentRecord }) {
+  const tr = useTr();
+  const id = valueText(shipment._id);
+  const textTheme = theme().textTheme;
+  const image = typeof shipment.image === 'string' && shipment.image !== '' ? shipment.image : undefined;
+  return (
+    <Pressable
+      testID={`shipment-card-${id}`}
+      accessibilityRole="button"
+      onPress={() => pushScreen('ViewShipment', { shipmentId: id })}
+      style={[AppDecoration.outlineBlue, BorderRadiusStyle.roundedBorder30, styles.card, { padding: h(8) }]}
+    >
+      <CustomImageView url={image} width={96} height={100} fit="cover" radius={{ borderRadius: 21 }} />
+      <View style={[styles.column, { marginStart: h(12) }]}>
+        <Text style={CustomTextStyles.bodySmallBluegray4008}>{tr('Shipment name')}</Text>
+        <Text numberOfLines={1} style={[textTheme.titleLarge, { fontSize: 19.4 }]}>
+          {valueText(shipment.title)}
+        </Text>
+        <View style={[styles.row, { width: 170, marginVertical: v(4) }]}>
+          <View>
+            <Text style={CustomTextStyles.bodySmallBluegray4008}>{tr('Weight')}</Text>
+            <Text style={CustomTextStyles.bodySmallBlue900}>{`${valueText(shipment.approvedSize)} ${tr('KG')}`}</Text>
+          </View>
+          <View>
+            <Text style={CustomTextStyles.bodySmallBluegray4008}>{tr('Order ID')}</Text>
+            <Text style={CustomTextStyles.bodySmallBlue900}>{valueText(shipment.number)}</Text>
+          </View>
+        </View>
+        <View style={styles.tracking}>
+          <CustomImageView svgPath={ImageConstant.imgSettings} width={14} height={14} fit="contain" />
+          {/* The label style's own near-white would not show on the card. */}
+          <Text
+            numberOfLines={2}
+            style={[textTheme.labelLarge, styles.trackingText, { fontSize: adaptSize(12.5), color: TRACKING }]}
+          >
+            {valueText(shipment.manualTrackingStatus)}
+          </Text>
+        </View>
+        {shipment.status === 'pendingPayment' ? (
+          <CustomElevatedButton
+            text={tr('Pay now')}
+            width={180}
+            height={32}
+            alignment="center"
+            margin={{ marginTop: v(6) }}
+            buttonStyle={{ backgroundColor: theme().colorScheme.primary, shape: { borderRadius: h(5) } }}
+            buttonTextStyle={CustomTextStyles.labelMediumBluegray50}
+            onTap={() => pushScreen('ShippingServices', { shipmentId: id })}
+          />
+        ) : null}
+      </View>
+    </Pressable>
+  );
+});
+
+/** The shape of a shipment card under the shading. */
+export function ShipmentCardBone() {
+  return (
+    <BoneFrame testID="card-bone" style={[BorderRadiusStyle.roundedBorder30, styles.card, { padding: h(8) }]}>
+      <Bone width={96} height={100} radius={21} />
+      <View style={[styles.column, { marginStart: h(12) }]}>
+        <Bone width={70} height={9} />
+        <Bone width={140} height={19} style={{ marginTop: v(6) }} />
+        <View style={[styles.row, { width: 170, marginVertical: v(8) }]}>
+          <Bone width={50} height={20} />
+          <Bone width={50} height={20} />
+        </View>
+        <Bone width={120} height={12} />
+      </View>
+    </BoneFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', alignItems: 'center' },
+  column: { flex: 1 },
+  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  tracking: { flexDirection: 'row', alignItems: 'center' },
+  trackingText: { marginStart: 4, flexShrink: 1 },
+});

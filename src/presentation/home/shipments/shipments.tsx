@@ -1,0 +1,116 @@
+import { useCallback, useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useScreenState } from '../../../core/state/screen_state';
+import { h, useScreenMetrics, v } from '../../../core/utils/size_utils';
+import { useTr } from '../../../localization/i18n';
+import { appTheme, CustomTextStyles, fontFace, theme } from '../../../theme';
+import { EmptyStateWidget } from '../../../widgets/empty_state_widget';
+import { shipmentPlaceholderGroups } from '../placeholders';
+import type { ShipmentGroup, ShipmentRecord } from '../records';
+import { GroupedList, type ListGroup } from '../widgets/grouped_list';
+import { ListSearchField } from '../widgets/list_search_field';
+import { TabAppBar } from '../widgets/tab_app_bar';
+
+import { ShipmentCard, ShipmentCardBone } from './shipment_card';
+import { SHIPMENT_TABS, ShipmentsState } from './shipments_state';
+
+const toListGroups = (groups: ShipmentGroup[]): ListGroup<ShipmentRecord>[] =>
+  groups.map((group) => ({ date: String(group.date ?? ''), items: group.shipments ?? [] }));
+const keyOf = (record: ShipmentRecord) => String(record._id ?? '');
+const renderCard = (record: ShipmentRecord) => <ShipmentCard shipment={record} />;
+const renderBone = () => <ShipmentCardBone />;
+
+/** The list area of the selected tab. */
+function RenderShipments({ state }: { state: ShipmentsState }) {
+  const { groups, isLoading } = state;
+  const showPlaceholders = groups.length === 0 && isLoading;
+  const listGroups = useMemo(
+    () => toListGroups(showPlaceholders ? shipmentPlaceholderGroups() : groups),
+    [showPlaceholders, groups],
+  );
+  const reload = useCallback(() => state.reload(), [state]);
+  const spacing = { beforeDate: 0, afterDate: v(8), betweenItems: v(17), afterLastGroup: v(150), afterGroup: v(14) };
+
+  if (groups.length === 0 && !isLoading) {
+    return (
+      <View style={[styles.fill, { marginHorizontal: h(27) }]} testID="shipments-list-empty">
+        <EmptyStateWidget title="You don’t have any Orders" description={'Enjoy Online Shopping \n with Nuvaro'} />
+      </View>
+    );
+  }
+  return (
+    <GroupedList
+      groups={listGroups}
+      keyOf={keyOf}
+      renderItem={renderCard}
+      renderBone={renderBone}
+      spacing={spacing}
+      dateStyle={CustomTextStyles.bodySmallBluegray400}
+      shaded={isLoading}
+      onRefresh={reload}
+      sidePadding={h(27)}
+      version={state.getSnapshot()}
+      testID="shipments-list"
+    />
+  );
+}
+
+/** The third home tab: shipments in two tabs, "Active" and "Delivered". */
+export function Shipments() {
+  useScreenMetrics();
+  const tr = useTr();
+  const state = useScreenState(() => new ShipmentsState());
+  const selected = state.tabviewController.index;
+  const primary = theme().colorScheme.primary;
+
+  return (
+    <View style={[styles.fill, { backgroundColor: appTheme().bg }]} testID="screen-Shipments">
+      <TabAppBar title={tr('Shipments')} />
+      <ListSearchField
+        controller={state.searchController}
+        onChanged={state.onSearchChanged}
+        onSubmitted={state.onSearchSubmitted}
+        onClear={state.clearSearch}
+      />
+      <View style={{ height: v(17) }} />
+      <View
+        accessibilityRole="tablist"
+        style={[styles.tabBar, { width: h(299), height: 31, backgroundColor: appTheme().gray50 }]}
+      >
+        {SHIPMENT_TABS.map((tab, index) => {
+          const isSelected = index === selected;
+          return (
+            <Pressable
+              key={tab.type}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: isSelected }}
+              testID={`shipments-tab-${tab.type}`}
+              onPress={() => state.selectTab(index)}
+              style={[styles.tab, isSelected ? { backgroundColor: primary, borderRadius: h(8) } : null]}
+            >
+              <Text
+                style={[
+                  styles.tabLabel,
+                  isSelected ? { color: '#F9FDFF', fontSize: 13 } : { color: '#004392', fontSize: 13.8 },
+                ]}
+              >
+                {tr(tab.label)}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <View style={[styles.fill, { marginTop: v(12) }]}>
+        <RenderShipments state={state} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  tabBar: { flexDirection: 'row', alignSelf: 'center', borderRadius: 8, overflow: 'hidden' },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tabLabel: { fontFamily: fontFace('Alexandria', '400'), fontWeight: '400' },
+});

@@ -1,0 +1,9 @@
+import { PackageListState } from '../package_list_state';
+import { PackageStatus } from '../records';
+
+export class ShippingBoxState extends PackageListState {
+  protected readonly listStatus = PackageStatus.combined;
+
+  /** A card's "Return to locker". */
+  movePackageBackToLocker = (packageId: string): Promise<void> => this.movePackage(packageId, PackageStatus.closet);
+}

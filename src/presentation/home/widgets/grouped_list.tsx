@@ -1,0 +1,138 @@
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, useMemo, useState, type ReactElement } from 'react';
+import { RefreshControl, StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { theme } from '../../../theme';
+
+import { Bone, Shading } from './skeleton';
+
+export interface ListGroup<T> {
+  date: string;
+  items: T[];
+}
+
+export interface GroupSpacing {
+  /** Above each date heading. */
+  beforeDate: number;
+  /** Between the heading and the first item. */
+  afterDate: number;
+  /** Between two items of a group. */
+  betweenItems: number;
+  /** After the last group, so the floating buttons leave it readable. */
+  afterLastGroup: number;
+  afterGroup: number;
+}
+
+type Row<T> =
+  | { kind: 'date'; key: string; date: string }
+  | { kind: 'item'; key: string; item: T; first: boolean }
+  | { kind: 'gap'; key: string; last: boolean };
+
+interface GroupedListProps<T> {
+  groups: ListGroup<T>[];
+  keyOf: (item: T) => string;
+  renderItem: (item: T) => ReactElement;
+  /** The shape of an item under the shading. */
+  renderBone: (item: T) => ReactElement;
+  spacing: GroupSpacing;
+  dateStyle: TextStyle;
+  /** While set, the list is drawn as shaded bones that take no taps. */
+  shaded: boolean;
+  onRefresh: () => Promise<void>;
+  /** Side room inside the list, where the cards' badges reach beyond their start edge. */
+  sidePadding: number;
+  /** Changes whenever the owner rebuilds, so the rows in view are asked again (unchanged cards skip the work). */
+  version: number;
+  testID?: string;
+}
+
+/**
+ * Date groups in one virtualised list: only the rows in view are built, so a long list
+ * costs what a short one does.
+ */
+export function GroupedList<T>(props: GroupedListProps<T>) {
+  const { groups, keyOf, spacing } = props;
+  // Rebuilt only with a new list, not at every build of the owner.
+  const rows = useMemo(() => {
+    const out: Row<T>[] = [];
+    // Keyed by date, so dropping one group leaves the rows of the others as they are.
+    const seen = new Map<string, number>();
+    groups.forEach((group, index) => {
+      const repeat = seen.get(group.date) ?? 0;
+      seen.set(group.date, repeat + 1);
+      const groupKey = repeat === 0 ? group.date : `${group.date}#${repeat}`;
+      out.push({ kind: 'date', key: `date-${groupKey}`, date: group.date });
+      group.items.forEach((item, position) => {
+        out.push({ kind: 'item', key: `item-${keyOf(item)}`, item, first: position === 0 });
+      });
+      out.push({ kind: 'gap', key: `gap-${groupKey}`, last: index === groups.length - 1 });
+    });
+    return out;
+  }, [groups, keyOf]);
+
+  const [refreshing, setRefreshing] = useState(false);
+  const { onRefresh } = props;
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    onRefresh().finally(() => setRefreshing(false));
+  }, [onRefresh]);
+
+  const { renderItem, renderBone, shaded, dateStyle } = props;
+  const render = useCallback(
+    ({ item: row }: { item: Row<T> }) => {
+      if (row.kind === 'gap')
+        return <View style={{ height: row.last ? spacing.afterLastGroup : spacing.afterGroup }} />;
+      if (row.kind === 'date') {
+        return (
+          <View style={{ paddingTop: spacing.beforeDate }}>
+            {shaded ? (
+              <Bone width={80} height={12} style={styles.dateBone} />
+            ) : (
+              <Text testID="list-date" style={[dateStyle, styles.date]}>
+                {row.date}
+              </Text>
+            )}
+          </View>
+        );
+      }
+      return (
+        <View style={{ paddingTop: row.first ? spacing.afterDate : spacing.betweenItems }}>
+          {shaded ? renderBone(row.item) : renderItem(row.item)}
+        </View>
+      );
+    },
+    // The version makes a rebuild of the owner reach the rows in view.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [shaded, dateStyle, renderItem, renderBone, spacing, props.version],
+  );
+
+  const primary = theme().colorScheme.primary;
+  return (
+    <Shading on={shaded} style={styles.fill} testID={props.testID}>
+      <FlashList
+        data={rows}
+        renderItem={render}
+        keyExtractor={(row) => row.key}
+        getItemType={(row) => row.kind}
+        extraData={props.version}
+        contentContainerStyle={{ paddingHorizontal: props.sidePadding }}
+        refreshControl={
+          <RefreshControl
+            testID={props.testID ? `${props.testID}-refresh` : undefined}
+            refreshing={refreshing}
+            onRefresh={refresh}
+            colors={['#FFFFFF']}
+            tintColor={primary}
+            progressBackgroundColor={primary}
+          />
+        }
+      />
+    </Shading>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  date: { alignSelf: 'flex-start' },
+  dateBone: { alignSelf: 'flex-start' },
+});

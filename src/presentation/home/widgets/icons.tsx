@@ -1,0 +1,76 @@
+// Small line icons drawn in place, in the style of the platform's outline icons.
+import { StyleSheet, View } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+interface IconProps {
+  size: number;
+  color: string;
+}
+
+/** The "clear" cross of a search field. */
+export function ClearIcon({ size, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
+        fill={color}
+      />
+    </Svg>
+  );
+}
+
+/** A back arrow pointing to the start side of the writing direction. */
+export function BackArrowIcon({ size, color, rtl }: IconProps & { rtl: boolean }) {
+  return (
+    <View style={rtl ? styles.mirrored : undefined}>
+      <Svg width={size} height={size} viewBox="0 0 24 24">
+        <Path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill={color} />
+      </Svg>
+    </View>
+  );
+}
+
+export function InfoOutlineIcon({ size, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Circle cx={12} cy={12} r={9} stroke={color} strokeWidth={2} fill="none" />
+      <Path d="M12 11v6M12 7.5v.5" stroke={color} strokeWidth={2} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+export function SettingsOutlineIcon({ size, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Circle cx={12} cy={12} r={3} stroke={color} strokeWidth={1.8} fill="none" />
+      <Path
+        d="M12 2.8l1.6 2.3 2.7-.7.7 2.7 2.3 1.6-1.1 2.6 1.1 2.6-2.3 1.6-.7 2.7-2.7-.7L12 21.2l-1.6-2.3-2.7.7-.7-2.7-2.3-1.6 1.1-2.6-1.1-2.6 2.3-1.6.7-2.7 2.7.7z"
+        stroke={color}
+        strokeWidth={1.6}
+        strokeLinejoin="round"
+        fill="none"
+      />
+    </Svg>
+  );
+}
+
+export function LogoutOutlineIcon({ size, color, rtl }: IconProps & { rtl: boolean }) {
+  return (
+    <View style={rtl ? styles.mirrored : undefined}>
+      <Svg width={size} height={size} viewBox="0 0 24 24">
+        <Path d="M10 4H5v16h5" stroke={color} strokeWidth={1.8} fill="none" strokeLinejoin="round" />
+        <Path
+          d="M9 12h11M16 8l4 4-4 4"
+          stroke={color}
+          strokeWidth={1.8}
+          fill="none"
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+      </Svg>
+    </View>
+  );
+}
+
+// Mirrored in a wrapping view: react-native-svg's web typings do not take a transform style.
+const styles = StyleSheet.create({ mirrored: { transform: [{ scaleX: -1 }] } });

@@ -1,0 +1,36 @@
+import { StyleSheet, View } from 'react-native';
+
+import { getMediaQueryData, h, v } from '../../../core/utils/size_utils';
+
+import { actionBoxWidth } from './package_card_widget';
+import { Bone, BoneFrame } from './skeleton';
+
+/** The shape of a package card under the shading. */
+export function PackageCardBone({ offsetY, withAction }: { offsetY: number; withAction: boolean }) {
+  return (
+    <View style={{ transform: [{ translateX: 1 }, { translateY: offsetY }] }}>
+      <BoneFrame testID="card-bone" style={[styles.card, { borderRadius: 30, padding: h(8) }]}>
+        <Bone width={100} height={108} radius={h(19)} />
+        <View style={[styles.column, { marginStart: h(12) }]}>
+          <Bone width={70} height={9} />
+          <Bone width={130} height={18} style={{ marginTop: v(6) }} />
+          <View style={[styles.row, { marginVertical: v(8) }]}>
+            <Bone width={70} height={20} />
+            <Bone width={50} height={20} />
+          </View>
+          <Bone width={202} height={29} radius={h(10)} />
+        </View>
+      </BoneFrame>
+      {withAction ? (
+        <Bone width={actionBoxWidth(getMediaQueryData().width)} height={31} radius={h(10)} style={styles.action} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', alignItems: 'center' },
+  column: { flex: 1 },
+  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  action: { position: 'absolute', top: 0, end: 0 },
+});

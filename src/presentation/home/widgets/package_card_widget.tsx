@@ -1,0 +1,212 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ImageConstant } from '../../../core/utils/image_constant';
+import { adaptSize, getMediaQueryData, h, v } from '../../../core/utils/size_utils';
+import { isRtl, useTr } from '../../../localization/i18n';
+import { pushAndWait, pushScreen } from '../../../routes/navigation';
+import { AppDecoration, argb, fontFace, NuvStyle, theme } from '../../../theme';
+import { CustomImageView } from '../../../widgets/custom_image_view';
+import { CustomOutlinedButton } from '../../../widgets/custom_outlined_button';
+import type { PackageRecord } from '../records';
+
+import { RotatingDots } from './rotating_dots';
+
+export interface PackageCardWidgetProps {
+  package: PackageRecord;
+  onAddToBox?: (packageId: string) => void;
+  onReturnToLocker?: (packageId: string) => void;
+  onDetailsClosed?: () => void;
+  offsetY: number;
+  /** Set by the owner's list: a card whose move is on its way or failed, until the list is rebuilt. */
+  isBusy: boolean;
+  showAddToBox: boolean;
+  showReturnToLocker: boolean;
+}
+
+const BLUE = '#004392';
+const DAMAGED = '#998C18';
+const NOT_ALLOWED = '#991818';
+
+/** The width of the action boxes: wider on large screens. */
+export const actionBoxWidth = (screenWidth: number): number => (screenWidth > 600 ? 120 : 88);
+
+/** What the card calls a package: its title, or its number when it has none. */
+export function packageTitle(record: PackageRecord): string {
+  if (record.title !== null && record.title !== undefined) return String(record.title);
+  return record.number === null || record.number === undefined ? '' : String(record.number);
+}
+
+const valueText = (value: unknown): string =>
+  value === null || value === undefined ? '' : typeof value === 'object' ? '' : String(value);
+
+/** One package of a list: picture, title, store, weight, badges and the list's action. */
+export const PackageCardWidget = memo(function PackageCardWidget(props: PackageCardWidgetProps) {
+  const tr = useTr();
+  const record = props.package;
+  const id = String(record._id ?? '');
+  const rtl = isRtl();
+  const actionWidth = actionBoxWidth(getMediaQueryData().width);
+
+  const openDetails = async () => {
+    await pushAndWait('ViewPackagePage', { packageId: id });
+    props.onDetailsClosed?.();
+  };
+  const openFromPicture = () => pushScreen('ViewPackagePage', { packageId: id });
+
+  // A busy card sends nothing more until its list is rebuilt.
+  const act = (callback: ((packageId: string) => void) | undefined) => () => {
+    if (!props.isBusy) callback?.(id);
+  };
+
+  const qualityShown = record.qualityCheck === 'ordered' || record.qualityCheck === 'ready';
+  const image = typeof record.image === 'string' && record.image !== '' ? record.image : null;
+  const outsideStart = (by: number) => (rtl ? { right: -by } : { left: -by });
+  const textTheme = theme().textTheme;
+
+  const actionBox = (label: string, onPress: () => void, testID: string, lineHeight?: number) => (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ busy: props.isBusy }}
+      testID={testID}
+      onPress={onPress}
+      style={[
+        styles.action,
+        { width: actionWidth, height: 31, borderRadius: h(10), backgroundColor: BLUE },
+        rtl ? { left: 0 } : { right: 0 },
+      ]}
+    >
+      {props.isBusy ? (
+        <RotatingDots size={15} color="#FFFFFF" testID={`${testID}-busy`} />
+      ) : (
+        <Text
+          style={[
+            NuvStyle.floatCardBtnText,
+            styles.center,
+            lineHeight ? { lineHeight: NuvStyle.floatCardBtnText.fontSize } : null,
+          ]}
+        >
+          {label}
+        </Text>
+      )}
+    </Pressable>
+  );
+
+  return (
+    <View testID={`package-card-${id}`} style={{ transform: [{ translateX: 1 }, { translateY: props.offsetY }] }}>
+      <View style={[AppDecoration.outlineBlue, styles.card, { borderRadius: 30, padding: h(8) }]}>
+        <View style={{ width: 100, height: 108 }}>
+          {image ? (
+            <CustomImageView
+              url={image}
+              width={100}
+              height={108}
+              fit="cover"
+              radius={{ borderRadius: h(19) }}
+              onTap={openFromPicture}
+            />
+          ) : null}
+        </View>
+        <View style={[styles.column, { marginStart: h(12) }]}>
+          <Text style={NuvStyle.cardSmallTitles}>{tr('Package number')}</Text>
+          <Text
+            numberOfLines={1}
+            style={[
+              textTheme.titleLarge,
+              { fontSize: 18.5, fontFamily: fontFace('Alexandria', '500'), fontWeight: '500' },
+            ]}
+          >
+            {packageTitle(record)}
+          </Text>
+          <View style={[styles.row, { marginVertical: v(4) }]}>
+            <View style={{ width: 100 }}>
+              <Text style={NuvStyle.cardSmallTitles}>{tr('Store')}</Text>
+              <Text numberOfLines={1} style={[textTheme.bodyMedium, { color: BLUE }]}>
+                {valueText(record.store?.name)}
+              </Text>
+            </View>
+            <View>
+              <Text style={NuvStyle.cardSmallTitles}>{tr('Weight')}</Text>
+              {/* Always left to right; "KG" is not translated. */}
+              <Text style={[textTheme.bodyMedium, { color: BLUE, writingDirection: 'ltr' }]}>
+                {`${valueText(record.weight)} KG`}
+              </Text>
+            </View>
+          </View>
+          <CustomOutlinedButton
+            text={tr('Package details')}
+            onTap={() => void openDetails()}
+            width={202}
+            height={29}
+            radius={h(10)}
+            borderSide={{ color: BLUE, width: 1 }}
+            buttonTextStyle={[textTheme.bodySmall, { color: BLUE, fontSize: adaptSize(11) }]}
+          />
+        </View>
+      </View>
+      {props.showAddToBox && record.isNotAllowed !== true
+        ? actionBox(tr('Add to box'), act(props.onAddToBox), `add-to-box-${id}`)
+        : null}
+      {props.showReturnToLocker
+        ? actionBox(tr('Return to locker'), act(props.onReturnToLocker), `return-to-locker-${id}`, 1)
+        : null}
+      {record.isDamaged === true ? (
+        <Badge text={tr('Damaged')} fill={DAMAGED} style={[styles.lowerBadge, outsideStart(11)]} />
+      ) : null}
+      {qualityShown ? (
+        <View style={[styles.qualityBadge, outsideStart(10)]}>
+          <Text style={[styles.badgeText, { color: BLUE, fontSize: adaptSize(8) }]}>{tr('Quality check')}</Text>
+          <CustomImageView
+            svgPath={record.qualityCheck === 'ordered' ? ImageConstant.qCheck : ImageConstant.qCheckDone}
+            width={10}
+            height={10}
+            margin={{ marginStart: 3 }}
+          />
+        </View>
+      ) : null}
+      {record.isNotAllowed === true ? (
+        <Badge text={tr('Cannot be shipped')} fill={NOT_ALLOWED} style={[styles.lowerBadge, outsideStart(11)]} />
+      ) : null}
+    </View>
+  );
+});
+
+function Badge({ text, fill, style }: { text: string; fill: string; style: object }) {
+  return (
+    <View style={[styles.badge, { backgroundColor: fill }, style]}>
+      <Text style={[styles.badgeText, { color: '#FFFFFF', fontSize: adaptSize(8) }]}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: argb(0x00000000) },
+  column: { flex: 1, justifyContent: 'center' },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  action: { position: 'absolute', top: 0, alignItems: 'center', justifyContent: 'center' },
+  center: { textAlign: 'center' },
+  badge: {
+    position: 'absolute',
+    bottom: 22,
+    paddingHorizontal: 6,
+    paddingVertical: 3,
+    borderTopEndRadius: 6,
+    borderBottomEndRadius: 6,
+  },
+  qualityBadge: {
+    position: 'absolute',
+    top: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderColor: BLUE,
+    borderWidth: 1,
+    paddingHorizontal: 5,
+    paddingVertical: 2,
+    borderTopEndRadius: 6,
+    borderBottomEndRadius: 6,
+  },
+  lowerBadge: {},
+  badgeText: { fontFamily: fontFace('Alexandria', '500'), fontWeight: '500', textAlign: 'center' },
+});

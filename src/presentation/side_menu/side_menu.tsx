@@ -1,0 +1,213 @@
+import { Fragment, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Alert } from '../../core/services/alert';
+import { useScreenState } from '../../core/state/screen_state';
+import { ImageConstant } from '../../core/utils/image_constant';
+import { adaptSize, h, useScreenMetrics, v } from '../../core/utils/size_utils';
+import { isRtl, useTr } from '../../localization/i18n';
+import { pop, pushScreen } from '../../routes/navigation';
+import { AppDecoration, appTheme, BorderRadiusStyle, CustomTextStyles, theme } from '../../theme';
+import { AppbarTitle, CustomAppBar } from '../../widgets/app_bar';
+import { CustomImageView } from '../../widgets/custom_image_view';
+import { BackArrowIcon, InfoOutlineIcon, LogoutOutlineIcon, SettingsOutlineIcon } from '../home/widgets/icons';
+
+import { SideMenuState } from './side_menu_state';
+
+const ICON_COLOR = '#6688B0';
+const BLUE = '#004392';
+
+function MenuEntry({
+  icon,
+  label,
+  onPress,
+  testID,
+}: {
+  icon: ReactNode;
+  label: string;
+  onPress: () => void;
+  testID?: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+      onPress={onPress}
+      style={[styles.entry, { paddingHorizontal: h(20), paddingVertical: v(14) }]}
+    >
+      <View style={[styles.icon, { width: h(22) }]}>{icon}</View>
+      <Text style={[CustomTextStyles.menuTextItem, { marginStart: h(14) }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const svgIcon = (path: string) => <CustomImageView svgPath={path} width={18} height={18} fit="contain" />;
+
+/** The account menu: name and locker number, the account's pages and sign-out. */
+export function SideMenu() {
+  useScreenMetrics();
+  const tr = useTr();
+  const state = useScreenState(() => new SideMenuState());
+  const rtl = isRtl();
+  const open = (screen: string) => () => pushScreen(screen);
+  const divider = theme().divider;
+
+  const showLockerNumber = () => new Alert({ title: 'My locker number', description: state.clientCode }).showAlert();
+  const confirmLogout = () =>
+    new Alert({
+      title: 'Logout',
+      description: 'Are you sure?',
+      onOk: () => void state.logout(),
+    }).showConfirm();
+
+  const firstGroup: { key: string; node: ReactNode }[] = [
+    {
+      key: 'locker-number',
+      node: (
+        <Pressable
+          accessibilityRole="button"
+          testID="menu-locker-number"
+          onPress={showLockerNumber}
+          style={[styles.entry, { paddingHorizontal: h(20), paddingVertical: v(12) }]}
+        >
+          <View style={[styles.icon, { width: h(22) }]}>{svgIcon(ImageConstant.imgGrid)}</View>
+          <View style={{ marginStart: h(14) }}>
+            <Text style={[theme().textTheme.bodySmall, { fontSize: adaptSize(14) }]}>{tr('My locker number')}</Text>
+            <Text testID="menu-client-code" style={[CustomTextStyles.bodySmallPrimary_1, { fontSize: adaptSize(14) }]}>
+              {state.clientCode}
+            </Text>
+          </View>
+        </Pressable>
+      ),
+    },
+    ...[
+      { label: 'My address in turkey', icon: svgIcon(ImageConstant.imgCall), screen: 'MyAddressInTurkey' },
+      { label: 'Shipping calculator', icon: svgIcon(ImageConstant.imgCalculator), screen: 'CalculatorPage' },
+      { label: 'My wallet', icon: svgIcon(ImageConstant.imgClockBlueGray400), screen: 'MyWallet' },
+      { label: 'Returned orders', icon: svgIcon(ImageConstant.imgClockBlueGray40014x13), screen: 'ReturnOrders' },
+      { label: 'Affiliate marketing', icon: svgIcon(ImageConstant.imgMusic), screen: 'Affiliate' },
+      { label: 'About Nuvaro', icon: <InfoOutlineIcon size={16} color={ICON_COLOR} />, screen: 'AboutNuvaro' },
+    ].map((entry) => ({
+      key: entry.screen,
+      node: (
+        <MenuEntry
+          icon={entry.icon}
+          label={tr(entry.label)}
+          onPress={open(entry.screen)}
+          testID={`menu-${entry.screen}`}
+        />
+      ),
+    })),
+  ];
+
+  const groupBox = [
+    AppDecoration.outlineBlue9001,
+    BorderRadiusStyle.roundedBorder21,
+    { borderColor: BLUE, borderWidth: 0.5, width: 302, alignSelf: 'center' as const, overflow: 'hidden' as const },
+  ];
+  const line = <View style={{ height: divider.thickness, backgroundColor: divider.color }} />;
+
+  return (
+    <View style={[styles.fill, { backgroundColor: appTheme().bg }]} testID="screen-SideMenu">
+      <CustomAppBar
+        title={<AppbarTitle text={state.userName} margin={{ marginStart: 38 }} />}
+        actions={[
+          <Pressable
+            key="back"
+            accessibilityRole="button"
+            accessibilityLabel="back"
+            testID="menu-back"
+            onPress={pop}
+            style={{ marginHorizontal: 30 }}
+          >
+            <BackArrowIcon size={28} color={theme().colorScheme.secondary} rtl={rtl} />
+          </Pressable>,
+        ]}
+      />
+      <ScrollView contentContainerStyle={{ paddingBottom: 36 }}>
+        <Pressable
+          accessibilityRole="button"
+          testID="menu-BFMHome"
+          onPress={open('BFMHome')}
+          style={[
+            AppDecoration.fillGray,
+            BorderRadiusStyle.roundedBorder16,
+            styles.card,
+            { marginHorizontal: h(36), paddingHorizontal: h(20), paddingVertical: v(14), marginTop: v(10) },
+          ]}
+        >
+          <View style={styles.fill}>
+            <Text style={[theme().textTheme.titleLarge, { marginBottom: tr('lang') === 'ar' ? 10 : 1 }]}>
+              {tr('Buy for me')}
+            </Text>
+            <Text style={CustomTextStyles.bodySmallBluegray400}>{tr('Send us the link, We buy for you')}</Text>
+          </View>
+          <CustomImageView
+            svgPath={ImageConstant.imgArrowrightPrimary}
+            width={adaptSize(40)}
+            height={adaptSize(40)}
+            fit="contain"
+          />
+        </Pressable>
+        <View style={[groupBox, { marginTop: 29 }]}>
+          {firstGroup.map((entry) => (
+            <Fragment key={entry.key}>
+              {entry.node}
+              {line}
+            </Fragment>
+          ))}
+        </View>
+        {line}
+        <View style={{ height: 18 }} />
+        <Pressable
+          accessibilityRole="button"
+          testID="menu-HowItWorks"
+          onPress={open('HowItWorks')}
+          style={[
+            styles.howItWorks,
+            {
+              backgroundColor: appTheme().blueGray10003,
+              borderColor: BLUE,
+              paddingVertical: v(10),
+              paddingHorizontal: h(18),
+            },
+          ]}
+        >
+          <CustomImageView svgPath={ImageConstant.imgQuestion} width={14} height={14} fit="contain" />
+          <Text style={[CustomTextStyles.menuTextItem, { marginStart: h(8) }]}>{tr('How it works')}</Text>
+        </Pressable>
+        <View style={{ height: 45 }} />
+        <View style={groupBox}>
+          <MenuEntry
+            icon={<SettingsOutlineIcon size={20} color={ICON_COLOR} />}
+            label={tr('Settings')}
+            onPress={open('Settings')}
+            testID="menu-Settings"
+          />
+          {line}
+          <MenuEntry
+            icon={<LogoutOutlineIcon size={20} color={ICON_COLOR} rtl={rtl} />}
+            label={tr('Logout')}
+            onPress={confirmLogout}
+            testID="menu-Logout"
+          />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  entry: { flexDirection: 'row', alignItems: 'center' },
+  icon: { alignItems: 'center' },
+  card: { flexDirection: 'row', alignItems: 'center' },
+  howItWorks: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'center',
+    borderWidth: 0.5,
+    borderRadius: 16,
+  },
+});

@@ -1,0 +1,196 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { withStandIn } from '../../../../test/harness';
+import { packagesOf } from '../../../../tools/standin/areas/locker';
+import { navigationRef, pop, pushScreen, stackNames } from '../../../routes/navigation';
+import { pkg } from '../../home/__tests__/fixtures';
+import { requestsTo, startSignedIn, watchSnackBars } from '../../home/__tests__/helpers';
+
+const standIn = withStandIn();
+const DETAILS = '/api/mobileApp/packageDetails';
+const RENAME = '/api/mobileApp/savePackageTitle';
+const PACKING = '/api/package/removeStorePacking';
+const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
+let snackBars: ReturnType<typeof watchSnackBars>;
+beforeEach(() => {
+  snackBars = watchSnackBars();
+});
+afterEach(() => snackBars.restore());
+
+async function openDetails(packageId: string) {
+  await startSignedIn();
+  await screen.findByTestId('screen-Locker');
+  await act(async () => {
+    pushScreen('ViewPackagePage', { packageId });
+  });
+  await screen.findByTestId('screen-ViewPackagePage');
+  await waitFor(() => expect(screen.queryByTestId('package-title-block')).toBeOnTheScreen());
+  await waitFor(() => expect(requestsTo(standIn(), DETAILS)).toHaveLength(1));
+  await waitFor(() => expect(screen.getByTestId('package-details-body').props.pointerEvents).toBe('auto'));
+}
+
+const titleShown = () => within(screen.getByTestId('package-title-block')).queryByRole('header');
+const stored = (id: string) => packagesOf(standIn().db).find((item) => item._id === id)!;
+
+async function submitTitle(text?: string) {
+  await fireEvent.press(within(screen.getByTestId('package-edit-title')).getByRole('button'));
+  const field = await screen.findByTestId('package-title-field');
+  if (text !== undefined) await fireEvent.changeText(field, text);
+  await fireEvent(field, 'submitEditing');
+}
+
+describe('ViewPackagePage', () => {
+  it('shows the record: number, contents, parcel information and the services it allows', async () => {
+    await openDetails('p-jacket');
+    expect(requestsTo(standIn(), DETAILS)[0]?.body).toEqual({ packageId: 'p-jacket' });
+    expect(titleShown()).toHaveTextContent('Winter jacket');
+    expect(screen.getByText('#10231')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('package-content-0')).getByText(' X1')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('package-content-1')).getByText('Scarf')).toBeOnTheScreen();
+    expect(screen.getByTestId('package-received')).toHaveTextContent('2025/03/18');
+    expect(screen.getByTestId('package-store')).toHaveTextContent('LC Waikiki');
+    expect(screen.getByTestId('package-weight')).toHaveTextContent('1.2 KG');
+    expect(within(screen.getByTestId('store-packing-row')).getByRole('button', { name: 'Apply' })).toBeOnTheScreen();
+    expect(within(screen.getByTestId('return-row')).getByRole('button', { name: '1$ Apply' })).toBeOnTheScreen();
+    expect(within(screen.getByTestId('quality-row')).getByRole('button', { name: '1$ Apply' })).toBeOnTheScreen();
+  });
+
+  it.each`
+    record                                                                       | expectation
+    ${{ contents: [], title: null }}                                             | ${'"No Data" and no title, never "null"'}
+    ${{ status: 'combinedRequested' }}                                           | ${'no service section'}
+    ${{ status: 'combinedDone' }}                                                | ${'no service section'}
+    ${{ status: 'returned' }}                                                    | ${'no service section'}
+    ${{ qualityCheck: 'ordered', isQualityOrdered: true }}                       | ${'only "In progress" for quality'}
+    ${{ qualityCheck: 'ready', isQualityOrdered: false, isReturnOrdered: true }} | ${'"Ready" for quality and return, and a new quality order'}
+    ${{ isDamaged: true, isNotAllowed: true }}                                   | ${'both badges'}
+  `('a record $record shows $expectation', async ({ record }) => {
+    standIn().override('POST', DETAILS, {
+      body: { status: 'ok', data: { ...pkg('p-x', { contents: [{ name: { en: 'Pen' }, count: 2 }] }), ...record } },
+    });
+    await openDetails('p-x');
+    const services = screen.queryByTestId('package-services');
+    if (record.status) {
+      expect(services).toBeNull();
+      expect(screen.queryByText('Additional services')).toBeNull();
+      expect(screen.queryByText('** Saves 60% of shipping cost')).toBeNull();
+      return;
+    }
+    if (record.contents) {
+      expect(screen.getByText('No Data')).toBeOnTheScreen();
+      expect(titleShown()).toHaveTextContent('');
+      expect(screen.queryByText(/null/)).toBeNull();
+    }
+    if (record.qualityCheck === 'ordered') {
+      const row = within(screen.getByTestId('quality-row'));
+      expect(row.getByRole('button', { name: 'In progress' })).toBeOnTheScreen();
+      expect(row.queryByRole('button', { name: '1$ Apply' })).toBeNull();
+    }
+    if (record.qualityCheck === 'ready') {
+      expect(within(screen.getByTestId('quality-row')).getByRole('button', { name: 'Ready' })).toBeOnTheScreen();
+      expect(within(screen.getByTestId('quality-row')).getByRole('button', { name: '1$ Apply' })).toBeOnTheScreen();
+      expect(within(screen.getByTestId('return-row')).getByRole('button', { name: 'Ready' })).toBeOnTheScreen();
+    }
+    if (record.isDamaged) {
+      const photos = within(screen.getByTestId('package-photos'));
+      expect(photos.getByText('Damaged')).toBeOnTheScreen();
+      expect(photos.getByText('Cannot be shipped')).toBeOnTheScreen();
+    }
+  });
+
+  it('renames the package: the field starts with the title, the new one shows at once and is saved', async () => {
+    await openDetails('p-jacket');
+    await fireEvent.press(within(screen.getByTestId('package-edit-title')).getByRole('button'));
+    expect(await screen.findByTestId('package-title-field')).toHaveDisplayValue('Winter jacket');
+    await fireEvent.changeText(screen.getByTestId('package-title-field'), 'Blue jacket');
+    await fireEvent(screen.getByTestId('package-title-field'), 'submitEditing');
+
+    expect(titleShown()).toHaveTextContent('Blue jacket');
+    await waitFor(() => expect(snackBars.toasts()).toEqual(['Saved successfully']));
+    expect(requestsTo(standIn(), RENAME).map((r) => r.body)).toEqual([{ packageId: 'p-jacket', title: 'Blue jacket' }]);
+    expect(stored('p-jacket').title).toBe('Blue jacket');
+  });
+
+  it('keeps the title on an untouched submit', async () => {
+    await openDetails('p-jacket');
+    await submitTitle();
+    await waitFor(() => expect(requestsTo(standIn(), RENAME)).toHaveLength(1));
+    expect(requestsTo(standIn(), RENAME)[0]?.body).toEqual({ packageId: 'p-jacket', title: 'Winter jacket' });
+    expect(titleShown()).toHaveTextContent('Winter jacket');
+  });
+
+  it.each`
+    override                                      | text     | shown
+    ${null}                                       | ${''}    | ${'The title is required'}
+    ${{ status: 500, body: { status: 'error' } }} | ${'New'} | ${'The request failed with status 500'}
+    ${{ body: { status: 'no' } }}                 | ${'New'} | ${'Unfortunately an error occurred'}
+  `('puts the title back and says so when a rename fails ($shown)', async ({ override, text, shown }) => {
+    if (override) standIn().override('POST', RENAME, override);
+    await openDetails('p-jacket');
+    await submitTitle(text);
+    await waitFor(() => expect(snackBars.messages()).toEqual([shown]));
+    expect(titleShown()).toHaveTextContent('Winter jacket');
+    expect(stored('p-jacket').title).toBe('Winter jacket');
+    expect(snackBars.toasts()).toEqual([]);
+  });
+
+  it('changes store packing only once the server took it, and "Applied" sends false', async () => {
+    await openDetails('p-jacket');
+    await fireEvent.press(within(screen.getByTestId('store-packing-control')).getByRole('button', { name: 'Apply' }));
+    const control = within(screen.getByTestId('store-packing-control'));
+    expect(await control.findByRole('button', { name: 'Applied' })).toBeOnTheScreen();
+    expect(within(screen.getByTestId('store-packing-row')).getByText('Saved successfully')).toBeOnTheScreen();
+    expect(stored('p-jacket').removeStorePacking).toBe(true);
+    await pause(1100);
+    expect(screen.getByText('Remove store packaging')).toBeOnTheScreen();
+
+    await fireEvent.press(control.getByRole('button', { name: 'Applied' }));
+    expect(await control.findByRole('button', { name: 'Apply' })).toBeOnTheScreen();
+    expect(requestsTo(standIn(), PACKING).map((r) => r.body)).toEqual([
+      { packageId: 'p-jacket', value: true },
+      { packageId: 'p-jacket', value: false },
+    ]);
+    expect(stored('p-jacket').removeStorePacking).toBe(false);
+  });
+
+  it.each`
+    reply                                                           | shown
+    ${{ body: { status: 'error', message: 'Not enough balance' } }} | ${'Not enough balance'}
+    ${{ status: 503, body: 'busy', contentType: 'text/plain' }}     | ${'The request failed with status 503'}
+  `('keeps store packing as it was when the change fails ($shown)', async ({ reply, shown }) => {
+    standIn().override('POST', PACKING, reply);
+    await openDetails('p-jacket');
+    const control = within(screen.getByTestId('store-packing-control'));
+    await fireEvent.press(control.getByRole('button', { name: 'Apply' }));
+    await waitFor(() => expect(snackBars.messages()).toEqual([shown]));
+    expect(control.getByRole('button', { name: 'Apply' })).toBeOnTheScreen();
+    expect(within(screen.getByTestId('store-packing-row')).queryByText('Saved successfully')).toBeNull();
+    expect(screen.getByText('Remove store packaging')).toBeOnTheScreen();
+  });
+
+  it('reloads when a request flow closes, not when the results close, and hands them the record as plain data', async () => {
+    await openDetails('p-case');
+    await fireEvent.press(within(screen.getByTestId('return-row')).getByRole('button', { name: 'Ready' }));
+    await screen.findByTestId('screen-QualityCheckResults');
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ package: expect.objectContaining({ _id: 'p-case' }) });
+    await act(async () => pop());
+    await pause(200);
+    expect(requestsTo(standIn(), DETAILS)).toHaveLength(1);
+
+    await fireEvent.press(within(screen.getByTestId('quality-row')).getByRole('button', { name: '1$ Apply' }));
+    await screen.findByTestId('screen-QualityCheckRequest');
+    expect(stackNames().at(-1)).toBe('QualityCheckRequest');
+    await act(async () => pop());
+    await waitFor(() => expect(requestsTo(standIn(), DETAILS)).toHaveLength(2));
+  });
+
+  it('after a failed first load shows no record and the error', async () => {
+    standIn().override('POST', DETAILS, { body: { status: 'error', message: 'Package not found' } });
+    await openDetails('p-nothing');
+    expect(snackBars.messages()).toEqual(['Package not found']);
+    expect(screen.getByTestId('package-details-empty')).toBeOnTheScreen();
+    expect(screen.queryByTestId('package-services')).toBeNull();
+    expect(titleShown()).toHaveTextContent('');
+  });
+});

@@ -1,0 +1,347 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useScreenState } from '../../core/state/screen_state';
+import { ImageConstant } from '../../core/utils/image_constant';
+import { adaptSize, getMediaQueryData, h, useScreenMetrics, v } from '../../core/utils/size_utils';
+import { useTr } from '../../localization/i18n';
+import { pop } from '../../routes/navigation';
+import { useScreenParams } from '../../routes/use_screen_params';
+import { appTheme, argb, CustomTextStyles, fromHex, theme } from '../../theme';
+import { AppbarImage, AppbarImage1, AppbarSubtitle2, AppbarTitle, CustomAppBar, Style } from '../../widgets/app_bar';
+import { CustomElevatedButton } from '../../widgets/custom_elevated_button';
+import { CustomImageView } from '../../widgets/custom_image_view';
+import { CustomOutlinedButton } from '../../widgets/custom_outlined_button';
+import { useControllerText } from '../../widgets/form/text_controller';
+import { LinearProgress } from '../../widgets/linear_progress';
+import type { PackageContent, PackageRecord } from '../home/records';
+import { Bone, Shading } from '../home/widgets/skeleton';
+
+import { PhotoCarousel } from './photo_carousel';
+import { SavedLabel } from './saved_label';
+import { showsServiceSection, titleText, ViewPackagePageState } from './view_package_page_state';
+
+/** A value's text form; null and missing values show as nothing. */
+const textOf = (value: unknown): string =>
+  value === null || value === undefined || typeof value === 'object' ? '' : String(value);
+
+const ORANGE = '#E4462E';
+const OUTLINE_GREY = argb(0xff6688b0);
+
+function TitleField({ state }: { state: ViewPackagePageState }) {
+  const text = useControllerText(state.titleController);
+  const field = useRef<TextInput>(null);
+  useEffect(() => field.current?.focus(), []);
+  return (
+    <TextInput
+      ref={field}
+      testID="package-title-field"
+      accessibilityLabel="title"
+      value={text}
+      onChangeText={(next) => state.titleController.setText(next)}
+      onSubmitEditing={() => void state.savePackageTitle()}
+      returnKeyType="done"
+      submitBehavior="blurAndSubmit"
+      autoFocus
+      cursorColor={theme().colorScheme.primary}
+      style={[theme().textTheme.headlineSmall, styles.titleField, { color: fromHex('#004392')! }]}
+    />
+  );
+}
+
+function TitleBlock({ state }: { state: ViewPackagePageState }) {
+  const record = state.package;
+  let first: ReactNode;
+  if (state.isEditingTitle) first = <TitleField state={state} />;
+  else if (state.isLoading) {
+    first = (
+      <View style={[styles.titleProgress, { width: 110, height: 29 }]}>
+        <LinearProgress track={argb(0xfff5f5f5)} bar={argb(0xffeeeeee)} height={29} />
+      </View>
+    );
+  } else {
+    // One line in the title block: a long title is made smaller rather than spilling out.
+    first = (
+      <AppbarTitle
+        text={titleText(record?.title)}
+        style={[theme().textTheme.headlineSmall, styles.title, { color: fromHex('#004392')!, fontSize: adaptSize(20) }]}
+      />
+    );
+  }
+  const number = !state.isLoading && record ? `#${textOf(record.number)}` : '';
+  return (
+    <View style={[styles.titleBlock, { width: h(160), height: v(49.05) }]} testID="package-title-block">
+      {first}
+      <AppbarSubtitle2 text={number} />
+    </View>
+  );
+}
+
+function Contents({ contents }: { contents: PackageContent[] }) {
+  const tr = useTr();
+  if (contents.length === 0) {
+    return <Text style={[CustomTextStyles.menuTextItem, styles.centredText]}>{tr('No Data')}</Text>;
+  }
+  const border = (0.5 * getMediaQueryData().width) / 375;
+  return (
+    <View>
+      {contents.map((entry, index) => (
+        <View
+          key={index}
+          testID={`package-content-${index}`}
+          style={[styles.contentRow, { borderWidth: border, borderColor: '#B2C6DB', borderRadius: 16 }]}
+        >
+          <Text style={CustomTextStyles.menuTextItem}>{` X${textOf(entry.count)}`}</Text>
+          <Text style={CustomTextStyles.menuTextItem}>{textOf(entry.name?.en)}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function ParcelInformation({ record }: { record: PackageRecord }) {
+  const tr = useTr();
+  const weight = textOf(record.weight);
+  const column = (label: string, value: string, valueStyle: object, testID: string) => (
+    <View style={styles.infoColumn}>
+      <Text style={CustomTextStyles.bodySmallBluegray4008}>{tr(label)}</Text>
+      <Text testID={testID} style={valueStyle}>
+        {value}
+      </Text>
+    </View>
+  );
+  return (
+    <View style={styles.infoRow}>
+      {column('Received date', textOf(record.created_at), CustomTextStyles.bodyLargeBlue900, 'package-received')}
+      {column('Store', textOf(record.store?.name), CustomTextStyles.bodyLargeBlue900, 'package-store')}
+      {column('Weight', weight === '' ? '' : `${weight} KG`, CustomTextStyles.bodyLargeDeeporange600, 'package-weight')}
+    </View>
+  );
+}
+
+function DashedRow({ children, testID }: { children: ReactNode; testID?: string }) {
+  return (
+    <View
+      testID={testID}
+      style={[
+        styles.dashed,
+        { paddingHorizontal: h(15), paddingVertical: v(9), borderColor: argb(0xff6688b0), borderRadius: 16 },
+      ]}
+    >
+      {children}
+    </View>
+  );
+}
+
+function ServiceSection({ state, record }: { state: ViewPackagePageState; record: PackageRecord }) {
+  const tr = useTr();
+  const heading = [CustomTextStyles.bodySmallBluegray400, { fontSize: adaptSize(15) }];
+  const orderText = `1$ ${tr('Apply')}`;
+  const orderButton = (onTap: () => void, testID: string) => (
+    <View testID={testID}>
+      <CustomElevatedButton
+        text={orderText}
+        width={h(78)}
+        height={v(32)}
+        buttonStyle={{ backgroundColor: theme().colorScheme.primary, shape: { borderRadius: h(8) } }}
+        buttonTextStyle={[CustomTextStyles.labelMediumBluegray50]}
+        onTap={onTap}
+      />
+    </View>
+  );
+  const statusButton = (icon: string, label: string, testID: string) => (
+    <View testID={testID}>
+      <CustomOutlinedButton
+        text={tr(label)}
+        height={v(32)}
+        width={h(100)}
+        radius={h(8)}
+        borderSide={{ color: '#88A3C1', width: 0.8 }}
+        leftIcon={<CustomImageView svgPath={icon} width={12} height={12} fit="contain" margin={{ marginEnd: 4 }} />}
+        buttonTextStyle={{ color: OUTLINE_GREY, fontSize: 12 }}
+        onTap={state.openQualityCheckResults}
+      />
+    </View>
+  );
+  const label = (text: string) => <Text style={CustomTextStyles.menuTextItem}>{text}</Text>;
+
+  return (
+    <View testID="package-services">
+      <DashedRow testID="store-packing-row">
+        {state.showSaved ? (
+          <SavedLabel text={tr('Saved successfully')} style={{ color: '#004392', fontSize: adaptSize(14) }} />
+        ) : (
+          label(tr('Remove store packaging'))
+        )}
+        <View testID="store-packing-control">
+          {record.removeStorePacking === true ? (
+            <CustomOutlinedButton
+              text={tr('Applied')}
+              height={v(32)}
+              width={h(78)}
+              radius={h(8)}
+              borderSide={{ color: OUTLINE_GREY, width: 1 }}
+              buttonTextStyle={{ color: '#9E9E9E', fontSize: 12 }}
+              onTap={() => void state.removePacking()}
+            />
+          ) : (
+            <CustomElevatedButton
+              text={tr('Apply')}
+              height={v(32)}
+              width={h(78)}
+              buttonStyle={{ backgroundColor: fromHex(ORANGE)!, shape: { borderRadius: h(8) } }}
+              buttonTextStyle={CustomTextStyles.labelMediumBluegray50}
+              onTap={() => void state.removePacking()}
+            />
+          )}
+        </View>
+      </DashedRow>
+      <Text style={[CustomTextStyles.bodySmallBluegray400, { marginTop: v(6) }]}>
+        {tr('** Saves 60% of shipping cost')}
+      </Text>
+      <View style={{ height: v(21) }} />
+      <Text style={[heading, { marginBottom: v(10) }]}>{tr('Additional services')}</Text>
+      <DashedRow testID="return-row">
+        {label(tr('Return request'))}
+        {record.isReturnOrdered === true
+          ? statusButton(ImageConstant.ready, 'Ready', 'return-ready')
+          : orderButton(() => void state.openReturnRequest(), 'return-order')}
+      </DashedRow>
+      <View style={{ height: v(10) }} />
+      <DashedRow testID="quality-row">
+        {label(tr('Quality check'))}
+        <View style={styles.controls}>
+          {record.qualityCheck === 'ordered'
+            ? statusButton(ImageConstant.qCheckPro, 'In progress', 'quality-status')
+            : null}
+          {record.qualityCheck === 'ready' ? statusButton(ImageConstant.ready, 'Ready', 'quality-status') : null}
+          {record.isQualityOrdered !== true
+            ? orderButton(() => void state.openQualityCheckRequest(), 'quality-order')
+            : null}
+        </View>
+      </DashedRow>
+      <View style={{ height: v(32) }} />
+    </View>
+  );
+}
+
+/** The shape of the details under the shading. */
+function DetailsBone() {
+  const width = getMediaQueryData().width;
+  return (
+    <View>
+      <Bone width={width - 2 * h(27)} height={h(345)} radius={h(21)} />
+      <Bone width={90} height={14} style={{ marginTop: v(19) }} />
+      {[0, 1].map((index) => (
+        <Bone key={index} height={44} radius={16} style={{ marginVertical: 5 }} />
+      ))}
+      <Bone width={130} height={14} style={{ marginTop: v(15), marginBottom: v(10) }} />
+      <View style={styles.infoRow}>
+        {[0, 1, 2].map((index) => (
+          <Bone key={index} width={80} height={34} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/** One package: photos, contents, parcel information and its paid services. */
+export function ViewPackagePage() {
+  useScreenMetrics();
+  const tr = useTr();
+  const { packageId } = useScreenParams<{ packageId: string }>();
+  const state = useScreenState(() => new ViewPackagePageState(String(packageId ?? '')));
+  const record = state.package;
+  const heading = [CustomTextStyles.bodySmallBluegray400, { fontSize: adaptSize(15) }];
+
+  let body: ReactNode;
+  if (state.isLoading) {
+    body = <DetailsBone />;
+  } else if (!record) {
+    // A first load that failed: nothing to show, and nothing of made-up data to act on.
+    body = (
+      <Text
+        testID="package-details-empty"
+        style={[CustomTextStyles.menuTextItem, styles.centredText, { marginTop: v(60) }]}
+      >
+        {tr('No Data')}
+      </Text>
+    );
+  } else {
+    const images = Array.isArray(record.allImages) ? record.allImages.filter((url) => typeof url === 'string') : [];
+    body = (
+      <View>
+        <View style={{ marginHorizontal: -h(27) }}>
+          <PhotoCarousel
+            images={images}
+            isDamaged={record.isDamaged === true}
+            isNotAllowed={record.isNotAllowed === true}
+          />
+        </View>
+        <View style={{ height: v(19) }} />
+        <Text style={heading}>{tr('Contents')}</Text>
+        <Contents contents={Array.isArray(record.contents) ? record.contents : []} />
+        <View style={{ height: v(15) }} />
+        <Text style={heading}>{tr('Parcel information')}</Text>
+        <View style={{ height: v(10) }} />
+        <ParcelInformation record={record} />
+        <View style={{ height: v(20) }} />
+        {showsServiceSection(record.status) ? <ServiceSection state={state} record={record} /> : <View />}
+      </View>
+    );
+  }
+
+  return (
+    <View style={[styles.fill, { backgroundColor: appTheme().bg }]} testID="screen-ViewPackagePage">
+      <CustomAppBar
+        height={v(66)}
+        styleType={Style.bgStyle}
+        leadingWidth={h(77)}
+        centerTitle
+        leading={
+          <View testID="package-edit-title" style={styles.leading}>
+            <AppbarImage svgPath={ImageConstant.imgCheckmark} onTap={state.toggleEditing} />
+          </View>
+        }
+        title={<TitleBlock state={state} />}
+        actions={[
+          <View key="close" testID="package-close" style={{ marginEnd: h(27) }}>
+            <AppbarImage1 svgPath={ImageConstant.imgClose} onTap={pop} />
+          </View>,
+        ]}
+      />
+      <ScrollView contentContainerStyle={{ paddingHorizontal: h(27), paddingBottom: v(150) }}>
+        <Shading on={state.isLoading} testID="package-details-body">
+          {body}
+        </Shading>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  leading: { alignItems: 'center', justifyContent: 'center', flex: 1 },
+  titleBlock: { alignItems: 'center', justifyContent: 'center' },
+  title: { textAlign: 'center' },
+  titleField: { padding: 0, margin: 0, textAlign: 'center', alignSelf: 'stretch' },
+  titleProgress: { borderRadius: 8, overflow: 'hidden', backgroundColor: argb(0xfff5f5f5) },
+  centredText: { textAlign: 'center' },
+  contentRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginVertical: 5,
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+  },
+  infoRow: { flexDirection: 'row', justifyContent: 'space-between' },
+  infoColumn: { alignItems: 'flex-start' },
+  dashed: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderWidth: 1,
+    borderStyle: 'dashed',
+  },
+  controls: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+});
