@@ -85,6 +85,15 @@ describe('Api requests over HTTP', () => {
     }
   });
 
+  it('reads a reply far larger than one network chunk', async () => {
+    const data = Array.from({ length: 3000 }, (_, i) => ({ _id: `p-${i}`, title: 'Box of books' }));
+    standIn().override('POST', '/api/mobileApp/getMyPackages', { body: { status: 'ok', data } });
+    await expect(new Api().post('/mobileApp/getMyPackages', {}, { php: true })).resolves.toEqual({
+      status: 'ok',
+      data,
+    });
+  });
+
   it('reports a connection failure as an error', async () => {
     const saved = config.apiBaseUrl;
     config.apiBaseUrl = 'http://127.0.0.1:9'; // discard port: nothing listens

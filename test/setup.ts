@@ -1,8 +1,7 @@
 /* Jest setup: real HTTP through undici, in-memory stand-ins for native-only modules. */
-import { fetch, FormData, Headers, Request, Response, File } from 'undici';
-
-// Expo's Jest fetch cannot reach the network; the real Api talks to the stand-in on loopback.
-Object.assign(globalThis, { fetch, FormData, Headers, Request, Response, File });
+// Expo's Jest fetch cannot reach the network; the real Api talks to the stand-in on loopback
+// through Node's own fetch, handed in by test/environment.js.
+Object.assign(globalThis, (globalThis as unknown as { __nodeHttp: object }).__nodeHttp);
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

@@ -90,7 +90,8 @@ function send(response: ServerResponse, reply: Reply): void {
   const isText = typeof reply.body === 'string';
   const contentType = reply.contentType ?? (isText ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8');
   const payload = isText ? (reply.body as string) : JSON.stringify(reply.body);
-  response.writeHead(status, { ...CORS_HEADERS, 'Content-Type': contentType });
+  // No keep-alive: a test run ends as soon as its last request is answered.
+  response.writeHead(status, { ...CORS_HEADERS, 'Content-Type': contentType, Connection: 'close' });
   response.end(payload);
 }
 
@@ -121,7 +122,12 @@ export async function startStandIn(port = 0): Promise<StandIn> {
       overrides.clear();
       standIn.db = seedDb();
     },
-    close: () => new Promise((resolve) => server.close(() => resolve())),
+    close: () =>
+      new Promise((resolve) => {
+        server.close(() => resolve());
+        // Clients keep connections alive; they must not hold the process open.
+        server.closeAllConnections();
+      }),
   };
 
   const server: Server = createServer((request, response) => {
