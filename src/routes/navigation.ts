@@ -12,7 +12,9 @@ import { Easing } from 'react-native';
 export type Transition =
   | { kind: 'platform' }
   | { kind: 'fade'; durationMs: number; easing?: 'linear' | 'slowMiddle' | 'easeInOut' }
-  | { kind: 'slide'; from: 'left' | 'right'; durationMs?: number };
+  | { kind: 'slide'; from: 'left' | 'right'; durationMs?: number }
+  /** Grows from nothing around its anchor; closing takes `closeDurationMs` (default 200 ms). */
+  | { kind: 'scale'; anchor: 'center' | 'bottomCenter'; durationMs?: number; closeDurationMs?: number };
 
 export const DEFAULT_DURATION_MS = 200;
 export const HOME_ROUTE = '/home_page';

@@ -24,6 +24,23 @@ const slideFrom =
     },
   });
 
+const scaleFrom =
+  (anchor: 'center' | 'bottomCenter') =>
+  ({ current, layouts }: StackCardInterpolationProps) => ({
+    cardStyle: {
+      transform: [
+        // Scaling happens around the centre; a bottom anchor shifts the centre so the bottom edge stays put.
+        {
+          translateY:
+            anchor === 'bottomCenter'
+              ? current.progress.interpolate({ inputRange: [0, 1], outputRange: [layouts.screen.height / 2, 0] })
+              : 0,
+        },
+        { scale: current.progress },
+      ],
+    },
+  });
+
 function timing(durationMs: number, easing: ReturnType<typeof easingOf>): StackNavigationOptions['transitionSpec'] {
   const spec = { animation: 'timing' as const, config: { duration: durationMs, easing } };
   return { open: spec, close: spec };
@@ -38,6 +55,16 @@ export function transitionOptions(transition: Transition | undefined): StackNavi
     return {
       cardStyleInterpolator: forFade,
       transitionSpec: timing(transition.durationMs, easingOf(transition.easing)),
+      gestureEnabled: false,
+    };
+  }
+  if (transition.kind === 'scale') {
+    const linear = easingOf('linear');
+    const open = timing(transition.durationMs ?? DEFAULT_DURATION_MS, linear)!.open;
+    const close = timing(transition.closeDurationMs ?? DEFAULT_DURATION_MS, linear)!.close;
+    return {
+      cardStyleInterpolator: scaleFrom(transition.anchor),
+      transitionSpec: { open, close },
       gestureEnabled: false,
     };
   }

@@ -114,7 +114,7 @@ export class SignInState extends ScreenState {
           durationMs: 5000,
         });
         // Meant as a 600 µs scale-up from the bottom centre; at that length a fade looks the same.
-        pushScreen('SignUpPage', undefined, { kind: 'fade', durationMs: 0.6 });
+        pushScreen('SignUpPage', undefined, { kind: 'scale', anchor: 'bottomCenter', durationMs: 0.6 });
       }
       this.setState(() => {
         this.loading = false;

@@ -4,12 +4,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ImageConstant } from '../../../core/utils/image_constant';
 import { adaptSize, h, v } from '../../../core/utils/size_utils';
 import { useTr } from '../../../localization/i18n';
-import { pushScreen } from '../../../routes/navigation';
+import { pushScreen, type Transition } from '../../../routes/navigation';
 import { AppDecoration, BorderRadiusStyle, CustomTextStyles, theme } from '../../../theme';
 import { CustomElevatedButton } from '../../../widgets/custom_elevated_button';
 import { CustomImageView } from '../../../widgets/custom_image_view';
 import type { ShipmentRecord } from '../records';
 import { Bone, BoneFrame } from '../widgets/skeleton';
+
+const GROW_FROM_CENTRE: Transition = { kind: 'scale', anchor: 'center' };
 
 const TRACKING = '#6688B0';
 
@@ -26,7 +28,7 @@ export const ShipmentCard = memo(function ShipmentCard({ shipment }: { shipment:
     <Pressable
       testID={`shipment-card-${id}`}
       accessibilityRole="button"
-      onPress={() => pushScreen('ViewShipment', { shipmentId: id })}
+      onPress={() => pushScreen('ViewShipment', { shipmentId: id }, GROW_FROM_CENTRE)}
       style={[AppDecoration.outlineBlue, BorderRadiusStyle.roundedBorder30, styles.card, { padding: h(8) }]}
     >
       <CustomImageView url={image} width={96} height={100} fit="cover" radius={{ borderRadius: 21 }} />
@@ -64,7 +66,7 @@ export const ShipmentCard = memo(function ShipmentCard({ shipment }: { shipment:
             margin={{ marginTop: v(6) }}
             buttonStyle={{ backgroundColor: theme().colorScheme.primary, shape: { borderRadius: h(5) } }}
             buttonTextStyle={CustomTextStyles.labelMediumBluegray50}
-            onTap={() => pushScreen('ShippingServices', { shipmentId: id })}
+            onTap={() => pushScreen('ShippingServices', { shipmentId: id }, GROW_FROM_CENTRE)}
           />
         ) : null}
       </View>
