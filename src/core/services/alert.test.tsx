@@ -1,27 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { GestureHandlerRootView, State } from 'react-native-gesture-handler';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { closeOverlaysAfterEach, renderOverlayHost } from '../../../test/overlay_harness';
 import { i18n, initLocalization } from '../../localization/i18n';
-import { closeTop, overlaySnapshot } from '../../widgets/overlay/overlay';
-import { OverlayHost } from '../../widgets/overlay/overlay_host';
+import { overlaySnapshot } from '../../widgets/overlay/overlay';
 
 import { Alert } from './alert';
 
 beforeAll(() => initLocalization('ar'));
-afterEach(async () => {
-  await act(async () => {
-    while (closeTop());
-  });
-});
+closeOverlaysAfterEach();
 
-async function renderHost() {
-  await render(
-    <GestureHandlerRootView style={{ flex: 1 }}>
-      <OverlayHost />
-    </GestureHandlerRootView>,
-  );
-}
+const renderHost = renderOverlayHost;
 
 // The blur's strength, on the native blur view inside the backdrop's BlurView.
 function blurIntensity(): unknown {

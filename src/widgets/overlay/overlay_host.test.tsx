@@ -1,25 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, StyleSheet, Text } from 'react-native';
-import { GestureHandlerRootView, State } from 'react-native-gesture-handler';
+import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import { closeOverlaysAfterEach, renderOverlayHost } from '../../../test/overlay_harness';
 
 import { SheetDragArea } from './bottom_sheet_view';
 import { closeTop, showBottomSheet, showDialog, showSnackBar, showToast } from './overlay';
-import { OverlayHost } from './overlay_host';
 
-afterEach(async () => {
-  await act(async () => {
-    while (closeTop());
-  });
-});
+closeOverlaysAfterEach();
 
-async function renderHost() {
-  await render(
-    <GestureHandlerRootView style={{ flex: 1 }}>
-      <OverlayHost />
-    </GestureHandlerRootView>,
-  );
-}
+const renderHost = renderOverlayHost;
 
 describe('snack bars and toasts', () => {
   beforeEach(() => jest.useFakeTimers());
