@@ -2,27 +2,16 @@ import type { BoxShadowValue, ViewStyle } from 'react-native';
 
 import { getMediaQueryData, h } from '../core/utils/size_utils';
 
+import type { BorderRadius } from './border_radius_style';
 import { argb } from './color';
 import { appTheme, theme } from './theme_helper';
 
 /** A box decoration as view style fields: fill, border, corners and shadows. */
 export type BoxDecoration = Pick<
   ViewStyle,
-  | 'backgroundColor'
-  | 'borderColor'
-  | 'borderWidth'
-  | 'borderStyle'
-  | 'borderRadius'
-  | 'borderTopLeftRadius'
-  | 'borderTopRightRadius'
-  | 'borderBottomLeftRadius'
-  | 'borderBottomRightRadius'
-  | 'borderTopStartRadius'
-  | 'borderTopEndRadius'
-  | 'borderBottomStartRadius'
-  | 'borderBottomEndRadius'
-  | 'boxShadow'
->;
+  'backgroundColor' | 'borderColor' | 'borderWidth' | 'borderStyle' | 'boxShadow'
+> &
+  BorderRadius;
 
 /** The soft shadow of the design: no offset, spread and blur of two design pixels. */
 export function softShadow(color: string): BoxShadowValue[] {

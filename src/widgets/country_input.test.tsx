@@ -4,23 +4,19 @@ import { Text } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { freshDevice, withStandIn } from '../../test/harness';
+import { closeOverlaysAfterEach } from '../../test/overlay_harness';
 import type { CountryRecord, JsonMap } from '../core/services/api';
 import { preferences } from '../core/services/preferences';
 import { initLocalization, tr } from '../localization/i18n';
 
 import { CountryInput } from './country_input';
 import { Form, FormKey } from './form';
-import { closeTop } from './overlay/overlay';
 import { OverlayHost } from './overlay/overlay_host';
 
 const standIn = withStandIn();
 
 beforeEach(() => freshDevice());
-afterEach(async () => {
-  await act(async () => {
-    while (closeTop());
-  });
-});
+closeOverlaysAfterEach();
 
 interface Picks {
   from: CountryRecord[];

@@ -10,11 +10,6 @@ import { closeTop } from './overlay/overlay';
 import { OverlayHost } from './overlay/overlay_host';
 
 jest.mock('expo-clipboard', () => ({ getStringAsync: jest.fn(async () => '') }));
-jest.mock('expo-haptics', () => ({
-  ImpactFeedbackStyle: { Light: 'light' },
-  impactAsync: jest.fn(async () => undefined),
-}));
-
 beforeAll(() => initLocalization('en'));
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,19 +1,15 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { closeOverlaysAfterEach } from '../../test/overlay_harness';
 import { initLocalization, tr } from '../localization/i18n';
 
 import { CustomSelect2dot1, capitalizeFirst, type SelectOption } from './custom_select2dot1';
 import { Form, FormKey } from './form';
-import { closeTop } from './overlay/overlay';
 import { OverlayHost } from './overlay/overlay_host';
 
 beforeAll(() => initLocalization('en'));
-afterEach(async () => {
-  await act(async () => {
-    while (closeTop());
-  });
-});
+closeOverlaysAfterEach();
 
 const AREAS: SelectOption[] = [
   { _id: 'kadıköy', name: 'kadıköy merkez', info: 'Istanbul, Asian side' },

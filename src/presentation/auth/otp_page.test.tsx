@@ -5,11 +5,6 @@ import { freshDevice, startApp, withStandIn } from '../../../test/harness';
 import { DEMO_OTP_CODE } from '../../../tools/standin/areas/auth';
 import { pushScreen, stackNames } from '../../routes/navigation';
 
-jest.mock('expo-haptics', () => ({
-  ImpactFeedbackStyle: { Light: 'light' },
-  impactAsync: jest.fn(async () => undefined),
-}));
-
 const standIn = withStandIn();
 
 const confirmations = () =>

@@ -10,27 +10,18 @@ import {
 import { getLocales } from 'expo-localization';
 
 import { freshDevice, startApp, withStandIn } from '../../../test/harness';
+import { closeOverlaysAfterEach } from '../../../test/overlay_harness';
 import { DEMO_OTP_CODE } from '../../../tools/standin/areas/auth';
 import { config } from '../../config';
 import { preferences } from '../../core/services/preferences';
 import { stackNames } from '../../routes/navigation';
-import { closeTop } from '../../widgets/overlay/overlay';
 
 import { _OtpPageState } from './otp_page_state';
 import { SignInState } from './sign_in_state';
 
-jest.mock('expo-haptics', () => ({
-  ImpactFeedbackStyle: { Light: 'light' },
-  impactAsync: jest.fn(async () => undefined),
-}));
-
 const standIn = withStandIn();
 
-afterEach(async () => {
-  await act(async () => {
-    while (closeTop());
-  });
-});
+closeOverlaysAfterEach();
 
 /** A fresh install showing sign-in, in English unless told otherwise. */
 async function openSignIn(language: 'en' | 'ar' = 'en') {

@@ -1,24 +1,15 @@
-import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { getLocales } from 'expo-localization';
 
 import { freshDevice, startApp, withStandIn } from '../../../test/harness';
+import { closeOverlaysAfterEach } from '../../../test/overlay_harness';
 import { DEMO_OTP_CODE } from '../../../tools/standin/areas/auth';
 import { v } from '../../core/utils/size_utils';
 import { stackNames } from '../../routes/navigation';
-import { closeTop } from '../../widgets/overlay/overlay';
-
-jest.mock('expo-haptics', () => ({
-  ImpactFeedbackStyle: { Light: 'light' },
-  impactAsync: jest.fn(async () => undefined),
-}));
 
 const standIn = withStandIn();
 
-afterEach(async () => {
-  await act(async () => {
-    while (closeTop());
-  });
-});
+closeOverlaysAfterEach();
 
 type User = ReturnType<typeof userEvent.setup>;
 
