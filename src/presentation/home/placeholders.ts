@@ -89,30 +89,13 @@ export const shipmentPlaceholderGroups = (): ShipmentGroup[] =>
 
 /** The details shape, with a status that hides the service section. */
 export function placeholderPackageDetails(): PackageRecord {
+  const { contentImages: _images, smallImages: _small, ...card } = placeholderPackage(0, false);
   return {
+    ...card,
     _id: 'placeholder',
     status: 'combinedDone',
-    isDamaged: false,
-    isNotAllowed: false,
-    boxId: null,
-    length: 0,
-    height: 0,
-    width: 0,
-    removeStorePacking: false,
     contents: [0, 1].map((index) => ({ name: { ar: '', en: '', tr: '' }, number: index, count: 1 })),
-    clientId: 'client',
-    weight: 1.5,
-    storeId: 'store',
-    sourceNumber: '000000',
-    note: null,
-    image: null,
-    number: 10000,
-    updated_at: '2025-01-01T00:00:00.000Z',
-    created_at: '2025/01/01',
-    client: { code: 'NV0000', name: 'Client' },
-    store: { name: 'Store name', _id: 'store' },
     allImages: [''],
-    title: 'Package title',
     isReturnOrdered: false,
     isQualityOrdered: false,
   };
