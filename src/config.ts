@@ -15,6 +15,8 @@ export interface Config {
   googleSignupPassword: string;
   /** The web client id the Google account sign-in asks its ID token for. */
   googleClientId: string;
+  /** Counts renders of probed components (the benchmark reads them); off in normal builds. */
+  renderProbe: boolean;
   firebase: { apiKey: string; appId: string; messagingSenderId: string; projectId: string; storageBucket: string };
 }
 
@@ -25,6 +27,7 @@ export const config: Config = {
   supportNumber: setting(process.env.EXPO_PUBLIC_SUPPORT_NUMBER, '905000000000'),
   googleSignupPassword: setting(process.env.EXPO_PUBLIC_GOOGLE_SIGNUP_PASSWORD, 'local-dev-only'),
   googleClientId: setting(process.env.EXPO_PUBLIC_GOOGLE_CLIENT_ID, ''),
+  renderProbe: process.env.EXPO_PUBLIC_RENDER_PROBE === '1',
   firebase: {
     apiKey: setting(process.env.EXPO_PUBLIC_FIREBASE_API_KEY, 'local-dev-api-key'),
     appId: setting(process.env.EXPO_PUBLIC_FIREBASE_APP_ID, '1:000000000000:android:0000000000000000'),

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ImageConstant } from '../../../core/utils/image_constant';
+import { countRender } from '../../../core/utils/render_probe';
 import { adaptSize, getMediaQueryData, h, v } from '../../../core/utils/size_utils';
 import { isRtl, useTr } from '../../../localization/i18n';
 import { pushAndWait, pushScreen } from '../../../routes/navigation';
@@ -42,6 +43,7 @@ const valueText = (value: unknown): string =>
 
 /** One package of a list: picture, title, store, weight, badges and the list's action. */
 export const PackageCardWidget = memo(function PackageCardWidget(props: PackageCardWidgetProps) {
+  countRender('PackageCardWidget');
   const tr = useTr();
   const record = props.package;
   const id = String(record._id ?? '');
