@@ -1,5 +1,15 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
+import {
+  exchange,
+  KeyedFlight,
+  Load,
+  SingleFlight,
+  type Exchange,
+  type LoadOptions,
+  type ReplyHandling,
+} from './request';
+
 /**
  * The state of a screen: a plain class that owns its Api, holds the decoded replies and
  * exposes the screen's operations. `setState` applies a change and rebuilds the view.
@@ -26,6 +36,26 @@ export abstract class ScreenState {
     if (this.disposed) return;
     this.version += 1;
     for (const listener of this.listeners) listener();
+  }
+
+  /** A value this screen loads, with its loading flag and latest-reply ticket. */
+  protected load<T>(options: LoadOptions<T>): Load<T> {
+    return new Load(this, options);
+  }
+
+  /** A submit that sends one request at a time. */
+  protected singleFlight(): SingleFlight {
+    return new SingleFlight(this);
+  }
+
+  /** One request at a time per key (a card's move). */
+  protected keyedFlight(): KeyedFlight {
+    return new KeyedFlight(this);
+  }
+
+  /** Sends one request; a refusal or failure is shown as `handling` says while the screen is open. */
+  protected send(request: () => Promise<unknown>, handling: ReplyHandling): Promise<Exchange> {
+    return exchange(this, request, handling);
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {

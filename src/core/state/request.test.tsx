@@ -1,0 +1,162 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { initLocalization } from '../../localization/i18n';
+import * as overlay from '../../widgets/overlay/overlay';
+
+import { ScreenState, useScreenState } from './screen_state';
+
+/** A request the test answers by hand. */
+function deferred() {
+  let resolve!: (value: unknown) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<unknown>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+class ListState extends ScreenState {
+  readonly items = this.load<string[]>({
+    context: 'Loading the items',
+    initial: [],
+    read: (reply) => (Array.isArray(reply.data) ? reply.data.filter((x): x is string => typeof x === 'string') : []),
+  });
+  readonly saving = this.singleFlight();
+  sent = 0;
+  pending: ReturnType<typeof deferred>[] = [];
+
+  fetch = () => this.items.run(() => this.track());
+
+  save = () =>
+    this.saving.run(async () => {
+      this.sent += 1;
+      await this.send(() => this.track(), { context: 'Saving' });
+    });
+
+  private track() {
+    const request = deferred();
+    this.pending.push(request);
+    return request.promise;
+  }
+}
+
+let state: ListState;
+
+function ListScreen() {
+  const current = useScreenState(() => {
+    state = new ListState();
+    return state;
+  });
+  return (
+    <>
+      <Text>{current.items.isLoading ? 'loading' : `items: ${current.items.value.join(',')}`}</Text>
+      <Pressable accessibilityRole="button" onPress={() => void current.save()}>
+        <Text>{current.saving.busy ? 'saving' : 'Save'}</Text>
+      </Pressable>
+    </>
+  );
+}
+
+let snackBars: string[];
+let logged: string[];
+
+beforeAll(() => initLocalization('en'));
+
+beforeEach(() => {
+  snackBars = [];
+  logged = [];
+  jest
+    .spyOn(overlay, 'showSnackBar')
+    .mockImplementation((options) => void snackBars.push(typeof options === 'string' ? options : options.message));
+  jest.spyOn(console, 'log').mockImplementation((line: string) => logged.push(line));
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('Load', () => {
+  it('lets only the latest reply change the screen', async () => {
+    await render(<ListScreen />);
+    await act(async () => {
+      void state.fetch();
+    });
+    await act(async () => {
+      void state.fetch();
+    });
+    const [first, second] = state.pending;
+    await act(async () => second!.resolve({ status: 'ok', data: ['new'] }));
+    await act(async () => first!.resolve({ status: 'ok', data: ['old'] }));
+    expect(screen.getByText('items: new')).toBeOnTheScreen();
+  });
+
+  it('keeps the value and shows the text message on a refusal, the general text when there is none', async () => {
+    await render(<ListScreen />);
+    await act(async () => {
+      void state.fetch();
+    });
+    await act(async () => state.pending[0]!.resolve({ status: 'ok', data: ['a', null, 'b'] }));
+    await act(async () => {
+      void state.fetch();
+    });
+    await act(async () => state.pending[1]!.resolve({ status: 'error', message: 'Not now' }));
+    await act(async () => {
+      void state.fetch();
+    });
+    await act(async () => state.pending[2]!.resolve({ status: 'error', message: { text: 'map' } }));
+    expect(screen.getByText('items: a,b')).toBeOnTheScreen();
+    expect(snackBars).toEqual(['Not now', 'Unfortunately an error occurred']);
+  });
+
+  it('logs a failure by its message and shows its text', async () => {
+    await render(<ListScreen />);
+    await act(async () => {
+      void state.fetch();
+    });
+    await act(async () => state.pending[0]!.reject(new Error('Connection refused')));
+    expect(screen.getByText('items: ')).toBeOnTheScreen();
+    expect(snackBars).toEqual(['Connection refused']);
+    expect(logged).toEqual(['Loading the items: Connection refused']);
+  });
+
+  it('changes nothing and shows nothing once the screen is closed', async () => {
+    const view = await render(<ListScreen />);
+    await act(async () => {
+      void state.fetch();
+    });
+    const closed = state;
+    await view.unmount();
+    await act(async () => closed.pending[0]!.resolve({ status: 'error', message: 'late' }));
+    expect(closed.items.isLoading).toBe(true);
+    expect(snackBars).toEqual([]);
+  });
+});
+
+describe('SingleFlight', () => {
+  it('sends one request for two taps made before any render', async () => {
+    await render(<ListScreen />);
+    const button = screen.getByRole('button');
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(state.sent).toBe(1);
+    expect(screen.getByText('saving')).toBeOnTheScreen();
+    await act(async () => state.pending[0]!.resolve({ status: 'ok' }));
+    expect(screen.getByText('Save')).toBeOnTheScreen();
+    await act(async () => {
+      fireEvent.press(button);
+    });
+    expect(state.sent).toBe(2);
+  });
+
+  it('is free again after a failure', async () => {
+    await render(<ListScreen />);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button'));
+    });
+    await act(async () => state.pending[0]!.reject(new Error('Timed out')));
+    expect(state.saving.busy).toBe(false);
+    expect(snackBars).toEqual(['Timed out']);
+  });
+});

@@ -1,0 +1,191 @@
+// The life cycle of a request made by a screen's state, written once: the loading flag, the
+// "latest reply wins" ticket, the closed-screen check, the refusal and the failure.
+import { asMap, generalError, isOk, messageOf } from '../reply/reply';
+import type { JsonMap } from '../services/api_types';
+import { errorText, logError } from '../services/log';
+import { showErrorSnackBar } from '../services/notices';
+
+/** What a request's state needs of its screen state. */
+export interface StateOwner {
+  setState(change?: () => void): void;
+  readonly mounted: boolean;
+}
+
+export type Exchange =
+  | { kind: 'ok'; reply: JsonMap }
+  | { kind: 'refused'; reply: JsonMap; message: string }
+  | { kind: 'failed'; error: unknown }
+  /** The screen was closed, or a later request took over: nothing was shown or changed. */
+  | { kind: 'stale' };
+
+export interface ReplyHandling {
+  /** Names the request in the failure log (which gets the error's message only). */
+  context: string;
+  /** Whether a reply is a success; by default its "status" is "ok". */
+  accept?: (reply: JsonMap) => boolean;
+  /** The refusal's text; by default the reply's text "message", else the general error text. */
+  refusalText?: (reply: JsonMap) => string;
+  /** How a refusal is shown: the red snack bar unless given; `null` shows nothing. */
+  onRefused?: ((message: string, reply: JsonMap) => void) | null;
+  /** How a failure (time-out, no connection, HTTP error) is shown: the red snack bar with its text unless given. */
+  onFailed?: ((error: unknown) => void) | null;
+}
+
+/**
+ * Sends one request and sorts its reply. A refusal or failure is shown as `handling` says,
+ * but only while the screen is open and `isCurrent()` holds; a failure is always logged.
+ */
+export async function exchange(
+  owner: StateOwner,
+  request: () => Promise<unknown>,
+  handling: ReplyHandling,
+  isCurrent: () => boolean = () => true,
+): Promise<Exchange> {
+  let raw: unknown;
+  try {
+    raw = await request();
+  } catch (error) {
+    logError(handling.context, error);
+    if (!owner.mounted || !isCurrent()) return { kind: 'stale' };
+    const show = handling.onFailed === undefined ? showFailure : handling.onFailed;
+    show?.(error);
+    return { kind: 'failed', error };
+  }
+  if (!owner.mounted || !isCurrent()) return { kind: 'stale' };
+  const reply = asMap(raw);
+  if ((handling.accept ?? isOk)(reply)) return { kind: 'ok', reply };
+  const message = handling.refusalText ? handling.refusalText(reply) : messageOf(reply, generalError());
+  const show = handling.onRefused === undefined ? showErrorSnackBar : handling.onRefused;
+  show?.(message, reply);
+  return { kind: 'refused', reply, message };
+}
+
+const showFailure = (error: unknown): void => showErrorSnackBar(errorText(error));
+
+export interface LoadOptions<T> extends ReplyHandling {
+  /** The value before the first success. */
+  initial: T;
+  /** Reads the value out of an accepted reply; it must survive any shape. */
+  read: (reply: JsonMap) => T;
+  /** Screens that show a skeleton from their first frame start loading. */
+  loadingAtStart?: boolean;
+}
+
+/**
+ * One value a screen loads: owns its loading flag and its value. Only the reply to the latest
+ * `run` may change them; a reply to a closed screen changes nothing.
+ */
+export class Load<T> {
+  value: T;
+  isLoading: boolean;
+  /** True once a reply has been accepted. */
+  hasLoaded = false;
+  /** How the latest finished run ended. */
+  lastOutcome: Exchange['kind'] | null = null;
+  private ticket = 0;
+
+  constructor(
+    private readonly owner: StateOwner,
+    private readonly options: LoadOptions<T>,
+  ) {
+    this.value = options.initial;
+    this.isLoading = options.loadingAtStart ?? false;
+  }
+
+  /** Sends the request and, when it is still the latest, applies its outcome in one update. */
+  async run(request: () => Promise<unknown>): Promise<Exchange> {
+    const ticket = ++this.ticket;
+    this.owner.setState(() => {
+      this.isLoading = true;
+    });
+    const outcome = await exchange(this.owner, request, this.options, () => ticket === this.ticket);
+    if (outcome.kind === 'stale') return outcome;
+    let value: T | undefined;
+    let read = outcome.kind === 'ok';
+    if (outcome.kind === 'ok') {
+      try {
+        value = this.options.read(outcome.reply);
+      } catch (error) {
+        // A reader is written to survive any shape; should one still throw, the screen keeps its value.
+        logError(this.options.context, error);
+        read = false;
+      }
+    }
+    this.owner.setState(() => {
+      if (read) {
+        this.value = value as T;
+        this.hasLoaded = true;
+      }
+      this.isLoading = false;
+      this.lastOutcome = outcome.kind;
+    });
+    return outcome;
+  }
+
+  /** A local change of the value (a package moved away), kept until the next reply. */
+  update(change: (value: T) => T): void {
+    this.owner.setState(() => {
+      this.value = change(this.value);
+    });
+  }
+
+  /** Forgets the value, as when the list shown no longer matches what is asked for. */
+  reset(): void {
+    this.owner.setState(() => {
+      this.value = this.options.initial;
+      this.hasLoaded = false;
+    });
+  }
+}
+
+/**
+ * A submit that runs once at a time. `busy` is set synchronously when `run` is called, so two
+ * fast taps send one request whatever the render timing.
+ */
+export class SingleFlight {
+  private running = false;
+
+  constructor(private readonly owner: StateOwner) {}
+
+  get busy(): boolean {
+    return this.running;
+  }
+
+  /** Runs `work` unless a run is on its way; resolves false when it did not run. */
+  async run(work: () => Promise<void>): Promise<boolean> {
+    if (this.running) return false;
+    this.running = true;
+    this.owner.setState();
+    try {
+      await work();
+    } finally {
+      this.running = false;
+      this.owner.setState();
+    }
+    return true;
+  }
+}
+
+/** Single-flight per key: one move per package card, while other cards stay free. */
+export class KeyedFlight {
+  private readonly running = new Set<string>();
+
+  constructor(private readonly owner: StateOwner) {}
+
+  busy(key: string): boolean {
+    return this.running.has(key);
+  }
+
+  async run(key: string, work: () => Promise<void>): Promise<boolean> {
+    if (this.running.has(key)) return false;
+    this.running.add(key);
+    this.owner.setState();
+    try {
+      await work();
+    } finally {
+      this.running.delete(key);
+      this.owner.setState();
+    }
+    return true;
+  }
+}
