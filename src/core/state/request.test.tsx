@@ -29,6 +29,13 @@ class ListState extends ScreenState {
 
   fetch = () => this.items.run(() => this.track());
 
+  /** A request whose success empties the list, whatever its reply holds. */
+  clearAll = () =>
+    this.items.run(
+      () => this.track(),
+      () => [],
+    );
+
   save = () =>
     this.saving.run(async () => {
       this.sent += 1;
@@ -117,6 +124,28 @@ describe('Load', () => {
     expect(screen.getByText('items: ')).toBeOnTheScreen();
     expect(snackBars).toEqual(['Connection refused']);
     expect(logged).toEqual(['Loading the items: Connection refused']);
+  });
+
+  it("takes a run's own reader for that run only, and a later load supersedes it", async () => {
+    await render(<ListScreen />);
+    await act(async () => {
+      void state.fetch();
+    });
+    await act(async () => state.pending[0]!.resolve({ status: 'ok', data: ['a'] }));
+    await act(async () => {
+      void state.clearAll();
+    });
+    await act(async () => state.pending[1]!.resolve({ status: 'ok', data: ['ignored'] }));
+    expect(screen.getByText('items: ')).toBeOnTheScreen();
+    await act(async () => {
+      void state.clearAll();
+    });
+    await act(async () => {
+      void state.fetch();
+    });
+    await act(async () => state.pending[3]!.resolve({ status: 'ok', data: ['b'] }));
+    await act(async () => state.pending[2]!.resolve({ status: 'ok' }));
+    expect(screen.getByText('items: b')).toBeOnTheScreen();
   });
 
   it('changes nothing and shows nothing once the screen is closed', async () => {

@@ -92,8 +92,12 @@ export class Load<T> {
     this.isLoading = options.loadingAtStart ?? false;
   }
 
-  /** Sends the request and, when it is still the latest, applies its outcome in one update. */
-  async run(request: () => Promise<unknown>): Promise<Exchange> {
+  /**
+   * Sends the request and, when it is still the latest, applies its outcome in one update.
+   * `reader` replaces the load's reader for a request whose success means another value (a
+   * move-all that empties the list).
+   */
+  async run(request: () => Promise<unknown>, reader: (reply: JsonMap) => T = this.options.read): Promise<Exchange> {
     const ticket = ++this.ticket;
     this.owner.setState(() => {
       this.isLoading = true;
@@ -104,7 +108,7 @@ export class Load<T> {
     let read = outcome.kind === 'ok';
     if (outcome.kind === 'ok') {
       try {
-        value = this.options.read(outcome.reply);
+        value = reader(outcome.reply);
       } catch (error) {
         // A reader is written to survive any shape; should one still throw, the screen keeps its value.
         logError(this.options.context, error);

@@ -1,11 +1,8 @@
+import { readPackageGroups } from '../../core/records/readers';
+import type { PackageGroup, PackageStatusValue } from '../../core/records/records';
 import { Api } from '../../core/services/api';
-import { errorText, logError } from '../../core/services/log';
 import { ScreenState } from '../../core/state/screen_state';
 import { TextController } from '../../widgets/form/text_controller';
-
-import { showErrorSnackBar } from './notices';
-import type { PackageGroup, PackageStatusValue } from './records';
-import { isOk, listOf, messageOf } from './reply';
 
 /** The groups without the package of that id, and without groups left empty. */
 export function withoutPackage(groups: PackageGroup[], packageId: string): PackageGroup[] {
@@ -34,68 +31,65 @@ export const isSearchable = (text: string): boolean => text.length === 0 || text
  */
 export abstract class PackageListState extends ScreenState {
   readonly searchController = new TextController();
-  isLoading = false;
   readonly api = new Api();
-  groups: PackageGroup[] = [];
-
-  // Each load takes a ticket; only the reply to the latest ticket may change the list.
-  private loadTicket = 0;
-  // Cards whose move is on its way, and cards whose move failed: both stay busy until the
-  // list is rebuilt, so one tap sends one move.
-  private readonly moving = new Set<string>();
-  private readonly failed = new Set<string>();
+  readonly list = this.load<PackageGroup[]>({
+    context: 'Loading the packages',
+    initial: [],
+    read: (reply) => readPackageGroups(reply.data),
+  });
+  private readonly moves = this.keyedFlight();
+  // Cards whose move failed stay busy until a load started after the failure ends; the value is
+  // the number of loads started when the move failed.
+  private readonly failed = new Map<string, number>();
+  private loadsStarted = 0;
 
   protected abstract readonly listStatus: PackageStatusValue;
+
+  get groups(): PackageGroup[] {
+    return this.list.value;
+  }
+
+  get isLoading(): boolean {
+    return this.list.isLoading;
+  }
 
   protected override initState(): void {
     void this.getPackages();
   }
 
   isBusy(packageId: string): boolean {
-    return this.moving.has(packageId) || this.failed.has(packageId);
+    return this.moves.busy(packageId) || this.failed.has(packageId);
   }
 
-  /** A new list replaces the cards, and with them their busy look. */
-  protected replaceGroups(groups: PackageGroup[]): void {
-    this.groups = groups;
-    this.failed.clear();
-  }
+  getPackages = (): Promise<void> =>
+    this.rebuild(() =>
+      this.list.run(() =>
+        this.api
+          .post(
+            '/mobileApp/getMyPackages',
+            { status: this.listStatus, search: this.searchController.text },
+            { php: true },
+          )
+          .catch((error: unknown) => {
+            this.onLoadFailure(error);
+            throw error;
+          }),
+      ),
+    );
 
-  protected takeTicket(): number {
-    this.loadTicket += 1;
-    return this.loadTicket;
-  }
-
-  protected isLatest(ticket: number): boolean {
-    return ticket === this.loadTicket && this.mounted;
-  }
-
-  async getPackages(): Promise<void> {
-    const ticket = this.takeTicket();
-    this.setState(() => {
-      this.isLoading = true;
-    });
-    try {
-      const reply = await this.api.post(
-        '/mobileApp/getMyPackages',
-        { status: this.listStatus, search: this.searchController.text },
-        { php: true },
-      );
-      if (!this.isLatest(ticket)) return;
-      if (isOk(reply)) this.replaceGroups(listOf<PackageGroup>(reply));
-      else showErrorSnackBar(messageOf(reply));
-      this.setState(() => {
-        this.isLoading = false;
-      });
-    } catch (error) {
-      this.onLoadFailure(error);
-      logError('Loading the packages', error);
-      if (!this.isLatest(ticket)) return;
-      showErrorSnackBar(errorText(error));
-      this.setState(() => {
-        this.isLoading = false;
-      });
+  /** Runs a request that rebuilds the list; once it ends, the cards of earlier failed moves are free again. */
+  protected async rebuild(run: () => Promise<unknown>): Promise<void> {
+    const started = ++this.loadsStarted;
+    await run();
+    if (!this.mounted) return;
+    let freed = false;
+    for (const [id, at] of this.failed) {
+      if (at < started) {
+        this.failed.delete(id);
+        freed = true;
+      }
     }
+    if (freed) this.setState();
   }
 
   /** A hook for screens that say more about a failed load. */
@@ -103,28 +97,15 @@ export abstract class PackageListState extends ScreenState {
 
   /** Moves one package to `to`; on success it leaves this list without a reload. */
   protected async movePackage(packageId: string, to: PackageStatusValue): Promise<void> {
-    if (this.isBusy(packageId)) return;
-    this.moving.add(packageId);
-    this.setState();
-    let moved = false;
-    try {
-      const reply = await this.api.post('/mobileApp/movePackageTo', { packageId, to }, { php: true });
-      if (!this.mounted) return;
-      if (isOk(reply)) {
-        moved = true;
-        this.setState(() => {
-          this.groups = withoutPackage(this.groups, packageId);
-        });
-      } else {
-        showErrorSnackBar(messageOf(reply));
-      }
-    } catch (error) {
-      logError('Moving a package', error);
-      if (this.mounted) showErrorSnackBar(errorText(error));
-    } finally {
-      this.moving.delete(packageId);
-      if (!moved) this.failed.add(packageId);
-    }
+    if (this.failed.has(packageId)) return;
+    await this.moves.run(packageId, async () => {
+      const outcome = await this.send(
+        () => this.api.post('/mobileApp/movePackageTo', { packageId, to }, { php: true }),
+        { context: 'Moving a package' },
+      );
+      if (outcome.kind === 'ok') this.list.update((groups) => withoutPackage(groups, packageId));
+      else this.failed.set(packageId, this.loadsStarted);
+    });
   }
 
   /** Every change of the search text redraws the field's clear button. */

@@ -1,6 +1,6 @@
 // Sample records of the right shape for the skeleton to cover while a first load runs.
 // They are only ever drawn, shaded and untouchable; they never enter a screen's data.
-import type { PackageGroup, PackageRecord, ShipmentGroup, ShipmentRecord } from './records';
+import type { PackageGroup, PackageRecord, ShipmentGroup, ShipmentRecord } from '../../core/records/records';
 
 function placeholderPackage(index: number, withListFlags: boolean): PackageRecord {
   return {

@@ -10,7 +10,7 @@ import { pop, pushScreen } from '../../routes/navigation';
 import { AppDecoration, appTheme, BorderRadiusStyle, CustomTextStyles, theme } from '../../theme';
 import { AppbarTitle, CustomAppBar } from '../../widgets/app_bar';
 import { CustomImageView } from '../../widgets/custom_image_view';
-import { BackArrowIcon, InfoOutlineIcon, LogoutOutlineIcon, SettingsOutlineIcon } from '../home/widgets/icons';
+import { BackArrowIcon, InfoOutlineIcon, LogoutOutlineIcon, SettingsOutlineIcon } from '../../widgets/icons';
 
 import { SideMenuState } from './side_menu_state';
 

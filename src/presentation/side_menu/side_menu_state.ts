@@ -1,3 +1,4 @@
+import { isMap, str } from '../../core/reply/reply';
 import { Api } from '../../core/services/api';
 import type { UserRecord } from '../../core/services/api_types';
 import { logError, runDetached } from '../../core/services/log';
@@ -9,29 +10,23 @@ export function decodeUser(text: string | null): UserRecord | null {
   if (text === null) return null;
   try {
     const value: unknown = JSON.parse(text);
-    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as UserRecord) : null;
+    return isMap(value) ? (value as UserRecord) : null;
   } catch (error) {
     logError('Reading the stored user', error);
     return null;
   }
 }
 
-/** A text field of the user record; anything else shows as nothing. */
-const textField = (user: UserRecord | null, key: 'name' | 'code'): string => {
-  const value = user?.[key];
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-};
-
 export class SideMenuState extends ScreenState {
   readonly api = new Api();
   user: UserRecord | null = null;
 
   get userName(): string {
-    return textField(this.user, 'name');
+    return str(this.user, 'name');
   }
 
   get clientCode(): string {
-    return textField(this.user, 'code');
+    return str(this.user, 'code');
   }
 
   protected override initState(): void {
@@ -47,5 +42,8 @@ export class SideMenuState extends ScreenState {
     );
   }
 
-  logout = (): Promise<void> => this.api.logout();
+  private readonly signingOut = this.singleFlight();
+
+  /** One sign-out at a time, however often the confirmation is answered. */
+  logout = (): Promise<boolean> => this.signingOut.run(() => this.api.logout());
 }

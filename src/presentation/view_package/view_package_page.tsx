@@ -1,6 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import type { PackageContent, PackageRecord } from '../../core/records/records';
 import { useScreenState } from '../../core/state/screen_state';
 import { ImageConstant } from '../../core/utils/image_constant';
 import { adaptSize, getMediaQueryData, h, useScreenMetrics, v } from '../../core/utils/size_utils';
@@ -14,8 +15,7 @@ import { CustomImageView } from '../../widgets/custom_image_view';
 import { CustomOutlinedButton } from '../../widgets/custom_outlined_button';
 import { useControllerText } from '../../widgets/form/text_controller';
 import { LinearProgress } from '../../widgets/linear_progress';
-import type { PackageContent, PackageRecord } from '../home/records';
-import { Bone, Shading } from '../home/widgets/skeleton';
+import { Bone, Shading } from '../../widgets/list/skeleton';
 
 import { PhotoCarousel } from './photo_carousel';
 import { SavedLabel } from './saved_label';

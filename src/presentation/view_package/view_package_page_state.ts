@@ -1,12 +1,12 @@
+import { plainCopy } from '../../core/records/readers';
+import type { PackageRecord } from '../../core/records/records';
+import { dataMapOf, isOk } from '../../core/reply/reply';
 import { Api } from '../../core/services/api';
-import { errorText, logError } from '../../core/services/log';
+import { showSuccessToast } from '../../core/services/notices';
 import { ScreenState } from '../../core/state/screen_state';
 import { tr } from '../../localization/i18n';
 import { pushAndWait, pushScreen } from '../../routes/navigation';
 import { TextController } from '../../widgets/form/text_controller';
-import { showErrorSnackBar, showSuccessToast } from '../home/notices';
-import type { PackageRecord } from '../home/records';
-import { asMap, isOk, messageOf, plainCopy } from '../home/reply';
 
 /** How long "Saved successfully" replaces the packaging label. */
 export const SAVED_LABEL_MS = 1000;
@@ -25,17 +25,32 @@ export class ViewPackagePageState extends ScreenState {
   readonly titleController = new TextController();
   isEditingTitle = false;
   showSaved = false;
-  isLoading = true;
   readonly api = new Api();
   /** The details record; null until a load has been answered with one. */
-  package: PackageRecord | null = null;
-
+  readonly details = this.load<PackageRecord | null>({
+    context: 'Loading the package details',
+    initial: null,
+    loadingAtStart: true,
+    accept: (reply) => isOk(reply) && dataMapOf(reply) !== null,
+    read: (reply) => dataMapOf(reply) as PackageRecord,
+  });
+  private readonly packing = this.singleFlight();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private loadTicket = 0;
-  private packingRequest: Promise<void> | null = null;
 
   constructor(readonly packageId: string) {
     super();
+  }
+
+  get package(): PackageRecord | null {
+    return this.details.value;
+  }
+
+  get isLoading(): boolean {
+    return this.details.isLoading;
+  }
+
+  get isPackingBusy(): boolean {
+    return this.packing.busy;
   }
 
   protected override initState(): void {
@@ -47,31 +62,11 @@ export class ViewPackagePageState extends ScreenState {
     this.timers.clear();
   }
 
-  async getPackageData(): Promise<void> {
-    this.loadTicket += 1;
-    const ticket = this.loadTicket;
-    this.setState(() => {
-      this.isLoading = true;
-    });
-    try {
-      const reply = await this.api.post('/mobileApp/packageDetails', { packageId: this.packageId }, { php: true });
-      if (ticket !== this.loadTicket || !this.mounted) return;
-      const data = asMap(reply).data;
-      const record = isOk(reply) && data !== null && typeof data === 'object' && !Array.isArray(data);
-      if (!record) showErrorSnackBar(messageOf(reply));
-      this.setState(() => {
-        if (record) this.package = data as PackageRecord;
-        this.isLoading = false;
-      });
-    } catch (error) {
-      logError('Loading the package details', error);
-      if (ticket !== this.loadTicket || !this.mounted) return;
-      showErrorSnackBar(errorText(error));
-      this.setState(() => {
-        this.isLoading = false;
-      });
-    }
-  }
+  getPackageData = async (): Promise<void> => {
+    await this.details.run(() =>
+      this.api.post('/mobileApp/packageDetails', { packageId: this.packageId }, { php: true }),
+    );
+  };
 
   /** The leading icon: enters or leaves title editing; nothing is saved. */
   toggleEditing = (): void => {
@@ -88,86 +83,52 @@ export class ViewPackagePageState extends ScreenState {
     if (!record) return;
     const previous = record.title;
     const title = this.titleController.text;
+    const unchanged = title === titleText(previous);
     this.setState(() => {
       this.isEditingTitle = false;
-      record.title = title;
+      if (!unchanged) record.title = title;
     });
-    const restore = () => {
-      // Only a title nobody has changed since is put back.
-      if (record.title === title) {
-        this.setState(() => {
-          record.title = previous;
-        });
-      }
-    };
-    try {
-      const reply = await this.api.post(
-        '/mobileApp/savePackageTitle',
-        { packageId: this.packageId, title },
-        { php: true },
-      );
-      if (!this.mounted) return;
-      if (isOk(reply)) {
-        showSuccessToast(tr('Saved successfully'));
-        return;
-      }
-      restore();
-      showErrorSnackBar(messageOf(reply));
-    } catch (error) {
-      logError('Saving the package title', error);
-      if (!this.mounted) return;
-      restore();
-      showErrorSnackBar(errorText(error));
+    // The title shown is the title saved: there is nothing to send.
+    if (unchanged) return;
+    const outcome = await this.send(
+      () => this.api.post('/mobileApp/savePackageTitle', { packageId: this.packageId, title }, { php: true }),
+      { context: 'Saving the package title' },
+    );
+    if (outcome.kind === 'ok') showSuccessToast(tr('Saved successfully'));
+    // Only a title nobody has changed since is put back.
+    else if (outcome.kind !== 'stale' && record.title === title) {
+      this.setState(() => {
+        record.title = previous;
+      });
     }
   };
 
   /**
    * Store packing is a paid change: the new value is kept only once the server took it.
-   * While one change is on its way, further taps wait for it.
+   * While one change is on its way, further taps do nothing.
    */
-  removePacking = (): Promise<void> => {
-    this.packingRequest ??= this.sendPacking().finally(() => {
-      this.packingRequest = null;
-    });
-    return this.packingRequest;
-  };
+  removePacking = (): Promise<boolean> => this.packing.run(() => this.sendPacking());
 
   private async sendPacking(): Promise<void> {
     const record = this.package;
     if (!record) return;
     const value = record.removeStorePacking !== true;
-    try {
-      const reply = await this.api.post(
-        '/package/removeStorePacking',
-        { packageId: this.packageId, value },
-        { php: true },
-      );
-      if (!this.mounted) return;
-      if (!isOk(reply)) {
-        showErrorSnackBar(messageOf(reply));
-        return;
-      }
+    const outcome = await this.send(
+      () => this.api.post('/package/removeStorePacking', { packageId: this.packageId, value }, { php: true }),
+      { context: 'Changing the store packing' },
+    );
+    if (outcome.kind !== 'ok') return;
+    this.setState(() => {
+      record.removeStorePacking = value;
+      this.showSaved = true;
+    });
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
       this.setState(() => {
-        record.removeStorePacking = value;
+        this.showSaved = false;
       });
-      this.setState(() => {
-        this.showSaved = true;
-      });
-      const timer = setTimeout(() => {
-        this.timers.delete(timer);
-        this.setState(() => {
-          this.showSaved = false;
-        });
-      }, SAVED_LABEL_MS);
-      this.timers.add(timer);
-    } catch (error) {
-      logError('Changing the store packing', error);
-      if (this.mounted) showErrorSnackBar(errorText(error));
-    }
-  }
-
-  get isPackingBusy(): boolean {
-    return this.packingRequest !== null;
+    }, SAVED_LABEL_MS);
+    this.timers.add(timer);
   }
 
   /** The request flows reload the details when they close, while this screen is still shown. */

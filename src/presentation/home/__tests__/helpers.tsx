@@ -15,9 +15,12 @@ export async function startSignedIn() {
 
 type Node = { props: Record<string, unknown>; parent: Node | null };
 
-/** How far down the list a row is drawn: the list places its cells absolutely, recycled in any order. */
+/**
+ * How far down the list a row is drawn: the list places its cells absolutely, recycled in any
+ * order. The search starts above the node, whose own press area may be laid over its card.
+ */
 function rowTop(node: Node): number {
-  for (let at: Node | null = node; at; at = at.parent) {
+  for (let at: Node | null = node.parent; at; at = at.parent) {
     const style = [at.props.style].flat(Infinity) as ({ position?: string; top?: number } | null)[];
     const cell = style.find((entry) => entry?.position === 'absolute' && typeof entry.top === 'number');
     if (cell) return cell.top!;

@@ -8,9 +8,10 @@ import { useTr } from '../../../localization/i18n';
 import { pushScreen } from '../../../routes/navigation';
 import { appTheme, argb, CustomTextStyles, NuvStyle } from '../../../theme';
 import { CustomElevatedButton } from '../../../widgets/custom_elevated_button';
+import { FloatingActionButton } from '../../../widgets/list/floating_action_button';
+import { ListSearchField } from '../../../widgets/list/list_search_field';
 import { PrimaryBtn } from '../../../widgets/primary_btn';
 import { lockerPlaceholderGroups } from '../placeholders';
-import { ListSearchField } from '../widgets/list_search_field';
 import { PackageListBody, type CardConfig } from '../widgets/package_list_body';
 import { TabAppBar } from '../widgets/tab_app_bar';
 
@@ -86,11 +87,9 @@ export function Locker() {
           dateStyle={dateStyle}
           testID="locker-list"
           floatingButton={
-            state.groups.length >= 2 && !state.isLoading ? (
-              <View pointerEvents="box-none" style={styles.floating}>
-                <PrimaryBtn text={tr('Add all to box')} width={318} height={55} onTap={state.moveAllToShippingBox} />
-              </View>
-            ) : null
+            <FloatingActionButton visible={state.groups.length >= 2 && !state.isLoading}>
+              <PrimaryBtn text={tr('Add all to box')} width={318} height={55} onTap={state.moveAllToShippingBox} />
+            </FloatingActionButton>
           }
         />
       </View>
@@ -101,5 +100,4 @@ export function Locker() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   shortcuts: { flexDirection: 'row', justifyContent: 'center' },
-  floating: { position: 'absolute', left: 0, right: 0, bottom: 72, alignItems: 'center' },
 });

@@ -1,6 +1,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { imageOf, numberText, recordId, shipmentStatus } from '../../../core/records/readers';
+import type { ShipmentRecord } from '../../../core/records/records';
+import { str } from '../../../core/reply/reply';
 import { ImageConstant } from '../../../core/utils/image_constant';
 import { adaptSize, h, v } from '../../../core/utils/size_utils';
 import { useTr } from '../../../localization/i18n';
@@ -8,69 +11,80 @@ import { pushScreen, type Transition } from '../../../routes/navigation';
 import { AppDecoration, BorderRadiusStyle, CustomTextStyles, theme } from '../../../theme';
 import { CustomElevatedButton } from '../../../widgets/custom_elevated_button';
 import { CustomImageView } from '../../../widgets/custom_image_view';
-import type { ShipmentRecord } from '../records';
-import { Bone, BoneFrame } from '../widgets/skeleton';
+import { Bone, BoneFrame } from '../../../widgets/list/skeleton';
 
 const GROW_FROM_CENTRE: Transition = { kind: 'scale', anchor: 'center' };
 
 const TRACKING = '#6688B0';
 
-const valueText = (value: unknown): string =>
-  value === null || value === undefined || typeof value === 'object' ? '' : String(value);
-
-/** One shipment of the list; a tap opens its details, "Pay now" its shipping services. */
+/**
+ * One shipment of the list; a tap opens its details, "Pay now" its shipping services. The card's
+ * press area and "Pay now" are sibling buttons: a button inside a button reaches no screen reader.
+ */
 export const ShipmentCard = memo(function ShipmentCard({ shipment }: { shipment: ShipmentRecord }) {
   const tr = useTr();
-  const id = valueText(shipment._id);
+  const id = recordId(shipment);
   const textTheme = theme().textTheme;
-  const image = typeof shipment.image === 'string' && shipment.image !== '' ? shipment.image : undefined;
+  const image = imageOf(shipment) ?? undefined;
+  const title = str(shipment, 'title');
+  const weight = `${numberText(shipment, 'approvedSize')} ${tr('KG')}`;
+  const number = numberText(shipment, 'number');
   return (
-    <Pressable
-      testID={`shipment-card-${id}`}
-      accessibilityRole="button"
-      onPress={() => pushScreen('ViewShipment', { shipmentId: id }, GROW_FROM_CENTRE)}
-      style={[AppDecoration.outlineBlue, BorderRadiusStyle.roundedBorder30, styles.card, { padding: h(8) }]}
-    >
-      <CustomImageView url={image} width={96} height={100} fit="cover" radius={{ borderRadius: 21 }} />
-      <View style={[styles.column, { marginStart: h(12) }]}>
-        <Text style={CustomTextStyles.bodySmallBluegray4008}>{tr('Shipment name')}</Text>
-        <Text numberOfLines={1} style={[textTheme.titleLarge, { fontSize: 19.4 }]}>
-          {valueText(shipment.title)}
-        </Text>
-        <View style={[styles.row, { width: 170, marginVertical: v(4) }]}>
-          <View>
-            <Text style={CustomTextStyles.bodySmallBluegray4008}>{tr('Weight')}</Text>
-            <Text style={CustomTextStyles.bodySmallBlue900}>{`${valueText(shipment.approvedSize)} ${tr('KG')}`}</Text>
-          </View>
-          <View>
-            <Text style={CustomTextStyles.bodySmallBluegray4008}>{tr('Order ID')}</Text>
-            <Text style={CustomTextStyles.bodySmallBlue900}>{valueText(shipment.number)}</Text>
-          </View>
+    <View style={[AppDecoration.outlineBlue, BorderRadiusStyle.roundedBorder30, styles.box]}>
+      <Pressable
+        testID={`shipment-card-${id}`}
+        accessibilityRole="button"
+        accessibilityLabel={`${tr('Shipment name')} ${title}, ${tr('Order ID')} ${number}`}
+        onPress={() => pushScreen('ViewShipment', { shipmentId: id }, GROW_FROM_CENTRE)}
+        style={StyleSheet.absoluteFill}
+      />
+      <View pointerEvents="box-none" style={[styles.card, { padding: h(8) }]}>
+        <View pointerEvents="none">
+          <CustomImageView url={image} width={96} height={100} fit="cover" radius={{ borderRadius: 21 }} />
         </View>
-        <View style={styles.tracking}>
-          <CustomImageView svgPath={ImageConstant.imgSettings} width={14} height={14} fit="contain" />
-          {/* The label style's own near-white would not show on the card. */}
-          <Text
-            numberOfLines={2}
-            style={[textTheme.labelLarge, styles.trackingText, { fontSize: adaptSize(12.5), color: TRACKING }]}
-          >
-            {valueText(shipment.manualTrackingStatus)}
-          </Text>
+        <View pointerEvents="box-none" style={[styles.column, { marginStart: h(12) }]}>
+          <View pointerEvents="none" importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+            <Text style={CustomTextStyles.bodySmallBluegray4008}>{tr('Shipment name')}</Text>
+            {/* A Latin title in a right-to-left row starts at the start side, under its label. */}
+            <Text numberOfLines={1} style={[textTheme.titleLarge, styles.start, { fontSize: 19.4 }]}>
+              {title}
+            </Text>
+            <View style={[styles.row, { width: 170, marginVertical: v(4) }]}>
+              <View>
+                <Text style={CustomTextStyles.bodySmallBluegray4008}>{tr('Weight')}</Text>
+                <Text style={[CustomTextStyles.bodySmallBlue900, styles.start]}>{weight}</Text>
+              </View>
+              <View>
+                <Text style={CustomTextStyles.bodySmallBluegray4008}>{tr('Order ID')}</Text>
+                <Text style={[CustomTextStyles.bodySmallBlue900, styles.start]}>{number}</Text>
+              </View>
+            </View>
+            <View style={styles.tracking}>
+              <CustomImageView svgPath={ImageConstant.imgSettings} width={14} height={14} fit="contain" />
+              {/* The label style's own near-white would not show on the card. */}
+              <Text
+                numberOfLines={2}
+                style={[textTheme.labelLarge, styles.trackingText, { fontSize: adaptSize(12.5), color: TRACKING }]}
+              >
+                {str(shipment, 'manualTrackingStatus')}
+              </Text>
+            </View>
+          </View>
+          {shipmentStatus(shipment) === 'pendingPayment' ? (
+            <CustomElevatedButton
+              text={tr('Pay now')}
+              width={180}
+              height={32}
+              alignment="center"
+              margin={{ marginTop: v(6) }}
+              buttonStyle={{ backgroundColor: theme().colorScheme.primary, shape: { borderRadius: h(5) } }}
+              buttonTextStyle={CustomTextStyles.labelMediumBluegray50}
+              onTap={() => pushScreen('ShippingServices', { shipmentId: id }, GROW_FROM_CENTRE)}
+            />
+          ) : null}
         </View>
-        {shipment.status === 'pendingPayment' ? (
-          <CustomElevatedButton
-            text={tr('Pay now')}
-            width={180}
-            height={32}
-            alignment="center"
-            margin={{ marginTop: v(6) }}
-            buttonStyle={{ backgroundColor: theme().colorScheme.primary, shape: { borderRadius: h(5) } }}
-            buttonTextStyle={CustomTextStyles.labelMediumBluegray50}
-            onTap={() => pushScreen('ShippingServices', { shipmentId: id }, GROW_FROM_CENTRE)}
-          />
-        ) : null}
       </View>
-    </Pressable>
+    </View>
   );
 });
 
@@ -93,7 +107,10 @@ export function ShipmentCardBone() {
 }
 
 const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
   card: { flexDirection: 'row', alignItems: 'center' },
+  // Shrinks to its text and sits at the start side, whatever the script of the text.
+  start: { alignSelf: 'flex-start' },
   column: { flex: 1 },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   tracking: { flexDirection: 'row', alignItems: 'center' },

@@ -1,56 +1,47 @@
-import { useCallback, useMemo } from 'react';
+import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { recordId } from '../../../core/records/readers';
+import type { ShipmentGroup, ShipmentRecord } from '../../../core/records/records';
 import { useScreenState } from '../../../core/state/screen_state';
 import { h, useScreenMetrics, v } from '../../../core/utils/size_utils';
 import { useTr } from '../../../localization/i18n';
 import { appTheme, CustomTextStyles, fontFace, theme } from '../../../theme';
-import { EmptyStateWidget } from '../../../widgets/empty_state_widget';
+import type { ListGroup } from '../../../widgets/list/grouped_list';
+import { ListBody } from '../../../widgets/list/list_body';
+import { ListSearchField } from '../../../widgets/list/list_search_field';
 import { shipmentPlaceholderGroups } from '../placeholders';
-import type { ShipmentGroup, ShipmentRecord } from '../records';
-import { GroupedList, type ListGroup } from '../widgets/grouped_list';
-import { ListSearchField } from '../widgets/list_search_field';
 import { TabAppBar } from '../widgets/tab_app_bar';
 
 import { ShipmentCard, ShipmentCardBone } from './shipment_card';
 import { SHIPMENT_TABS, ShipmentsState } from './shipments_state';
 
 const toListGroups = (groups: ShipmentGroup[]): ListGroup<ShipmentRecord>[] =>
-  groups.map((group) => ({ date: String(group.date ?? ''), items: group.shipments ?? [] }));
-const keyOf = (record: ShipmentRecord) => String(record._id ?? '');
+  groups.map((group) => ({ date: group.date ?? '', items: group.shipments ?? [] }));
+const samples = () => toListGroups(shipmentPlaceholderGroups());
 const renderCard = (record: ShipmentRecord) => <ShipmentCard shipment={record} />;
 const renderBone = () => <ShipmentCardBone />;
 
 /** The list area of the selected tab. */
 function RenderShipments({ state }: { state: ShipmentsState }) {
   const { groups, isLoading } = state;
-  const showPlaceholders = groups.length === 0 && isLoading;
-  const listGroups = useMemo(
-    () => toListGroups(showPlaceholders ? shipmentPlaceholderGroups() : groups),
-    [showPlaceholders, groups],
-  );
-  const reload = useCallback(() => state.reload(), [state]);
+  const listGroups = useMemo(() => toListGroups(groups), [groups]);
   const spacing = { beforeDate: 0, afterDate: v(8), betweenItems: v(17), afterLastGroup: v(150), afterGroup: v(14) };
-
-  if (groups.length === 0 && !isLoading) {
-    return (
-      <View style={[styles.fill, { marginHorizontal: h(27) }]} testID="shipments-list-empty">
-        <EmptyStateWidget title="You don’t have any Orders" description={'Enjoy Online Shopping \n with Nuvaro'} />
-      </View>
-    );
-  }
   return (
-    <GroupedList
+    <ListBody
       groups={listGroups}
-      keyOf={keyOf}
+      isLoading={isLoading}
+      placeholders={samples}
+      keyOf={recordId}
       renderItem={renderCard}
       renderBone={renderBone}
       spacing={spacing}
       dateStyle={CustomTextStyles.bodySmallBluegray400}
-      shaded={isLoading}
-      onRefresh={reload}
+      onRefresh={state.reload}
       sidePadding={h(27)}
       version={state.getSnapshot()}
+      emptyTitle="You don’t have any Orders"
+      emptyDescription={'Enjoy Online Shopping \n with Nuvaro'}
       testID="shipments-list"
     />
   );

@@ -1,10 +1,8 @@
+import { readShipmentGroups } from '../../../core/records/readers';
+import type { ShipmentGroup } from '../../../core/records/records';
 import { Api } from '../../../core/services/api';
-import { errorText, logError } from '../../../core/services/log';
 import { ScreenState } from '../../../core/state/screen_state';
 import { TextController } from '../../../widgets/form/text_controller';
-import { showErrorSnackBar } from '../notices';
-import type { ShipmentGroup } from '../records';
-import { isOk, listOf, messageOf } from '../reply';
 
 export type ShipmentListType = 'active' | 'delivered';
 
@@ -23,12 +21,22 @@ export class TabController {
 export class ShipmentsState extends ScreenState {
   readonly searchController = new TextController();
   private tabController: TabController | null = null;
-  groups: ShipmentGroup[] = [];
-  isLoading = false;
   readonly api = new Api();
+  readonly list = this.load<ShipmentGroup[]>({
+    context: 'Loading the shipments',
+    initial: [],
+    read: (reply) => readShipmentGroups(reply.data),
+  });
+  /** The tab whose reply fills the list; the list shown is the tab last loaded. */
+  private listType: ShipmentListType = 'active';
 
-  // Only the reply to the latest load may fill the list: the tab shown is the tab last loaded.
-  private loadTicket = 0;
+  get groups(): ShipmentGroup[] {
+    return this.list.value;
+  }
+
+  get isLoading(): boolean {
+    return this.list.isLoading;
+  }
 
   get tabviewController(): TabController {
     this.tabController ??= new TabController();
@@ -44,30 +52,14 @@ export class ShipmentsState extends ScreenState {
   }
 
   async getShipments(type: ShipmentListType): Promise<void> {
-    this.loadTicket += 1;
-    const ticket = this.loadTicket;
-    this.setState(() => {
-      this.isLoading = true;
-    });
-    try {
-      const reply = await this.api.post(
-        '/mobileApp/myActiveShipments',
-        { type, search: this.searchController.text },
-        { php: true },
-      );
-      if (ticket !== this.loadTicket || !this.mounted) return;
-      if (isOk(reply)) this.groups = listOf<ShipmentGroup>(reply);
-      else showErrorSnackBar(messageOf(reply));
-      this.setState(() => {
-        this.isLoading = false;
-      });
-    } catch (error) {
-      logError('Loading the shipments', error);
-      if (ticket !== this.loadTicket || !this.mounted) return;
-      showErrorSnackBar(errorText(error));
-      this.setState(() => {
-        this.isLoading = false;
-      });
+    const outcome = await this.list.run(() =>
+      this.api.post('/mobileApp/myActiveShipments', { type, search: this.searchController.text }, { php: true }),
+    );
+    if (outcome.kind === 'ok') this.listType = type;
+    // Another tab's list must not stand in for this one once its own load has failed.
+    else if (outcome.kind !== 'stale' && type !== this.listType) {
+      this.listType = type;
+      this.list.reset();
     }
   }
 

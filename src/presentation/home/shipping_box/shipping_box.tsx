@@ -7,8 +7,9 @@ import { useTr } from '../../../localization/i18n';
 import { pushScreen } from '../../../routes/navigation';
 import { appTheme, argb, CustomButtonStyles, CustomTextStyles, fontFace } from '../../../theme';
 import { CustomElevatedButton } from '../../../widgets/custom_elevated_button';
+import { FloatingActionButton } from '../../../widgets/list/floating_action_button';
+import { ListSearchField } from '../../../widgets/list/list_search_field';
 import { shippingBoxPlaceholderGroups } from '../placeholders';
-import { ListSearchField } from '../widgets/list_search_field';
 import { PackageListBody, type CardConfig } from '../widgets/package_list_body';
 import { TabAppBar } from '../widgets/tab_app_bar';
 
@@ -55,23 +56,21 @@ export function ShippingBox() {
           dateStyle={CustomTextStyles.bodySmallBluegray400}
           testID="box-list"
           floatingButton={
-            state.groups.length >= 1 && !state.isLoading ? (
-              <View pointerEvents="box-none" style={styles.floating}>
-                <CustomElevatedButton
-                  text={tr('Prepare for shipping')}
-                  width={318}
-                  height={55}
-                  buttonStyle={CustomButtonStyles.outlineDeepOrangeF}
-                  buttonTextStyle={{ color: '#FFFFFF', fontSize: adaptSize(15), fontFamily: fontFace('Alexandria') }}
-                  decoration={{
-                    boxShadow: [{ offsetX: 0, offsetY: 2, blurRadius: 10, spreadDistance: 2, color: argb(0x66ff8143) }],
-                    borderRadius: h(15),
-                  }}
-                  // Nothing is reloaded when the shipping order screen closes.
-                  onTap={() => pushScreen('AdditionalServices')}
-                />
-              </View>
-            ) : null
+            <FloatingActionButton visible={state.groups.length >= 1 && !state.isLoading}>
+              <CustomElevatedButton
+                text={tr('Prepare for shipping')}
+                width={318}
+                height={55}
+                buttonStyle={CustomButtonStyles.outlineDeepOrangeF}
+                buttonTextStyle={{ color: '#FFFFFF', fontSize: adaptSize(15), fontFamily: fontFace('Alexandria') }}
+                decoration={{
+                  boxShadow: [{ offsetX: 0, offsetY: 2, blurRadius: 10, spreadDistance: 2, color: argb(0x66ff8143) }],
+                  borderRadius: h(15),
+                }}
+                // Nothing is reloaded when the shipping order screen closes.
+                onTap={() => pushScreen('AdditionalServices')}
+              />
+            </FloatingActionButton>
           }
         />
       </View>
@@ -81,5 +80,4 @@ export function ShippingBox() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  floating: { position: 'absolute', left: 0, right: 0, bottom: 72, alignItems: 'center' },
 });

@@ -1,5 +1,5 @@
+import { PackageStatus } from '../../../core/records/records';
 import { PackageListState } from '../package_list_state';
-import { PackageStatus } from '../records';
 
 export class ShippingBoxState extends PackageListState {
   protected readonly listStatus = PackageStatus.combined;

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { getMediaQueryData, h, v } from '../../../core/utils/size_utils';
+import { Bone, BoneFrame } from '../../../widgets/list/skeleton';
 
 import { actionBoxWidth } from './package_card_widget';
-import { Bone, BoneFrame } from './skeleton';
 
 /** The shape of a package card under the shading. */
 export function PackageCardBone({ offsetY, withAction }: { offsetY: number; withAction: boolean }) {

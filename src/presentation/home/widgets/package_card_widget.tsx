@@ -1,17 +1,26 @@
-import { memo } from 'react';
+import { memo, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import {
+  imageOf,
+  isDamaged,
+  isNotAllowed,
+  numberText,
+  packageTitle,
+  qualityCheckOf,
+  recordId,
+  storeName,
+} from '../../../core/records/readers';
+import type { PackageRecord } from '../../../core/records/records';
 import { ImageConstant } from '../../../core/utils/image_constant';
 import { countRender } from '../../../core/utils/render_probe';
 import { adaptSize, getMediaQueryData, h, v } from '../../../core/utils/size_utils';
 import { isRtl, useTr } from '../../../localization/i18n';
-import { pushAndWait, pushScreen } from '../../../routes/navigation';
+import { pushAndWait } from '../../../routes/navigation';
 import { AppDecoration, argb, fontFace, NuvStyle, theme } from '../../../theme';
 import { CustomImageView } from '../../../widgets/custom_image_view';
 import { CustomOutlinedButton } from '../../../widgets/custom_outlined_button';
-import type { PackageRecord } from '../records';
-
-import { RotatingDots } from './rotating_dots';
+import { RotatingDots } from '../../../widgets/rotating_dots';
 
 export interface PackageCardWidgetProps {
   package: PackageRecord;
@@ -32,38 +41,54 @@ const NOT_ALLOWED = '#991818';
 /** The width of the action boxes: wider on large screens. */
 export const actionBoxWidth = (screenWidth: number): number => (screenWidth > 600 ? 120 : 88);
 
-/** What the card calls a package: its title, or its number when it has none. */
-export function packageTitle(record: PackageRecord): string {
-  if (record.title !== null && record.title !== undefined) return String(record.title);
-  return record.number === null || record.number === undefined ? '' : String(record.number);
-}
-
-const valueText = (value: unknown): string =>
-  value === null || value === undefined ? '' : typeof value === 'object' ? '' : String(value);
+/** How far a badge reaches beyond the card's start edge. */
+const BADGE_REACH = 11;
+/** The picture's width: a badge ends before the title's column starts. */
+const PICTURE_WIDTH = 100;
 
 /** One package of a list: picture, title, store, weight, badges and the list's action. */
 export const PackageCardWidget = memo(function PackageCardWidget(props: PackageCardWidgetProps) {
   countRender('PackageCardWidget');
   const tr = useTr();
   const record = props.package;
-  const id = String(record._id ?? '');
+  const id = recordId(record);
   const rtl = isRtl();
   const actionWidth = actionBoxWidth(getMediaQueryData().width);
 
+  // Set at the tap, before any render: a second tap while the details open pushes nothing.
+  const opening = useRef(false);
   const openDetails = async () => {
-    await pushAndWait('ViewPackagePage', { packageId: id });
+    if (opening.current) return;
+    opening.current = true;
+    try {
+      await pushAndWait('ViewPackagePage', { packageId: id });
+    } finally {
+      opening.current = false;
+    }
     props.onDetailsClosed?.();
   };
-  const openFromPicture = () => pushScreen('ViewPackagePage', { packageId: id });
+  const openFromPicture = () => {
+    if (opening.current) return;
+    opening.current = true;
+    // Closing details opened from the picture reloads nothing.
+    void pushAndWait('ViewPackagePage', { packageId: id }).finally(() => {
+      opening.current = false;
+    });
+  };
 
   // A busy card sends nothing more until its list is rebuilt.
   const act = (callback: ((packageId: string) => void) | undefined) => () => {
     if (!props.isBusy) callback?.(id);
   };
 
-  const qualityShown = record.qualityCheck === 'ordered' || record.qualityCheck === 'ready';
-  const image = typeof record.image === 'string' && record.image !== '' ? record.image : null;
-  const outsideStart = (by: number) => (rtl ? { right: -by } : { left: -by });
+  const quality = qualityCheckOf(record);
+  const qualityShown = quality !== 'no';
+  const image = imageOf(record);
+  // A badge reaches beyond the start edge but ends where the picture ends, clear of the title.
+  const outsideStart = (by: number) => ({
+    ...(rtl ? { right: -by } : { left: -by }),
+    maxWidth: by + h(8) + PICTURE_WIDTH,
+  });
   const textTheme = theme().textTheme;
 
   const actionBox = (label: string, onPress: () => void, testID: string, lineHeight?: number) => (
@@ -98,7 +123,7 @@ export const PackageCardWidget = memo(function PackageCardWidget(props: PackageC
   return (
     <View testID={`package-card-${id}`} style={{ transform: [{ translateX: 1 }, { translateY: props.offsetY }] }}>
       <View style={[AppDecoration.outlineBlue, styles.card, { borderRadius: 30, padding: h(8) }]}>
-        <View style={{ width: 100, height: 108 }}>
+        <View style={{ width: PICTURE_WIDTH, height: 108 }}>
           {image ? (
             <CustomImageView
               url={image}
@@ -116,6 +141,7 @@ export const PackageCardWidget = memo(function PackageCardWidget(props: PackageC
             numberOfLines={1}
             style={[
               textTheme.titleLarge,
+              styles.start,
               { fontSize: 18.5, fontFamily: fontFace('Alexandria', '500'), fontWeight: '500' },
             ]}
           >
@@ -124,15 +150,15 @@ export const PackageCardWidget = memo(function PackageCardWidget(props: PackageC
           <View style={[styles.row, { marginVertical: v(4) }]}>
             <View style={{ width: 100 }}>
               <Text style={NuvStyle.cardSmallTitles}>{tr('Store')}</Text>
-              <Text numberOfLines={1} style={[textTheme.bodyMedium, { color: BLUE }]}>
-                {valueText(record.store?.name)}
+              <Text numberOfLines={1} style={[textTheme.bodyMedium, styles.start, { color: BLUE }]}>
+                {storeName(record)}
               </Text>
             </View>
             <View>
               <Text style={NuvStyle.cardSmallTitles}>{tr('Weight')}</Text>
               {/* Always left to right; "KG" is not translated. */}
-              <Text style={[textTheme.bodyMedium, { color: BLUE, writingDirection: 'ltr' }]}>
-                {`${valueText(record.weight)} KG`}
+              <Text style={[textTheme.bodyMedium, styles.start, { color: BLUE, writingDirection: 'ltr' }]}>
+                {`${numberText(record, 'weight')} KG`}
               </Text>
             </View>
           </View>
@@ -147,28 +173,34 @@ export const PackageCardWidget = memo(function PackageCardWidget(props: PackageC
           />
         </View>
       </View>
-      {props.showAddToBox && record.isNotAllowed !== true
+      {props.showAddToBox && !isNotAllowed(record)
         ? actionBox(tr('Add to box'), act(props.onAddToBox), `add-to-box-${id}`)
         : null}
       {props.showReturnToLocker
         ? actionBox(tr('Return to locker'), act(props.onReturnToLocker), `return-to-locker-${id}`, 1)
         : null}
-      {record.isDamaged === true ? (
-        <Badge text={tr('Damaged')} fill={DAMAGED} style={[styles.lowerBadge, outsideStart(11)]} />
+      {isDamaged(record) ? (
+        <Badge text={tr('Damaged')} fill={DAMAGED} style={[styles.lowerBadge, outsideStart(BADGE_REACH)]} />
       ) : null}
       {qualityShown ? (
         <View style={[styles.qualityBadge, outsideStart(10)]}>
-          <Text style={[styles.badgeText, { color: BLUE, fontSize: adaptSize(8) }]}>{tr('Quality check')}</Text>
+          <Text numberOfLines={2} style={[styles.badgeText, styles.shrink, { color: BLUE, fontSize: adaptSize(8) }]}>
+            {tr('Quality check')}
+          </Text>
           <CustomImageView
-            svgPath={record.qualityCheck === 'ordered' ? ImageConstant.qCheck : ImageConstant.qCheckDone}
+            svgPath={quality === 'ordered' ? ImageConstant.qCheck : ImageConstant.qCheckDone}
             width={10}
             height={10}
             margin={{ marginStart: 3 }}
           />
         </View>
       ) : null}
-      {record.isNotAllowed === true ? (
-        <Badge text={tr('Cannot be shipped')} fill={NOT_ALLOWED} style={[styles.lowerBadge, outsideStart(11)]} />
+      {isNotAllowed(record) ? (
+        <Badge
+          text={tr('Cannot be shipped')}
+          fill={NOT_ALLOWED}
+          style={[styles.lowerBadge, outsideStart(BADGE_REACH)]}
+        />
       ) : null}
     </View>
   );
@@ -177,7 +209,9 @@ export const PackageCardWidget = memo(function PackageCardWidget(props: PackageC
 function Badge({ text, fill, style }: { text: string; fill: string; style: object }) {
   return (
     <View style={[styles.badge, { backgroundColor: fill }, style]}>
-      <Text style={[styles.badgeText, { color: '#FFFFFF', fontSize: adaptSize(8) }]}>{text}</Text>
+      <Text numberOfLines={2} style={[styles.badgeText, { color: '#FFFFFF', fontSize: adaptSize(8) }]}>
+        {text}
+      </Text>
     </View>
   );
 }
@@ -210,5 +244,8 @@ const styles = StyleSheet.create({
     borderBottomEndRadius: 6,
   },
   lowerBadge: {},
+  shrink: { flexShrink: 1 },
+  // Shrinks to its text and sits at the start side, whatever the script of the text.
+  start: { alignSelf: 'flex-start' },
   badgeText: { fontFamily: fontFace('Alexandria', '500'), fontWeight: '500', textAlign: 'center' },
 });

@@ -1,12 +1,13 @@
-import { useCallback, useMemo, type ReactNode } from 'react';
-import { StyleSheet, View, type TextStyle } from 'react-native';
+import { useCallback, type ReactNode } from 'react';
+import { type TextStyle } from 'react-native';
 
+import { recordId } from '../../../core/records/readers';
+import type { PackageGroup, PackageRecord } from '../../../core/records/records';
 import { h } from '../../../core/utils/size_utils';
-import { EmptyStateWidget } from '../../../widgets/empty_state_widget';
+import type { GroupSpacing, ListGroup } from '../../../widgets/list/grouped_list';
+import { ListBody } from '../../../widgets/list/list_body';
 import type { PackageListState } from '../package_list_state';
-import type { PackageGroup, PackageRecord } from '../records';
 
-import { GroupedList, type GroupSpacing, type ListGroup } from './grouped_list';
 import { PackageCardBone } from './package_card_bone';
 import { PackageCardWidget } from './package_card_widget';
 
@@ -18,14 +19,22 @@ export interface CardConfig {
   showReturnToLocker: boolean;
 }
 
-const toListGroups = (groups: PackageGroup[]): ListGroup<PackageRecord>[] =>
-  groups.map((group) => ({ date: String(group.date ?? ''), items: group.packages ?? [] }));
-
-const keyOf = (record: PackageRecord) => String(record._id ?? '');
+/** The list groups of package groups; kept per list, so an unchanged list keeps its rows. */
+const listGroupsOf = (() => {
+  const cache = new WeakMap<PackageGroup[], ListGroup<PackageRecord>[]>();
+  return (groups: PackageGroup[]): ListGroup<PackageRecord>[] => {
+    let out = cache.get(groups);
+    if (!out) {
+      out = groups.map((group) => ({ date: group.date ?? '', items: group.packages ?? [] }));
+      cache.set(groups, out);
+    }
+    return out;
+  };
+})();
 
 /**
- * The list area of a package list: the empty-state view, or the date groups under the
- * skeleton shading while a load runs, with the list's floating button over them.
+ * The list area of a package list (locker, shipping box): the shared list body with package
+ * cards, their bones, and the list's floating button.
  */
 export function PackageListBody({
   state,
@@ -44,15 +53,8 @@ export function PackageListBody({
   floatingButton: ReactNode;
   testID: string;
 }) {
-  const { groups, isLoading } = state;
-  // Placeholders stand in only while nothing real can be shown; they never become the list.
-  const showPlaceholders = groups.length === 0 && isLoading;
-  const listGroups = useMemo(
-    () => toListGroups(showPlaceholders ? placeholders() : groups),
-    [showPlaceholders, placeholders, groups],
-  );
-
-  const reload = useCallback(() => state.getPackages(), [state]);
+  const reload = state.getPackages;
+  const samples = useCallback(() => listGroupsOf(placeholders()), [placeholders]);
   const renderItem = useCallback(
     (record: PackageRecord) => (
       <PackageCardWidget
@@ -61,7 +63,7 @@ export function PackageListBody({
         onReturnToLocker={card.onReturnToLocker}
         onDetailsClosed={reload}
         offsetY={card.offsetY}
-        isBusy={state.isBusy(keyOf(record))}
+        isBusy={state.isBusy(recordId(record))}
         showAddToBox={card.showAddToBox}
         showReturnToLocker={card.showReturnToLocker}
       />
@@ -73,31 +75,23 @@ export function PackageListBody({
     [card],
   );
 
-  if (groups.length === 0 && !isLoading) {
-    return (
-      <View style={[styles.fill, { paddingHorizontal: h(20) }]} testID={`${testID}-empty`}>
-        <EmptyStateWidget title="You don’t have any Orders" description={'Enjoy Online Shopping \n with Nuvaro'} />
-      </View>
-    );
-  }
   return (
-    <View style={styles.fill}>
-      <GroupedList
-        groups={listGroups}
-        keyOf={keyOf}
-        renderItem={renderItem}
-        renderBone={renderBone}
-        spacing={spacing}
-        dateStyle={dateStyle}
-        shaded={isLoading}
-        onRefresh={reload}
-        sidePadding={h(20)}
-        version={state.getSnapshot()}
-        testID={testID}
-      />
-      {floatingButton}
-    </View>
+    <ListBody
+      groups={listGroupsOf(state.groups)}
+      isLoading={state.isLoading}
+      placeholders={samples}
+      keyOf={recordId}
+      renderItem={renderItem}
+      renderBone={renderBone}
+      spacing={spacing}
+      dateStyle={dateStyle}
+      onRefresh={reload}
+      sidePadding={h(20)}
+      version={state.getSnapshot()}
+      emptyTitle="You don’t have any Orders"
+      emptyDescription={'Enjoy Online Shopping \n with Nuvaro'}
+      floatingButton={floatingButton}
+      testID={testID}
+    />
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

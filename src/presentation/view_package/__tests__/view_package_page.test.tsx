@@ -112,12 +112,19 @@ describe('ViewPackagePage', () => {
     expect(stored('p-jacket').title).toBe('Blue jacket');
   });
 
-  it('keeps the title on an untouched submit', async () => {
+  it('keeps the title on an untouched submit and sends no rename', async () => {
     await openDetails('p-jacket');
     await submitTitle();
-    await waitFor(() => expect(requestsTo(standIn(), RENAME)).toHaveLength(1));
-    expect(requestsTo(standIn(), RENAME)[0]?.body).toEqual({ packageId: 'p-jacket', title: 'Winter jacket' });
+    await waitFor(() => expect(screen.queryByTestId('package-title-field')).toBeNull());
+    await pause(200);
     expect(titleShown()).toHaveTextContent('Winter jacket');
+    expect(requestsTo(standIn(), RENAME)).toEqual([]);
+    expect(snackBars.toasts()).toEqual([]);
+    // Typed back to the same text: still nothing to send.
+    await submitTitle('Winter jacket');
+    await pause(200);
+    expect(requestsTo(standIn(), RENAME)).toEqual([]);
+    expect(stored('p-jacket').title).toBe('Winter jacket');
   });
 
   it.each`

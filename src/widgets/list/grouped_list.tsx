@@ -2,7 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import { RefreshControl, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { theme } from '../../../theme';
+import { theme } from '../../theme';
 
 import { Bone, Shading } from './skeleton';
 
@@ -38,7 +38,7 @@ interface GroupedListProps<T> {
   dateStyle: TextStyle;
   /** While set, the list is drawn as shaded bones that take no taps. */
   shaded: boolean;
-  onRefresh: () => Promise<void>;
+  onRefresh: () => Promise<unknown>;
   /** Side room inside the list, where the cards' badges reach beyond their start edge. */
   sidePadding: number;
   /** Changes whenever the owner rebuilds, so the rows in view are asked again (unchanged cards skip the work). */
@@ -63,7 +63,9 @@ export function GroupedList<T>(props: GroupedListProps<T>) {
       const groupKey = repeat === 0 ? group.date : `${group.date}#${repeat}`;
       out.push({ kind: 'date', key: `date-${groupKey}`, date: group.date });
       group.items.forEach((item, position) => {
-        out.push({ kind: 'item', key: `item-${keyOf(item)}`, item, first: position === 0 });
+        // A record without an id still gets a key of its own.
+        const key = keyOf(item) || `${groupKey}@${position}`;
+        out.push({ kind: 'item', key: `item-${key}`, item, first: position === 0 });
       });
       out.push({ kind: 'gap', key: `gap-${groupKey}`, last: index === groups.length - 1 });
     });
@@ -74,7 +76,7 @@ export function GroupedList<T>(props: GroupedListProps<T>) {
   const { onRefresh } = props;
   const refresh = useCallback(() => {
     setRefreshing(true);
-    onRefresh().finally(() => setRefreshing(false));
+    void onRefresh().finally(() => setRefreshing(false));
   }, [onRefresh]);
 
   const { renderItem, renderBone, shaded, dateStyle } = props;

@@ -1,13 +1,12 @@
 import { Pressable } from 'react-native';
 
-import { ImageConstant } from '../../../core/utils/image_constant';
-import { h, v } from '../../../core/utils/size_utils';
-import { useTr } from '../../../localization/i18n';
-import { CustomImageView } from '../../../widgets/custom_image_view';
-import { CustomSearchView } from '../../../widgets/custom_search_view';
-import type { TextController } from '../../../widgets/form/text_controller';
-
-import { ClearIcon } from './icons';
+import { ImageConstant } from '../../core/utils/image_constant';
+import { h, v } from '../../core/utils/size_utils';
+import { useTr } from '../../localization/i18n';
+import { CustomImageView } from '../custom_image_view';
+import { CustomSearchView } from '../custom_search_view';
+import type { TextController } from '../form/text_controller';
+import { ClearIcon } from '../icons';
 
 /** The search field above a list: a search icon, and a clear button while there is text. */
 export function ListSearchField({

@@ -1,6 +1,6 @@
 // The package and shipment records as the server sends them. Screens keep the decoded JSON
 // and read it by key; these types only say which keys exist and what they hold.
-import type { Json, JsonMap } from '../../core/services/api_types';
+import type { Json, JsonMap } from '../services/api_types';
 
 /** Where a package stands; three are also list filters and two are move targets. */
 export const PackageStatus = {

@@ -1,1 +1,0 @@
-export { showErrorSnackBar, showSuccessToast } from '../../core/services/notices';
