@@ -1,6 +1,22 @@
+const fs = require('node:fs');
+const path = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
+
+// A screen area imports only its own files and the shared layers, never another area.
+const SHARED_LAYERS = ['./core', './widgets', './theme', './localization', './routes', './config.ts', './types'];
+const areaZones = fs
+  .readdirSync(path.join(path.dirname(require.resolve('./package.json')), 'src/presentation'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map(({ name }) => ({
+    target: `./src/presentation/${name}`,
+    from: './src',
+    except: [`./presentation/${name}`, ...SHARED_LAYERS],
+    message:
+      'A screen area imports only its own files, src/core, src/widgets, src/theme, src/localization, src/routes and src/config.',
+  }));
 
 module.exports = defineConfig([
   expoConfig,
@@ -28,6 +44,7 @@ module.exports = defineConfig([
       'no-console': ['error', { allow: ['log', 'error', 'warn'] }],
       'react/display-name': 'off',
       'import/no-named-as-default-member': 'off',
+      'import/no-restricted-paths': ['error', { zones: areaZones }],
     },
   },
   {

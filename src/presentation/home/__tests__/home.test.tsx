@@ -3,10 +3,9 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { freshDevice, startApp, withStandIn } from '../../../../test/harness';
+import { DEMO_USER, LOCKER_LOAD, SHIPMENTS_LOAD, requestsTo, startSignedIn } from '../../../../test/signed_in';
 import { stackNames } from '../../../routes/navigation';
 import { FIRST_TAB_DELAY_MS, HomeState } from '../home_state';
-
-import { DEMO_USER, LOCKER_LOAD, SHIPMENTS_LOAD, requestsTo, startSignedIn } from './helpers';
 
 const standIn = withStandIn();
 const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));

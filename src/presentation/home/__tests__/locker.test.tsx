@@ -1,10 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { withStandIn } from '../../../../test/harness';
-import { packagesOf } from '../../../../tools/standin/areas/locker';
-import { stackNames } from '../../../routes/navigation';
-
-import { okList, pkg } from './fixtures';
+import { okList, pkg } from '../../../../test/record_fixtures';
 import {
   LOCKER_LOAD,
   MOVE,
@@ -15,7 +12,9 @@ import {
   startSignedIn,
   waitForRequests,
   watchSnackBars,
-} from './helpers';
+} from '../../../../test/signed_in';
+import { packagesOf } from '../../../../tools/standin/areas/locker';
+import { stackNames } from '../../../routes/navigation';
 
 const standIn = withStandIn();
 let snackBars: ReturnType<typeof watchSnackBars>;

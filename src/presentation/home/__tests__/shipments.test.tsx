@@ -1,10 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { withStandIn } from '../../../../test/harness';
+import { okList, shipment } from '../../../../test/record_fixtures';
+import {
+  SHIPMENTS_LOAD,
+  listSequence,
+  requestsTo,
+  startSignedIn,
+  waitForRequests,
+  watchSnackBars,
+} from '../../../../test/signed_in';
 import { navigationRef, stackNames } from '../../../routes/navigation';
-
-import { okList, shipment } from './fixtures';
-import { SHIPMENTS_LOAD, listSequence, requestsTo, startSignedIn, waitForRequests, watchSnackBars } from './helpers';
 
 const standIn = withStandIn();
 const loads = () => requestsTo(standIn(), SHIPMENTS_LOAD).map((r) => r.body as { type: string; search: string });

@@ -1,11 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { withStandIn } from '../../../../test/harness';
+import { okList, pkg } from '../../../../test/record_fixtures';
+import {
+  LOCKER_LOAD,
+  MOVE,
+  listSequence,
+  requestsTo,
+  startSignedIn,
+  waitForRequests,
+  watchSnackBars,
+} from '../../../../test/signed_in';
 import { packagesOf } from '../../../../tools/standin/areas/locker';
 import { pop, stackNames } from '../../../routes/navigation';
-
-import { okList, pkg } from './fixtures';
-import { LOCKER_LOAD, MOVE, listSequence, requestsTo, startSignedIn, waitForRequests, watchSnackBars } from './helpers';
 
 const standIn = withStandIn();
 

@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { freshDevice, startApp, withStandIn } from '../../../../test/harness';
+import { DEMO_USER, startSignedIn } from '../../../../test/signed_in';
 import { preferences } from '../../../core/services/preferences';
 import { pushScreen, stackNames } from '../../../routes/navigation';
-import { DEMO_USER, startSignedIn } from '../../home/__tests__/helpers';
 
 withStandIn();
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { withStandIn } from '../../../../test/harness';
+import { pkg } from '../../../../test/record_fixtures';
+import { requestsTo, startSignedIn, watchSnackBars } from '../../../../test/signed_in';
 import { packagesOf } from '../../../../tools/standin/areas/locker';
 import { navigationRef, pop, pushScreen, stackNames } from '../../../routes/navigation';
-import { pkg } from '../../home/__tests__/fixtures';
-import { requestsTo, startSignedIn, watchSnackBars } from '../../home/__tests__/helpers';
 
 const standIn = withStandIn();
 const DETAILS = '/api/mobileApp/packageDetails';

@@ -2,8 +2,9 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { freshDevice, startApp, type StandIn } from '../../../../test/harness';
-import * as overlay from '../../../widgets/overlay/overlay';
+import * as overlay from '../src/widgets/overlay/overlay';
+
+import { freshDevice, startApp, type StandIn } from './harness';
 
 export const DEMO_USER = { _id: 'u-1001', name: 'Sara Demo', code: 'NV1001', lang: 'ar' };
 

@@ -1,5 +1,5 @@
 // Small package and shipment records for replies the tests dictate.
-import type { PackageRecord, ShipmentRecord } from '../../../core/records/records';
+import type { PackageRecord, ShipmentRecord } from '../src/core/records/records';
 
 export function pkg(id: string, change: Partial<PackageRecord> = {}): PackageRecord {
   return {
