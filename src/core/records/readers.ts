@@ -11,22 +11,25 @@ import type {
   ShipmentRecord,
 } from './records';
 
-/** The date groups of a package list; every group has a text "date" and a list of maps. */
+/**
+ * The date groups of a package list: every group has a text "date" and a list of maps. A group
+ * left with no package (its "packages" is not a list) is skipped: a date heading over nothing.
+ */
 export function readPackageGroups(data: unknown): PackageGroup[] {
-  return mapsOf(data).map((group) => ({
-    ...group,
-    date: str(group, 'date'),
-    packages: mapsField(group, 'packages') as PackageRecord[],
-  }));
+  return mapsOf(data)
+    .map((group) => ({ ...group, date: str(group, 'date'), packages: mapsField(group, 'packages') as PackageRecord[] }))
+    .filter((group) => group.packages.length > 0);
 }
 
 /** The date groups of a shipment list, read the same way. */
 export function readShipmentGroups(data: unknown): ShipmentGroup[] {
-  return mapsOf(data).map((group) => ({
-    ...group,
-    date: str(group, 'date'),
-    shipments: mapsField(group, 'shipments') as ShipmentRecord[],
-  }));
+  return mapsOf(data)
+    .map((group) => ({
+      ...group,
+      date: str(group, 'date'),
+      shipments: mapsField(group, 'shipments') as ShipmentRecord[],
+    }))
+    .filter((group) => group.shipments.length > 0);
 }
 
 /** A record's "_id"; "" when it has none. */

@@ -16,6 +16,7 @@ import { CustomOutlinedButton } from '../../widgets/custom_outlined_button';
 import { useControllerText } from '../../widgets/form/text_controller';
 import { LinearProgress } from '../../widgets/linear_progress';
 import { Bone, Shading } from '../../widgets/list/skeleton';
+import { RotatingDots } from '../../widgets/rotating_dots';
 
 import { PhotoCarousel } from './photo_carousel';
 import { SavedLabel } from './saved_label';
@@ -173,7 +174,11 @@ function ServiceSection({ state, record }: { state: ViewPackagePageState; record
         ) : (
           label(tr('Remove store packaging'))
         )}
-        <View testID="store-packing-control">
+        <View
+          testID="store-packing-control"
+          aria-busy={state.isPackingBusy}
+          style={state.isPackingBusy ? styles.busy : null}
+        >
           {record.removeStorePacking === true ? (
             <CustomOutlinedButton
               text={tr('Applied')}
@@ -194,6 +199,11 @@ function ServiceSection({ state, record }: { state: ViewPackagePageState; record
               onTap={() => void state.removePacking()}
             />
           )}
+          {state.isPackingBusy ? (
+            <View pointerEvents="none" style={styles.busyDots}>
+              <RotatingDots size={15} color={theme().colorScheme.primary} testID="store-packing-busy" />
+            </View>
+          ) : null}
         </View>
       </DashedRow>
       <Text style={[CustomTextStyles.bodySmallBluegray400, { marginTop: v(6) }]}>
@@ -344,4 +354,15 @@ const styles = StyleSheet.create({
     borderStyle: 'dashed',
   },
   controls: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  // The change is on its way: the control dims under turning dots and takes no second tap.
+  busy: { opacity: 0.6 },
+  busyDots: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });
