@@ -176,6 +176,25 @@ describe('ViewPackagePage', () => {
     expect(screen.getByText('Remove store packaging')).toBeOnTheScreen();
   });
 
+  it('looks busy on the store-packing control while the change runs, and a second tap sends nothing', async () => {
+    standIn().override('POST', PACKING, { body: { status: 'ok' }, delayMs: 600 });
+    await openDetails('p-jacket');
+    const control = () => screen.getByTestId('store-packing-control');
+    expect(control().props['aria-busy']).toBe(false);
+    expect(screen.queryByTestId('store-packing-busy')).toBeNull();
+    await act(async () => {
+      fireEvent.press(within(control()).getByRole('button', { name: 'Apply' }));
+      fireEvent.press(within(control()).getByRole('button', { name: 'Apply' }));
+    });
+    expect(control().props['aria-busy']).toBe(true);
+    expect(screen.getByTestId('store-packing-busy')).toBeOnTheScreen();
+
+    expect(await within(control()).findByRole('button', { name: 'Applied' })).toBeOnTheScreen();
+    expect(control().props['aria-busy']).toBe(false);
+    expect(screen.queryByTestId('store-packing-busy')).toBeNull();
+    expect(requestsTo(standIn(), PACKING).map((r) => r.body)).toEqual([{ packageId: 'p-jacket', value: true }]);
+  });
+
   it('reloads when a request flow closes, not when the results close, and hands them the record as plain data', async () => {
     await openDetails('p-case');
     await fireEvent.press(within(screen.getByTestId('return-row')).getByRole('button', { name: 'Ready' }));
