@@ -42,6 +42,12 @@ function MenuEntry({
   );
 }
 
+/** The locker-number lines: a line height that holds Arabic glyphs, so the two lines never overlap. */
+const lockerLine = () => {
+  const size = adaptSize(14);
+  return { fontSize: size, lineHeight: size * 1.5 };
+};
+
 const svgIcon = (path: string) => <CustomImageView svgPath={path} width={18} height={18} fit="contain" />;
 
 /** The account menu: name and locker number, the account's pages and sign-out. */
@@ -72,9 +78,10 @@ export function SideMenu() {
           style={[styles.entry, { paddingHorizontal: h(20), paddingVertical: v(12) }]}
         >
           <View style={[styles.icon, { width: h(22) }]}>{svgIcon(ImageConstant.imgGrid)}</View>
-          <View style={{ marginStart: h(14) }}>
-            <Text style={[theme().textTheme.bodySmall, { fontSize: adaptSize(14) }]}>{tr('My locker number')}</Text>
-            <Text testID="menu-client-code" style={[CustomTextStyles.bodySmallPrimary_1, { fontSize: adaptSize(14) }]}>
+          {/* Label over value, each with room for its script's glyphs; the Latin code sits under the label's start. */}
+          <View testID="menu-locker-number-text" style={[styles.stacked, { marginStart: h(14) }]}>
+            <Text style={[theme().textTheme.bodySmall, lockerLine()]}>{tr('My locker number')}</Text>
+            <Text testID="menu-client-code" style={[CustomTextStyles.bodySmallPrimary_1, lockerLine()]}>
               {state.clientCode}
             </Text>
           </View>
@@ -143,12 +150,15 @@ export function SideMenu() {
             </Text>
             <Text style={CustomTextStyles.bodySmallBluegray400}>{tr('Send us the link, We buy for you')}</Text>
           </View>
-          <CustomImageView
-            svgPath={ImageConstant.imgArrowrightPrimary}
-            width={adaptSize(40)}
-            height={adaptSize(40)}
-            fit="contain"
-          />
+          {/* The arrow points to the end side. */}
+          <View testID="menu-BFMHome-arrow" style={rtl ? styles.mirrored : null}>
+            <CustomImageView
+              svgPath={ImageConstant.imgArrowrightPrimary}
+              width={adaptSize(40)}
+              height={adaptSize(40)}
+              fit="contain"
+            />
+          </View>
         </Pressable>
         <View style={[groupBox, { marginTop: 29 }]}>
           {firstGroup.map((entry) => (
@@ -201,6 +211,8 @@ export function SideMenu() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   entry: { flexDirection: 'row', alignItems: 'center' },
+  stacked: { flexDirection: 'column', alignItems: 'flex-start' },
+  mirrored: { transform: [{ scaleX: -1 }] },
   icon: { alignItems: 'center' },
   card: { flexDirection: 'row', alignItems: 'center' },
   howItWorks: {
