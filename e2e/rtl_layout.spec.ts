@@ -14,10 +14,16 @@ const ar = JSON.parse(readFileSync(join(__dirname, '..', 'assets/translations/ar
 const USER = JSON.stringify({ _id: 'u-1001', name: 'Sara Demo', code: 'NV1001', lang: 'ar' });
 const SIGNED_IN_AR = { token: 'demo-token-sara', user: USER, lang: 'ar', locale: 'ar' };
 
+/** Where the text itself is drawn: the box of its glyphs, not of the element holding them. */
 async function box(locator: Locator) {
-  const found = await locator.boundingBox();
-  assert.ok(found, 'the element is laid out');
-  return { left: found.x, right: found.x + found.width, top: found.y, bottom: found.y + found.height };
+  const found = await locator.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const rect = range.getBoundingClientRect();
+    return { left: rect.left, right: rect.right, top: rect.top, bottom: rect.bottom, width: rect.width };
+  });
+  assert.ok(found.width > 0, 'the text is laid out');
+  return found;
 }
 
 type Box = Awaited<ReturnType<typeof box>>;
