@@ -189,3 +189,48 @@ describe('SingleFlight', () => {
     expect(snackBars).toEqual(['Timed out']);
   });
 });
+
+class RowsState extends ScreenState {
+  readonly moves = this.keyedFlight();
+  readonly pending: ReturnType<typeof deferred>[] = [];
+
+  move = (key: string) =>
+    this.moves.run(key, async () => {
+      const request = deferred();
+      this.pending.push(request);
+      return (await request.promise) === 'ok';
+    });
+}
+
+describe('KeyedFlight', () => {
+  it('runs one at a time per key, holds a failed key until released, and frees only earlier failures', async () => {
+    const rows = new RowsState();
+    function Rows() {
+      const current = useScreenState(() => rows);
+      return <Text>{['a', 'b'].map((key) => `${key}:${current.moves.busy(key) ? 'busy' : 'free'}`).join(' ')}</Text>;
+    }
+    await render(<Rows />);
+    await act(async () => {
+      void rows.move('a');
+      void rows.move('a');
+      void rows.move('b');
+    });
+    expect(rows.pending).toHaveLength(2);
+    expect(screen.getByText('a:busy b:busy')).toBeOnTheScreen();
+
+    await act(async () => rows.pending[0]!.resolve('failed'));
+    const release = rows.moves.releaser();
+    await act(async () => rows.pending[1]!.resolve('failed'));
+    expect(screen.getByText('a:busy b:busy')).toBeOnTheScreen();
+    await act(async () => {
+      void rows.move('a');
+    });
+    expect(rows.pending).toHaveLength(2);
+
+    // Only "a" failed before the release was taken.
+    await act(async () => release());
+    expect(screen.getByText('a:free b:busy')).toBeOnTheScreen();
+    await act(async () => rows.moves.releaser()());
+    expect(screen.getByText('a:free b:free')).toBeOnTheScreen();
+  });
+});

@@ -170,26 +170,48 @@ export class SingleFlight {
   }
 }
 
-/** Single-flight per key: one move per package card, while other cards stay free. */
+/**
+ * Single-flight per key: one move per package card, while other cards stay free. A run whose work
+ * resolves `false` (it failed) keeps its key busy until `releaser()`'s function frees it, as a card
+ * whose move failed stays busy until its list is next rebuilt.
+ */
 export class KeyedFlight {
   private readonly running = new Set<string>();
+  /** Keys held after a failure, with the failure's sequence number. */
+  private readonly held = new Map<string, number>();
+  private failures = 0;
 
   constructor(private readonly owner: StateOwner) {}
 
   busy(key: string): boolean {
-    return this.running.has(key);
+    return this.running.has(key) || this.held.has(key);
   }
 
-  async run(key: string, work: () => Promise<void>): Promise<boolean> {
-    if (this.running.has(key)) return false;
+  async run(key: string, work: () => Promise<boolean | void>): Promise<boolean> {
+    if (this.busy(key)) return false;
     this.running.add(key);
     this.owner.setState();
     try {
-      await work();
+      if ((await work()) === false) this.held.set(key, ++this.failures);
     } finally {
       this.running.delete(key);
       this.owner.setState();
     }
     return true;
+  }
+
+  /** A function that frees the keys held by the failures so far; later failures stay held. */
+  releaser(): () => void {
+    const upTo = this.failures;
+    return () => {
+      let freed = false;
+      for (const [key, at] of this.held) {
+        if (at <= upTo) {
+          this.held.delete(key);
+          freed = true;
+        }
+      }
+      if (freed) this.owner.setState();
+    };
   }
 }

@@ -37,11 +37,8 @@ export abstract class PackageListState extends ScreenState {
     initial: [],
     read: (reply) => readPackageGroups(reply.data),
   });
+  // One move per card; a card whose move failed stays busy until a load started after it ends.
   private readonly moves = this.keyedFlight();
-  // Cards whose move failed stay busy until a load started after the failure ends; the value is
-  // the number of loads started when the move failed.
-  private readonly failed = new Map<string, number>();
-  private loadsStarted = 0;
 
   protected abstract readonly listStatus: PackageStatusValue;
 
@@ -58,7 +55,7 @@ export abstract class PackageListState extends ScreenState {
   }
 
   isBusy(packageId: string): boolean {
-    return this.moves.busy(packageId) || this.failed.has(packageId);
+    return this.moves.busy(packageId);
   }
 
   getPackages = (): Promise<void> =>
@@ -79,17 +76,9 @@ export abstract class PackageListState extends ScreenState {
 
   /** Runs a request that rebuilds the list; once it ends, the cards of earlier failed moves are free again. */
   protected async rebuild(run: () => Promise<unknown>): Promise<void> {
-    const started = ++this.loadsStarted;
+    const release = this.moves.releaser();
     await run();
-    if (!this.mounted) return;
-    let freed = false;
-    for (const [id, at] of this.failed) {
-      if (at < started) {
-        this.failed.delete(id);
-        freed = true;
-      }
-    }
-    if (freed) this.setState();
+    release();
   }
 
   /** A hook for screens that say more about a failed load. */
@@ -97,14 +86,14 @@ export abstract class PackageListState extends ScreenState {
 
   /** Moves one package to `to`; on success it leaves this list without a reload. */
   protected async movePackage(packageId: string, to: PackageStatusValue): Promise<void> {
-    if (this.failed.has(packageId)) return;
     await this.moves.run(packageId, async () => {
       const outcome = await this.send(
         () => this.api.post('/mobileApp/movePackageTo', { packageId, to }, { php: true }),
         { context: 'Moving a package' },
       );
-      if (outcome.kind === 'ok') this.list.update((groups) => withoutPackage(groups, packageId));
-      else this.failed.set(packageId, this.loadsStarted);
+      if (outcome.kind !== 'ok') return false;
+      this.list.update((groups) => withoutPackage(groups, packageId));
+      return true;
     });
   }
 
