@@ -1,7 +1,17 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import {
+  contentName,
+  contentsOf,
+  isDamaged,
+  isNotAllowed,
+  storeName,
+  textsField,
+  weightText,
+} from '../../core/records/readers';
 import type { PackageContent, PackageRecord } from '../../core/records/records';
+import { str } from '../../core/reply/reply';
 import { useScreenState } from '../../core/state/screen_state';
 import { ImageConstant } from '../../core/utils/image_constant';
 import { adaptSize, getMediaQueryData, h, useScreenMetrics, v } from '../../core/utils/size_utils';
@@ -21,10 +31,6 @@ import { RotatingDots } from '../../widgets/rotating_dots';
 import { PhotoCarousel } from './photo_carousel';
 import { SavedLabel } from './saved_label';
 import { showsServiceSection, titleText, ViewPackagePageState } from './view_package_page_state';
-
-/** A value's text form; null and missing values show as nothing. */
-const textOf = (value: unknown): string =>
-  value === null || value === undefined || typeof value === 'object' ? '' : String(value);
 
 const ORANGE = '#E4462E';
 const OUTLINE_GREY = argb(0xff6688b0);
@@ -69,7 +75,7 @@ function TitleBlock({ state }: { state: ViewPackagePageState }) {
       />
     );
   }
-  const number = !state.isLoading && record ? `#${textOf(record.number)}` : '';
+  const number = !state.isLoading && record ? `#${str(record, 'number')}` : '';
   return (
     <View style={[styles.titleBlock, { width: h(160), height: v(49.05) }]} testID="package-title-block">
       {first}
@@ -92,8 +98,8 @@ function Contents({ contents }: { contents: PackageContent[] }) {
           testID={`package-content-${index}`}
           style={[styles.contentRow, { borderWidth: border, borderColor: '#B2C6DB', borderRadius: 16 }]}
         >
-          <Text style={CustomTextStyles.menuTextItem}>{` X${textOf(entry.count)}`}</Text>
-          <Text style={CustomTextStyles.menuTextItem}>{textOf(entry.name?.en)}</Text>
+          <Text style={CustomTextStyles.menuTextItem}>{` X${str(entry, 'count')}`}</Text>
+          <Text style={CustomTextStyles.menuTextItem}>{contentName(entry)}</Text>
         </View>
       ))}
     </View>
@@ -102,7 +108,7 @@ function Contents({ contents }: { contents: PackageContent[] }) {
 
 function ParcelInformation({ record }: { record: PackageRecord }) {
   const tr = useTr();
-  const weight = textOf(record.weight);
+  const weight = weightText(record);
   const column = (label: string, value: string, valueStyle: object, testID: string) => (
     <View style={styles.infoColumn}>
       <Text style={CustomTextStyles.bodySmallBluegray4008}>{tr(label)}</Text>
@@ -113,9 +119,9 @@ function ParcelInformation({ record }: { record: PackageRecord }) {
   );
   return (
     <View style={styles.infoRow}>
-      {column('Received date', textOf(record.created_at), CustomTextStyles.bodyLargeBlue900, 'package-received')}
-      {column('Store', textOf(record.store?.name), CustomTextStyles.bodyLargeBlue900, 'package-store')}
-      {column('Weight', weight === '' ? '' : `${weight} KG`, CustomTextStyles.bodyLargeDeeporange600, 'package-weight')}
+      {column('Received date', str(record, 'created_at'), CustomTextStyles.bodyLargeBlue900, 'package-received')}
+      {column('Store', storeName(record), CustomTextStyles.bodyLargeBlue900, 'package-store')}
+      {column('Weight', weight, CustomTextStyles.bodyLargeDeeporange600, 'package-weight')}
     </View>
   );
 }
@@ -278,19 +284,15 @@ export function ViewPackagePage() {
       </Text>
     );
   } else {
-    const images = Array.isArray(record.allImages) ? record.allImages.filter((url) => typeof url === 'string') : [];
+    const images = textsField(record, 'allImages');
     body = (
       <View>
         <View style={{ marginHorizontal: -h(27) }}>
-          <PhotoCarousel
-            images={images}
-            isDamaged={record.isDamaged === true}
-            isNotAllowed={record.isNotAllowed === true}
-          />
+          <PhotoCarousel images={images} isDamaged={isDamaged(record)} isNotAllowed={isNotAllowed(record)} />
         </View>
         <View style={{ height: v(19) }} />
         <Text style={heading}>{tr('Contents')}</Text>
-        <Contents contents={Array.isArray(record.contents) ? record.contents : []} />
+        <Contents contents={contentsOf(record)} />
         <View style={{ height: v(15) }} />
         <Text style={heading}>{tr('Parcel information')}</Text>
         <View style={{ height: v(10) }} />

@@ -99,6 +99,29 @@ describe('ViewPackagePage', () => {
     }
   });
 
+  it('shows a details record of odd shapes: entries that are not maps skipped, wrong types as missing', async () => {
+    standIn().override('POST', DETAILS, {
+      body: {
+        status: 'ok',
+        data: {
+          ...pkg('p-x'),
+          contents: [null, 'Pen', { name: 'Pen', count: '3' }, { name: { en: 'Cup' }, count: 2 }],
+          allImages: [null, 7],
+          store: 'Trendyol',
+          weight: '2.5',
+          number: { n: 1 },
+        },
+      },
+    });
+    await openDetails('p-x');
+    expect(screen.getAllByTestId(/^package-content-/)).toHaveLength(2);
+    expect(within(screen.getByTestId('package-content-0')).getByText(' X3')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('package-content-1')).getByText('Cup')).toBeOnTheScreen();
+    expect(screen.getByTestId('package-store')).toHaveTextContent('');
+    expect(screen.getByTestId('package-weight')).toHaveTextContent('2.5 KG');
+    expect(screen.queryByText(/\[object Object\]|\bnull\b|undefined/)).toBeNull();
+  });
+
   it('renames the package: the field starts with the title, the new one shows at once and is saved', async () => {
     await openDetails('p-jacket');
     await fireEvent.press(within(screen.getByTestId('package-edit-title')).getByRole('button'));
