@@ -76,6 +76,36 @@ describe('right to left in the web build', () => {
     await page.context().close();
   });
 
+  it('a shipment card aligns its Latin title and numbers with their Arabic labels', async () => {
+    const record = {
+      _id: 's-rtl',
+      number: 7001,
+      title: 'Gifts',
+      status: 'onTheWay',
+      manualTrackingStatus: 'On the way',
+      image: '',
+      approvedSize: 2,
+    };
+    e2e.standIn.override('POST', '/api/mobileApp/myActiveShipments', {
+      body: { status: 'ok', data: [{ date: '2025/02/02', shipments: [record] }] },
+    });
+    const page = await e2e.openApp(SIGNED_IN_AR);
+    await page.getByTestId('screen-Locker').waitFor({ timeout: 15_000 });
+    await page.getByRole('tab', { name: ar['Shipments']! }).click();
+    const card = page.getByTestId('shipment-card-s-rtl').locator('..');
+    await card.waitFor();
+    const pairs: [string, string][] = [
+      ['Shipment name', 'Gifts'],
+      ['Order ID', '7001'],
+    ];
+    for (const [label, value] of pairs) {
+      const labelBox = await box(card.getByText(ar[label]!, { exact: true }));
+      const valueBox = await box(card.getByText(value, { exact: true }));
+      assert.ok(Math.abs(labelBox.right - valueBox.right) <= 1.5, `${value} sits under ${label}`);
+    }
+    await page.context().close();
+  });
+
   it('the side menu keeps the locker-number label and value apart and mirrors its arrow', async () => {
     const page = await e2e.openApp(SIGNED_IN_AR);
     await page.getByTestId('open-side-menu').waitFor({ timeout: 15_000 });
