@@ -34,9 +34,9 @@ describe('Home', () => {
     await waitFor(() => expect(screen.queryByTestId('screen-ShippingBox', { includeHiddenElements: true })).toBeNull());
 
     expect(screen.queryByTestId('screen-Locker', { includeHiddenElements: true })).toBeNull();
-    // The box was built on the way and asked for its list.
-    expect(statusesLoaded()).toEqual(['closet', 'combined']);
-    expect(requestsTo(standIn(), SHIPMENTS_LOAD)).toHaveLength(1);
+    // The box was built on the way and asked for its list (the requests reach the stand-in over HTTP).
+    await waitFor(() => expect(statusesLoaded()).toEqual(['closet', 'combined']));
+    await waitFor(() => expect(requestsTo(standIn(), SHIPMENTS_LOAD)).toHaveLength(1));
     expect(selectedTab()).toBe('Shipments');
   });
 
