@@ -8,7 +8,9 @@ const standIn = withStandIn();
 
 /** No text on screen is a value's accidental text form. */
 function expectNoStrayText() {
-  expect(screen.queryByText(/\[object Object\]|\bnull\b|\bundefined\b|NaN/)).toBeNull();
+  expect(
+    screen.queryByText(/\[object Object\]|\bnull\b|\bundefined\b|NaN/, { includeHiddenElements: true }),
+  ).toBeNull();
 }
 
 describe('lists of odd shapes show their good entries', () => {

@@ -43,7 +43,7 @@ export const ShipmentCard = memo(function ShipmentCard({ shipment }: { shipment:
           <CustomImageView url={image} width={96} height={100} fit="cover" radius={{ borderRadius: 21 }} />
         </View>
         <View pointerEvents="box-none" style={[styles.column, { marginStart: h(12) }]}>
-          <View pointerEvents="none" importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+          <View pointerEvents="none">
             <Text style={CustomTextStyles.bodySmallBluegray4008}>{tr('Shipment name')}</Text>
             {/* A Latin title in a right-to-left row starts at the start side, under its label. */}
             <Text numberOfLines={1} style={[textTheme.titleLarge, styles.start, { fontSize: 19.4 }]}>
