@@ -329,7 +329,9 @@ it('opens sign-up from the footer', async () => {
 describe('the loader zoom', () => {
   it('grows 120 times by 0.4 after an e-mail sign-in, 100 times by 0.55 after a code, not at all for Google', async () => {
     await openSignIn();
+    // Each state as its screen holds it: shown, so that its replies are applied.
     const email = new SignInState();
+    email.attach();
     email.setLoginMethod('email');
     email.emailController.text = 'sara@example.com';
     email.passwordController.text = 'secret123';
@@ -341,6 +343,7 @@ describe('the loader zoom', () => {
     expect(steps).toBe(122);
 
     const otp = new _OtpPageState('966501234567', 'u-1002');
+    otp.attach();
     await fetch(`${standIn().url}/auth/loginByPhoneV2`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
@@ -351,6 +354,7 @@ describe('the loader zoom', () => {
     expect(otp.zoomScale).toBeCloseTo(56, 6);
 
     const google = new SignInState();
+    google.attach();
     await act(() => google.loginByOauth('lina.google@example.com', 'Lina Demo', null, 'google', 'token'));
     expect(google.zoomScale).toBe(1);
     expect(requestsTo('/auth/loginByOauth')).toHaveLength(1);
