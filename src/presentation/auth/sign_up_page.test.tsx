@@ -1,4 +1,4 @@
-import { fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { getLocales } from 'expo-localization';
 
 import { freshDevice, startApp, withStandIn } from '../../../test/harness';
@@ -86,6 +86,24 @@ describe('personal sign-up', () => {
     expect(personal.getByLabelText('Email').props.value).toBe('sara@example.com');
     expect(personal.getByRole('button', { name: 'Sign in' })).toBeOnTheScreen();
     expect(stackNames()).toEqual(['/signin', '/sign_in_four_tab_container_screen']);
+  });
+
+  it('shows an "ok" reply without the phone or user id as a failure, and sends once for two taps', async () => {
+    standIn().override('POST', '/auth/signup', { body: { status: 'ok', phone: '905550001122' }, delayMs: 200 });
+    const { user, personal } = await openSignUp();
+    await fillPersonal(user, personal, { phone: '5550001122', email: 'ali@example.com' });
+    await user.press(personal.getByRole('checkbox'));
+    const button = personal.getByRole('button', { name: 'Sign in' });
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+
+    const dialog = within(await screen.findByTestId('overlay-dialog'));
+    expect(dialog.getByText('The reply lacks the phone or the user id')).toBeOnTheScreen();
+    expect(signUps()).toHaveLength(1);
+    expect(stackNames()).toEqual(['/signin', '/sign_in_four_tab_container_screen']);
+    expect(personal.getByRole('button', { name: 'Sign in' })).toBeOnTheScreen();
   });
 
   it('checks every field before anything is sent', async () => {
