@@ -1,15 +1,5 @@
 import { useEffect, useRef } from 'react';
-import {
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type ViewStyle,
-} from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { useScreenState } from '../../core/state/screen_state';
 import { adaptSize, useScreenMetrics, v } from '../../core/utils/size_utils';
@@ -34,10 +24,17 @@ export function SignUpPage() {
   const offsetOf = (index: number) => pages.indexOf(index) * width;
   const positioned = useRef(false);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  /** The offset the tab bar last slid the pages to, and when. */
+  const slide = useRef({ x: 0, at: 0 });
 
   // The tab bar and a swipe move the same pages; the first position is taken without a slide.
   useEffect(() => {
-    pager.current?.scrollTo({ x: offsetOf(state.tabIndex), animated: positioned.current });
+    const x = offsetOf(state.tabIndex);
+    // Scroll events from before this slide no longer say where the customer wants to be.
+    if (settleTimer.current) clearTimeout(settleTimer.current);
+    // After a swipe the pages are there already: nothing slides.
+    if (slide.current.x !== x) slide.current = { x, at: Date.now() };
+    pager.current?.scrollTo({ x, animated: positioned.current });
     positioned.current = true;
     // offsetOf follows width and rtl.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -52,15 +49,26 @@ export function SignUpPage() {
   const settle = (x: number) => {
     const page = Math.min(Math.max(Math.round(x / width), 0), pages.length - 1);
     const index = pages[page]!;
-    if (index !== state.tabIndex) state.tabChanged(index);
+    if (index === state.tabIndex) return;
+    slide.current = { x: page * width, at: 0 };
+    state.tabChanged(index);
   };
-  // A browser sends no momentum events: the pages have settled once the scrolling pauses.
+  // A browser sends no momentum events: the pages have settled once the scrolling pauses on a page.
+  // The position is read when the pause ends, not from the event: an event may be older than the
+  // slide a tab started since, and a slide that is still on its way rests on no page.
   const onScroll =
     Platform.OS === 'web'
-      ? (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-          const x = event.nativeEvent.contentOffset.x;
+      ? () => {
           if (settleTimer.current) clearTimeout(settleTimer.current);
-          settleTimer.current = setTimeout(() => settle(x), 150);
+          settleTimer.current = setTimeout(() => {
+            const node = pager.current?.getScrollableNode() as { scrollLeft: number } | undefined;
+            if (!node) return;
+            const x = node.scrollLeft;
+            if (Math.abs(x - Math.round(x / width) * width) >= 1.5) return;
+            // A slide the tab bar started a moment ago may not have left its first page yet.
+            if (x !== slide.current.x && Date.now() - slide.current.at < 1000) return;
+            settle(x);
+          }, 150);
         }
       : undefined;
 
