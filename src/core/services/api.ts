@@ -1,9 +1,10 @@
 import { config } from '../../config';
-import { currentLanguage, isLanguage, switchLanguage } from '../../localization/i18n';
+import { currentLanguage, isLanguage, switchLanguage, tr } from '../../localization/i18n';
 import { navigationRef, replaceAll } from '../../routes/navigation';
 
 import { ApiError, type AuthResponse, type CountryRecord, type UserRecord } from './api_types';
-import { runDetached } from './log';
+import { logError, runDetached } from './log';
+import { showErrorSnackBar } from './notices';
 import { PreferenceKey, preferences } from './preferences';
 
 export * from './api_types';
@@ -51,9 +52,20 @@ export class Api {
     replaceAll('Home', undefined, { kind: 'fade', durationMs: 300, easing: 'slowMiddle' });
   }
 
-  /** Clears the store (waiting until it is cleared) and opens SignIn as the only screen. */
+  /**
+   * Removes the token first, then clears the rest of the store (waiting until it is cleared) and
+   * opens SignIn as the only screen. A token that cannot be removed keeps the customer signed in,
+   * and they are told.
+   */
   async logout(): Promise<void> {
     await preferences.ready();
+    try {
+      await preferences.removeSecrets();
+    } catch (error) {
+      logError('Signing out failed', error);
+      showErrorSnackBar(tr('Signing out failed, please try again'));
+      return;
+    }
     await preferences.clear();
     replaceAll('SignIn', undefined, { kind: 'fade', durationMs: 1000, easing: 'linear' });
   }

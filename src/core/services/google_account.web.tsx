@@ -13,6 +13,8 @@ interface DevAccount {
   email: string;
   displayName: string;
   photoUrl: string | null;
+  /** Answers as a platform that gave no ID token does. */
+  withoutIdToken?: boolean;
 }
 
 export const devGoogleAccounts: readonly DevAccount[] = accounts;
@@ -29,7 +31,14 @@ function choose(account: DevAccount | null): void {
   const resolve = answer;
   setAnswer(null);
   // Shaped like a real ID token's role, never a real one: the stand-in only asks that one is sent.
-  resolve?.(account && { ...account, idToken: `dev-id-token.${account.email}` });
+  resolve?.(
+    account && {
+      email: account.email,
+      displayName: account.displayName,
+      photoUrl: account.photoUrl,
+      idToken: account.withoutIdToken ? null : `dev-id-token.${account.email}`,
+    },
+  );
 }
 
 export const googleAccount: GoogleAccountSignIn = {
@@ -56,18 +65,21 @@ export function GoogleAccountChooserHost() {
           <Text style={styles.title} accessibilityRole="header">
             Choose a Google account (development)
           </Text>
-          {devGoogleAccounts.map((account) => (
-            <Pressable
-              key={account.email}
-              accessibilityRole="button"
-              accessibilityLabel={account.email}
-              style={styles.row}
-              onPress={() => choose(account)}
-            >
-              <Text style={styles.name}>{account.displayName}</Text>
-              <Text style={styles.email}>{account.email}</Text>
-            </Pressable>
-          ))}
+          {devGoogleAccounts.map((account) => {
+            const label = `${account.email}${account.withoutIdToken ? ' (no ID token)' : ''}`;
+            return (
+              <Pressable
+                key={label}
+                accessibilityRole="button"
+                accessibilityLabel={label}
+                style={styles.row}
+                onPress={() => choose(account)}
+              >
+                <Text style={styles.name}>{account.displayName}</Text>
+                <Text style={styles.email}>{label}</Text>
+              </Pressable>
+            );
+          })}
           <Pressable accessibilityRole="button" style={styles.row} onPress={() => choose(null)}>
             <Text style={styles.cancel}>Cancel</Text>
           </Pressable>

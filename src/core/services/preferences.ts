@@ -69,11 +69,33 @@ class PreferenceStore {
     return this.persist(() => this.erase(key));
   }
 
+  /**
+   * Removes the secrets (the token) from the disk, each on its own and after the writes before it;
+   * memory forgets a secret only once it is gone. Rejects when one could not be removed, so that the
+   * caller can stay signed in instead of leaving the token behind.
+   */
+  async removeSecrets(): Promise<void> {
+    const removal = this.queue.then(() => Promise.allSettled([...SECRET_KEYS].map((key) => this.erase(key))));
+    this.queue = removal.then(() => undefined);
+    const results = await removal;
+    const keys = [...SECRET_KEYS];
+    results.forEach((result, index) => {
+      if (result.status === 'fulfilled') this.values.delete(keys[index]!);
+    });
+    const failed = results.find((result) => result.status === 'rejected');
+    if (failed) throw failed.reason;
+  }
+
+  /** Forgets every key; the plain store and the secrets are cleared independently of each other. */
   clear(): Promise<void> {
     this.values.clear();
     return this.persist(async () => {
-      await AsyncStorage.clear();
-      if (secretStore) await Promise.all([...SECRET_KEYS].map((key) => secretStore!.remove(key)));
+      const results = await Promise.allSettled([
+        AsyncStorage.clear(),
+        ...(secretStore ? [...SECRET_KEYS].map((key) => secretStore!.remove(key)) : []),
+      ]);
+      const failed = results.find((result) => result.status === 'rejected');
+      if (failed) throw failed.reason;
     });
   }
 

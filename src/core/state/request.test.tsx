@@ -4,6 +4,7 @@ import { Pressable, Text } from 'react-native';
 import { initLocalization } from '../../localization/i18n';
 import * as overlay from '../../widgets/overlay/overlay';
 
+import { SingleFlight } from './request';
 import { ScreenState, useScreenState } from './screen_state';
 
 /** A request the test answers by hand. */
@@ -177,6 +178,37 @@ describe('SingleFlight', () => {
       fireEvent.press(button);
     });
     expect(state.sent).toBe(2);
+  });
+
+  it('applies its start change in the update that makes it busy', async () => {
+    const owner = {
+      mounted: true,
+      updates: [] as string[],
+      note: '',
+      setState(change?: () => void) {
+        change?.();
+        owner.updates.push(`${flight.busy ? 'busy' : 'free'} ${owner.note}`);
+      },
+    };
+    const flight = new SingleFlight(owner);
+    owner.note = 'old error';
+    await flight.run(
+      async () => {},
+      () => (owner.note = ''),
+    );
+    expect(owner.updates).toEqual(['busy ', 'free ']);
+    // A run refused while another is on its way changes nothing.
+    let release = () => {};
+    const first = flight.run(() => new Promise<void>((resolve) => (release = resolve)));
+    expect(
+      await flight.run(
+        async () => {},
+        () => (owner.note = 'changed'),
+      ),
+    ).toBe(false);
+    expect(owner.note).toBe('');
+    release();
+    await first;
   });
 
   it('is free again after a failure', async () => {

@@ -155,11 +155,14 @@ export class SingleFlight {
     return this.running;
   }
 
-  /** Runs `work` unless a run is on its way; resolves false when it did not run. */
-  async run(work: () => Promise<void>): Promise<boolean> {
+  /**
+   * Runs `work` unless a run is on its way; resolves false when it did not run. `start` is applied
+   * in the same update that makes the flight busy (a screen that clears its error as it sends).
+   */
+  async run(work: () => Promise<void>, start?: () => void): Promise<boolean> {
     if (this.running) return false;
     this.running = true;
-    this.owner.setState();
+    this.owner.setState(start);
     try {
       await work();
     } finally {

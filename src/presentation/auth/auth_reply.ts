@@ -1,46 +1,62 @@
+import { isMap, isOk, messageOf, textOf } from '../../core/reply/reply';
 import { Alert } from '../../core/services/alert';
 import { ApiError, type AuthResponse, type UserRecord } from '../../core/services/api';
-import { Helper } from '../../core/services/helper';
 import { errorText } from '../../core/services/log';
+import { exchange, type ReplyHandling, type StateOwner } from '../../core/state/request';
 import { pushScreen } from '../../routes/navigation';
 
-/** The reply as a JSON map; anything else fails the request like a broken connection would. */
-export function authReply(reply: unknown): AuthResponse {
-  if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) {
-    throw new ApiError('The reply is not a JSON map');
-  }
-  return reply as AuthResponse;
-}
+/** What a sign-in step needs of an "ok" reply; a reply without it cannot go on. */
+export type Completion = 'signedIn' | 'codeSent';
 
-export const isOk = (reply: AuthResponse): boolean => reply.status === 'ok';
+/**
+ * The request, read as a sign-in reply: a reply that is not a JSON map, or an "ok" one that lacks
+ * what the next step needs, fails as a broken connection does.
+ */
+export function authRequest(send: () => Promise<unknown>, completion: Completion): () => Promise<AuthResponse> {
+  return async () => {
+    const reply = await send();
+    if (!isMap(reply)) throw new ApiError('The reply is not a JSON map');
+    if (isOk(reply)) {
+      if (completion === 'signedIn') signedInOf(reply);
+      else otpParamsOf(reply);
+    }
+    return reply as AuthResponse;
+  };
+}
 
 /** What a completed sign-in hands to Api.login; a reply without both cannot sign anyone in. */
 export function signedInOf(reply: AuthResponse): { user: UserRecord; token: string } {
   const { user, token } = reply;
-  if (user === null || typeof user !== 'object' || Array.isArray(user) || typeof token !== 'string') {
+  if (!isMap(user) || typeof token !== 'string') {
     throw new ApiError('The sign-in reply lacks the user or the token');
   }
   return { user, token };
 }
 
-/** The arguments of OtpPage, from a reply that sent a one-time code. */
+/** A reply field that names something: a non-empty text, or a number as its text. */
+function idText(value: unknown): string | null {
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return textOf(value);
+}
+
+/** The arguments of OtpPage; a reply without both could only open a page that cannot confirm anything. */
 export function otpParamsOf(reply: AuthResponse): { phone: string; userId: string } {
-  return { phone: Helper.toStr(reply.phone), userId: Helper.toStr(reply.userId) };
+  const phone = idText(reply.phone);
+  const userId = idText(reply.userId);
+  if (phone === null || userId === null) throw new ApiError('The reply lacks the phone or the user id');
+  return { phone, userId };
 }
 
-/** The refusal's text, empty when the server gave none. */
-export const messageOf = (reply: AuthResponse): string => Helper.toStr(reply.message);
+/** The refusal's text, empty when the server gave none: these screens then show nothing. */
+export const refusalOf = (reply: unknown): string => messageOf(reply, '');
 
-/** Sends an account creation: a created account continues on OtpPage; a refusal or a failure shows the error dialog. */
-export async function createAccount(send: () => Promise<AuthResponse>): Promise<void> {
-  try {
-    const reply = authReply(await send());
-    if (isOk(reply)) pushScreen('OtpPage', otpParamsOf(reply));
-    else new Alert({ title: 'Error', description: messageOf(reply) }).showErrorAlert();
-  } catch (error) {
-    new Alert({ title: 'Error', description: errorText(error) }).showErrorAlert();
-  }
-}
+/** A refusal and a failure both show the error dialog "Error" (account creation, provider sign-in). */
+export const errorDialogHandling = (context: string): ReplyHandling => ({
+  context,
+  refusalText: refusalOf,
+  onRefused: (message) => new Alert({ title: 'Error', description: message }).showErrorAlert(),
+  onFailed: (error) => new Alert({ title: 'Error', description: errorText(error) }).showErrorAlert(),
+});
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -50,4 +66,10 @@ export async function runZoom(steps: number, delayMs: number, apply: () => void)
     await wait(delayMs);
     apply();
   }
+}
+
+/** Sends an account creation: a created account continues on OtpPage; a refusal or a failure shows the error dialog. */
+export async function createAccount(owner: StateOwner, send: () => Promise<unknown>): Promise<void> {
+  const outcome = await exchange(owner, authRequest(send, 'codeSent'), errorDialogHandling('Creating the account'));
+  if (outcome.kind === 'ok') pushScreen('OtpPage', otpParamsOf(outcome.reply));
 }

@@ -329,7 +329,9 @@ it('opens sign-up from the footer', async () => {
 describe('the loader zoom', () => {
   it('grows 120 times by 0.4 after an e-mail sign-in, 100 times by 0.55 after a code, not at all for Google', async () => {
     await openSignIn();
+    // Each state as its screen holds it: shown, so that its replies are applied.
     const email = new SignInState();
+    email.attach();
     email.setLoginMethod('email');
     email.emailController.text = 'sara@example.com';
     email.passwordController.text = 'secret123';
@@ -341,6 +343,7 @@ describe('the loader zoom', () => {
     expect(steps).toBe(122);
 
     const otp = new _OtpPageState('966501234567', 'u-1002');
+    otp.attach();
     await fetch(`${standIn().url}/auth/loginByPhoneV2`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
@@ -351,8 +354,110 @@ describe('the loader zoom', () => {
     expect(otp.zoomScale).toBeCloseTo(56, 6);
 
     const google = new SignInState();
+    google.attach();
     await act(() => google.loginByOauth('lina.google@example.com', 'Lina Demo', null, 'google', 'token'));
     expect(google.zoomScale).toBe(1);
+    expect(requestsTo('/auth/loginByOauth')).toHaveLength(1);
+  });
+});
+
+describe('one sign-in at a time, and replies that cannot go on', () => {
+  /** Fills the chosen method's fields with what the stand-in accepts. */
+  async function fillMethod(user: User, method: 'phone' | 'email' | 'clientCode') {
+    if (method === 'email') {
+      await user.press(screen.getByRole('button', { name: 'Email' }));
+      await user.type(screen.getByLabelText('Email'), 'sara@example.com');
+      await user.type(screen.getByLabelText('Password'), 'secret123');
+    } else if (method === 'clientCode') {
+      await user.press(screen.getByRole('button', { name: 'Client Code' }));
+      await user.type(screen.getByLabelText('Client Code'), 'NV1002');
+    } else {
+      await chooseCountry(user, 'Saudi Arabia');
+      await user.type(screen.getByLabelText('Phone'), '501234567');
+    }
+  }
+
+  const codeSent = { status: 'ok', phone: '966501234567', userId: 'u-1002' };
+  const signedIn = { status: 'ok', user: { _id: 'u-1001', lang: 'en' }, token: 'demo-token-sara' };
+  it.each`
+    method          | path                      | reply       | next
+    ${'phone'}      | ${'/auth/loginByPhoneV2'} | ${codeSent} | ${'OtpPage'}
+    ${'clientCode'} | ${'/auth/loginByPhoneV2'} | ${codeSent} | ${'OtpPage'}
+    ${'email'}      | ${'/auth/login'}          | ${signedIn} | ${'Home'}
+  `('sends one $method sign-in for two taps made before the screen redraws', async ({ method, path, reply, next }) => {
+    const user = await openSignIn();
+    await fillMethod(user, method);
+    standIn().override('POST', path, { body: reply, delayMs: 200 });
+    const button = screen.getByRole('button', { name: 'Sign in' });
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+
+    expect(await screen.findByTestId(`screen-${next}`, {}, { timeout: 5000 })).toBeOnTheScreen();
+    expect(requestsTo(path)).toHaveLength(1);
+    expect(stackNames()).toEqual(next === 'Home' ? ['Home'] : ['/signin', 'OtpPage']);
+  });
+
+  it.each`
+    reply                                               | method
+    ${{ status: 'ok' }}                                 | ${'phone'}
+    ${{ status: 'ok', phone: '966501234567' }}          | ${'clientCode'}
+    ${{ status: 'ok', phone: { n: 1 }, userId: 'u-1' }} | ${'phone'}
+    ${{ status: 'ok', user: { _id: 'u-1' } }}           | ${'email'}
+    ${['ok']}                                           | ${'phone'}
+  `('takes the failure path for $reply by $method: logged, nothing pushed, ready again', async ({ reply, method }) => {
+    const user = await openSignIn();
+    await fillMethod(user, method);
+    standIn().override('POST', method === 'email' ? '/auth/login' : '/auth/loginByPhoneV2', { body: reply });
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    await user.press(screen.getByRole('button', { name: 'Sign in' }));
+
+    expect(await screen.findByRole('button', { name: 'Sign in' })).toBeOnTheScreen();
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^The sign-in failed: The (reply|sign-in reply) /));
+    log.mockRestore();
+    expect(stackNames()).toEqual(['/signin']);
+    expect(screen.queryByTestId('overlay-snack-bar')).toBeNull();
+    expect(preferences.getString('token')).toBeNull();
+  });
+});
+
+describe('Google sign-in faults', () => {
+  it('sends nothing for an account without an ID token and leaves the screen as it was', async () => {
+    const user = await openSignIn();
+    await user.press(screen.getByRole('button', { name: 'Google' }));
+    // Lina is a known customer: without the token she must not be asked to create an account.
+    await user.press(await screen.findByRole('button', { name: 'lina.google@example.com (no ID token)' }));
+
+    expect(await screen.findByRole('button', { name: 'Google' })).toBeOnTheScreen();
+    expect(requestsTo('/auth/loginByOauth')).toEqual([]);
+    expect(screen.queryByTestId('completion-sheet')).toBeNull();
+    expect(stackNames()).toEqual(['/signin']);
+  });
+
+  it('ignores a second tap while the chooser is open, then signs in once', async () => {
+    const user = await openSignIn();
+    const button = screen.getByRole('button', { name: 'Google' });
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    // Still waiting for the first answer: the busy look stays, the chooser stays open.
+    expect(screen.queryByRole('button', { name: 'Google' })).toBeNull();
+    await user.press(await screen.findByRole('button', { name: 'lina.google@example.com' }));
+
+    expect(await screen.findByTestId('screen-Home')).toBeOnTheScreen();
+    expect(requestsTo('/auth/loginByOauth')).toHaveLength(1);
+  });
+
+  it('keeps the busy look while the server answers, and a refusal opens the sheet once', async () => {
+    standIn().override('POST', '/auth/loginByOauth', { body: { status: 'error' }, delayMs: 200 });
+    const user = await openSignIn();
+    await user.press(screen.getByRole('button', { name: 'Google' }));
+    await user.press(await screen.findByRole('button', { name: 'new.customer@example.com' }));
+    expect(screen.queryByRole('button', { name: 'Google' })).toBeNull();
+    expect(await screen.findByTestId('completion-sheet')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Google' })).toBeOnTheScreen();
     expect(requestsTo('/auth/loginByOauth')).toHaveLength(1);
   });
 });

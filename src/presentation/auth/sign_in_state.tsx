@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import { Keyboard } from 'react-native';
 
 import { config } from '../../config';
-import { Alert } from '../../core/services/alert';
+import { textOf } from '../../core/reply/reply';
 import { Api } from '../../core/services/api';
 import { googleAccount, type GoogleAccount } from '../../core/services/google_account';
 import { Helper } from '../../core/services/helper';
-import { errorText, logError, runDetached } from '../../core/services/log';
+import { logError, runDetached } from '../../core/services/log';
 import { ScreenState } from '../../core/state/screen_state';
 import { tr } from '../../localization/i18n';
 import { pushScreen } from '../../routes/navigation';
@@ -15,7 +15,15 @@ import { FormKey, TextController } from '../../widgets/form';
 import { showSnackBar } from '../../widgets/overlay/overlay';
 
 import { requestAppleIdCredential } from './apple_id';
-import { authReply, createAccount, isOk, messageOf, otpParamsOf, runZoom, signedInOf } from './auth_reply';
+import {
+  authRequest,
+  createAccount,
+  errorDialogHandling,
+  otpParamsOf,
+  refusalOf,
+  runZoom,
+  signedInOf,
+} from './auth_reply';
 import { ClientCodeView, EmailView, PhoneView } from './sign_in_views';
 import { phoneValidator } from './validators';
 
@@ -33,10 +41,7 @@ export class SignInState extends ScreenState {
   /** The two-letter code of the chosen country; empty until one is chosen. */
   countryCode = '';
   errorMessage = '';
-  loading = false;
   zoomScale = 1.0;
-  googleLoading = false;
-  appleLoading = false;
   readonly formKey = new FormKey();
   readonly api = new Api();
 
@@ -50,7 +55,24 @@ export class SignInState extends ScreenState {
     () => this.keyController.text,
     () => this.countryCode,
   );
-  private creatingAccount = false;
+  /** A sign-in or an account creation on its way. */
+  private readonly signing = this.singleFlight();
+  private readonly google = this.singleFlight();
+  private readonly apple = this.singleFlight();
+
+  /** Hides "Sign in", the method switch and the footer, and shows the loader. */
+  get loading(): boolean {
+    return this.signing.busy;
+  }
+
+  /** From the Google tap until the chooser or the server's answer ends it. */
+  get googleLoading(): boolean {
+    return this.google.busy;
+  }
+
+  get appleLoading(): boolean {
+    return this.apple.busy;
+  }
 
   byPhoneRender(options: { inSheet?: boolean } = {}): ReactNode {
     return <PhoneView state={this} inSheet={options.inSheet ?? false} />;
@@ -78,53 +100,56 @@ export class SignInState extends ScreenState {
     });
   }
 
-  /** "Sign in": validates the visible fields and sends the chosen method's request. */
+  /** "Sign in": validates the visible fields and sends the chosen method's request, one at a time. */
   submit(): void {
+    if (this.signing.busy) return;
     if (this.formKey.validate()) runDetached('Signing in', this.signInApi());
   }
 
   async signInApi(): Promise<void> {
     const method = this.loginMethod;
-    try {
-      this.setState(() => {
-        this.loading = true;
-        this.errorMessage = '';
-      });
-      Keyboard.dismiss();
-      const reply = authReply(await this.api.post(...this.signInRequest(method)));
-      if (isOk(reply)) {
+    await this.signing.run(
+      async () => {
+        Keyboard.dismiss();
+        const outcome = await this.send(
+          authRequest(() => this.api.post(...this.signInRequest(method)), method === 'email' ? 'signedIn' : 'codeSent'),
+          {
+            context: 'The sign-in failed',
+            refusalText: refusalOf,
+            onRefused: (message) => (method === 'email' ? this.showRefusal(message) : this.toSignUp()),
+            // A failed request is only logged.
+            onFailed: null,
+          },
+        );
+        if (outcome.kind !== 'ok') return;
         if (method === 'email') {
-          const { user, token } = signedInOf(reply);
+          const { user, token } = signedInOf(outcome.reply);
           await runZoom(120, 1, () => this.setState(() => (this.zoomScale += 0.4)));
           runDetached('Signing in', this.api.login(user, token));
         } else {
-          pushScreen('OtpPage', otpParamsOf(reply));
+          pushScreen('OtpPage', otpParamsOf(outcome.reply));
         }
-      } else if (method === 'email') {
-        const message = messageOf(reply);
-        this.setState(() => {
-          this.errorMessage = message === '' ? '' : tr(message);
-        });
-      } else {
-        // Any refusal is taken to mean there is no account yet: on to sign-up.
-        showSnackBar({
-          message: tr("You don't have an account"),
-          textStyle: NuvStyle.toastStyle,
-          backgroundColor: theme().colorScheme.primary,
-          durationMs: 5000,
-        });
-        // Meant as a 600 µs scale-up from the bottom centre; at that length a fade looks the same.
-        pushScreen('SignUpPage', undefined, { kind: 'scale', anchor: 'bottomCenter', durationMs: 0.6 });
-      }
-      this.setState(() => {
-        this.loading = false;
-      });
-    } catch (error) {
-      logError('The sign-in failed', error);
-      this.setState(() => {
-        this.loading = false;
-      });
-    }
+      },
+      () => (this.errorMessage = ''),
+    );
+  }
+
+  private showRefusal(message: string): void {
+    this.setState(() => {
+      this.errorMessage = message === '' ? '' : tr(message);
+    });
+  }
+
+  /** Any refusal of a phone or client-code sign-in is taken to mean there is no account yet. */
+  private toSignUp(): void {
+    showSnackBar({
+      message: tr("You don't have an account"),
+      textStyle: NuvStyle.toastStyle,
+      backgroundColor: theme().colorScheme.primary,
+      durationMs: 5000,
+    });
+    // Meant as a 600 µs scale-up from the bottom centre; at that length a fade looks the same.
+    pushScreen('SignUpPage', undefined, { kind: 'scale', anchor: 'bottomCenter', durationMs: 0.6 });
   }
 
   private signInRequest(method: LoginMethod): [string, Record<string, unknown>] {
@@ -142,33 +167,28 @@ export class SignInState extends ScreenState {
     ];
   }
 
-  /** The Google button. */
-  async googleSignIn(): Promise<void> {
-    this.setState(() => {
-      this.googleLoading = true;
+  /** The Google button: a second tap while the chooser is open, or while the server answers, does nothing. */
+  googleSignIn(): Promise<boolean> {
+    return this.google.run(async () => {
+      let account: GoogleAccount | null;
+      try {
+        account = await googleAccount.signIn();
+      } catch (error) {
+        logError('The Google sign-in failed', error);
+        return;
+      }
+      if (account === null) {
+        logError('The Google sign-in ended', 'no account was chosen');
+        return;
+      }
+      // Without an ID token the server cannot tell who this is: nothing is sent.
+      if (textOf(account.idToken) === null) {
+        logError('The Google sign-in failed', 'the account came without an ID token');
+        return;
+      }
+      // The busy look stays until the server has answered (or the screen is replaced).
+      await this.loginByOauth(account.email, account.displayName, account.photoUrl, 'google', account.idToken);
     });
-    let account: GoogleAccount | null;
-    try {
-      account = await googleAccount.signIn();
-    } catch (error) {
-      this.setState(() => {
-        this.googleLoading = false;
-      });
-      logError('The Google sign-in failed', error);
-      return;
-    }
-    if (account === null) {
-      this.setState(() => {
-        this.googleLoading = false;
-      });
-      logError('The Google sign-in ended', 'no account was chosen');
-      return;
-    }
-    // The flag stays set: the screen is replaced, or the request clears it.
-    runDetached(
-      'The Google sign-in failed',
-      this.loginByOauth(account.email, account.displayName, account.photoUrl, 'google', account.idToken),
-    );
   }
 
   async loginByOauth(
@@ -178,32 +198,22 @@ export class SignInState extends ScreenState {
     type: string,
     idToken: string | null,
   ): Promise<void> {
-    try {
-      const reply = authReply(
-        await this.api.post('/auth/loginByOauth', { email, displayName, photoUrl, type, idToken }),
-      );
-      if (isOk(reply)) {
-        const { user, token } = signedInOf(reply);
-        await this.api.login(user, token);
-        return;
-      }
-      this.clearProviderFlags();
+    const outcome = await this.send(
+      authRequest(
+        () => this.api.post('/auth/loginByOauth', { email, displayName, photoUrl, type, idToken }),
+        'signedIn',
+      ),
+      { ...errorDialogHandling('The Google sign-in failed'), onRefused: null },
+    );
+    if (outcome.kind === 'ok') {
+      const { user, token } = signedInOf(outcome.reply);
+      await this.api.login(user, token);
+    } else if (outcome.kind === 'refused') {
+      // The reply's "message" is not read: an account the server does not know is completed here.
       this.setState(() => {
         this.completionAccount = { email, displayName, photoUrl, idToken };
       });
-    } catch (error) {
-      this.clearProviderFlags();
-      new Alert({ title: 'Error', description: errorText(error) }).showErrorAlert();
     }
-  }
-
-  private clearProviderFlags(): void {
-    this.setState(() => {
-      this.googleLoading = false;
-    });
-    this.setState(() => {
-      this.appleLoading = false;
-    });
   }
 
   /** The completion sheet closed by a tap outside, a drag or the back key. */
@@ -220,16 +230,10 @@ export class SignInState extends ScreenState {
     runDetached('Creating the account', this.signUpApi(Helper.toStr(account.displayName), Helper.toStr(account.email)));
   }
 
-  async signUpApi(displayName: string, email: string): Promise<void> {
-    // A second tap while the account is being created sends nothing.
-    if (this.creatingAccount) return;
-    this.creatingAccount = true;
-    try {
-      this.setState(() => {
-        this.loading = true;
-      });
-      // Sent as typed: this road does not normalise digits.
-      await createAccount(() =>
+  signUpApi(displayName: string, email: string): Promise<boolean> {
+    // Sent as typed: this road does not normalise digits.
+    return this.signing.run(() =>
+      createAccount(this, () =>
         this.api.signUpApi(
           displayName,
           this.phoneController.text,
@@ -238,31 +242,19 @@ export class SignInState extends ScreenState {
           config.googleSignupPassword,
           this.countryCode,
         ),
-      );
-    } finally {
-      this.setState(() => {
-        this.loading = false;
-      });
-      this.creatingAccount = false;
-    }
+      ),
+    );
   }
 
   /** The Apple button: the request fails on Android and on the web, and the button comes back. */
-  async appleSignIn(): Promise<void> {
-    this.setState(() => {
-      this.appleLoading = true;
+  appleSignIn(): Promise<boolean> {
+    return this.apple.run(async () => {
+      try {
+        // Nothing signs in with the credential yet; the attempt only ends.
+        await requestAppleIdCredential();
+      } catch (error) {
+        logError('The Apple ID sign-in failed', error);
+      }
     });
-    try {
-      // Nothing signs in with the credential yet; the attempt only ends.
-      await requestAppleIdCredential();
-      this.setState(() => {
-        this.appleLoading = false;
-      });
-    } catch (error) {
-      this.setState(() => {
-        this.appleLoading = false;
-      });
-      logError('The Apple ID sign-in failed', error);
-    }
   }
 }

@@ -1,5 +1,6 @@
-import { fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { getLocales } from 'expo-localization';
+import { Dimensions, ScrollView } from 'react-native';
 
 import { freshDevice, startApp, withStandIn } from '../../../test/harness';
 import { closeOverlaysAfterEach } from '../../../test/overlay_harness';
@@ -19,8 +20,8 @@ const signUps = () =>
     .map((request) => request.body);
 
 /** Sign-up opened from the sign-in footer, as a newcomer does. */
-async function openSignUp() {
-  jest.mocked(getLocales).mockReturnValue([{ languageCode: 'en', languageTag: 'en' } as never]);
+async function openSignUp(language: 'en' | 'ar' = 'en') {
+  jest.mocked(getLocales).mockReturnValue([{ languageCode: language, languageTag: language } as never]);
   await freshDevice();
   await startApp();
   await screen.findByTestId('screen-SignIn');
@@ -28,8 +29,9 @@ async function openSignUp() {
   await user.press(screen.getByRole('link'));
   await screen.findByTestId('screen-SignUpPage');
   const personal = within(screen.getByTestId('personal-form'));
-  await personal.findByRole('button', { name: 'Country' });
-  return { user, personal, company: within(screen.getByTestId('company-form')) };
+  await personal.findByRole('button', { name: language === 'en' ? 'Country' : 'الدولة' });
+  // The company form is the hidden page until its tab is chosen.
+  return { user, personal, company: within(screen.getByTestId('company-form', { includeHiddenElements: true })) };
 }
 
 async function fillPersonal(user: User, form: ReturnType<typeof within>, fields: { phone: string; email: string }) {
@@ -88,6 +90,24 @@ describe('personal sign-up', () => {
     expect(stackNames()).toEqual(['/signin', '/sign_in_four_tab_container_screen']);
   });
 
+  it('shows an "ok" reply without the phone or user id as a failure, and sends once for two taps', async () => {
+    standIn().override('POST', '/auth/signup', { body: { status: 'ok', phone: '905550001122' }, delayMs: 200 });
+    const { user, personal } = await openSignUp();
+    await fillPersonal(user, personal, { phone: '5550001122', email: 'ali@example.com' });
+    await user.press(personal.getByRole('checkbox'));
+    const button = personal.getByRole('button', { name: 'Sign in' });
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+
+    const dialog = within(await screen.findByTestId('overlay-dialog'));
+    expect(dialog.getByText('The reply lacks the phone or the user id')).toBeOnTheScreen();
+    expect(signUps()).toHaveLength(1);
+    expect(stackNames()).toEqual(['/signin', '/sign_in_four_tab_container_screen']);
+    expect(personal.getByRole('button', { name: 'Sign in' })).toBeOnTheScreen();
+  });
+
   it('checks every field before anything is sent', async () => {
     const { user, personal } = await openSignUp();
     await user.type(personal.getByLabelText('Name & Surname'), 'Ali Ve');
@@ -135,4 +155,42 @@ it('opens the terms from the agreement', async () => {
   const { user, personal } = await openSignUp();
   await user.press(personal.getByRole('link', { name: 'Terms and conditions' }));
   expect(await screen.findByTestId('screen-Terms')).toBeOnTheScreen();
+});
+
+describe('the two forms in either writing direction', () => {
+  const scrollTo = () => jest.mocked(ScrollView.prototype.scrollTo);
+  const lastScroll = () => scrollTo().mock.calls.at(-1)?.[0] as { x: number } | undefined;
+  const shown = () => ({
+    personal: screen.queryByTestId('personal-form') !== null,
+    company: screen.queryByTestId('company-form') !== null,
+  });
+
+  // The pager runs left to right in both languages; in Arabic the personal form is the right-hand page.
+  it.each`
+    language | personalTab   | companyTab   | companyAt | personalAt
+    ${'en'}  | ${'Personal'} | ${'Company'} | ${1}      | ${0}
+    ${'ar'}  | ${'شخصي'}     | ${'شركة'}    | ${0}      | ${1}
+  `('brings the company form with its tab and by a swipe ($language)', async (row) => {
+    const { language, personalTab, companyTab, companyAt, personalAt } = row;
+    await openSignUp(language);
+    const width = Dimensions.get('window').width;
+    const pager = screen.getByTestId('sign-up-pages');
+    expect(lastScroll()?.x).toBe(personalAt * width);
+    expect(shown()).toEqual({ personal: true, company: false });
+
+    const user = userEvent.setup();
+    await user.press(screen.getByRole('tab', { name: companyTab }));
+    expect(lastScroll()).toEqual({ x: companyAt * width, animated: true });
+    expect(shown()).toEqual({ personal: false, company: true });
+    expect(pager).toHaveStyle({ height: v(850) });
+
+    // A swipe back to the personal page moves the tab and the height with it.
+    await fireEvent(pager, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: personalAt * width, y: 0 } } });
+    expect(screen.getByRole('tab', { name: personalTab })).toBeSelected();
+    expect(shown()).toEqual({ personal: true, company: false });
+    expect(pager).toHaveStyle({ height: v(655) });
+    await fireEvent(pager, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: companyAt * width, y: 0 } } });
+    expect(screen.getByRole('tab', { name: companyTab })).toBeSelected();
+    expect(pager).toHaveStyle({ height: v(850) });
+  });
 });

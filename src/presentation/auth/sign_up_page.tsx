@@ -1,17 +1,9 @@
 import { useEffect, useRef } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { useScreenState } from '../../core/state/screen_state';
 import { adaptSize, useScreenMetrics, v } from '../../core/utils/size_utils';
-import { useTr } from '../../localization/i18n';
+import { isRtl, useTr } from '../../localization/i18n';
 import { fontFace, fromHex, NuvStyle, theme } from '../../theme';
 import { UnfocusOnTapOutside } from '../../widgets/form';
 
@@ -25,16 +17,60 @@ export function SignUpPage() {
   const tr = useTr();
   const state = useScreenState(() => new SignUpPageState());
   const pager = useRef<ScrollView>(null);
+  const rtl = isRtl();
+  // The pager is laid out left to right in both languages, so that its offsets mean the same on
+  // every platform; in Arabic the personal form is the right-hand page, as its tab is.
+  const pages = rtl ? [1, 0] : [0, 1];
+  const offsetOf = (index: number) => pages.indexOf(index) * width;
+  const positioned = useRef(false);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  /** The offset the tab bar last slid the pages to, and when. */
+  const slide = useRef({ x: 0, at: 0 });
 
-  // The tab bar and a swipe move the same pages.
+  // The tab bar and a swipe move the same pages; the first position is taken without a slide.
   useEffect(() => {
-    pager.current?.scrollTo({ x: state.tabIndex * width, animated: true });
-  }, [state.tabIndex, width]);
+    const x = offsetOf(state.tabIndex);
+    // Scroll events from before this slide no longer say where the customer wants to be.
+    if (settleTimer.current) clearTimeout(settleTimer.current);
+    // After a swipe the pages are there already: nothing slides.
+    if (slide.current.x !== x) slide.current = { x, at: Date.now() };
+    pager.current?.scrollTo({ x, animated: positioned.current });
+    positioned.current = true;
+    // offsetOf follows width and rtl.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [state.tabIndex, width, rtl]);
+  useEffect(
+    () => () => {
+      if (settleTimer.current) clearTimeout(settleTimer.current);
+    },
+    [],
+  );
 
-  const onSwiped = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const index = Math.round(event.nativeEvent.contentOffset.x / width);
-    if (index !== state.tabIndex && index >= 0 && index < TABS.length) state.tabChanged(index);
+  const settle = (x: number) => {
+    const page = Math.min(Math.max(Math.round(x / width), 0), pages.length - 1);
+    const index = pages[page]!;
+    if (index === state.tabIndex) return;
+    slide.current = { x: page * width, at: 0 };
+    state.tabChanged(index);
   };
+  // A browser sends no momentum events: the pages have settled once the scrolling pauses on a page.
+  // The position is read when the pause ends, not from the event: an event may be older than the
+  // slide a tab started since, and a slide that is still on its way rests on no page.
+  const onScroll =
+    Platform.OS === 'web'
+      ? () => {
+          if (settleTimer.current) clearTimeout(settleTimer.current);
+          settleTimer.current = setTimeout(() => {
+            const node = pager.current?.getScrollableNode() as { scrollLeft: number } | undefined;
+            if (!node) return;
+            const x = node.scrollLeft;
+            if (Math.abs(x - Math.round(x / width) * width) >= 1.5) return;
+            // A slide the tab bar started a moment ago may not have left its first page yet.
+            if (x !== slide.current.x && Date.now() - slide.current.at < 1000) return;
+            settle(x);
+          }, 150);
+        }
+      : undefined;
 
   return (
     <View style={styles.fill} testID="screen-SignUpPage">
@@ -66,20 +102,42 @@ export function SignUpPage() {
             pagingEnabled
             showsHorizontalScrollIndicator={false}
             keyboardShouldPersistTaps="handled"
-            onMomentumScrollEnd={onSwiped}
+            contentOffset={{ x: offsetOf(state.tabIndex), y: 0 }}
+            onMomentumScrollEnd={(event) => settle(event.nativeEvent.contentOffset.x)}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
             testID="sign-up-pages"
-            style={{ height: state.formHeight, width }}
+            style={[{ height: state.formHeight, width }, directionProps(false).style]}
+            {...directionProps(false).props}
           >
-            {[state.personalFormKey, state.companyFormKey].map((formKey, index) => (
-              <View key={index} style={[styles.page, { width }]}>
-                {state.signForm(formKey, index === 1)}
-              </View>
-            ))}
+            {pages.map((index) => {
+              const shown = index === state.tabIndex;
+              const direction = directionProps(rtl);
+              return (
+                <View
+                  key={index}
+                  style={[styles.page, { width }, direction.style]}
+                  {...direction.props}
+                  // The page beside the shown one takes no focus and is hidden from screen readers.
+                  aria-hidden={!shown}
+                  importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+                  {...(Platform.OS === 'web' ? ({ inert: !shown } as object) : {})}
+                >
+                  {state.signForm(index === 1 ? state.companyFormKey : state.personalFormKey, index === 1)}
+                </View>
+              );
+            })}
           </ScrollView>
         </ScrollView>
       </UnfocusOnTapOutside>
     </View>
   );
+}
+
+/** A writing direction for one view: the "dir" attribute on the web, the layout direction on native. */
+function directionProps(rtl: boolean): { style: ViewStyle | null; props: object } {
+  const dir = rtl ? 'rtl' : 'ltr';
+  return Platform.OS === 'web' ? { style: null, props: { dir } } : { style: { direction: dir }, props: {} };
 }
 
 function TabBar({ state }: { state: SignUpPageState }) {

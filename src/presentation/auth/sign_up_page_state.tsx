@@ -31,7 +31,6 @@ export class SignUpPageState extends ScreenState {
   countryCode = '';
   agreed = false;
   showAgreeWarning = false;
-  loading = false;
   readonly personalFormKey = new FormKey();
   readonly companyFormKey = new FormKey();
   readonly api = new Api();
@@ -39,7 +38,13 @@ export class SignUpPageState extends ScreenState {
     () => this.keyController.text,
     () => this.countryCode,
   );
-  private sending = false;
+  /** One account creation at a time. */
+  private readonly sending = this.singleFlight();
+
+  /** A loading animation replaces the submit button. */
+  get loading(): boolean {
+    return this.sending.busy;
+  }
 
   /** The height of the area holding the two forms, scaled now. */
   get formHeight(): number {
@@ -86,21 +91,16 @@ export class SignUpPageState extends ScreenState {
       });
       return;
     }
+    if (this.sending.busy) return;
     runDetached('Signing up', this.signUpApi());
     Keyboard.dismiss();
   }
 
-  async signUpApi(): Promise<void> {
-    // One account creation at a time.
-    if (this.sending) return;
-    this.sending = true;
-    try {
-      this.setState(() => {
-        this.loading = true;
-      });
+  signUpApi(): Promise<boolean> {
+    return this.sending.run(async () => {
       this.keyController.text = Helper.hindiToArabicNumbers(this.keyController.text);
       this.phoneController.text = Helper.hindiToArabicNumbers(this.phoneController.text);
-      await createAccount(() =>
+      await createAccount(this, () =>
         this.api.signUpApi(
           this.nameController.text,
           this.phoneController.text,
@@ -110,11 +110,6 @@ export class SignUpPageState extends ScreenState {
           this.countryCode,
         ),
       );
-    } finally {
-      this.setState(() => {
-        this.loading = false;
-      });
-      this.sending = false;
-    }
+    });
   }
 }
