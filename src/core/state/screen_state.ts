@@ -1,5 +1,13 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
+const anyChangeListeners = new Set<() => void>();
+
+/** Runs after any screen's setState: what a screen shows outside its own tree (its sheets) redraws with it. */
+export function subscribeAnyStateChange(listener: () => void): () => void {
+  anyChangeListeners.add(listener);
+  return () => anyChangeListeners.delete(listener);
+}
+
 /**
  * The state of a screen: a plain class that owns its Api, holds the decoded replies and
  * exposes the screen's operations. `setState` applies a change and rebuilds the view.
@@ -26,6 +34,7 @@ export abstract class ScreenState {
     if (this.disposed) return;
     this.version += 1;
     for (const listener of this.listeners) listener();
+    for (const listener of anyChangeListeners) listener();
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {
