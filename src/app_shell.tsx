@@ -14,6 +14,7 @@ import { screens, type ScreenName } from './routes/screens';
 import { transitionOptions } from './routes/transitions';
 import { followBackStack } from './shell/back_key';
 import { applyDocumentDirection } from './shell/document_direction';
+import { installKeyboardActivation } from './shell/keyboard_activation';
 import { theme } from './theme';
 import { BlurTarget } from './widgets/overlay/backdrop';
 import { followScreens } from './widgets/overlay/overlay';
@@ -54,6 +55,7 @@ export function MyApp() {
   const language = tr('lang');
 
   useEffect(() => applyDocumentDirection(direction, language), [direction, language]);
+  useEffect(installKeyboardActivation, []);
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
