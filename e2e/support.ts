@@ -3,7 +3,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
 import { serveWeb } from '../tools/serve_web';
 import { startStandIn, type StandIn } from '../tools/standin/server';
@@ -114,8 +114,8 @@ export async function wheelUntil(page: Page, done: () => Promise<boolean>, turns
 }
 
 /** True when the element lies wholly inside the window. */
-export async function inWindow(page: Page, selector: Parameters<Page['locator']>[0]): Promise<boolean> {
-  const box = await page.locator(selector).first().boundingBox();
+export async function inWindow(page: Page, element: Locator): Promise<boolean> {
+  const box = await element.first().boundingBox();
   const viewport = page.viewportSize() ?? { width: 375, height: 812 };
   return (
     box !== null &&

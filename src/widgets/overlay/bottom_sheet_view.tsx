@@ -68,7 +68,12 @@ export function BottomSheetView({
       ) : (
         <FixedSheet dismissible={dismissible} onDismiss={onDismiss}>
           <View style={[shape, { maxHeight: limit + bottomSpace, paddingBottom: bottomSpace }]}>
-            <View style={heightFactor !== undefined ? { height: heightFactor * limit } : undefined}>{children}</View>
+            {/* The share is the least height: content that needs more grows the sheet up to its limit. */}
+            <View
+              style={heightFactor !== undefined ? { minHeight: heightFactor * limit, maxHeight: limit } : undefined}
+            >
+              {children}
+            </View>
           </View>
         </FixedSheet>
       )}

@@ -30,7 +30,10 @@ export interface SheetSnap {
 }
 
 export interface SheetFrameOptions {
-  /** The content's height as a share of the height limit; absent: as tall as the content. */
+  /**
+   * The content's height as a share of the height limit, or more when the content needs it (up to
+   * the limit, then it scrolls); absent: as tall as the content.
+   */
   heightFactor?: number;
   /** A pane that the customer drags between `min` and `max`; it opens at `initial`. */
   snap?: SheetSnap;
