@@ -39,8 +39,9 @@ function onPopState(event: PopStateEvent): void {
 function install(): void {
   if (installed) return;
   installed = true;
-  // A reload keeps the history entries: the page may open on its own trap.
-  trapped = isTrap(window.history.state);
+  // A reload keeps the history entries and may open on a trap of the page before: the stack
+  // starts afresh, so that entry becomes a plain one (going back to it would load the page again).
+  if (isTrap(window.history.state)) window.history.replaceState(null, '');
   window.addEventListener('popstate', onPopState);
 }
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { FocusScopeProps } from './focus_scope.types';
 
@@ -100,8 +100,19 @@ export function FocusScope({ children, onEscape, label, style, testID }: FocusSc
   }, []);
 
   return (
-    <View ref={ref} style={style} testID={testID} role="dialog" aria-modal aria-label={label} tabIndex={-1}>
+    <View
+      ref={ref}
+      style={[style, styles.noRing]}
+      testID={testID}
+      role="dialog"
+      aria-modal
+      aria-label={label}
+      tabIndex={-1}
+    >
       {children}
     </View>
   );
 }
+
+// The scope holds the focus only to hand it on: no ring around the whole dialog.
+const styles = StyleSheet.create({ noRing: { outlineWidth: 0 } });
