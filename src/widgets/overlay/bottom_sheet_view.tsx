@@ -53,7 +53,7 @@ export function BottomSheetView({
   const insets = useSafeAreaInsets();
   const keyboard = useKeyboardHeight();
   const bottomSpace = keyboardPadding && keyboard > 0 ? keyboard : insets.bottom;
-  // The sheet and its padding stay inside the window, below the status bar.
+  // The sheet and its padding stay inside the screen, which lies below the status bar's strip.
   const room = Math.max(0, window.height - insets.top - bottomSpace);
   const limit = Math.min(maxHeight ?? window.height * PLATFORM_SHEET_SHARE, room);
   const shape = { backgroundColor, borderTopLeftRadius: topRadius, borderTopRightRadius: topRadius };

@@ -41,12 +41,12 @@ export function DialogView({
   return (
     <FocusScope style={StyleSheet.absoluteFill} testID="overlay-dialog" onEscape={onDismiss} label={label}>
       <Backdrop blurSigma={blurSigma} onPress={barrierDismissible ? onDismiss : undefined} />
-      {/* Inside the window, clear of the system bars. */}
+      {/* Clear of the navigation bar and the cut-outs; the shell keeps the status bar's strip above the screens. */}
       <View
         style={[
           styles.centre,
-          { paddingTop: 24 + insets.top, paddingBottom: 24 + insets.bottom, paddingStart: 40 + insets.left },
-          { paddingEnd: 40 + insets.right },
+          { paddingTop: 24, paddingBottom: 24 + insets.bottom, paddingLeft: 40 + insets.left },
+          { paddingRight: 40 + insets.right },
         ]}
         pointerEvents="box-none"
       >
