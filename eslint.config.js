@@ -6,7 +6,16 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 
 // A screen area imports only its own files and the shared layers, never another area.
-const SHARED_LAYERS = ['./core', './widgets', './theme', './localization', './routes', './config.ts', './types'];
+const SHARED_LAYERS = [
+  './core',
+  './widgets',
+  './theme',
+  './localization',
+  './routes',
+  './shell',
+  './config.ts',
+  './types',
+];
 const areaZones = fs
   .readdirSync(path.join(path.dirname(require.resolve('./package.json')), 'src/presentation'), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
@@ -15,7 +24,7 @@ const areaZones = fs
     from: './src',
     except: [`./presentation/${name}`, ...SHARED_LAYERS],
     message:
-      'A screen area imports only its own files, src/core, src/widgets, src/theme, src/localization, src/routes and src/config.',
+      'A screen area imports only its own files, src/core, src/widgets, src/theme, src/localization, src/routes, src/shell and src/config.',
   }));
 
 module.exports = defineConfig([

@@ -3,7 +3,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
 import { serveWeb } from '../tools/serve_web';
 import { startStandIn, type StandIn } from '../tools/standin/server';
@@ -72,4 +72,56 @@ export async function startE2E(): Promise<E2E> {
       await standIn.close();
     },
   };
+}
+
+export interface AxeViolation {
+  id: string;
+  impact: string | null;
+  help: string;
+  targets: string[];
+}
+
+/** axe-core over the page as it is: the critical and serious violations (colour contrast left out). */
+export async function seriousViolations(page: Page): Promise<AxeViolation[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) {
+    await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
+  }
+  const violations = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run: (context: unknown, options: unknown) => Promise<unknown> } }).axe;
+    const result = (await axe.run(document, { rules: { 'color-contrast': { enabled: false } } })) as {
+      violations: { id: string; impact: string | null; help: string; nodes: { target: unknown[] }[] }[];
+    };
+    return result.violations.map((violation) => ({
+      id: violation.id,
+      impact: violation.impact,
+      help: violation.help,
+      targets: violation.nodes.map((node) => node.target.map(String).join(' ')),
+    }));
+  });
+  return violations.filter((violation) => violation.impact === 'critical' || violation.impact === 'serious');
+}
+
+/** Turns the wheel over the middle of the window until `done` holds or `turns` run out. */
+export async function wheelUntil(page: Page, done: () => Promise<boolean>, turns = 30): Promise<boolean> {
+  const viewport = page.viewportSize() ?? { width: 375, height: 812 };
+  await page.mouse.move(viewport.width / 2, viewport.height / 2);
+  for (let turn = 0; turn < turns; turn += 1) {
+    if (await done()) return true;
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(100);
+  }
+  return done();
+}
+
+/** True when the element lies wholly inside the window. */
+export async function inWindow(page: Page, element: Locator): Promise<boolean> {
+  const box = await element.first().boundingBox();
+  const viewport = page.viewportSize() ?? { width: 375, height: 812 };
+  return (
+    box !== null &&
+    box.y >= 0 &&
+    box.x >= 0 &&
+    box.y + box.height <= viewport.height &&
+    box.x + box.width <= viewport.width
+  );
 }

@@ -12,10 +12,13 @@ import { AppRoutes, componentOf, getInitialRoute } from './routes/app_routes';
 import { navigationRef, transitionOf } from './routes/navigation';
 import { screens, type ScreenName } from './routes/screens';
 import { transitionOptions } from './routes/transitions';
+import { followBackStack } from './shell/back_key';
 import { applyDocumentDirection } from './shell/document_direction';
+import { installKeyboardActivation } from './shell/keyboard_activation';
 import { theme } from './theme';
 import { BlurTarget } from './widgets/overlay/backdrop';
-import { OverlayHost } from './widgets/overlay/overlay_host';
+import { followScreens } from './widgets/overlay/overlay';
+import { OverlayHost, ScreenOverlays } from './widgets/overlay/overlay_host';
 
 const Stack = createStackNavigator();
 
@@ -33,6 +36,13 @@ function StatusBarBackground() {
   return <View style={{ height: insets.top, backgroundColor: theme().scaffoldBackgroundColor }} />;
 }
 
+// Dialogs and sheets belong to the screen they opened over; the browser's history follows the stack.
+function onStackChange() {
+  const state = navigationRef.getRootState();
+  if (state) followScreens(state.routes.slice(0, state.index + 1).map((route) => route.key));
+  followBackStack();
+}
+
 function onRootLayout(event: LayoutChangeEvent) {
   const { width, height } = event.nativeEvent.layout;
   recordLayoutSize(width, height);
@@ -45,6 +55,7 @@ export function MyApp() {
   const language = tr('lang');
 
   useEffect(() => applyDocumentDirection(direction, language), [direction, language]);
+  useEffect(installKeyboardActivation, []);
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
@@ -63,10 +74,24 @@ export function MyApp() {
               theme={navigationTheme()}
               direction={direction}
               documentTitle={{ formatter: () => 'Nuvaro' }}
+              onReady={onStackChange}
+              onStateChange={onStackChange}
             >
               <Stack.Navigator
                 initialRouteName={getInitialRoute()}
-                screenOptions={({ route }) => ({ headerShown: false, ...transitionOptions(transitionOf(route.key)) })}
+                screenOptions={({ route }) => ({
+                  headerShown: false,
+                  // The card keeps the window's height, so a tall screen scrolls inside it (on the web
+                  // the stack would otherwise grow the page, which the document never scrolls).
+                  cardStyle: styles.card,
+                  ...transitionOptions(transitionOf(route.key)),
+                })}
+                screenLayout={({ children, route }) => (
+                  <View style={styles.fill}>
+                    {children}
+                    <ScreenOverlays screenKey={route.key} />
+                  </View>
+                )}
               >
                 {[...AppRoutes.routes].map(([name, route]) => (
                   <Stack.Screen
@@ -89,4 +114,4 @@ export function MyApp() {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({ fill: { flex: 1 }, card: { flex: 1, overflow: 'hidden' } });

@@ -8,6 +8,8 @@ import {
 } from '@react-navigation/native';
 import { Easing } from 'react-native';
 
+import { closeAllOverlays } from '../widgets/overlay/overlay';
+
 /** How a pushed screen comes in. */
 export type Transition =
   | { kind: 'platform' }
@@ -79,6 +81,7 @@ export function pushAndWait(name: string, params?: object, transition?: Transiti
 
 /** Replaces the whole stack with one screen. */
 export function replaceAll(name: string, params?: object, transition: Transition = { kind: 'platform' }): void {
+  closeAllOverlays();
   setRoutes([newRoute(name, params, transition)]);
 }
 
@@ -93,6 +96,7 @@ export function pushRemovingAboveHome(
 ): void {
   const routes = rootState().routes as NewRoute[];
   const home = routes.map((route) => route.name).lastIndexOf(HOME_ROUTE);
+  closeAllOverlays();
   setRoutes([...routes.slice(0, home + 1), newRoute(name, params, transition)]);
 }
 

@@ -36,6 +36,11 @@ export interface CustomImageViewProps {
   onTap?: () => void;
   radius?: BorderRadius;
   margin?: Margin;
+  /**
+   * The name screen readers give it: the button's name when it has a tap, else the picture's.
+   * Absent: the picture only decorates and is not read out.
+   */
+  label?: string;
 }
 
 const present = (text: string | undefined): text is string => text !== undefined && text !== '';
@@ -103,12 +108,17 @@ interface Sizing {
   height?: number;
   color?: string;
   fit?: ImageFit;
+  /** The picture's text alternative; "" marks it as decoration. */
+  alt?: string;
 }
 
-function RasterImage({ source, width, height, color, fit }: { source: ImageSourcePropType } & Sizing) {
+function RasterImage({ source, width, height, color, fit, alt }: { source: ImageSourcePropType } & Sizing) {
   return (
     <Image
       source={source}
+      alt={alt}
+      accessibilityLabel={alt || undefined}
+      accessible={alt !== undefined && alt !== ''}
       resizeMode={resizeMode[fit ?? 'cover']}
       style={[{ width, height }, color !== undefined ? { tintColor: color } : null]}
     />
@@ -117,10 +127,18 @@ function RasterImage({ source, width, height, color, fit }: { source: ImageSourc
 
 type Load = 'loading' | 'loaded' | 'failed';
 
-function NetworkImage({ url, width, height, color, fit }: { url: string } & Sizing) {
+function NetworkImage({ url, width, height, color, fit, alt }: { url: string } & Sizing) {
   const [load, setLoad] = useState<Load>('loading');
   if (load === 'failed') {
-    return <RasterImage source={rasterAsset(IMAGE_NOT_FOUND)!} width={width} height={height} fit={fit ?? 'cover'} />;
+    return (
+      <RasterImage
+        source={rasterAsset(IMAGE_NOT_FOUND)!}
+        width={width}
+        height={height}
+        fit={fit ?? 'cover'}
+        alt={alt}
+      />
+    );
   }
   const loading = load === 'loading';
   return (
@@ -130,6 +148,8 @@ function NetworkImage({ url, width, height, color, fit }: { url: string } & Sizi
       <CachedImage
         source={{ uri: url }}
         cachePolicy="disk"
+        accessibilityLabel={alt}
+        accessible={alt !== undefined && alt !== ''}
         contentFit={contentFit[fit ?? 'scaleDown']}
         {...(color !== undefined ? { tintColor: color } : {})}
         onLoad={() => setLoad('loaded')}
@@ -156,8 +176,10 @@ export function CustomImageView({
   onTap,
   radius,
   margin,
+  label,
 }: CustomImageViewProps) {
-  const sizing: Sizing = { width, height, color, fit };
+  // A tappable picture is named by its button; a picture alone by its own text alternative.
+  const sizing: Sizing = { width, height, color, fit, alt: onTap ? '' : (label ?? '') };
   let image: ReactNode = null;
   if (present(svgPath)) image = <SvgImage path={svgPath} {...sizing} />;
   // Keyed by the address, so a new address starts a new load.
@@ -169,7 +191,7 @@ export function CustomImageView({
 
   const clip: ViewStyle | null = radius ? { ...radius, overflow: 'hidden' } : null;
   const body = onTap ? (
-    <Pressable accessibilityRole="button" onPress={onTap} android_ripple={RIPPLE} style={clip}>
+    <Pressable accessibilityRole="button" aria-label={label} onPress={onTap} android_ripple={RIPPLE} style={clip}>
       {image}
     </Pressable>
   ) : (

@@ -58,7 +58,7 @@ function Entry({
     <Pressable
       accessibilityRole="tab"
       accessibilityLabel={tr(item.label)}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={() => onTap(index)}
       style={styles.entry}
     >

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useTr } from '../../localization/i18n';
+import { tr, useTr } from '../../localization/i18n';
 import { argb, theme } from '../../theme';
 import { toTextStyle } from '../../theme/text_spec';
 import { CustomElevatedButton } from '../../widgets/custom_elevated_button';
@@ -42,6 +42,7 @@ export class Alert {
   /** The same dialog as showErrorAlert. */
   showAlert(): void {
     showDialog({
+      label: tr(this.title),
       blurSigma: 6,
       entrance: { kind: 'grow', durationMs: 500 },
       content: (close) => <AlertDialogBox title={this.title} description={this.description} onOk={close} />,
@@ -51,6 +52,7 @@ export class Alert {
   /** The confirm sheet; returns at once. Only its two buttons run callbacks. */
   showConfirm({ okText = 'Yes', cancelText = 'Cancel' }: { okText?: string; cancelText?: string } = {}): void {
     showBottomSheet({
+      label: tr(this.title),
       heightFactor: 0.3,
       blurSigma: 12,
       content: (close) => (

@@ -10,6 +10,14 @@ import {
   type ReplyHandling,
 } from './request';
 
+const anyChangeListeners = new Set<() => void>();
+
+/** Runs after any screen's setState: what a screen shows outside its own tree (its sheets) redraws with it. */
+export function subscribeAnyStateChange(listener: () => void): () => void {
+  anyChangeListeners.add(listener);
+  return () => anyChangeListeners.delete(listener);
+}
+
 /**
  * The state of a screen: a plain class that owns its Api, holds the decoded replies and
  * exposes the screen's operations. `setState` applies a change and rebuilds the view.
@@ -36,6 +44,7 @@ export abstract class ScreenState {
     if (this.disposed) return;
     this.version += 1;
     for (const listener of this.listeners) listener();
+    for (const listener of anyChangeListeners) listener();
   }
 
   /** A value this screen loads, with its loading flag and latest-reply ticket. */

@@ -12,7 +12,7 @@ export function AgreeCheckbox({ checked, onChange, label }: { checked: boolean; 
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       hitSlop={12}
       onPress={onChange}
       style={[styles.box, { borderColor: orange, backgroundColor: appTheme().background }]}

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import AppleSvg from '../../../assets/images/apple.svg';
 import GoogleSvg from '../../../assets/images/google.svg';
@@ -11,6 +11,7 @@ import { adaptSize, h, useScreenMetrics, v } from '../../core/utils/size_utils';
 import { useTr } from '../../localization/i18n';
 import { AppRoutes } from '../../routes/app_routes';
 import { pushScreen } from '../../routes/navigation';
+import { onBackKey } from '../../shell/back_key';
 import { circular, CustomButtonStyles, fromHex, NuvStyle, theme, withSize } from '../../theme';
 import { CustomElevatedButton } from '../../widgets/custom_elevated_button';
 import { CustomImageView } from '../../widgets/custom_image_view';
@@ -151,11 +152,10 @@ function CompletionSheet({ state, account }: { state: SignInState; account: Goog
   // The back key closes the sheet while the screen is in front; a page pushed above handles its own.
   useFocusEffect(
     useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      return onBackKey(() => {
         close();
         return true;
       });
-      return () => subscription.remove();
     }, [close]),
   );
   const display = theme().textTheme.displayMedium;

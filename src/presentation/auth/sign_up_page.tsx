@@ -151,7 +151,7 @@ function TabBar({ state }: { state: SignUpPageState }) {
           <Pressable
             key={label}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => {
               if (!selected) state.tabChanged(index);
             }}

@@ -85,6 +85,7 @@ export function PhotoCarousel({
               height={v(345)}
               fit="cover"
               radius={{ borderRadius: h(21) }}
+              label={tr('Package photo')}
             />
           </View>
         )}

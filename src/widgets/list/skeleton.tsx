@@ -48,7 +48,7 @@ export function Shading({
         pointerEvents={on ? 'none' : 'auto'}
         accessibilityElementsHidden={on}
         importantForAccessibility={on ? 'no-hide-descendants' : 'auto'}
-        accessibilityState={{ busy: on }}
+        aria-busy={on}
       >
         {children}
       </View>

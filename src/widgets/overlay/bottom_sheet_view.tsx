@@ -4,6 +4,7 @@ import { Gesture, GestureDetector, type PanGesture } from 'react-native-gesture-
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Backdrop } from './backdrop';
+import { FocusScope } from './focus_scope';
 import { useKeyboardHeight } from './keyboard_height';
 import type { SheetFrameOptions, SheetSnap } from './overlay';
 
@@ -46,16 +47,19 @@ export function BottomSheetView({
   blurSigma = 0,
   dismissible = true,
   keyboardPadding = true,
+  label,
 }: BottomSheetViewProps) {
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const keyboard = useKeyboardHeight();
-  const limit = maxHeight ?? window.height * PLATFORM_SHEET_SHARE;
   const bottomSpace = keyboardPadding && keyboard > 0 ? keyboard : insets.bottom;
+  // The sheet and its padding stay inside the screen, which lies below the status bar's strip.
+  const room = Math.max(0, window.height - insets.top - bottomSpace);
+  const limit = Math.min(maxHeight ?? window.height * PLATFORM_SHEET_SHARE, room);
   const shape = { backgroundColor, borderTopLeftRadius: topRadius, borderTopRightRadius: topRadius };
 
   return (
-    <View style={StyleSheet.absoluteFill} testID="overlay-sheet">
+    <FocusScope style={StyleSheet.absoluteFill} testID="overlay-sheet" onEscape={onDismiss} label={label}>
       <Backdrop blurSigma={blurSigma} onPress={dismissible ? onDismiss : undefined} />
       {snap ? (
         <SnapPane snap={snap} limit={limit} bottomSpace={bottomSpace} dismissible={dismissible} onDismiss={onDismiss}>
@@ -64,11 +68,16 @@ export function BottomSheetView({
       ) : (
         <FixedSheet dismissible={dismissible} onDismiss={onDismiss}>
           <View style={[shape, { maxHeight: limit + bottomSpace, paddingBottom: bottomSpace }]}>
-            <View style={heightFactor !== undefined ? { height: heightFactor * limit } : undefined}>{children}</View>
+            {/* The share is the least height: content that needs more grows the sheet up to its limit. */}
+            <View
+              style={heightFactor !== undefined ? { minHeight: heightFactor * limit, maxHeight: limit } : undefined}
+            >
+              {children}
+            </View>
           </View>
         </FixedSheet>
       )}
-    </View>
+    </FocusScope>
   );
 }
 

@@ -1,7 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Backdrop } from './backdrop';
+import { FocusScope } from './focus_scope';
 import type { DialogOptions } from './overlay';
 
 const DEFAULT_ENTRANCE = { kind: 'fade', durationMs: 150 } as const;
@@ -19,7 +21,9 @@ export function DialogView({
   barrierDismissible = true,
   blurSigma = 0,
   entrance = DEFAULT_ENTRANCE,
+  label,
 }: DialogViewProps) {
+  const insets = useSafeAreaInsets();
   const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const animation = Animated.timing(progress, {
@@ -35,14 +39,22 @@ export function DialogView({
 
   const motion = entrance.kind === 'grow' ? { transform: [{ scale: progress }] } : { opacity: progress };
   return (
-    <View style={StyleSheet.absoluteFill} testID="overlay-dialog">
+    <FocusScope style={StyleSheet.absoluteFill} testID="overlay-dialog" onEscape={onDismiss} label={label}>
       <Backdrop blurSigma={blurSigma} onPress={barrierDismissible ? onDismiss : undefined} />
-      <View style={styles.centre} pointerEvents="box-none">
+      {/* Clear of the navigation bar and the cut-outs; the shell keeps the status bar's strip above the screens. */}
+      <View
+        style={[
+          styles.centre,
+          { paddingTop: 24, paddingBottom: 24 + insets.bottom, paddingLeft: 40 + insets.left },
+          { paddingRight: 40 + insets.right },
+        ]}
+        pointerEvents="box-none"
+      >
         <Animated.View style={[styles.box, motion]} accessibilityViewIsModal>
           {children}
         </Animated.View>
       </View>
-    </View>
+    </FocusScope>
   );
 }
 
@@ -51,8 +63,6 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 40,
-    paddingVertical: 24,
   },
   box: { maxWidth: '100%', maxHeight: '100%' },
 });

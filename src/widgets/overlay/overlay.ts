@@ -18,6 +18,8 @@ export interface DialogOptions {
   blurSigma?: number;
   /** "fade" (default, 150 ms) or "grow" from nothing around its centre. */
   entrance?: { kind: 'fade' | 'grow'; durationMs: number };
+  /** The name screen readers give the dialog (its title). */
+  label?: string;
 }
 
 /** Shares are fractions of the sheet's height limit. */
@@ -28,7 +30,10 @@ export interface SheetSnap {
 }
 
 export interface SheetFrameOptions {
-  /** The content's height as a share of the height limit; absent: as tall as the content. */
+  /**
+   * The content's height as a share of the height limit, or more when the content needs it (up to
+   * the limit, then it scrolls); absent: as tall as the content.
+   */
   heightFactor?: number;
   /** A pane that the customer drags between `min` and `max`; it opens at `initial`. */
   snap?: SheetSnap;
@@ -43,6 +48,8 @@ export interface SheetFrameOptions {
   dismissible?: boolean;
   /** The content is lifted above the on-screen keyboard. Default true. */
   keyboardPadding?: boolean;
+  /** The name screen readers give the sheet (its title). */
+  label?: string;
 }
 
 export interface SheetOptions extends SheetFrameOptions {
@@ -55,9 +62,10 @@ export interface OverlayHandle {
   readonly closed: Promise<void>;
 }
 
+/** `owner`: the key of the screen that was on top when the layer opened (null without a navigator). */
 export type Layer =
-  | { id: number; kind: 'dialog'; options: DialogOptions; close: CloseOverlay }
-  | { id: number; kind: 'sheet'; options: SheetOptions; close: CloseOverlay };
+  | { id: number; kind: 'dialog'; options: DialogOptions; close: CloseOverlay; owner: string | null }
+  | { id: number; kind: 'sheet'; options: SheetOptions; close: CloseOverlay; owner: string | null };
 
 export interface SnackBarOptions {
   message: string;
@@ -86,13 +94,15 @@ export interface OverlaySnapshot {
   layers: readonly Layer[];
   snackBar: SnackBar | null;
   toast: Toast | null;
+  /** The key of the screen on top of the stack; null without a navigator. */
+  topScreen: string | null;
 }
 
 export const SNACK_BAR_RED = '#F44336FF';
 export const SNACK_BAR_DURATION_MS = 4000;
 export const TOAST_DURATION_MS = 2000;
 
-let snapshot: OverlaySnapshot = { layers: [], snackBar: null, toast: null };
+let snapshot: OverlaySnapshot = { layers: [], snackBar: null, toast: null, topScreen: null };
 const listeners = new Set<() => void>();
 let nextId = 0;
 let snackTimer: ReturnType<typeof setTimeout> | null = null;
@@ -112,34 +122,65 @@ export function overlaySnapshot(): OverlaySnapshot {
   return snapshot;
 }
 
-function pushLayer(make: (id: number, close: CloseOverlay) => Layer): OverlayHandle {
+/**
+ * Follows the stack: a dialog or sheet belongs to the screen that was on top when it opened,
+ * is drawn inside that screen (so screens pushed later cover it) and closes when that screen goes.
+ */
+export function followScreens(screenKeys: readonly string[]): void {
+  const open = new Set(screenKeys);
+  const gone = snapshot.layers.filter((layer) => layer.owner !== null && !open.has(layer.owner));
+  const topScreen = screenKeys[screenKeys.length - 1] ?? null;
+  if (gone.length === 0 && topScreen === snapshot.topScreen) return;
+  update({ topScreen, layers: snapshot.layers.filter((layer) => !gone.includes(layer)) });
+  for (const layer of gone) layer.close();
+}
+
+/** Closes every dialog, sheet and snack bar: the stack is being replaced. */
+export function closeAllOverlays(): void {
+  const layers = snapshot.layers;
+  if (snackTimer !== null) clearTimeout(snackTimer);
+  snackTimer = null;
+  update({ layers: [], snackBar: null });
+  for (const layer of layers) layer.close();
+}
+
+/** The layers the customer sees and the back key reaches: the top screen's and those without a screen. */
+export function frontLayers(state: OverlaySnapshot = snapshot): readonly Layer[] {
+  return state.layers.filter((layer) => layer.owner === null || layer.owner === state.topScreen);
+}
+
+function pushLayer(make: (id: number, close: CloseOverlay, owner: string | null) => Layer): OverlayHandle {
   const id = ++nextId;
   let settle: () => void = () => undefined;
   const closed = new Promise<void>((resolve) => {
     settle = resolve;
   });
+  let settled = false;
   const close = () => {
-    if (!snapshot.layers.some((layer) => layer.id === id)) return;
-    update({ layers: snapshot.layers.filter((layer) => layer.id !== id) });
+    if (settled) return;
+    settled = true;
+    if (snapshot.layers.some((layer) => layer.id === id)) {
+      update({ layers: snapshot.layers.filter((layer) => layer.id !== id) });
+    }
     settle();
   };
-  update({ layers: [...snapshot.layers, make(id, close)] });
+  update({ layers: [...snapshot.layers, make(id, close, snapshot.topScreen)] });
   return { close, closed };
 }
 
 /** Opens a centred dialog over a dimmed barrier and returns at once. */
 export function showDialog(options: DialogOptions): OverlayHandle {
-  return pushLayer((id, close) => ({ id, kind: 'dialog', options, close }));
+  return pushLayer((id, close, owner) => ({ id, kind: 'dialog', options, close, owner }));
 }
 
 /** Opens a modal bottom sheet and returns at once. */
 export function showBottomSheet(options: SheetOptions): OverlayHandle {
-  return pushLayer((id, close) => ({ id, kind: 'sheet', options, close }));
+  return pushLayer((id, close, owner) => ({ id, kind: 'sheet', options, close, owner }));
 }
 
-/** Closes the newest dialog or sheet; false when none is open. */
+/** Closes the newest dialog or sheet in front; false when none is open there. */
 export function closeTop(): boolean {
-  const top = snapshot.layers[snapshot.layers.length - 1];
+  const top = frontLayers().at(-1);
   if (!top) return false;
   top.close();
   return true;

@@ -4,6 +4,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { closeOverlaysAfterEach, renderOverlayHost } from '../../../test/overlay_harness';
+import { ScreenState } from '../../core/state/screen_state';
 
 import { SheetDragArea } from './bottom_sheet_view';
 import { closeTop, showBottomSheet, showDialog, showSnackBar, showToast } from './overlay';
@@ -97,6 +98,20 @@ describe('dialogs and sheets', () => {
     expect(closeTop()).toBe(false);
     // Nothing open: the back key goes to the navigator again.
     expect(listeners).toEqual([]);
+  });
+
+  it("a sheet's content redraws when the state it shows changes", async () => {
+    class CountState extends ScreenState {
+      count = 0;
+    }
+    const state = new CountState();
+    await renderHost();
+    await act(async () => {
+      showBottomSheet({ content: () => <Text>Count {state.count}</Text> });
+    });
+    expect(screen.getByText('Count 0')).toBeOnTheScreen();
+    await act(async () => state.setState(() => (state.count += 1)));
+    expect(screen.getByText('Count 1')).toBeOnTheScreen();
   });
 
   it('a dialog that keeps its barrier closes only through its own content', async () => {

@@ -1,9 +1,12 @@
-import { useEffect, useSyncExternalStore } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { useEffect, useReducer, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { subscribeAnyStateChange } from '../../core/state/screen_state';
+import { onBackKey } from '../../shell/back_key';
 
 import { BottomSheetView } from './bottom_sheet_view';
 import { DialogView } from './dialog_view';
-import { closeTop, overlaySnapshot, subscribeOverlays, type Layer } from './overlay';
+import { closeTop, frontLayers, overlaySnapshot, subscribeOverlays, type Layer } from './overlay';
 import { SnackBarView, ToastView } from './snack_bar_view';
 
 function LayerView({ layer }: { layer: Layer }) {
@@ -23,25 +26,48 @@ function LayerView({ layer }: { layer: Layer }) {
   );
 }
 
-// Mounted once at the root: serves dialogs, bottom sheets, snack bars and toasts.
-// Snack bars lie under dialogs and sheets; toasts over everything.
-export function OverlayHost() {
-  const { layers, snackBar, toast } = useSyncExternalStore(subscribeOverlays, overlaySnapshot, overlaySnapshot);
+const useOverlays = () => useSyncExternalStore(subscribeOverlays, overlaySnapshot, overlaySnapshot);
+
+/** Layers read the state of the screen that opened them: they redraw with every state change while open. */
+function Layers({ layers }: { layers: readonly Layer[] }) {
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
   const open = layers.length > 0;
+  useEffect(() => (open ? subscribeAnyStateChange(redraw) : undefined), [open]);
+  return layers.map((layer) => <LayerView key={layer.id} layer={layer} />);
+}
 
-  useEffect(() => {
-    if (!open) return;
-    // The back key closes the newest dialog or sheet before it reaches the navigator.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', closeTop);
-    return () => subscription.remove();
-  }, [open]);
-
+/**
+ * Drawn inside each screen of the stack: the dialogs and sheets that screen opened, over it and
+ * under any screen pushed later, and the snack bar while the screen is on top.
+ */
+export function ScreenOverlays({ screenKey }: { screenKey: string }) {
+  const { layers, snackBar, topScreen } = useOverlays();
+  const own = layers.filter((layer) => layer.owner === screenKey);
+  const onTop = topScreen === screenKey;
+  if (own.length === 0 && !(onTop && snackBar)) return null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      {snackBar ? <SnackBarView key={snackBar.id} snackBar={snackBar} /> : null}
-      {layers.map((layer) => (
-        <LayerView key={layer.id} layer={layer} />
-      ))}
+      {onTop && snackBar ? <SnackBarView key={snackBar.id} snackBar={snackBar} /> : null}
+      <Layers layers={own} />
+    </View>
+  );
+}
+
+// Mounted once at the root: toasts over everything; dialogs, sheets and snack bars that no screen
+// holds (none while the navigator runs); and the back key, which closes the front dialog or sheet
+// before it reaches the navigator.
+export function OverlayHost() {
+  const snapshot = useOverlays();
+  const { layers, snackBar, toast, topScreen } = snapshot;
+  const open = frontLayers(snapshot).length > 0;
+
+  useEffect(() => (open ? onBackKey(closeTop) : undefined), [open]);
+
+  const unowned = layers.filter((layer) => layer.owner === null);
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {snackBar && topScreen === null ? <SnackBarView key={snackBar.id} snackBar={snackBar} /> : null}
+      <Layers layers={unowned} />
       {toast ? <ToastView key={toast.id} toast={toast} /> : null}
     </View>
   );

@@ -148,7 +148,7 @@ function SelectRow<V>({
     <Pressable
       role="button"
       accessibilityLabel={item.label}
-      accessibilityState={{ selected: chosen }}
+      aria-selected={chosen}
       onPress={onPress}
       style={styles.row}
     >

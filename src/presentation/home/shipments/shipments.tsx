@@ -75,7 +75,7 @@ export function Shipments() {
             <Pressable
               key={tab.type}
               accessibilityRole="tab"
-              accessibilityState={{ selected: isSelected }}
+              aria-selected={isSelected}
               testID={`shipments-tab-${tab.type}`}
               onPress={() => state.selectTab(index)}
               style={[styles.tab, isSelected ? { backgroundColor: primary, borderRadius: h(8) } : null]}

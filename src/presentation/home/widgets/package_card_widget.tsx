@@ -95,7 +95,7 @@ export const PackageCardWidget = memo(function PackageCardWidget(props: PackageC
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ busy: props.isBusy }}
+      aria-busy={props.isBusy}
       testID={testID}
       onPress={onPress}
       style={[
@@ -132,6 +132,7 @@ export const PackageCardWidget = memo(function PackageCardWidget(props: PackageC
               fit="cover"
               radius={{ borderRadius: h(19) }}
               onTap={openFromPicture}
+              label={tr('Package photo')}
             />
           ) : null}
         </View>

@@ -1,0 +1,124 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { seriousViolations, startE2E, type E2E } from './support';
+
+// The main screens as a customer reaches them, in both languages: axe-core finds no critical or
+// serious violation on any (colour contrast is left as the design gives it).
+
+// Mended on other branches at the same time: the app bars' icon buttons get their labels, and
+// "Pay now" leaves the shipment card's button. Drop an entry once its fix has landed here.
+const LANDING_ELSEWHERE: { rule: string; target: RegExp }[] = [
+  { rule: 'button-name', target: /data-testid="(open-side-menu|package-edit-title|package-close)"/ },
+  { rule: 'nested-interactive', target: /data-testid="shipment-card-/ },
+];
+
+const remaining = (violations: Awaited<ReturnType<typeof seriousViolations>>) =>
+  violations.flatMap((violation) => {
+    const targets = violation.targets.filter(
+      (target) => !LANDING_ELSEWHERE.some((known) => known.rule === violation.id && known.target.test(target)),
+    );
+    return targets.length > 0 ? [`${violation.id}: ${violation.help} at ${targets.join(', ')}`] : [];
+  });
+
+type Road = { name: string; signedIn: boolean; open: (page: Page) => Promise<void> };
+
+const openSignUp = async (page: Page) => {
+  await page.getByTestId('screen-SignIn').waitFor();
+  await page.getByRole('link', { name: /Register|سجّل الآن/ }).click();
+  await page.getByTestId('screen-SignUpPage').waitFor();
+};
+
+const openCard = async (page: Page) => {
+  await page.getByTestId('screen-Locker').waitFor({ timeout: 15_000 });
+  await page.locator('[data-testid^="package-card-"]').first().waitFor();
+};
+
+const openMenu = async (page: Page) => {
+  await openCard(page);
+  await page.getByTestId('open-side-menu').click();
+  await page.getByTestId('screen-SideMenu').waitFor();
+};
+
+const roads: Road[] = [
+  { name: 'sign-in', signedIn: false, open: (page) => page.getByTestId('screen-SignIn').waitFor() },
+  { name: 'sign-up, personal', signedIn: false, open: openSignUp },
+  {
+    name: 'sign-up, company',
+    signedIn: false,
+    open: async (page) => {
+      await openSignUp(page);
+      await page.getByRole('tab').nth(1).click();
+      await page.waitForTimeout(600);
+    },
+  },
+  { name: 'the locker', signedIn: true, open: openCard },
+  {
+    name: 'the box',
+    signedIn: true,
+    open: async (page) => {
+      await openCard(page);
+      await page.getByRole('tab').nth(1).click();
+      await page.getByTestId('screen-ShippingBox').waitFor();
+      await page.waitForTimeout(800);
+    },
+  },
+  {
+    name: 'the shipments',
+    signedIn: true,
+    open: async (page) => {
+      await openCard(page);
+      await page.getByRole('tab').nth(2).click();
+      await page.getByTestId('screen-Shipments').waitFor();
+      await page.waitForTimeout(800);
+    },
+  },
+  {
+    name: 'package details',
+    signedIn: true,
+    open: async (page) => {
+      await openCard(page);
+      await page.locator('[data-testid^="package-card-"]').first().getByRole('button').first().click();
+      await page.getByTestId('screen-ViewPackagePage').waitFor();
+      await page.waitForTimeout(800);
+    },
+  },
+  { name: 'the side menu', signedIn: true, open: openMenu },
+  {
+    name: 'the sign-out confirmation',
+    signedIn: true,
+    open: async (page) => {
+      await openMenu(page);
+      await page.getByTestId('menu-Logout').click();
+      await page.getByRole('dialog').waitFor();
+      await page.waitForTimeout(600);
+    },
+  },
+];
+
+describe('accessibility of the main screens (axe-core)', () => {
+  let e2e: E2E;
+  before(async () => {
+    e2e = await startE2E();
+  });
+  after(() => e2e.close());
+  beforeEach(() => e2e.standIn.reset());
+
+  for (const language of ['ar', 'en']) {
+    for (const road of roads) {
+      it(`${road.name} in ${language === 'ar' ? 'Arabic' : 'English'}`, async () => {
+        const stored: Record<string, string> = { locale: language, lang: language };
+        if (road.signedIn) stored.token = 'demo-token-sara';
+        const page = await e2e.openApp(stored);
+        try {
+          await road.open(page);
+          assert.deepEqual(remaining(await seriousViolations(page)), []);
+        } finally {
+          await page.context().close();
+        }
+      });
+    }
+  }
+});
