@@ -28,6 +28,7 @@ module.exports = defineConfig([
       'no-console': ['error', { allow: ['log', 'error', 'warn'] }],
       'react/display-name': 'off',
       'import/no-named-as-default-member': 'off',
+      'import/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
   {

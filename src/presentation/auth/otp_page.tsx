@@ -27,7 +27,7 @@ export interface OtpPageParams {
 export function OtpPage() {
   useScreenMetrics();
   const tr = useTr();
-  const params = useScreenParams<OtpPageParams>();
+  const params = useScreenParams('OtpPage');
   const state = useScreenState(() => new _OtpPageState(params.phone ?? '', params.userId ?? ''));
   const data = theme();
   const bodyLarge = data.textTheme.bodyLarge;

@@ -6,6 +6,7 @@ import { useScreenState } from '../../core/state/screen_state';
 import { ImageConstant } from '../../core/utils/image_constant';
 import { adaptSize, h, useScreenMetrics, v } from '../../core/utils/size_utils';
 import { isRtl, useTr } from '../../localization/i18n';
+import type { ScreenName } from '../../routes/app_routes';
 import { pop, pushScreen } from '../../routes/navigation';
 import { AppDecoration, appTheme, BorderRadiusStyle, CustomTextStyles, theme } from '../../theme';
 import { AppbarTitle, CustomAppBar } from '../../widgets/app_bar';
@@ -50,7 +51,7 @@ export function SideMenu() {
   const tr = useTr();
   const state = useScreenState(() => new SideMenuState());
   const rtl = isRtl();
-  const open = (screen: string) => () => pushScreen(screen);
+  const open = (screen: ScreenName) => () => pushScreen(screen);
   const divider = theme().divider;
 
   const showLockerNumber = () => new Alert({ title: 'My locker number', description: state.clientCode }).showAlert();
@@ -81,14 +82,16 @@ export function SideMenu() {
         </Pressable>
       ),
     },
-    ...[
-      { label: 'My address in turkey', icon: svgIcon(ImageConstant.imgCall), screen: 'MyAddressInTurkey' },
-      { label: 'Shipping calculator', icon: svgIcon(ImageConstant.imgCalculator), screen: 'CalculatorPage' },
-      { label: 'My wallet', icon: svgIcon(ImageConstant.imgClockBlueGray400), screen: 'MyWallet' },
-      { label: 'Returned orders', icon: svgIcon(ImageConstant.imgClockBlueGray40014x13), screen: 'ReturnOrders' },
-      { label: 'Affiliate marketing', icon: svgIcon(ImageConstant.imgMusic), screen: 'Affiliate' },
-      { label: 'About Nuvaro', icon: <InfoOutlineIcon size={16} color={ICON_COLOR} />, screen: 'AboutNuvaro' },
-    ].map((entry) => ({
+    ...(
+      [
+        { label: 'My address in turkey', icon: svgIcon(ImageConstant.imgCall), screen: 'MyAddressInTurkey' },
+        { label: 'Shipping calculator', icon: svgIcon(ImageConstant.imgCalculator), screen: 'CalculatorPage' },
+        { label: 'My wallet', icon: svgIcon(ImageConstant.imgClockBlueGray400), screen: 'MyWallet' },
+        { label: 'Returned orders', icon: svgIcon(ImageConstant.imgClockBlueGray40014x13), screen: 'ReturnOrders' },
+        { label: 'Affiliate marketing', icon: svgIcon(ImageConstant.imgMusic), screen: 'Affiliate' },
+        { label: 'About Nuvaro', icon: <InfoOutlineIcon size={16} color={ICON_COLOR} />, screen: 'AboutNuvaro' },
+      ] satisfies { label: string; icon: ReactNode; screen: ScreenName }[]
+    ).map((entry) => ({
       key: entry.screen,
       node: (
         <MenuEntry

@@ -249,7 +249,7 @@ function DetailsBone() {
 export function ViewPackagePage() {
   useScreenMetrics();
   const tr = useTr();
-  const { packageId } = useScreenParams<{ packageId: string }>();
+  const { packageId } = useScreenParams('ViewPackagePage');
   const state = useScreenState(() => new ViewPackagePageState(String(packageId ?? '')));
   const record = state.package;
   const heading = [CustomTextStyles.bodySmallBluegray400, { fontSize: adaptSize(15) }];
