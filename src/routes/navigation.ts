@@ -8,6 +8,8 @@ import {
 } from '@react-navigation/native';
 import { Easing } from 'react-native';
 
+import { PreferenceKey, preferences } from '../core/services/preferences';
+
 import type { RouteName, RouteParams } from './app_routes';
 
 /** How a pushed screen comes in. */
@@ -105,6 +107,15 @@ export function pushRemovingAboveHome<N extends RouteName>(name: N, ...[params, 
 /** Closes the top screen, if there is one below it. */
 export function pop(): void {
   if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+}
+
+/** Closes the top screen; with nothing below it, opens where a fresh start would (Home or SignIn). */
+export function popOrStart(): void {
+  if (navigationRef.isReady() && navigationRef.canGoBack()) {
+    navigationRef.goBack();
+    return;
+  }
+  replaceAll(preferences.getString(PreferenceKey.token) !== null ? 'Home' : 'SignIn');
 }
 
 /** Names of the routes on the stack, bottom first. */

@@ -2,7 +2,6 @@ import { Component, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { logError } from '../core/services/log';
-import { PreferenceKey, preferences } from '../core/services/preferences';
 import { h, useScreenMetrics, v } from '../core/utils/size_utils';
 import { useTr } from '../localization/i18n';
 import { appTheme, CustomTextStyles } from '../theme';
@@ -11,28 +10,19 @@ import { UnfocusOnTapOutside } from '../widgets/form/unfocus_on_tap_outside';
 import { PrimaryBtn } from '../widgets/primary_btn';
 
 import type { RouteName } from './app_routes';
-import { navigationRef, pop, replaceAll } from './navigation';
-
-/** Leaves a screen that failed: back to the one below, else to where a fresh start would go. */
-export function leaveFailedScreen(): void {
-  if (navigationRef.isReady() && navigationRef.canGoBack()) {
-    pop();
-    return;
-  }
-  replaceAll(preferences.getString(PreferenceKey.token) !== null ? 'Home' : 'SignIn');
-}
+import { popOrStart } from './navigation';
 
 function ScreenErrorView({ name }: { name: RouteName }) {
   useScreenMetrics();
   const tr = useTr();
   return (
     <View style={[styles.fill, { backgroundColor: appTheme().bg }]} testID={`screen-error-${name}`}>
-      <CustomAppBar leadingWidth={48} leading={<AppbarBackButton onTap={leaveFailedScreen} />} />
+      <CustomAppBar leadingWidth={48} leading={<AppbarBackButton onTap={popOrStart} />} />
       <View style={[styles.body, { padding: h(24), gap: v(16) }]}>
         <Text role="alert" style={[CustomTextStyles.titleLargePrimary, styles.centred]}>
           {tr('Unfortunately an error occurred')}
         </Text>
-        <PrimaryBtn text={tr('Back')} onTap={leaveFailedScreen} />
+        <PrimaryBtn text={tr('Back')} onTap={popOrStart} />
       </View>
     </View>
   );
