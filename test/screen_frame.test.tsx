@@ -76,6 +76,16 @@ describe('every screen', () => {
     expect(stackNames()).toEqual(['/home_page']);
   });
 
+  it('names the icon buttons of the app bars for screen readers', async () => {
+    await freshDevice({ token: 'tok' });
+    await startApp();
+    expect(await screen.findByRole('button', { name: 'القائمة' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'الإشعارات' })).toBeOnTheScreen();
+    await userEvent.setup().press(screen.getByRole('button', { name: 'القائمة' }));
+    expect(await screen.findByTestId('screen-SideMenu')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: BACK })).toBeOnTheScreen();
+  });
+
   it('takes the focus from a field on a touch outside it, and leaves it on a touch inside', async () => {
     await freshDevice({ token: 'tok' });
     await startApp();

@@ -119,7 +119,7 @@ export function SideMenu() {
           <Pressable
             key="back"
             accessibilityRole="button"
-            accessibilityLabel="back"
+            aria-label={tr('Back')}
             testID="menu-back"
             onPress={pop}
             style={{ marginHorizontal: 30 }}

@@ -300,13 +300,17 @@ export function ViewPackagePage() {
         centerTitle
         leading={
           <View testID="package-edit-title" style={styles.leading}>
-            <AppbarImage svgPath={ImageConstant.imgCheckmark} onTap={state.toggleEditing} />
+            <AppbarImage
+              svgPath={ImageConstant.imgCheckmark}
+              label={tr('Edit the title')}
+              onTap={state.toggleEditing}
+            />
           </View>
         }
         title={<TitleBlock state={state} />}
         actions={[
           <View key="close" testID="package-close" style={{ marginEnd: h(27) }}>
-            <AppbarImage1 svgPath={ImageConstant.imgClose} onTap={pop} />
+            <AppbarImage1 svgPath={ImageConstant.imgClose} label={tr('Close')} onTap={pop} />
           </View>,
         ]}
       />

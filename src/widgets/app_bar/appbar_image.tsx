@@ -5,6 +5,8 @@ import type { Margin } from '../layout';
 
 export interface AppbarImageProps {
   svgPath?: string;
+  /** What the tap does, for screen readers (an app bar's icon has no visible text). */
+  label: string;
   margin?: Margin;
   onTap?: () => void;
 }
@@ -12,10 +14,11 @@ export interface AppbarImageProps {
 const RIPPLE = { color: 'rgba(0, 0, 0, 0.12)', borderless: true };
 
 /** An app-bar icon of the given size in a tap area with ink feedback. */
-export function TappableIcon({ svgPath, margin, onTap, size }: AppbarImageProps & { size: number }) {
+export function TappableIcon({ svgPath, label, margin, onTap, size }: AppbarImageProps & { size: number }) {
   return (
     <Pressable
       accessibilityRole={onTap ? 'button' : undefined}
+      aria-label={label}
       onPress={onTap}
       android_ripple={RIPPLE}
       style={({ pressed }) => [margin, pressed && Platform.OS !== 'android' ? { opacity: 0.6 } : null]}

@@ -49,7 +49,7 @@ export function Locker() {
           <Pressable
             key="notifications"
             accessibilityRole="button"
-            accessibilityLabel="notifications"
+            aria-label={tr('Notifications')}
             testID="open-notifications"
             onPress={() => pushScreen('Notifications')}
             style={{ marginEnd: h(27) }}
