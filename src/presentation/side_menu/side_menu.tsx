@@ -8,15 +8,15 @@ import { adaptSize, h, useScreenMetrics, v } from '../../core/utils/size_utils';
 import { isRtl, useTr } from '../../localization/i18n';
 import type { ScreenName } from '../../routes/app_routes';
 import { pop, pushScreen } from '../../routes/navigation';
-import { AppDecoration, appTheme, BorderRadiusStyle, CustomTextStyles, theme } from '../../theme';
+import { AppDecoration, appTheme, BorderRadiusStyle, CustomTextStyles, theme, Palette } from '../../theme';
 import { AppbarTitle, CustomAppBar } from '../../widgets/app_bar';
 import { CustomImageView } from '../../widgets/custom_image_view';
 import { BackArrowIcon, InfoOutlineIcon, LogoutOutlineIcon, SettingsOutlineIcon } from '../home/widgets/icons';
 
 import { SideMenuState } from './side_menu_state';
 
-const ICON_COLOR = '#6688B0';
-const BLUE = '#004392';
+const ICON_COLOR = Palette.blueGray;
+const BLUE = Palette.brandBlue;
 
 function MenuEntry({
   icon,

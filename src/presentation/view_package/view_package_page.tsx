@@ -7,7 +7,7 @@ import { adaptSize, getMediaQueryData, h, useScreenMetrics, v } from '../../core
 import { useTr } from '../../localization/i18n';
 import { pop } from '../../routes/navigation';
 import { useScreenParams } from '../../routes/use_screen_params';
-import { appTheme, argb, CustomTextStyles, fromHex, theme } from '../../theme';
+import { appTheme, CustomTextStyles, fromHex, theme, Palette } from '../../theme';
 import { AppbarImage, AppbarImage1, AppbarSubtitle2, AppbarTitle, CustomAppBar, Style } from '../../widgets/app_bar';
 import { CustomElevatedButton } from '../../widgets/custom_elevated_button';
 import { CustomImageView } from '../../widgets/custom_image_view';
@@ -25,8 +25,8 @@ import { showsServiceSection, titleText, ViewPackagePageState } from './view_pac
 const textOf = (value: unknown): string =>
   value === null || value === undefined || typeof value === 'object' ? '' : String(value);
 
-const ORANGE = '#E4462E';
-const OUTLINE_GREY = argb(0xff6688b0);
+const ORANGE = Palette.brandOrange;
+const OUTLINE_GREY = Palette.blueGray;
 
 function TitleField({ state }: { state: ViewPackagePageState }) {
   const text = useControllerText(state.titleController);
@@ -44,7 +44,7 @@ function TitleField({ state }: { state: ViewPackagePageState }) {
       submitBehavior="blurAndSubmit"
       autoFocus
       cursorColor={theme().colorScheme.primary}
-      style={[theme().textTheme.headlineSmall, styles.titleField, { color: fromHex('#004392')! }]}
+      style={[theme().textTheme.headlineSmall, styles.titleField, { color: Palette.brandBlue }]}
     />
   );
 }
@@ -56,7 +56,7 @@ function TitleBlock({ state }: { state: ViewPackagePageState }) {
   else if (state.isLoading) {
     first = (
       <View style={[styles.titleProgress, { width: 110, height: 29 }]}>
-        <LinearProgress track={argb(0xfff5f5f5)} bar={argb(0xffeeeeee)} height={29} />
+        <LinearProgress track={Palette.grey100} bar={Palette.grey200} height={29} />
       </View>
     );
   } else {
@@ -64,7 +64,7 @@ function TitleBlock({ state }: { state: ViewPackagePageState }) {
     first = (
       <AppbarTitle
         text={titleText(record?.title)}
-        style={[theme().textTheme.headlineSmall, styles.title, { color: fromHex('#004392')!, fontSize: adaptSize(20) }]}
+        style={[theme().textTheme.headlineSmall, styles.title, { color: Palette.brandBlue, fontSize: adaptSize(20) }]}
       />
     );
   }
@@ -89,7 +89,7 @@ function Contents({ contents }: { contents: PackageContent[] }) {
         <View
           key={index}
           testID={`package-content-${index}`}
-          style={[styles.contentRow, { borderWidth: border, borderColor: '#B2C6DB', borderRadius: 16 }]}
+          style={[styles.contentRow, { borderWidth: border, borderColor: Palette.contentOutline, borderRadius: 16 }]}
         >
           <Text style={CustomTextStyles.menuTextItem}>{` X${textOf(entry.count)}`}</Text>
           <Text style={CustomTextStyles.menuTextItem}>{textOf(entry.name?.en)}</Text>
@@ -125,7 +125,7 @@ function DashedRow({ children, testID }: { children: ReactNode; testID?: string 
       testID={testID}
       style={[
         styles.dashed,
-        { paddingHorizontal: h(15), paddingVertical: v(9), borderColor: argb(0xff6688b0), borderRadius: 16 },
+        { paddingHorizontal: h(15), paddingVertical: v(9), borderColor: Palette.blueGray, borderRadius: 16 },
       ]}
     >
       {children}
@@ -156,7 +156,7 @@ function ServiceSection({ state, record }: { state: ViewPackagePageState; record
         height={v(32)}
         width={h(100)}
         radius={h(8)}
-        borderSide={{ color: '#88A3C1', width: 0.8 }}
+        borderSide={{ color: Palette.fieldOutline, width: 0.8 }}
         leftIcon={<CustomImageView svgPath={icon} width={12} height={12} fit="contain" margin={{ marginEnd: 4 }} />}
         buttonTextStyle={{ color: OUTLINE_GREY, fontSize: 12 }}
         onTap={state.openQualityCheckResults}
@@ -169,7 +169,7 @@ function ServiceSection({ state, record }: { state: ViewPackagePageState; record
     <View testID="package-services">
       <DashedRow testID="store-packing-row">
         {state.showSaved ? (
-          <SavedLabel text={tr('Saved successfully')} style={{ color: '#004392', fontSize: adaptSize(14) }} />
+          <SavedLabel text={tr('Saved successfully')} style={{ color: Palette.brandBlue, fontSize: adaptSize(14) }} />
         ) : (
           label(tr('Remove store packaging'))
         )}
@@ -181,7 +181,7 @@ function ServiceSection({ state, record }: { state: ViewPackagePageState; record
               width={h(78)}
               radius={h(8)}
               borderSide={{ color: OUTLINE_GREY, width: 1 }}
-              buttonTextStyle={{ color: '#9E9E9E', fontSize: 12 }}
+              buttonTextStyle={{ color: Palette.grey, fontSize: 12 }}
               onTap={() => void state.removePacking()}
             />
           ) : (
@@ -329,7 +329,7 @@ const styles = StyleSheet.create({
   titleBlock: { alignItems: 'center', justifyContent: 'center' },
   title: { textAlign: 'center' },
   titleField: { padding: 0, margin: 0, textAlign: 'center', alignSelf: 'stretch' },
-  titleProgress: { borderRadius: 8, overflow: 'hidden', backgroundColor: argb(0xfff5f5f5) },
+  titleProgress: { borderRadius: 8, overflow: 'hidden', backgroundColor: Palette.grey100 },
   centredText: { textAlign: 'center' },
   contentRow: {
     flexDirection: 'row',

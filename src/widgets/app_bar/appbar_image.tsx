@@ -1,5 +1,6 @@
 import { Platform, Pressable } from 'react-native';
 
+import { Palette } from '../../theme';
 import { CustomImageView } from '../custom_image_view';
 import type { Margin } from '../layout';
 
@@ -11,7 +12,7 @@ export interface AppbarImageProps {
   onTap?: () => void;
 }
 
-const RIPPLE = { color: 'rgba(0, 0, 0, 0.12)', borderless: true };
+const RIPPLE = { color: Palette.darkRipple, borderless: true };
 
 /** An app-bar icon of the given size in a tap area with ink feedback. */
 export function TappableIcon({ svgPath, label, margin, onTap, size }: AppbarImageProps & { size: number }) {

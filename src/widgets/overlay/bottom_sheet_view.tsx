@@ -3,6 +3,8 @@ import { Animated, Platform, StyleSheet, View, useWindowDimensions, type LayoutC
 import { Gesture, GestureDetector, type PanGesture } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Palette } from '../../theme';
+
 import { Backdrop } from './backdrop';
 import { useKeyboardHeight } from './keyboard_height';
 import type { SheetFrameOptions, SheetSnap } from './overlay';
@@ -41,7 +43,7 @@ export function BottomSheetView({
   heightFactor,
   snap,
   maxHeight,
-  backgroundColor = '#FFFFFFFF',
+  backgroundColor = Palette.white,
   topRadius = 0,
   blurSigma = 0,
   dismissible = true,

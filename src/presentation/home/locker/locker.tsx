@@ -6,7 +6,7 @@ import { useScreenState } from '../../../core/state/screen_state';
 import { adaptSize, h, useScreenMetrics, v } from '../../../core/utils/size_utils';
 import { useTr } from '../../../localization/i18n';
 import { pushScreen } from '../../../routes/navigation';
-import { appTheme, argb, CustomTextStyles, NuvStyle } from '../../../theme';
+import { appTheme, CustomTextStyles, NuvStyle, Palette } from '../../../theme';
 import { CustomElevatedButton } from '../../../widgets/custom_elevated_button';
 import { PrimaryBtn } from '../../../widgets/primary_btn';
 import { lockerPlaceholderGroups } from '../placeholders';
@@ -38,7 +38,7 @@ export function Locker() {
     afterLastGroup: v(210),
     afterGroup: v(12),
   };
-  const dateStyle = { ...CustomTextStyles.bodySmallBluegray400, color: argb(0xff6688b0), fontSize: adaptSize(13) };
+  const dateStyle = { ...CustomTextStyles.bodySmallBluegray400, color: Palette.blueGray, fontSize: adaptSize(13) };
   const mainBtn = NuvStyle.mainBigBtn;
 
   return (
@@ -54,7 +54,7 @@ export function Locker() {
             onPress={() => pushScreen('Notifications')}
             style={{ marginEnd: h(27) }}
           >
-            <BellIcon width={28} height={28} color="#004392" />
+            <BellIcon width={28} height={28} color={Palette.brandBlue} />
           </Pressable>,
         ]}
       />

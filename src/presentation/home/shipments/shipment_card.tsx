@@ -5,7 +5,7 @@ import { ImageConstant } from '../../../core/utils/image_constant';
 import { adaptSize, h, v } from '../../../core/utils/size_utils';
 import { useTr } from '../../../localization/i18n';
 import { pushScreen, type Transition } from '../../../routes/navigation';
-import { AppDecoration, BorderRadiusStyle, CustomTextStyles, theme } from '../../../theme';
+import { AppDecoration, BorderRadiusStyle, CustomTextStyles, theme, Palette } from '../../../theme';
 import { CustomElevatedButton } from '../../../widgets/custom_elevated_button';
 import { CustomImageView } from '../../../widgets/custom_image_view';
 import type { ShipmentRecord } from '../records';
@@ -13,7 +13,7 @@ import { Bone, BoneFrame } from '../widgets/skeleton';
 
 const GROW_FROM_CENTRE: Transition = { kind: 'scale', anchor: 'center' };
 
-const TRACKING = '#6688B0';
+const TRACKING = Palette.blueGray;
 
 const valueText = (value: unknown): string =>
   value === null || value === undefined || typeof value === 'object' ? '' : String(value);

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useScreenState } from '../../../core/state/screen_state';
 import { h, useScreenMetrics, v } from '../../../core/utils/size_utils';
 import { useTr } from '../../../localization/i18n';
-import { appTheme, CustomTextStyles, fontFace, theme } from '../../../theme';
+import { appTheme, CustomTextStyles, fontFace, theme, Palette } from '../../../theme';
 import { EmptyStateWidget } from '../../../widgets/empty_state_widget';
 import { shipmentPlaceholderGroups } from '../placeholders';
 import type { ShipmentGroup, ShipmentRecord } from '../records';
@@ -92,7 +92,9 @@ export function Shipments() {
               <Text
                 style={[
                   styles.tabLabel,
-                  isSelected ? { color: '#F9FDFF', fontSize: 13 } : { color: '#004392', fontSize: 13.8 },
+                  isSelected
+                    ? { color: Palette.nearWhite, fontSize: 13 }
+                    : { color: Palette.brandBlue, fontSize: 13.8 },
                 ]}
               >
                 {tr(tab.label)}
