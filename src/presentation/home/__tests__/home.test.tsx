@@ -37,7 +37,8 @@ describe('Home', () => {
     expect(screen.queryByTestId('screen-Locker', { includeHiddenElements: true })).toBeNull();
     // The box was built on the way and asked for its list.
     expect(statusesLoaded()).toEqual(['closet', 'combined']);
-    expect(requestsTo(standIn(), SHIPMENTS_LOAD)).toHaveLength(1);
+    // The list's request may still be on its way to the stand-in.
+    await waitFor(() => expect(requestsTo(standIn(), SHIPMENTS_LOAD)).toHaveLength(1));
     expect(selectedTab()).toBe('Shipments');
   });
 
