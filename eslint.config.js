@@ -31,7 +31,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*', 'test-results/*', '**/*.json'],
+    ignores: ['dist/*', 'dist-android/*', 'node_modules/*', '.expo/*', 'coverage/*', 'test-results/*', '**/*.json'],
   },
   {
     files: ['**/*.{ts,tsx}'],
@@ -54,6 +54,42 @@ module.exports = defineConfig([
       'react/display-name': 'off',
       'import/no-named-as-default-member': 'off',
       'import/no-restricted-paths': ['error', { zones: areaZones }],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    // Colours come from the theme: no colour literal outside src/theme/ (tests may state the colours they expect).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/theme/**', '**/*.test.ts', '**/*.test.tsx', '**/__tests__/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+          message: 'Colour literal: take the colour from the theme (src/theme/).',
+        },
+        {
+          selector: 'Literal[value=/^\\s*(?:rgba?|hsla?)\\(/i]',
+          message: 'Colour literal: take the colour from the theme (src/theme/).',
+        },
+        {
+          selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{6}|(?:rgba?|hsla?)\\(/i]',
+          message: 'Colour literal: take the colour from the theme (src/theme/).',
+        },
+        {
+          selector: 'Literal[raw=/^0x[0-9a-fA-F]{8}$/]',
+          message: 'An 0xAARRGGBB colour: take the colour from the theme (src/theme/).',
+        },
+        {
+          selector: 'CallExpression[callee.name=/^(?:argb|fromHex)$/] > Literal',
+          message: 'Colour literal: take the colour from the theme (src/theme/).',
+        },
+        {
+          selector:
+            'Property[key.name=/[cC]olou?r$/] > Literal[value=/^(?!transparent$)[a-z]+$/], JSXAttribute[name.name=/[cC]olou?r$/] > Literal[value=/^(?!transparent$)[a-z]+$/]',
+          message: 'Named colour: take the colour from the theme (src/theme/).',
+        },
+      ],
     },
   },
   {

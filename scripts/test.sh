@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Every test: types (native and web sides), lint, Jest, the web export and Playwright in Chromium.
+# Every test: types (native and web sides), lint, Jest, the Android and web exports and Playwright in Chromium.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -26,6 +26,13 @@ EXPO_PUBLIC_API_BASE_URL="http://127.0.0.1:${E2E_API_PORT}" \
   EXPO_PUBLIC_PHP_BASE_URL="http://127.0.0.1:${E2E_API_PORT}/api" \
   npx expo export --platform web --output-dir dist --clear > test-results/export.log 2>&1 || {
   cat test-results/export.log
+  exit 1
+}
+
+echo "== android export"
+# Resolves and compiles the native-only modules (x.ts beside x.web.ts) as a phone build would.
+npx expo export --platform android --output-dir dist-android --clear > test-results/export-android.log 2>&1 || {
+  cat test-results/export-android.log
   exit 1
 }
 

@@ -8,9 +8,10 @@ import { SafeAreaProvider, initialWindowMetrics, useSafeAreaInsets } from 'react
 
 import { recordLayoutSize } from './core/utils/size_utils';
 import { useTr } from './localization/i18n';
-import { AppRoutes, componentOf, getInitialRoute } from './routes/app_routes';
+import { AppRoutes, getInitialRoute, type ScreenName } from './routes/app_routes';
 import { navigationRef, transitionOf } from './routes/navigation';
-import { screens, type ScreenName } from './routes/screens';
+import { framedScreen } from './routes/screen_frame';
+import { screens } from './routes/screens';
 import { transitionOptions } from './routes/transitions';
 import { followBackStack } from './shell/back_key';
 import { applyDocumentDirection } from './shell/document_direction';
@@ -97,12 +98,12 @@ export function MyApp() {
                   <Stack.Screen
                     key={name}
                     name={name}
-                    component={componentOf(route.screen)}
+                    component={framedScreen(name, screens[route.screen])}
                     initialParams={route.params}
                   />
                 ))}
                 {(Object.keys(screens) as ScreenName[]).map((name) => (
-                  <Stack.Screen key={name} name={name} component={componentOf(name)} />
+                  <Stack.Screen key={name} name={name} component={framedScreen(name, screens[name])} />
                 ))}
               </Stack.Navigator>
             </NavigationContainer>

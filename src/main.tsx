@@ -8,12 +8,12 @@ import { logError, runDetached } from './core/services/log';
 import { PreferenceKey, preferences } from './core/services/preferences';
 import { DefaultFirebaseOptions } from './firebase_options';
 import { chooseStartLanguage, deviceLanguage, initLocalization, type Language } from './localization/i18n';
-import { AppRoutes, setInitialRoute } from './routes/app_routes';
+import { AppRoutes, setInitialRoute, type NamedRoute } from './routes/app_routes';
 import { ThemeHelper } from './theme';
 import { loadFonts } from './theme/font_loader';
 
 export interface StartUp {
-  initialRoute: string;
+  initialRoute: NamedRoute;
   language: Language;
 }
 
@@ -27,7 +27,12 @@ export async function prepareStartUp(): Promise<StartUp> {
   });
   await initLocalization(language);
   await loadFonts();
-  if (getApps().length === 0) initializeApp(DefaultFirebaseOptions.currentPlatform);
+  try {
+    if (getApps().length === 0) initializeApp(DefaultFirebaseOptions.currentPlatform);
+  } catch (error) {
+    // The app works without Firebase; a failed start must not keep the shell from showing.
+    logError('Starting Firebase failed', error);
+  }
   runDetached('Locking the orientation', ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP));
   // Any stored token, even an empty one, means signed in; it is not checked here.
   const initialRoute = preferences.getString(PreferenceKey.token) !== null ? AppRoutes.homePage : AppRoutes.signIn;
@@ -39,14 +44,18 @@ export async function prepareStartUp(): Promise<StartUp> {
 let startUp: Promise<StartUp> | null = null;
 
 // The root is registered at once (the platform asks for it when the bundle has run);
-// it shows nothing until start-up has decided the first route and the language.
-function Root() {
+// it shows nothing until start-up has decided the first route and the language. A failed
+// start-up is logged and the shell shows all the same (on the sign-in route unless decided).
+export function Root() {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     startUp ??= prepareStartUp();
     startUp.then(
       () => setReady(true),
-      (error: unknown) => logError('Start-up failed', error),
+      (error: unknown) => {
+        logError('Start-up failed', error);
+        setReady(true);
+      },
     );
   }, []);
   return ready ? <MyApp /> : null;

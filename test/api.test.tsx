@@ -147,6 +147,30 @@ describe('Api time-outs', () => {
     expect(settled).toBeInstanceOf(ApiError);
     expect(String((settled as Error).message)).toMatch(message);
   });
+
+  it('lets an upload take longer than the head limit, and still limits reading its reply', async () => {
+    await freshDevice();
+    jest.useFakeTimers();
+    const uploadMs = 3 * CONNECT_TIMEOUT_MS;
+    // The head arrives once the whole body has gone out; the reply's body then never comes.
+    globalThis.fetch = jest.fn(
+      (_url: unknown, init?: RequestInit) =>
+        new Promise<Response>((resolve) => {
+          setTimeout(() => resolve(hangingFetch('body')(_url, init) as unknown as Response), uploadMs);
+        }),
+    ) as unknown as typeof fetch;
+    const form = new FormData();
+    form.append('packageId', 'p1');
+    let settled: unknown = 'pending';
+    const request = new Api().post('/mobileApp/newReturnRequest', form, { php: true }).catch((error: unknown) => {
+      settled = error;
+    });
+    await jest.advanceTimersByTimeAsync(uploadMs + RECEIVE_TIMEOUT_MS - 1);
+    expect(settled).toBe('pending');
+    await jest.advanceTimersByTimeAsync(1);
+    await request;
+    expect(String((settled as Error).message)).toMatch(/receiving the reply timed out/i);
+  });
 });
 
 describe('Api.login and Api.logout', () => {
@@ -238,14 +262,18 @@ describe('Api.getCountries', () => {
   });
 
   it.each`
-    reply                                                       | what
-    ${{ body: '<html>login</html>', contentType: 'text/html' }} | ${'an HTML page'}
-    ${{ body: [] }}                                             | ${'an empty list'}
-  `('does not cache $what', async ({ reply }) => {
+    reply                                                       | what               | outcome
+    ${{ body: '<html>login</html>', contentType: 'text/html' }} | ${'an HTML page'}  | ${'rejects'}
+    ${{ body: { status: 'ok', data: [] } }}                     | ${'a map'}         | ${'rejects'}
+    ${{ body: 'null', contentType: 'application/json' }}        | ${'a null'}        | ${'rejects'}
+    ${{ body: [] }}                                             | ${'an empty list'} | ${'resolves'}
+  `('does not cache $what ($outcome)', async ({ reply, outcome }) => {
     standIn().override('GET', '/country/search', reply);
-    await new Api().getCountries();
+    const first = new Api().getCountries();
+    if (outcome === 'rejects') await expect(first).rejects.toThrow('The country list is not a list');
+    else await expect(first).resolves.toEqual([]);
     expect(preferences.getString('countries')).toBeNull();
-    await new Api().getCountries();
+    await new Api().getCountries().catch(() => undefined);
     expect(countryRequests()).toHaveLength(2);
   });
 

@@ -1,12 +1,21 @@
-import { act, screen } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen } from '@testing-library/react-native';
 import { getLocales } from 'expo-localization';
+import * as SecureStore from 'expo-secure-store';
+import { getApps, initializeApp } from 'firebase/app';
 
 import { preferences } from '../src/core/services/preferences';
 import { i18n } from '../src/localization/i18n';
-import { prepareStartUp } from '../src/main';
+import { prepareStartUp, Root } from '../src/main';
 import { navigationRef, stackNames } from '../src/routes/navigation';
 
 import { freshDevice, startApp, withStandIn } from './harness';
+
+// Firebase's own start, with a way to make it fail once.
+jest.mock('firebase/app', () => {
+  const actual = jest.requireActual('firebase/app');
+  return { ...actual, getApps: jest.fn(actual.getApps), initializeApp: jest.fn(actual.initializeApp) };
+});
 
 const standIn = withStandIn();
 
@@ -51,5 +60,59 @@ describe('start-up', () => {
     await act(async () => navigationRef.navigate('/shipping_service_screen'));
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ shipmentId: '' });
     expect(await screen.findByTestId('screen-ShippingServices')).toBeOnTheScreen();
+  });
+});
+
+describe('start-up with a damaged store', () => {
+  let log: jest.SpyInstance;
+  beforeEach(() => {
+    jest.mocked(getLocales).mockReturnValue([{ languageCode: 'en', languageTag: 'en' } as never]);
+    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => log.mockRestore());
+
+  const fail = (what: string) => () => Promise.reject(new Error(`${what} is unreadable`));
+
+  it.each`
+    damage                               | route           | kept                          | removed
+    ${'the secure token'}                | ${'/signin'}    | ${{ lang: 'ar' }}             | ${'token'}
+    ${'one preference, read one by one'} | ${'/home_page'} | ${{ token: 't', lang: null }} | ${'lang'}
+    ${'the whole preference list'}       | ${'/home_page'} | ${{ token: 't', lang: null }} | ${null}
+  `('$damage: starts on $route and drops what it cannot read', async ({ damage, route, kept, removed }) => {
+    await freshDevice({ token: 't', lang: 'ar' });
+    if (damage === 'the secure token') jest.mocked(SecureStore.getItemAsync).mockImplementationOnce(fail('token'));
+    if (damage === 'one preference, read one by one') {
+      jest.spyOn(AsyncStorage, 'multiGet').mockImplementationOnce(fail('the list'));
+      jest.spyOn(AsyncStorage, 'getItem').mockImplementationOnce(fail('lang'));
+    }
+    if (damage === 'the whole preference list')
+      jest.spyOn(AsyncStorage, 'getAllKeys').mockImplementationOnce(fail('the list'));
+    await preferences.reload();
+
+    await startApp();
+    expect(stackNames()).toEqual([route]);
+    for (const [key, value] of Object.entries(kept)) expect(preferences.getString(key)).toBe(value);
+    if (removed === 'token') expect(await SecureStore.getItemAsync('token')).toBeNull();
+    if (removed === 'lang') expect(await AsyncStorage.getItem('lang')).toBeNull();
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/unreadable$/));
+  });
+
+  it('logs a failed Firebase start and shows the shell', async () => {
+    await freshDevice();
+    jest.mocked(getApps).mockReturnValueOnce([]);
+    jest.mocked(initializeApp).mockImplementationOnce(() => {
+      throw new Error('no Firebase here');
+    });
+    await startApp();
+    expect(log).toHaveBeenCalledWith('Starting Firebase failed: no Firebase here');
+    expect(await screen.findByTestId('screen-SignIn')).toBeOnTheScreen();
+  });
+
+  it('shows the shell on the sign-in route when start-up itself fails', async () => {
+    await freshDevice({ token: 't' });
+    jest.spyOn(preferences, 'ready').mockRejectedValueOnce(new Error('the disk is gone'));
+    await render(<Root />);
+    expect(await screen.findByTestId('screen-SignIn')).toBeOnTheScreen();
+    expect(log).toHaveBeenCalledWith('Start-up failed: the disk is gone');
   });
 });

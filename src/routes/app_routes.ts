@@ -1,12 +1,43 @@
-import type { ComponentType } from 'react';
+// Names only, importing nothing: any module may use them without closing an import cycle.
 
-import { screens, type ScreenName } from './screens';
+/** A package record as screens hand it on: plain JSON, read by key. */
+type PlainRecord = Record<string, unknown>;
 
-export interface NamedRoute {
-  screen: ScreenName;
-  /** Arguments the route gives its screen. */
-  params?: Record<string, unknown>;
+/**
+ * Every pushable screen and the parameters it is pushed with (`undefined`: none). The registry in
+ * screens.ts must hold exactly these names, and pushes are checked against this map.
+ */
+export interface ScreenParams {
+  Home: undefined;
+  SignIn: undefined;
+  SignUpPage: undefined;
+  OtpPage: { phone: string; userId: string };
+  Terms: undefined;
+  SplashScreen: undefined;
+  SideMenu: undefined;
+  AboutNuvaro: undefined;
+  ShippingBox: undefined;
+  DropOffAddress: undefined;
+  ShippingServices: { shipmentId: string };
+  MyAddressInTurkey: undefined;
+  StoresInTurkey: undefined;
+  ViewPackagePage: { packageId: string };
+  ReturnRequest: { package: PlainRecord };
+  QualityCheckRequest: { package: PlainRecord };
+  QualityCheckResults: { package: PlainRecord };
+  ViewShipment: { shipmentId: string };
+  Notifications: undefined;
+  BFMHome: undefined;
+  CalculatorPage: undefined;
+  MyWallet: undefined;
+  ReturnOrders: undefined;
+  Affiliate: undefined;
+  HowItWorks: undefined;
+  Settings: undefined;
+  AdditionalServices: undefined;
 }
+
+export type ScreenName = keyof ScreenParams;
 
 /** The named routes, in order. Pushed screens are registered under their own names (see screens.ts). */
 export const AppRoutes = {
@@ -21,7 +52,7 @@ export const AppRoutes = {
   signInFourTabContainerScreen: '/sign_in_four_tab_container_screen',
   aboutNuvaroScreen: '/about_nuvaro_screen',
 
-  routes: new Map<string, NamedRoute>([
+  routes: new Map<NamedRoute, NamedRouteTarget>([
     ['/home_page', { screen: 'Home' }],
     ['/signin', { screen: 'SignIn' }],
     ['/drop_off_address_two_screen', { screen: 'DropOffAddress' }],
@@ -33,18 +64,36 @@ export const AppRoutes = {
     ['/sign_in_four_tab_container_screen', { screen: 'SignUpPage' }],
     ['/about_nuvaro_screen', { screen: 'AboutNuvaro' }],
   ]),
-};
+} as const;
 
-export function componentOf(screen: ScreenName): ComponentType {
-  return screens[screen] as ComponentType;
-}
+export type NamedRoute =
+  | '/home_page'
+  | '/signin'
+  | '/drop_off_address_two_screen'
+  | '/shipping_box'
+  | '/splash_screen'
+  | '/sideMenu'
+  | '/shipping_service_screen'
+  | '/my_address_in_turkey_screen'
+  | '/sign_in_four_tab_container_screen'
+  | '/about_nuvaro_screen';
 
-let initialRoute = AppRoutes.signIn;
+/** The screen a named route opens and the arguments the route itself gives it. */
+export type NamedRouteTarget = {
+  [N in ScreenName]: { screen: N; params?: ScreenParams[N] };
+}[ScreenName];
 
-export function getInitialRoute(): string {
+/** Everything the navigator knows by name: a named route carries its own arguments, so it takes none. */
+export type RouteParams = ScreenParams & { [R in NamedRoute]: undefined };
+
+export type RouteName = keyof RouteParams;
+
+let initialRoute: NamedRoute = AppRoutes.signIn;
+
+export function getInitialRoute(): NamedRoute {
   return initialRoute;
 }
 
-export function setInitialRoute(route: string): void {
+export function setInitialRoute(route: NamedRoute): void {
   initialRoute = route;
 }

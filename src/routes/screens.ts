@@ -9,6 +9,8 @@ import { placeholderScreen } from '../presentation/placeholder/placeholder_scree
 import { SideMenu } from '../presentation/side_menu/side_menu';
 import { ViewPackagePage } from '../presentation/view_package/view_package_page';
 
+import type { ScreenName } from './app_routes';
+
 /**
  * Every screen that can be pushed, under its own name. A screen whose feature has not
  * landed is a placeholder carrying that name.
@@ -41,6 +43,6 @@ export const screens = {
   HowItWorks: placeholderScreen('HowItWorks'),
   Settings: placeholderScreen('Settings'),
   AdditionalServices: placeholderScreen('AdditionalServices'),
-} satisfies Record<string, ComponentType>;
+} satisfies { [N in ScreenName]: ComponentType };
 
-export type ScreenName = keyof typeof screens;
+export type { ScreenName };

@@ -1,6 +1,11 @@
 import { useRoute } from '@react-navigation/native';
 
-/** The arguments a screen was pushed with (or its named route gives it). */
-export function useScreenParams<T extends object>(): Partial<T> {
-  return (useRoute().params ?? {}) as Partial<T>;
+import type { ScreenName, ScreenParams } from './app_routes';
+
+/**
+ * The arguments the screen was pushed with (or its named route gives it), typed by the screen's
+ * name. Each may still be missing, as on a route opened without them.
+ */
+export function useScreenParams<N extends ScreenName>(_screen: N): Partial<NonNullable<ScreenParams[N]>> {
+  return (useRoute().params ?? {}) as Partial<NonNullable<ScreenParams[N]>>;
 }

@@ -17,3 +17,4 @@ export {
 } from './custom_button_style';
 export { NuvStyle } from './nuv_style';
 export { withSize, withWeight } from './text_weight';
+export { Palette } from './palette';

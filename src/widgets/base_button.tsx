@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { ButtonStyle } from '../theme';
+import { Palette } from '../theme';
 
 import { alignStyle, type Alignment, type Margin } from './layout';
 
@@ -32,7 +33,7 @@ export function ButtonFrame({
   return alignment ? <View style={alignStyle(alignment)}>{framed}</View> : framed;
 }
 
-const RIPPLE = { color: 'rgba(255, 255, 255, 0.24)', borderless: false, foreground: true };
+const RIPPLE = { color: Palette.lightRipple, borderless: false, foreground: true };
 
 /**
  * The pressable face of a button: its look (fill, border, corners, shadow) on an outer view so

@@ -8,6 +8,7 @@ import { logError } from '../core/services/log';
 import { ScreenState, useScreenState } from '../core/state/screen_state';
 import { h } from '../core/utils/size_utils';
 import { tr, useTr } from '../localization/i18n';
+import { Palette } from '../theme';
 
 import { requiredFieldValidator, TextController } from './form';
 import { Input } from './input';
@@ -169,7 +170,7 @@ function FlagPicture({ url }: { url: unknown }) {
 function LoadingBar() {
   return (
     <View testID="country-loading" style={[styles.loading, { borderRadius: h(16) }]}>
-      <LinearProgress track="#F5F5F5FF" bar="#EEEEEEFF" height={58} />
+      <LinearProgress track={Palette.grey100} bar={Palette.grey200} height={58} />
     </View>
   );
 }
@@ -180,7 +181,7 @@ const styles = StyleSheet.create({
     height: FLAG + 2 * FLAG_BORDER,
     borderRadius: 6,
     borderWidth: FLAG_BORDER,
-    borderColor: '#E0E0E0FF',
+    borderColor: Palette.grey300,
   },
   flagClip: { width: FLAG, height: FLAG, borderRadius: 6, overflow: 'hidden' },
   flag: { width: FLAG, height: FLAG },

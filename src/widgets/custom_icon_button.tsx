@@ -12,12 +12,14 @@ export interface CustomIconButtonProps {
   decoration?: BoxDecoration;
   /** The icon, usually a CustomImageView. */
   child?: ReactNode;
+  /** The icon's name for screen readers; the caller's tap area is named by it. */
+  label?: string;
 }
 
 /** An icon on a decorated tile. It has no tap of its own: the caller wraps it when it needs one. */
-export function CustomIconButton({ height, width, padding, decoration, child }: CustomIconButtonProps) {
+export function CustomIconButton({ height, width, padding, decoration, child, label }: CustomIconButtonProps) {
   return (
-    <View style={[styles.box, { height, width }]}>
+    <View style={[styles.box, { height, width }]} aria-label={label} role={label !== undefined ? 'img' : undefined}>
       <View style={[styles.tile, padding, decoration]}>{child}</View>
     </View>
   );

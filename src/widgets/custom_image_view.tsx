@@ -12,7 +12,7 @@ import {
 
 import { logError } from '../core/services/log';
 import { IMAGE_NOT_FOUND, rasterAsset, svgAsset } from '../core/utils/image_registry';
-import { argb, type BorderRadius } from '../theme';
+import { type BorderRadius, Palette } from '../theme';
 
 import { alignStyle, type Alignment, type Margin } from './layout';
 import { LinearProgress } from './linear_progress';
@@ -143,7 +143,7 @@ function NetworkImage({ url, width, height, color, fit, alt }: { url: string } &
   const loading = load === 'loading';
   return (
     <View style={loading ? styles.progressBox : null}>
-      {loading ? <LinearProgress track={argb(0xfff5f5f5)} bar={argb(0xffeeeeee)} /> : null}
+      {loading ? <LinearProgress track={Palette.grey100} bar={Palette.grey200} /> : null}
       {/* Mounted while loading too, or it would never load; hidden until it has. */}
       <CachedImage
         source={{ uri: url }}
@@ -201,7 +201,7 @@ export function CustomImageView({
   return alignment ? <View style={alignStyle(alignment)}>{padded}</View> : padded;
 }
 
-const RIPPLE = { color: 'rgba(0, 0, 0, 0.12)', foreground: true };
+const RIPPLE = { color: Palette.darkRipple, foreground: true };
 
 const styles = StyleSheet.create({
   progressBox: { width: 30, height: 30, justifyContent: 'center', overflow: 'hidden' },

@@ -6,7 +6,7 @@ import { Helper } from '../core/services/helper';
 import { logError } from '../core/services/log';
 import { h } from '../core/utils/size_utils';
 import { tr, useTr } from '../localization/i18n';
-import { argb, CustomTextStyles, theme } from '../theme';
+import { CustomTextStyles, theme, Palette } from '../theme';
 
 import { lightImpact } from './form/haptics';
 import { allowCharacters, limitLength } from './form/input_formatters';
@@ -18,8 +18,8 @@ import { showDialog } from './overlay/overlay';
 export const PIN_LENGTH = 4;
 const COMPLETION_DELAY_MS = 300;
 const ANIMATION_MS = 150;
-const INACTIVE = argb(0xffbdbdbd);
-const CURSOR = argb(0xffdce3ed);
+const INACTIVE = Palette.grey400;
+const CURSOR = Palette.cursor;
 const EASE = Easing.inOut(Easing.ease);
 
 // ASCII, Arabic-Indic (what Arabic keyboards type) and Extended Arabic-Indic digits.
@@ -246,7 +246,7 @@ const styles = StyleSheet.create({
   hiddenInput: { position: 'absolute', width: 1, height: 1, opacity: 0 },
   cell: { borderWidth: 2, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   cursor: { position: 'absolute', width: 2 },
-  dialog: { backgroundColor: '#FFFFFF', borderRadius: 10, padding: 24, marginHorizontal: 40, minWidth: 280 },
+  dialog: { backgroundColor: Palette.white, borderRadius: 10, padding: 24, marginHorizontal: 40, minWidth: 280 },
   dialogTitle: { marginBottom: 16 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
   action: { paddingHorizontal: 12, paddingVertical: 8 },

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type ViewStyle } from 'react-native';
 
 import { adaptSize, h, v } from '../core/utils/size_utils';
-import { argb, CustomTextStyles, theme } from '../theme';
+import { CustomTextStyles, theme, Palette } from '../theme';
 import { fontFace } from '../theme/fonts';
 
 import { useControllerText, useTextController, type TextController } from './form/text_controller';
@@ -33,7 +33,7 @@ export function CustomSearchView(props: CustomSearchViewProps) {
 
   return (
     <View onTouchStart={markFieldTouch} style={[styles.stretch, props.margin]}>
-      <View style={[styles.box, { borderRadius: h(8), borderColor: argb(0xff004392) }]}>
+      <View style={[styles.box, { borderRadius: h(8), borderColor: Palette.brandBlue }]}>
         {props.prefix !== undefined ? (
           <View style={[styles.prefix, props.prefixConstraints]}>{props.prefix}</View>
         ) : null}

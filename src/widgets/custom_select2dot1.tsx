@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { JsonMap } from '../core/services/api';
 import { Helper } from '../core/services/helper';
 import { ScreenState, useScreenState } from '../core/state/screen_state';
+import { Palette } from '../theme';
 
 import { requiredFieldValidator, TextController } from './form';
 import { Input } from './input';
@@ -51,7 +52,7 @@ export class CustomSelect2dot1State extends ScreenState {
       extra: Helper.toStr(option.info),
       leading: (
         <FitBox size={40} natural={PIN}>
-          <PinIcon size={PIN} color="#E0E0E0FF" />
+          <PinIcon size={PIN} color={Palette.grey300} />
         </FitBox>
       ),
     }));

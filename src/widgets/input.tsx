@@ -1,6 +1,6 @@
 import type { KeyboardTypeOptions, ReturnKeyTypeOptions } from 'react-native';
 
-import { argb, theme } from '../theme';
+import { theme, Palette } from '../theme';
 import { NuvStyle } from '../theme/nuv_style';
 
 import type { Validator } from './form/form';
@@ -23,10 +23,10 @@ export interface InputProps {
   onTap?: () => void;
 }
 
-const BLUE = argb(0xff004392);
-const HINT = argb(0xff6688b0);
+const BLUE = Palette.brandBlue;
+const HINT = Palette.blueGray;
 // The platform's red.
-const ERROR_RED = argb(0xfff44336);
+const ERROR_RED = Palette.red;
 
 /**
  * The client's ordinary form field: outlined, floating label, validated with its form and after every

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { adaptSize, v } from '../core/utils/size_utils';
 import { useTr } from '../localization/i18n';
-import { fontFace, fromHex } from '../theme';
+import { fontFace, Palette } from '../theme';
 
 import { StaggeredDots } from './staggered_dots_wave';
 import { SweepingText } from './sweeping_text';
@@ -21,7 +21,7 @@ export interface LoadingProps {
 }
 
 const SWEEP_MS_PER_CHARACTER = 200;
-const SWEEP_COLORS = [fromHex('#D0DAE6')!, fromHex('#004392')!, fromHex('#AEBDD2')!, fromHex('#004392')!] as const;
+const SWEEP_COLORS = [Palette.sweepLight, Palette.brandBlue, Palette.sweepMid, Palette.brandBlue] as const;
 
 /** The block shown while a payment is under way. */
 export function Loading({
@@ -36,17 +36,17 @@ export function Loading({
   return (
     <View style={styles.column}>
       <View style={{ height: topGap }} />
-      <Text style={[styles.font, { color: fromHex('#E4462E')!, fontSize: adaptSize(16) }]}>{`${tr(title)}....`}</Text>
+      <Text style={[styles.font, { color: Palette.brandOrange, fontSize: adaptSize(16) }]}>{`${tr(title)}....`}</Text>
       <View style={{ height: v(10) }} />
       <SweepingText
         text={subtitleText}
         style={{ ...styles.font, fontSize: adaptSize(14) }}
-        baseColor={fromHex('#AEBDD2')!}
+        baseColor={Palette.sweepMid}
         colors={SWEEP_COLORS}
         durationMs={SWEEP_MS_PER_CHARACTER * subtitleText.length}
       />
       <View style={{ height: v(10) }} />
-      <StaggeredDots color={fromHex('#004392')!} size={dotSize} />
+      <StaggeredDots color={Palette.brandBlue} size={dotSize} />
       <View style={{ height: bottomGap }} />
     </View>
   );

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ImageConstant } from '../core/utils/image_constant';
 import { h, v } from '../core/utils/size_utils';
 import { useTr } from '../localization/i18n';
-import { appTheme, argb, CustomTextStyles, softShadow, withWeight } from '../theme';
+import { appTheme, CustomTextStyles, softShadow, withWeight, Palette } from '../theme';
 
 import { CustomImageView } from './custom_image_view';
 import type { NavbarItem } from './navbar_item';
@@ -15,8 +15,8 @@ export interface NavbarProps {
   onTap: (index: number) => void;
 }
 
-const IDLE = argb(0xffcad4db);
-const SELECTED = argb(0xffe4462e);
+const IDLE = Palette.idleIcon;
+const SELECTED = Palette.brandOrange;
 
 /**
  * The mark between two entries: it points along the writing direction and sits 20 pixels
@@ -80,7 +80,7 @@ export function Navbar({ items, currentIndex, onTap }: NavbarProps) {
   return (
     <View
       accessibilityRole="tablist"
-      style={[styles.bar, { backgroundColor: appTheme().indigo90001, boxShadow: softShadow(argb(0x40004392)) }]}
+      style={[styles.bar, { backgroundColor: appTheme().indigo90001, boxShadow: softShadow(Palette.brandBlueShadow) }]}
     >
       {items.map((item, index) => (
         <Entry

@@ -4,7 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { h } from '../core/utils/size_utils';
 import { tr, useTr } from '../localization/i18n';
-import { argb, theme } from '../theme';
+import { theme, Palette } from '../theme';
 import { NuvStyle } from '../theme/nuv_style';
 
 import type { TextController } from './form/text_controller';
@@ -15,8 +15,8 @@ export interface PasswordInputProps {
   textInputAction?: ReturnKeyTypeOptions;
 }
 
-const ERROR_RED = argb(0xfff44336);
-const EYE = argb(0xff6688b0);
+const ERROR_RED = Palette.red;
+const EYE = Palette.blueGray;
 
 // The standard material "visibility" and "visibility off" icons.
 const EYE_OPEN =
@@ -47,12 +47,12 @@ export function PasswordInput({ controller, textInputAction = 'done' }: Password
       textInputAction={textInputAction}
       obscureText={!visible}
       validator={passwordValidator}
-      textStyle={{ ...data.textTheme.bodyLarge, color: argb(0xff00418d) }}
+      textStyle={{ ...data.textTheme.bodyLarge, color: Palette.typedBlue }}
       cursorColor={data.colorScheme.primary}
       labelStyle={NuvStyle.placeHolder}
       hintStyle={NuvStyle.placeHolder}
       errorStyle={{ ...data.textTheme.bodySmall, color: ERROR_RED }}
-      borderColor={argb(0xff004392)}
+      borderColor={Palette.brandBlue}
       errorBorderColor={ERROR_RED}
       radius={radius}
       padding={20}

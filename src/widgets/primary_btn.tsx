@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTr } from '../localization/i18n';
-import { argb, fontFace, fromHex, resolveFilledButton } from '../theme';
+import { fontFace, resolveFilledButton, Palette } from '../theme';
 
 import { ButtonFrame, ButtonSurface } from './base_button';
 import type { Margin } from './layout';
@@ -22,9 +22,9 @@ export function PrimaryBtn({ text, onTap, height, width, margin }: PrimaryBtnPro
   const box = {
     height: height ?? 54,
     ...(width !== undefined ? { width } : {}),
-    backgroundColor: fromHex('#E4462E')!,
+    backgroundColor: Palette.brandOrange,
     borderRadius: 16,
-    boxShadow: [{ offsetX: 0, offsetY: 4, blurRadius: 27, spreadDistance: 1, color: argb(0x7fff8143) }],
+    boxShadow: [{ offsetX: 0, offsetY: 4, blurRadius: 27, spreadDistance: 1, color: Palette.orangeShadow }],
   };
   // Decided at every build, so a language switch resizes it at once.
   const fontSize = tr('lang') === 'ar' ? 16 : 18;
@@ -43,7 +43,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   text: {
     textAlign: 'center',
-    color: argb(0xffffffff),
+    color: Palette.white,
     fontWeight: '500',
     fontFamily: fontFace('Alexandria', '500'),
   },

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { tr, useTr } from '../../localization/i18n';
-import { argb, theme } from '../../theme';
+import { theme, Palette } from '../../theme';
 import { toTextStyle } from '../../theme/text_spec';
 import { CustomElevatedButton } from '../../widgets/custom_elevated_button';
 import { showBottomSheet, showDialog } from '../../widgets/overlay/overlay';
@@ -85,8 +85,8 @@ function textStyles() {
   };
 }
 
-const WHITE = argb(0xffffffff);
-const GREY = argb(0xff9e9e9e);
+const WHITE = Palette.white;
+const GREY = Palette.grey;
 
 function AlertDialogBox({ title, description, onOk }: { title: string; description: string; onOk: () => void }) {
   const tr = useTr();

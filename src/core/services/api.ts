@@ -92,8 +92,10 @@ export class Api {
       runDetached('Dropping the country cache', preferences.remove(PreferenceKey.countries));
     }
     const reply = await this.get('/country/search', { all: 'yes' });
+    // A proxy's page or a refusal answered with 200 is not a country list.
+    if (!Array.isArray(reply)) throw new ApiError('The country list is not a list', undefined, reply);
     // Only a non-empty list is cached: a proxy's page must not stand in for the list for ever.
-    if (Array.isArray(reply) && reply.length > 0) {
+    if (reply.length > 0) {
       runDetached('Caching the countries', preferences.setString(PreferenceKey.countries, JSON.stringify(reply)));
     }
     return reply as CountryRecord[];
@@ -114,7 +116,11 @@ export class Api {
       headers['Content-Type'] = 'application/json';
       body = JSON.stringify(data);
     }
-    return fetchWithTimeouts(url, { method, headers, body, redirect: 'follow' });
+    return fetchWithTimeouts(
+      url,
+      { method, headers, body, redirect: 'follow' },
+      { waitsForHead: !(body instanceof FormData) },
+    );
   }
 }
 
@@ -130,9 +136,14 @@ function decodeCountries(text: string): CountryRecord[] | null {
 
 /**
  * fetch cannot tell connecting from waiting, so the first time-out runs until the reply's
- * head arrives and the second until its body has been read.
+ * head arrives and the second until its body has been read. An upload has no first time-out:
+ * the head comes only after the whole body has been sent, however long that takes.
  */
-async function fetchWithTimeouts(url: string, init: RequestInit): Promise<unknown> {
+async function fetchWithTimeouts(
+  url: string,
+  init: RequestInit,
+  { waitsForHead }: { waitsForHead: boolean },
+): Promise<unknown> {
   const controller = new AbortController();
   let reason = '';
   const arm = (ms: number, text: string) =>
@@ -141,7 +152,9 @@ async function fetchWithTimeouts(url: string, init: RequestInit): Promise<unknow
       controller.abort();
     }, ms);
 
-  let timer = arm(CONNECT_TIMEOUT_MS, `The connection timed out after ${CONNECT_TIMEOUT_MS / 1000} s`);
+  let timer = waitsForHead
+    ? arm(CONNECT_TIMEOUT_MS, `The connection timed out after ${CONNECT_TIMEOUT_MS / 1000} s`)
+    : undefined;
   try {
     let response: Response;
     try {

@@ -4,6 +4,7 @@ import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import accounts from '../../../tools/standin/fixtures/google_accounts.json';
+import { Palette } from '../../theme';
 
 import type { GoogleAccount, GoogleAccountSignIn } from './google_account.types';
 
@@ -90,11 +91,11 @@ export function GoogleAccountChooserHost() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: '#00000066', alignItems: 'center', justifyContent: 'center' },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 16, paddingVertical: 12, width: 320 },
-  title: { color: '#004392', fontSize: 16, fontWeight: '600', paddingHorizontal: 20, paddingVertical: 8 },
+  backdrop: { flex: 1, backgroundColor: Palette.dimBackdrop, alignItems: 'center', justifyContent: 'center' },
+  card: { backgroundColor: Palette.white, borderRadius: 16, paddingVertical: 12, width: 320 },
+  title: { color: Palette.brandBlue, fontSize: 16, fontWeight: '600', paddingHorizontal: 20, paddingVertical: 8 },
   row: { paddingHorizontal: 20, paddingVertical: 10 },
-  name: { color: '#004392', fontSize: 15 },
-  email: { color: '#6688B0', fontSize: 13 },
-  cancel: { color: '#E4462E', fontSize: 15 },
+  name: { color: Palette.brandBlue, fontSize: 15 },
+  email: { color: Palette.blueGray, fontSize: 13 },
+  cancel: { color: Palette.brandOrange, fontSize: 15 },
 });

@@ -99,21 +99,53 @@ class PreferenceStore {
     });
   }
 
+  // An entry that cannot be read counts as missing and is removed, so that a damaged store never
+  // blocks the start: an unreadable token means signed out.
   private async load(): Promise<void> {
-    const keys = await AsyncStorage.getAllKeys();
-    const pairs = await AsyncStorage.multiGet(keys);
     const values = new Map<string, string>();
-    for (const [key, value] of pairs) {
+    for (const [key, value] of await this.readAll()) {
       if (value !== null) values.set(key, value);
     }
     if (secretStore) {
       for (const key of SECRET_KEYS) {
         values.delete(key);
-        const secret = await secretStore.get(key);
+        let secret: string | null = null;
+        try {
+          secret = await secretStore.get(key);
+        } catch (error) {
+          logError(`Reading "${key}" failed`, error);
+          await secretStore.remove(key).catch((e: unknown) => logError(`Removing "${key}" failed`, e));
+        }
         if (secret !== null) values.set(key, secret);
       }
     }
     this.values = values;
+  }
+
+  private async readAll(): Promise<readonly (readonly [string, string | null])[]> {
+    let keys: readonly string[];
+    try {
+      keys = await AsyncStorage.getAllKeys();
+    } catch (error) {
+      logError('Reading the preferences failed', error);
+      return [];
+    }
+    try {
+      return await AsyncStorage.multiGet(keys);
+    } catch (error) {
+      logError('Reading the preferences failed', error);
+    }
+    // One by one, so that only the unreadable entries are lost.
+    const pairs: (readonly [string, string | null])[] = [];
+    for (const key of keys) {
+      try {
+        pairs.push([key, await AsyncStorage.getItem(key)]);
+      } catch (error) {
+        logError(`Reading "${key}" failed`, error);
+        await AsyncStorage.removeItem(key).catch((e: unknown) => logError(`Removing "${key}" failed`, e));
+      }
+    }
+    return pairs;
   }
 
   private write(key: string, value: string): Promise<void> {

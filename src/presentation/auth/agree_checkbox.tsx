@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { appTheme, fromHex } from '../../theme';
+import { appTheme, fromHex, Palette } from '../../theme';
 
-const ORANGE = '#E4462E';
+const ORANGE = Palette.brandOrange;
 
 /** The terms check box: an orange tick on the page's background colour. */
 export function AgreeCheckbox({ checked, onChange, label }: { checked: boolean; onChange: () => void; label: string }) {

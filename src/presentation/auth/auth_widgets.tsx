@@ -3,11 +3,11 @@ import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { adaptSize } from '../../core/utils/size_utils';
 import { useTr } from '../../localization/i18n';
-import { fromHex, NuvStyle } from '../../theme';
+import { fromHex, NuvStyle, Palette } from '../../theme';
 
 import { InkDrop } from './ink_drop';
 
-const ORANGE = '#E4462E';
+const ORANGE = Palette.brandOrange;
 
 /** A method view's entrance: a fade of 1 s and a scale-up of 500 ms, both decelerating. */
 export function EnterAnimation({ children }: { children: ReactNode }) {
@@ -35,7 +35,7 @@ export function ZoomLoader({ scale, textSize }: { scale: number; textSize?: numb
   return (
     <View style={styles.loader} testID="zoom-loader">
       <View style={[styles.circle, { backgroundColor: fromHex(ORANGE)!, transform: [{ scale }] }]}>
-        {resting ? <InkDrop color={fromHex('#EEF2F4')!} size={27} /> : null}
+        {resting ? <InkDrop color={Palette.paleBackground} size={27} /> : null}
       </View>
       {resting ? (
         <Text
@@ -67,5 +67,5 @@ const styles = StyleSheet.create({
   loader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', zIndex: 10 },
   circle: { width: 45, height: 45, borderRadius: 22.5, alignItems: 'center', justifyContent: 'center' },
   loadingText: { marginStart: 10 },
-  error: { color: 'red', textAlign: 'center' },
+  error: { color: Palette.errorRed, textAlign: 'center' },
 });

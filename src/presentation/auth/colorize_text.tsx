@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Animated, type TextStyle } from 'react-native';
 
-import { argb, fromHex } from '../../theme';
+import { Palette } from '../../theme';
 
 // Orange, the platform's blue and yellow, the brand blue, and back to orange.
-const COLOURS = [fromHex('#E4462E')!, argb(0xff2196f3), argb(0xffffeb3b), fromHex('#004392')!, fromHex('#E4462E')!];
+const COLOURS = [Palette.brandOrange, Palette.blue, Palette.yellow, Palette.brandBlue, Palette.brandOrange];
 const MS_PER_CHARACTER = 200;
 const PAUSE_MS = 1000;
 const REPEATS = 3;

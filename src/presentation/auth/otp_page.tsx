@@ -7,7 +7,7 @@ import { adaptSize, h, useScreenMetrics, v } from '../../core/utils/size_utils';
 import { useTr } from '../../localization/i18n';
 import { pop } from '../../routes/navigation';
 import { useScreenParams } from '../../routes/use_screen_params';
-import { fromHex, theme } from '../../theme';
+import { theme, Palette } from '../../theme';
 import { AppbarSubtitle1, CustomAppBar } from '../../widgets/app_bar';
 import { CustomPinCodeTextField } from '../../widgets/custom_pin_code_text_field';
 import { UnfocusOnTapOutside } from '../../widgets/form';
@@ -27,7 +27,7 @@ export interface OtpPageParams {
 export function OtpPage() {
   useScreenMetrics();
   const tr = useTr();
-  const params = useScreenParams<OtpPageParams>();
+  const params = useScreenParams('OtpPage');
   const state = useScreenState(() => new _OtpPageState(params.phone ?? '', params.userId ?? ''));
   const data = theme();
   const bodyLarge = data.textTheme.bodyLarge;
@@ -92,7 +92,7 @@ function BackArrow({ label }: { label: string }) {
         <Svg width={24} height={24} viewBox="0 0 24 24">
           <Path
             d="M19 11H7.83l4.88-4.88c.39-.39.39-1.03 0-1.42a.996.996 0 0 0-1.41 0l-6.59 6.59a.996.996 0 0 0 0 1.41l6.59 6.59a.996.996 0 1 0 1.41-1.41L7.83 13H19c.55 0 1-.45 1-1s-.45-1-1-1z"
-            fill={fromHex('#004392')!}
+            fill={Palette.brandBlue}
           />
         </Svg>
       </View>

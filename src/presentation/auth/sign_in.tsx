@@ -12,7 +12,7 @@ import { useTr } from '../../localization/i18n';
 import { AppRoutes } from '../../routes/app_routes';
 import { pushScreen } from '../../routes/navigation';
 import { onBackKey } from '../../shell/back_key';
-import { circular, CustomButtonStyles, fromHex, NuvStyle, theme, withSize } from '../../theme';
+import { circular, CustomButtonStyles, fromHex, NuvStyle, theme, withSize, Palette } from '../../theme';
 import { CustomElevatedButton } from '../../widgets/custom_elevated_button';
 import { CustomImageView } from '../../widgets/custom_image_view';
 import { CustomOutlinedButton } from '../../widgets/custom_outlined_button';
@@ -24,8 +24,8 @@ import { EnterAnimation, ErrorLine, ZoomLoader } from './auth_widgets';
 import { InkDrop } from './ink_drop';
 import { SignInState, type LoginMethod } from './sign_in_state';
 
-const BLUE = '#004392';
-const ORANGE = '#E4462E';
+const BLUE = Palette.brandBlue;
+const ORANGE = Palette.brandOrange;
 
 const METHODS: readonly { method: LoginMethod; label: string }[] = [
   { method: 'phone', label: 'Phone' },
@@ -160,7 +160,7 @@ function CompletionSheet({ state, account }: { state: SignInState; account: Goog
   );
   const display = theme().textTheme.displayMedium;
   return (
-    <BottomSheetView heightFactor={0.7} blurSigma={12} backgroundColor="#FFFFFFFF" onDismiss={close}>
+    <BottomSheetView heightFactor={0.7} blurSigma={12} backgroundColor={Palette.white} onDismiss={close}>
       <ScrollView
         testID="completion-sheet"
         keyboardShouldPersistTaps="handled"
@@ -184,7 +184,7 @@ function CompletionSheet({ state, account }: { state: SignInState; account: Goog
           text={tr('Sign in')}
           buttonStyle={CustomButtonStyles.outlineDeepOrangeF}
           decoration={{
-            boxShadow: [{ offsetX: 0, offsetY: 2, blurRadius: 10, spreadDistance: 2, color: '#FF814366' }],
+            boxShadow: [{ offsetX: 0, offsetY: 2, blurRadius: 10, spreadDistance: 2, color: Palette.orangeGlow }],
             borderRadius: h(15),
           }}
           alignment="center"

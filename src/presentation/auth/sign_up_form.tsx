@@ -5,7 +5,7 @@ import { logError } from '../../core/services/log';
 import { adaptSize } from '../../core/utils/size_utils';
 import { useTr } from '../../localization/i18n';
 import { pushScreen } from '../../routes/navigation';
-import { fromHex, NuvStyle, theme } from '../../theme';
+import { fromHex, NuvStyle, theme, Palette } from '../../theme';
 import { CountryInput } from '../../widgets/country_input';
 import { Form, requiredFieldValidator, type FormKey } from '../../widgets/form';
 import { Input } from '../../widgets/input';
@@ -19,7 +19,7 @@ import { KeyPhoneRow } from './sign_in_views';
 import type { SignUpPageState } from './sign_up_page_state';
 import { emailValidator, nameValidator } from './validators';
 
-const ORANGE = '#E4462E';
+const ORANGE = Palette.brandOrange;
 
 /** One of the two sign-up forms; both work on the same controllers. */
 export function SignUpForm({

@@ -4,7 +4,7 @@ import { Platform, Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle
 import { useScreenState } from '../../core/state/screen_state';
 import { adaptSize, useScreenMetrics, v } from '../../core/utils/size_utils';
 import { isRtl, useTr } from '../../localization/i18n';
-import { fontFace, fromHex, NuvStyle, theme } from '../../theme';
+import { fontFace, NuvStyle, theme, Palette } from '../../theme';
 import { UnfocusOnTapOutside } from '../../widgets/form';
 
 import { SignUpPageState } from './sign_up_page_state';
@@ -95,7 +95,7 @@ export function SignUpPage() {
             {tr('And Discover the Middle East’s Best Shipping App')}
           </Text>
           <TabBar state={state} />
-          <View style={[styles.line, { backgroundColor: fromHex('#C5DCE8')! }]} />
+          <View style={[styles.line, { backgroundColor: Palette.tabLine }]} />
           <ScrollView
             ref={pager}
             horizontal
@@ -162,12 +162,12 @@ function TabBar({ state }: { state: SignUpPageState }) {
                 fontFamily: fontFace('Alexandria', selected ? '500' : '400'),
                 fontWeight: selected ? '500' : '400',
                 fontSize: adaptSize(18),
-                color: selected ? primary : fromHex('#6688B0')!,
+                color: selected ? primary : Palette.blueGray,
               }}
             >
               {tr(label)}
             </Text>
-            <View style={[styles.indicator, { backgroundColor: selected ? fromHex('#E4462E')! : 'transparent' }]} />
+            <View style={[styles.indicator, { backgroundColor: selected ? Palette.brandOrange : 'transparent' }]} />
           </Pressable>
         );
       })}

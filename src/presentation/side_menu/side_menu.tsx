@@ -6,16 +6,17 @@ import { useScreenState } from '../../core/state/screen_state';
 import { ImageConstant } from '../../core/utils/image_constant';
 import { adaptSize, h, useScreenMetrics, v } from '../../core/utils/size_utils';
 import { isRtl, useTr } from '../../localization/i18n';
+import type { ScreenName } from '../../routes/app_routes';
 import { pop, pushScreen } from '../../routes/navigation';
-import { AppDecoration, appTheme, BorderRadiusStyle, CustomTextStyles, theme } from '../../theme';
+import { AppDecoration, appTheme, BorderRadiusStyle, CustomTextStyles, theme, Palette } from '../../theme';
 import { AppbarTitle, CustomAppBar } from '../../widgets/app_bar';
 import { CustomImageView } from '../../widgets/custom_image_view';
 import { BackArrowIcon, InfoOutlineIcon, LogoutOutlineIcon, SettingsOutlineIcon } from '../../widgets/icons';
 
 import { SideMenuState } from './side_menu_state';
 
-const ICON_COLOR = '#6688B0';
-const BLUE = '#004392';
+const ICON_COLOR = Palette.blueGray;
+const BLUE = Palette.brandBlue;
 
 function MenuEntry({
   icon,
@@ -56,7 +57,7 @@ export function SideMenu() {
   const tr = useTr();
   const state = useScreenState(() => new SideMenuState());
   const rtl = isRtl();
-  const open = (screen: string) => () => pushScreen(screen);
+  const open = (screen: ScreenName) => () => pushScreen(screen);
   const divider = theme().divider;
 
   const showLockerNumber = () => new Alert({ title: 'My locker number', description: state.clientCode }).showAlert();
@@ -88,14 +89,16 @@ export function SideMenu() {
         </Pressable>
       ),
     },
-    ...[
-      { label: 'My address in turkey', icon: svgIcon(ImageConstant.imgCall), screen: 'MyAddressInTurkey' },
-      { label: 'Shipping calculator', icon: svgIcon(ImageConstant.imgCalculator), screen: 'CalculatorPage' },
-      { label: 'My wallet', icon: svgIcon(ImageConstant.imgClockBlueGray400), screen: 'MyWallet' },
-      { label: 'Returned orders', icon: svgIcon(ImageConstant.imgClockBlueGray40014x13), screen: 'ReturnOrders' },
-      { label: 'Affiliate marketing', icon: svgIcon(ImageConstant.imgMusic), screen: 'Affiliate' },
-      { label: 'About Nuvaro', icon: <InfoOutlineIcon size={16} color={ICON_COLOR} />, screen: 'AboutNuvaro' },
-    ].map((entry) => ({
+    ...(
+      [
+        { label: 'My address in turkey', icon: svgIcon(ImageConstant.imgCall), screen: 'MyAddressInTurkey' },
+        { label: 'Shipping calculator', icon: svgIcon(ImageConstant.imgCalculator), screen: 'CalculatorPage' },
+        { label: 'My wallet', icon: svgIcon(ImageConstant.imgClockBlueGray400), screen: 'MyWallet' },
+        { label: 'Returned orders', icon: svgIcon(ImageConstant.imgClockBlueGray40014x13), screen: 'ReturnOrders' },
+        { label: 'Affiliate marketing', icon: svgIcon(ImageConstant.imgMusic), screen: 'Affiliate' },
+        { label: 'About Nuvaro', icon: <InfoOutlineIcon size={16} color={ICON_COLOR} />, screen: 'AboutNuvaro' },
+      ] satisfies { label: string; icon: ReactNode; screen: ScreenName }[]
+    ).map((entry) => ({
       key: entry.screen,
       node: (
         <MenuEntry
@@ -123,7 +126,7 @@ export function SideMenu() {
           <Pressable
             key="back"
             accessibilityRole="button"
-            accessibilityLabel="back"
+            aria-label={tr('Back')}
             testID="menu-back"
             onPress={pop}
             style={{ marginHorizontal: 30 }}

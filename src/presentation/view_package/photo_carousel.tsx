@@ -4,7 +4,7 @@ import { Carousel, Pagination } from 'react-native-reanimated-carousel';
 
 import { adaptSize, getMediaQueryData, h, v } from '../../core/utils/size_utils';
 import { isRtl, useTr } from '../../localization/i18n';
-import { fontFace } from '../../theme';
+import { fontFace, Palette } from '../../theme';
 import { CustomImageView } from '../../widgets/custom_image_view';
 
 const DESIGN_SHIFT_X = 375;
@@ -94,14 +94,14 @@ export function PhotoCarousel({
         count={images.length}
         progress={progress}
         containerStyle={[styles.dots, { gap: 3 }]}
-        dotStyle={{ width: 10, height: 10, borderRadius: 5, backgroundColor: '#C9DBE7' }}
-        activeDotStyle={{ width: 10, height: 10, borderRadius: 5, backgroundColor: '#004392' }}
+        dotStyle={{ width: 10, height: 10, borderRadius: 5, backgroundColor: Palette.idleDot }}
+        activeDotStyle={{ width: 10, height: 10, borderRadius: 5, backgroundColor: Palette.brandBlue }}
       />
       <View pointerEvents="none" style={[styles.badges, badgeShift]}>
-        {isDamaged ? badge(tr('Damaged'), '#998C18', 80, 9.5) : null}
+        {isDamaged ? badge(tr('Damaged'), Palette.damaged, 80, 9.5) : null}
         {isNotAllowed ? (
           <View style={isDamaged ? StyleSheet.absoluteFill : null}>
-            {badge(tr('Cannot be shipped'), '#991818', 100, 8)}
+            {badge(tr('Cannot be shipped'), Palette.notAllowed, 100, 8)}
           </View>
         ) : null}
       </View>
@@ -113,5 +113,10 @@ const styles = StyleSheet.create({
   dots: { alignSelf: 'center', marginVertical: 20 },
   badges: { position: 'absolute', bottom: 0, start: 0 },
   badge: { alignItems: 'center', justifyContent: 'center' },
-  badgeText: { color: '#FFFFFF', fontFamily: fontFace('Alexandria', '500'), fontWeight: '500', textAlign: 'center' },
+  badgeText: {
+    color: Palette.white,
+    fontFamily: fontFace('Alexandria', '500'),
+    fontWeight: '500',
+    textAlign: 'center',
+  },
 });

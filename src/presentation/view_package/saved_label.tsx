@@ -10,7 +10,9 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-const SWEEP = ['#004392', '#9C27B0', '#2196F3', '#FFEB3B', '#F44336', '#004392'];
+import { Palette } from '../../theme';
+
+const SWEEP = [Palette.brandBlue, Palette.purple, Palette.blue, Palette.yellow, Palette.red, Palette.brandBlue];
 
 /** "Saved successfully", its colour sweeping through purple, blue, yellow and red. */
 export function SavedLabel({ text, style }: { text: string; style: TextStyle }) {

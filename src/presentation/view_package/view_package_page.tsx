@@ -18,7 +18,7 @@ import { adaptSize, getMediaQueryData, h, useScreenMetrics, v } from '../../core
 import { useTr } from '../../localization/i18n';
 import { pop } from '../../routes/navigation';
 import { useScreenParams } from '../../routes/use_screen_params';
-import { appTheme, argb, CustomTextStyles, fromHex, theme } from '../../theme';
+import { appTheme, CustomTextStyles, fromHex, theme, Palette } from '../../theme';
 import { AppbarImage, AppbarImage1, AppbarSubtitle2, AppbarTitle, CustomAppBar, Style } from '../../widgets/app_bar';
 import { CustomElevatedButton } from '../../widgets/custom_elevated_button';
 import { CustomImageView } from '../../widgets/custom_image_view';
@@ -32,8 +32,8 @@ import { PhotoCarousel } from './photo_carousel';
 import { SavedLabel } from './saved_label';
 import { showsServiceSection, titleText, ViewPackagePageState } from './view_package_page_state';
 
-const ORANGE = '#E4462E';
-const OUTLINE_GREY = argb(0xff6688b0);
+const ORANGE = Palette.brandOrange;
+const OUTLINE_GREY = Palette.blueGray;
 
 function TitleField({ state }: { state: ViewPackagePageState }) {
   const text = useControllerText(state.titleController);
@@ -51,7 +51,7 @@ function TitleField({ state }: { state: ViewPackagePageState }) {
       submitBehavior="blurAndSubmit"
       autoFocus
       cursorColor={theme().colorScheme.primary}
-      style={[theme().textTheme.headlineSmall, styles.titleField, { color: fromHex('#004392')! }]}
+      style={[theme().textTheme.headlineSmall, styles.titleField, { color: Palette.brandBlue }]}
     />
   );
 }
@@ -63,7 +63,7 @@ function TitleBlock({ state }: { state: ViewPackagePageState }) {
   else if (state.isLoading) {
     first = (
       <View style={[styles.titleProgress, { width: 110, height: 29 }]}>
-        <LinearProgress track={argb(0xfff5f5f5)} bar={argb(0xffeeeeee)} height={29} />
+        <LinearProgress track={Palette.grey100} bar={Palette.grey200} height={29} />
       </View>
     );
   } else {
@@ -71,7 +71,7 @@ function TitleBlock({ state }: { state: ViewPackagePageState }) {
     first = (
       <AppbarTitle
         text={titleText(record?.title)}
-        style={[theme().textTheme.headlineSmall, styles.title, { color: fromHex('#004392')!, fontSize: adaptSize(20) }]}
+        style={[theme().textTheme.headlineSmall, styles.title, { color: Palette.brandBlue, fontSize: adaptSize(20) }]}
       />
     );
   }
@@ -96,7 +96,7 @@ function Contents({ contents }: { contents: PackageContent[] }) {
         <View
           key={index}
           testID={`package-content-${index}`}
-          style={[styles.contentRow, { borderWidth: border, borderColor: '#B2C6DB', borderRadius: 16 }]}
+          style={[styles.contentRow, { borderWidth: border, borderColor: Palette.contentOutline, borderRadius: 16 }]}
         >
           <Text style={CustomTextStyles.menuTextItem}>{` X${str(entry, 'count')}`}</Text>
           <Text style={CustomTextStyles.menuTextItem}>{contentName(entry)}</Text>
@@ -132,7 +132,7 @@ function DashedRow({ children, testID }: { children: ReactNode; testID?: string 
       testID={testID}
       style={[
         styles.dashed,
-        { paddingHorizontal: h(15), paddingVertical: v(9), borderColor: argb(0xff6688b0), borderRadius: 16 },
+        { paddingHorizontal: h(15), paddingVertical: v(9), borderColor: Palette.blueGray, borderRadius: 16 },
       ]}
     >
       {children}
@@ -163,7 +163,7 @@ function ServiceSection({ state, record }: { state: ViewPackagePageState; record
         height={v(32)}
         width={h(100)}
         radius={h(8)}
-        borderSide={{ color: '#88A3C1', width: 0.8 }}
+        borderSide={{ color: Palette.fieldOutline, width: 0.8 }}
         leftIcon={<CustomImageView svgPath={icon} width={12} height={12} fit="contain" margin={{ marginEnd: 4 }} />}
         buttonTextStyle={{ color: OUTLINE_GREY, fontSize: 12 }}
         onTap={state.openQualityCheckResults}
@@ -176,7 +176,7 @@ function ServiceSection({ state, record }: { state: ViewPackagePageState; record
     <View testID="package-services">
       <DashedRow testID="store-packing-row">
         {state.showSaved ? (
-          <SavedLabel text={tr('Saved successfully')} style={{ color: '#004392', fontSize: adaptSize(14) }} />
+          <SavedLabel text={tr('Saved successfully')} style={{ color: Palette.brandBlue, fontSize: adaptSize(14) }} />
         ) : (
           label(tr('Remove store packaging'))
         )}
@@ -192,7 +192,7 @@ function ServiceSection({ state, record }: { state: ViewPackagePageState; record
               width={h(78)}
               radius={h(8)}
               borderSide={{ color: OUTLINE_GREY, width: 1 }}
-              buttonTextStyle={{ color: '#9E9E9E', fontSize: 12 }}
+              buttonTextStyle={{ color: Palette.grey, fontSize: 12 }}
               onTap={() => void state.removePacking()}
             />
           ) : (
@@ -265,7 +265,7 @@ function DetailsBone() {
 export function ViewPackagePage() {
   useScreenMetrics();
   const tr = useTr();
-  const { packageId } = useScreenParams<{ packageId: string }>();
+  const { packageId } = useScreenParams('ViewPackagePage');
   const state = useScreenState(() => new ViewPackagePageState(String(packageId ?? '')));
   const record = state.package;
   const heading = [CustomTextStyles.bodySmallBluegray400, { fontSize: adaptSize(15) }];
@@ -312,13 +312,17 @@ export function ViewPackagePage() {
         centerTitle
         leading={
           <View testID="package-edit-title" style={styles.leading}>
-            <AppbarImage svgPath={ImageConstant.imgCheckmark} onTap={state.toggleEditing} />
+            <AppbarImage
+              svgPath={ImageConstant.imgCheckmark}
+              label={tr('Edit the title')}
+              onTap={state.toggleEditing}
+            />
           </View>
         }
         title={<TitleBlock state={state} />}
         actions={[
           <View key="close" testID="package-close" style={{ marginEnd: h(27) }}>
-            <AppbarImage1 svgPath={ImageConstant.imgClose} onTap={pop} />
+            <AppbarImage1 svgPath={ImageConstant.imgClose} label={tr('Close')} onTap={pop} />
           </View>,
         ]}
       />
@@ -337,7 +341,7 @@ const styles = StyleSheet.create({
   titleBlock: { alignItems: 'center', justifyContent: 'center' },
   title: { textAlign: 'center' },
   titleField: { padding: 0, margin: 0, textAlign: 'center', alignSelf: 'stretch' },
-  titleProgress: { borderRadius: 8, overflow: 'hidden', backgroundColor: argb(0xfff5f5f5) },
+  titleProgress: { borderRadius: 8, overflow: 'hidden', backgroundColor: Palette.grey100 },
   centredText: { textAlign: 'center' },
   contentRow: {
     flexDirection: 'row',

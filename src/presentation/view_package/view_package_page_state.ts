@@ -144,7 +144,7 @@ export class ViewPackagePageState extends ScreenState {
     if (this.package) pushScreen('QualityCheckResults', { package: plainCopy(this.package) });
   };
 
-  private async openAndReload(name: string): Promise<void> {
+  private async openAndReload(name: 'ReturnRequest' | 'QualityCheckRequest'): Promise<void> {
     if (!this.package) return;
     await pushAndWait(name, { package: plainCopy(this.package) });
     if (this.mounted) await this.getPackageData();

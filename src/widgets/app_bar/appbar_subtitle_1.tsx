@@ -1,6 +1,6 @@
 import { Platform, Pressable, Text } from 'react-native';
 
-import { argb, theme } from '../../theme';
+import { theme, Palette } from '../../theme';
 import type { Margin } from '../layout';
 
 export interface AppbarSubtitle1Props {
@@ -19,7 +19,7 @@ export function AppbarSubtitle1({ text, margin, onTap }: AppbarSubtitle1Props) {
       onPress={onTap}
       style={({ pressed }) => [margin, pressed && Platform.OS !== 'android' ? { opacity: 0.6 } : null]}
     >
-      <Text style={[theme().textTheme.bodySmall, { color: argb(0xff004392) }]}>{text}</Text>
+      <Text style={[theme().textTheme.bodySmall, { color: Palette.brandBlue }]}>{text}</Text>
     </Pressable>
   );
 }

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { h } from '../../core/utils/size_utils';
-import { argb, CustomTextStyles } from '../../theme';
+import { CustomTextStyles, Palette } from '../../theme';
 import type { Margin } from '../layout';
 
 export interface AppbarSubtitle2Props {
@@ -19,7 +19,7 @@ export function AppbarSubtitle2({ text, margin }: AppbarSubtitle2Props) {
         <Text
           numberOfLines={2}
           ellipsizeMode="tail"
-          style={[base, styles.text, { color: argb(0xff6688b0), lineHeight: size * h(1.2) }]}
+          style={[base, styles.text, { color: Palette.blueGray, lineHeight: size * h(1.2) }]}
         >
           {text}
         </Text>

@@ -1,6 +1,6 @@
 import { Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { fromHex, theme } from '../../theme';
+import { theme, Palette } from '../../theme';
 import type { Margin } from '../layout';
 
 export interface AppbarTitleProps {
@@ -13,10 +13,7 @@ export interface AppbarTitleProps {
 export function AppbarTitle({ text, style, margin }: AppbarTitleProps) {
   return (
     <View style={margin}>
-      <Text
-        accessibilityRole="header"
-        style={style ?? [theme().textTheme.headlineSmall, { color: fromHex('#004392')! }]}
-      >
+      <Text accessibilityRole="header" style={style ?? [theme().textTheme.headlineSmall, { color: Palette.brandBlue }]}>
         {text}
       </Text>
     </View>

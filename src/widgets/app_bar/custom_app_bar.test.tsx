@@ -32,14 +32,14 @@ describe('CustomAppBar', () => {
         title={<AppbarTitle text="Notifications" />}
         actions={[
           <AppbarSubtitle1 key="change" text="Change number" onTap={onChange} />,
-          <AppbarImage1 key="close" svgPath={ImageConstant.imgClose} onTap={onClose} />,
+          <AppbarImage1 key="close" svgPath={ImageConstant.imgClose} label="Close" onTap={onClose} />,
         ]}
       />,
     );
     await userEvent.press(screen.getByRole('button', { name: 'Change number' }));
     expect(onChange).toHaveBeenCalledTimes(1);
-    const buttons = screen.getAllByRole('button');
-    await userEvent.press(buttons[buttons.length - 1]!);
+    // An icon has no text: its label names it for screen readers.
+    await userEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 });

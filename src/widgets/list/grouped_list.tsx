@@ -2,7 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import { RefreshControl, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { theme } from '../../theme';
+import { theme, Palette } from '../../theme';
 
 import { Bone, Shading } from './skeleton';
 
@@ -123,7 +123,7 @@ export function GroupedList<T>(props: GroupedListProps<T>) {
             testID={props.testID ? `${props.testID}-refresh` : undefined}
             refreshing={refreshing}
             onRefresh={refresh}
-            colors={['#FFFFFF']}
+            colors={[Palette.white]}
             tintColor={primary}
             progressBackgroundColor={primary}
           />

@@ -3,6 +3,7 @@ import { Pressable } from 'react-native';
 import { ImageConstant } from '../../core/utils/image_constant';
 import { h, v } from '../../core/utils/size_utils';
 import { useTr } from '../../localization/i18n';
+import { Palette } from '../../theme';
 import { CustomImageView } from '../custom_image_view';
 import { CustomSearchView } from '../custom_search_view';
 import type { TextController } from '../form/text_controller';
@@ -40,7 +41,7 @@ export function ListSearchField({
             hitSlop={8}
             style={{ paddingHorizontal: h(8), paddingVertical: v(4) }}
           >
-            <ClearIcon size={20} color="#9E9E9E" />
+            <ClearIcon size={20} color={Palette.grey} />
           </Pressable>
         ) : null
       }

@@ -10,8 +10,10 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
+import { Palette } from '../../theme';
+
 /** The base colour of the skeleton shading. */
-export const SKELETON_BASE = '#C0CCDC';
+export const SKELETON_BASE = Palette.skeletonBase;
 
 const PulseContext = createContext<SharedValue<number> | null>(null);
 

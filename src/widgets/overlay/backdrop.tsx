@@ -2,6 +2,8 @@ import { BlurTargetView, BlurView } from 'expo-blur';
 import { createContext, createRef, useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Palette } from '../../theme';
+
 // Android blurs only what lies inside a blur target: the shell wraps its navigator in one.
 const blurTargetRef = createRef<View>();
 // A blur view may not blur the target it lies in (a sheet a screen renders itself).
@@ -16,7 +18,7 @@ export function BlurTarget({ children }: { children: ReactNode }) {
 }
 
 /** The modal barrier's dimming (black at 54 %). */
-export const BARRIER_COLOR = '#0000008A';
+export const BARRIER_COLOR = Palette.barrier;
 
 // The web blur is intensity / 5 px of standard deviation; the native views follow the same scale.
 const intensityOf = (sigma: number) => Math.min(100, sigma * 5);

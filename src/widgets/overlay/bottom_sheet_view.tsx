@@ -3,6 +3,8 @@ import { Animated, Platform, StyleSheet, View, useWindowDimensions, type LayoutC
 import { Gesture, GestureDetector, type PanGesture } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Palette } from '../../theme';
+
 import { Backdrop } from './backdrop';
 import { FocusScope } from './focus_scope';
 import { useKeyboardHeight } from './keyboard_height';
@@ -42,7 +44,7 @@ export function BottomSheetView({
   heightFactor,
   snap,
   maxHeight,
-  backgroundColor = '#FFFFFFFF',
+  backgroundColor = Palette.white,
   topRadius = 0,
   blurSigma = 0,
   dismissible = true,

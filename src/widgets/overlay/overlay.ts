@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import type { TextStyle } from 'react-native';
 
+import { Palette } from '../../theme';
+
 /**
  * Everything shown over the screens: dialogs and bottom sheets (a stack, the newest on top),
  * snack bars and short toasts (one of each at a time: a new one replaces the old, so that the
@@ -98,7 +100,7 @@ export interface OverlaySnapshot {
   topScreen: string | null;
 }
 
-export const SNACK_BAR_RED = '#F44336FF';
+export const SNACK_BAR_RED = Palette.red;
 export const SNACK_BAR_DURATION_MS = 4000;
 export const TOAST_DURATION_MS = 2000;
 

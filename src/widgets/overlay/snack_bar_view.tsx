@@ -1,6 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Palette } from '../../theme';
+
 import type { SnackBar, Toast } from './overlay';
 
 /** A full-width bar at the bottom of the screen. */
@@ -33,7 +35,7 @@ export function ToastView({ toast }: { toast: Toast }) {
 
 const styles = StyleSheet.create({
   snackBar: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 16, paddingTop: 14 },
-  snackText: { color: '#FFFFFFFF', fontSize: 14 },
+  snackText: { color: Palette.white, fontSize: 14 },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   bottom: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   toast: {
@@ -41,7 +43,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderRadius: 20,
-    backgroundColor: '#323232E6',
+    backgroundColor: Palette.toastBackground,
   },
-  toastText: { color: '#FFFFFFFF', fontSize: 14, textAlign: 'center' },
+  toastText: { color: Palette.white, fontSize: 14, textAlign: 'center' },
 });

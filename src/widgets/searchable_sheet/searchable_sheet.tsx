@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, Vi
 
 import { h } from '../../core/utils/size_utils';
 import { useTr } from '../../localization/i18n';
-import { fontFace } from '../../theme';
+import { fontFace, Palette } from '../../theme';
 import { NuvStyle } from '../../theme/nuv_style';
 import { SheetDragArea } from '../overlay/bottom_sheet_view';
 import { showBottomSheet, type OverlayHandle } from '../overlay/overlay';
@@ -22,11 +22,11 @@ export interface SelectItem<V = unknown> {
 /** After each change of the search text the indicator stays at least this long. */
 export const SEARCH_MIN_WAIT_MS = 500;
 
-const BLUE = '#004392FF';
-const ORANGE = '#E4462EFF';
-const TYPED = '#00418DFF';
-const ROW_LINE = '#E5E5E5FF';
-const EXTRA_GREY = '#808186FF';
+const BLUE = Palette.brandBlue;
+const ORANGE = Palette.brandOrange;
+const TYPED = Palette.typedBlue;
+const ROW_LINE = Palette.rowLine;
+const EXTRA_GREY = Palette.extraGrey;
 
 /** The rows whose label contains the search text, both lower-cased. */
 export function filterItems<V>(items: readonly SelectItem<V>[], search: string): SelectItem<V>[] {
@@ -124,7 +124,7 @@ export function SearchableSheet<V>({ items, chosen, showExtra = false, onPick }:
             style={[styles.font400, styles.searchText, search === '' ? NuvStyle.placeHolder : null]}
           />
           <View style={styles.searchIcon}>
-            <SearchIcon size={h(23)} color="#6688B0FF" />
+            <SearchIcon size={h(23)} color={Palette.blueGray} />
           </View>
         </View>
       </SheetDragArea>

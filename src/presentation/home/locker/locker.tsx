@@ -6,7 +6,7 @@ import { useScreenState } from '../../../core/state/screen_state';
 import { adaptSize, h, useScreenMetrics, v } from '../../../core/utils/size_utils';
 import { useTr } from '../../../localization/i18n';
 import { pushScreen } from '../../../routes/navigation';
-import { appTheme, argb, CustomTextStyles, NuvStyle } from '../../../theme';
+import { appTheme, CustomTextStyles, NuvStyle, Palette } from '../../../theme';
 import { CustomElevatedButton } from '../../../widgets/custom_elevated_button';
 import { FloatingActionButton } from '../../../widgets/list/floating_action_button';
 import { ListSearchField } from '../../../widgets/list/list_search_field';
@@ -39,7 +39,7 @@ export function Locker() {
     afterLastGroup: v(210),
     afterGroup: v(12),
   };
-  const dateStyle = { ...CustomTextStyles.bodySmallBluegray400, color: argb(0xff6688b0), fontSize: adaptSize(13) };
+  const dateStyle = { ...CustomTextStyles.bodySmallBluegray400, color: Palette.blueGray, fontSize: adaptSize(13) };
   const mainBtn = NuvStyle.mainBigBtn;
 
   return (
@@ -50,12 +50,12 @@ export function Locker() {
           <Pressable
             key="notifications"
             accessibilityRole="button"
-            accessibilityLabel="notifications"
+            aria-label={tr('Notifications')}
             testID="open-notifications"
             onPress={() => pushScreen('Notifications')}
             style={{ marginEnd: h(27) }}
           >
-            <BellIcon width={28} height={28} color="#004392" />
+            <BellIcon width={28} height={28} color={Palette.brandBlue} />
           </Pressable>,
         ]}
       />

@@ -8,14 +8,14 @@ import { ImageConstant } from '../../../core/utils/image_constant';
 import { adaptSize, h, v } from '../../../core/utils/size_utils';
 import { useTr } from '../../../localization/i18n';
 import { pushScreen, type Transition } from '../../../routes/navigation';
-import { AppDecoration, BorderRadiusStyle, CustomTextStyles, theme } from '../../../theme';
+import { AppDecoration, BorderRadiusStyle, CustomTextStyles, theme, Palette } from '../../../theme';
 import { CustomElevatedButton } from '../../../widgets/custom_elevated_button';
 import { CustomImageView } from '../../../widgets/custom_image_view';
 import { Bone, BoneFrame } from '../../../widgets/list/skeleton';
 
 const GROW_FROM_CENTRE: Transition = { kind: 'scale', anchor: 'center' };
 
-const TRACKING = '#6688B0';
+const TRACKING = Palette.blueGray;
 
 /**
  * One shipment of the list; a tap opens its details, "Pay now" its shipping services. The card's

@@ -6,7 +6,7 @@ import type { ShipmentGroup, ShipmentRecord } from '../../../core/records/record
 import { useScreenState } from '../../../core/state/screen_state';
 import { h, useScreenMetrics, v } from '../../../core/utils/size_utils';
 import { useTr } from '../../../localization/i18n';
-import { appTheme, CustomTextStyles, fontFace, theme } from '../../../theme';
+import { appTheme, CustomTextStyles, fontFace, theme, Palette } from '../../../theme';
 import type { ListGroup } from '../../../widgets/list/grouped_list';
 import { ListBody } from '../../../widgets/list/list_body';
 import { ListSearchField } from '../../../widgets/list/list_search_field';
@@ -83,7 +83,9 @@ export function Shipments() {
               <Text
                 style={[
                   styles.tabLabel,
-                  isSelected ? { color: '#F9FDFF', fontSize: 13 } : { color: '#004392', fontSize: 13.8 },
+                  isSelected
+                    ? { color: Palette.nearWhite, fontSize: 13 }
+                    : { color: Palette.brandBlue, fontSize: 13.8 },
                 ]}
               >
                 {tr(tab.label)}

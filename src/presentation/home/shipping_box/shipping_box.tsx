@@ -5,7 +5,7 @@ import { useScreenState } from '../../../core/state/screen_state';
 import { adaptSize, useScreenMetrics, v, h } from '../../../core/utils/size_utils';
 import { useTr } from '../../../localization/i18n';
 import { pushScreen } from '../../../routes/navigation';
-import { appTheme, argb, CustomButtonStyles, CustomTextStyles, fontFace } from '../../../theme';
+import { appTheme, CustomButtonStyles, CustomTextStyles, fontFace, Palette } from '../../../theme';
 import { CustomElevatedButton } from '../../../widgets/custom_elevated_button';
 import { FloatingActionButton } from '../../../widgets/list/floating_action_button';
 import { ListSearchField } from '../../../widgets/list/list_search_field';
@@ -62,9 +62,9 @@ export function ShippingBox() {
                 width={318}
                 height={55}
                 buttonStyle={CustomButtonStyles.outlineDeepOrangeF}
-                buttonTextStyle={{ color: '#FFFFFF', fontSize: adaptSize(15), fontFamily: fontFace('Alexandria') }}
+                buttonTextStyle={{ color: Palette.white, fontSize: adaptSize(15), fontFamily: fontFace('Alexandria') }}
                 decoration={{
-                  boxShadow: [{ offsetX: 0, offsetY: 2, blurRadius: 10, spreadDistance: 2, color: argb(0x66ff8143) }],
+                  boxShadow: [{ offsetX: 0, offsetY: 2, blurRadius: 10, spreadDistance: 2, color: Palette.orangeGlow }],
                   borderRadius: h(15),
                 }}
                 // Nothing is reloaded when the shipping order screen closes.

@@ -17,7 +17,7 @@ import { countRender } from '../../../core/utils/render_probe';
 import { adaptSize, getMediaQueryData, h, v } from '../../../core/utils/size_utils';
 import { isRtl, useTr } from '../../../localization/i18n';
 import { pushAndWait } from '../../../routes/navigation';
-import { AppDecoration, argb, fontFace, NuvStyle, theme } from '../../../theme';
+import { AppDecoration, fontFace, NuvStyle, theme, Palette } from '../../../theme';
 import { CustomImageView } from '../../../widgets/custom_image_view';
 import { CustomOutlinedButton } from '../../../widgets/custom_outlined_button';
 import { RotatingDots } from '../../../widgets/rotating_dots';
@@ -34,9 +34,9 @@ export interface PackageCardWidgetProps {
   showReturnToLocker: boolean;
 }
 
-const BLUE = '#004392';
-const DAMAGED = '#998C18';
-const NOT_ALLOWED = '#991818';
+const BLUE = Palette.brandBlue;
+const DAMAGED = Palette.damaged;
+const NOT_ALLOWED = Palette.notAllowed;
 
 /** The width of the action boxes: wider on large screens. */
 export const actionBoxWidth = (screenWidth: number): number => (screenWidth > 600 ? 120 : 88);
@@ -105,7 +105,7 @@ export const PackageCardWidget = memo(function PackageCardWidget(props: PackageC
       ]}
     >
       {props.isBusy ? (
-        <RotatingDots size={15} color="#FFFFFF" testID={`${testID}-busy`} />
+        <RotatingDots size={15} color={Palette.white} testID={`${testID}-busy`} />
       ) : (
         <Text
           style={[
@@ -210,7 +210,7 @@ export const PackageCardWidget = memo(function PackageCardWidget(props: PackageC
 function Badge({ text, fill, style }: { text: string; fill: string; style: object }) {
   return (
     <View style={[styles.badge, { backgroundColor: fill }, style]}>
-      <Text numberOfLines={2} style={[styles.badgeText, { color: '#FFFFFF', fontSize: adaptSize(8) }]}>
+      <Text numberOfLines={2} style={[styles.badgeText, { color: Palette.white, fontSize: adaptSize(8) }]}>
         {text}
       </Text>
     </View>
@@ -218,7 +218,7 @@ function Badge({ text, fill, style }: { text: string; fill: string; style: objec
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: argb(0x00000000) },
+  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.transparent },
   column: { flex: 1, justifyContent: 'center' },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   action: { position: 'absolute', top: 0, alignItems: 'center', justifyContent: 'center' },
@@ -236,7 +236,7 @@ const styles = StyleSheet.create({
     top: 20,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     borderColor: BLUE,
     borderWidth: 1,
     paddingHorizontal: 5,

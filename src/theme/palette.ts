@@ -1,0 +1,47 @@
+import { argb } from './color';
+
+/**
+ * Every colour the screens and widgets use beyond the colour scheme and PrimaryColors, by name.
+ * Colour literals live only under src/theme/ (the lint forbids them elsewhere).
+ */
+export const Palette = {
+  barrier: argb(0x8a000000),
+  blue: argb(0xff2196f3),
+  blueGray: argb(0xff6688b0),
+  brandBlue: argb(0xff004392),
+  brandBlueShadow: argb(0x40004392),
+  brandOrange: argb(0xffe4462e),
+  contentOutline: argb(0xffb2c6db),
+  cursor: argb(0xffdce3ed),
+  damaged: argb(0xff998c18),
+  darkRipple: argb(0x1f000000),
+  dimBackdrop: argb(0x66000000),
+  errorRed: argb(0xffff0000),
+  extraGrey: argb(0xff808186),
+  fieldOutline: argb(0xff88a3c1),
+  grey: argb(0xff9e9e9e),
+  grey100: argb(0xfff5f5f5),
+  grey200: argb(0xffeeeeee),
+  grey300: argb(0xffe0e0e0),
+  grey400: argb(0xffbdbdbd),
+  idleDot: argb(0xffc9dbe7),
+  idleIcon: argb(0xffcad4db),
+  lightRipple: argb(0x3dffffff),
+  nearWhite: argb(0xfff9fdff),
+  notAllowed: argb(0xff991818),
+  orangeGlow: argb(0x66ff8143),
+  orangeShadow: argb(0x7fff8143),
+  paleBackground: argb(0xffeef2f4),
+  purple: argb(0xff9c27b0),
+  red: argb(0xfff44336),
+  rowLine: argb(0xffe5e5e5),
+  skeletonBase: argb(0xffc0ccdc),
+  sweepLight: argb(0xffd0dae6),
+  sweepMid: argb(0xffaebdd2),
+  tabLine: argb(0xffc5dce8),
+  toastBackground: argb(0xe6323232),
+  transparent: argb(0x00000000),
+  typedBlue: argb(0xff00418d),
+  white: argb(0xffffffff),
+  yellow: argb(0xffffeb3b),
+} as const;
