@@ -8,20 +8,8 @@ import { seriousViolations, startE2E, type E2E } from './support';
 // The main screens as a customer reaches them, in both languages: axe-core finds no critical or
 // serious violation on any (colour contrast is left as the design gives it).
 
-// Mended on other branches at the same time: the app bars' icon buttons get their labels, and
-// "Pay now" leaves the shipment card's button. Drop an entry once its fix has landed here.
-const LANDING_ELSEWHERE: { rule: string; target: RegExp }[] = [
-  { rule: 'button-name', target: /data-testid="(open-side-menu|package-edit-title|package-close)"/ },
-  { rule: 'nested-interactive', target: /data-testid="shipment-card-/ },
-];
-
 const remaining = (violations: Awaited<ReturnType<typeof seriousViolations>>) =>
-  violations.flatMap((violation) => {
-    const targets = violation.targets.filter(
-      (target) => !LANDING_ELSEWHERE.some((known) => known.rule === violation.id && known.target.test(target)),
-    );
-    return targets.length > 0 ? [`${violation.id}: ${violation.help} at ${targets.join(', ')}`] : [];
-  });
+  violations.map((violation) => `${violation.id}: ${violation.help} at ${violation.targets.join(', ')}`);
 
 type Road = { name: string; signedIn: boolean; open: (page: Page) => Promise<void> };
 
