@@ -17,7 +17,7 @@ import { showSnackBar } from '../../widgets/overlay/overlay';
 import { requestAppleIdCredential } from './apple_id';
 import { authReply, createAccount, isOk, messageOf, otpParamsOf, runZoom, signedInOf } from './auth_reply';
 import { ClientCodeView, EmailView, PhoneView } from './sign_in_views';
-import { phoneValidator } from './validators';
+import { afterPhoneRules, phoneValidator } from './validators';
 
 export type LoginMethod = 'phone' | 'email' | 'clientCode';
 
@@ -80,7 +80,9 @@ export class SignInState extends ScreenState {
 
   /** "Sign in": validates the visible fields and sends the chosen method's request. */
   submit(): void {
-    if (this.formKey.validate()) runDetached('Signing in', this.signInApi());
+    afterPhoneRules(() => {
+      if (this.formKey.validate()) runDetached('Signing in', this.signInApi());
+    });
   }
 
   async signInApi(): Promise<void> {
@@ -215,9 +217,14 @@ export class SignInState extends ScreenState {
 
   /** The completion sheet's button: its dialling-code and phone fields must pass first. */
   submitCompletion(): void {
-    const account = this.completionAccount;
-    if (account === null || !this.sheetFormKey.validate()) return;
-    runDetached('Creating the account', this.signUpApi(Helper.toStr(account.displayName), Helper.toStr(account.email)));
+    afterPhoneRules(() => {
+      const account = this.completionAccount;
+      if (account === null || !this.sheetFormKey.validate()) return;
+      runDetached(
+        'Creating the account',
+        this.signUpApi(Helper.toStr(account.displayName), Helper.toStr(account.email)),
+      );
+    });
   }
 
   async signUpApi(displayName: string, email: string): Promise<void> {
