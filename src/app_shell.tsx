@@ -3,7 +3,6 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { recordLayoutSize } from './core/utils/size_utils';
@@ -13,6 +12,7 @@ import { navigationRef, transitionOf } from './routes/navigation';
 import { screens, type ScreenName } from './routes/screens';
 import { transitionOptions } from './routes/transitions';
 import { applyDocumentDirection } from './shell/document_direction';
+import { GestureHandlerRootView } from './shell/gesture_root';
 import { theme } from './theme';
 import { BlurTarget } from './widgets/overlay/backdrop';
 import { OverlayHost } from './widgets/overlay/overlay_host';

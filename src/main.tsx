@@ -6,15 +6,18 @@ import { useEffect, useState } from 'react';
 import { MyApp } from './app_shell';
 import { logError, runDetached } from './core/services/log';
 import { PreferenceKey, preferences } from './core/services/preferences';
+import { afterFirstScreen } from './deferred_start';
 import { DefaultFirebaseOptions } from './firebase_options';
 import { chooseStartLanguage, deviceLanguage, initLocalization, type Language } from './localization/i18n';
 import { AppRoutes, setInitialRoute } from './routes/app_routes';
 import { ThemeHelper } from './theme';
-import { loadFonts } from './theme/font_loader';
+import { FONT_LOAD_TIMEOUT_MS, loadFonts, otherFaces, SIGN_IN_FACES } from './theme/font_loader';
 
 export interface StartUp {
   initialRoute: string;
   language: Language;
+  /** The font faces still to load once the first screen is shown. */
+  laterFaces: string[];
 }
 
 /** Everything start-up decides before the shell is shown, in order. */
@@ -26,14 +29,16 @@ export async function prepareStartUp(): Promise<StartUp> {
     deviceLanguage: deviceLanguage(),
   });
   await initLocalization(language);
-  await loadFonts();
-  if (getApps().length === 0) initializeApp(DefaultFirebaseOptions.currentPlatform);
-  runDetached('Locking the orientation', ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP));
   // Any stored token, even an empty one, means signed in; it is not checked here.
   const initialRoute = preferences.getString(PreferenceKey.token) !== null ? AppRoutes.homePage : AppRoutes.signIn;
+  // The sign-in screens wait for their own faces only; the rest load once they are shown.
+  const firstFaces = initialRoute === AppRoutes.signIn ? SIGN_IN_FACES : undefined;
+  await loadFonts(FONT_LOAD_TIMEOUT_MS, firstFaces);
+  if (getApps().length === 0) initializeApp(DefaultFirebaseOptions.currentPlatform);
+  runDetached('Locking the orientation', ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP));
   setInitialRoute(initialRoute);
   new ThemeHelper().changeTheme('primary');
-  return { initialRoute, language };
+  return { initialRoute, language, laterFaces: firstFaces ? otherFaces(firstFaces) : [] };
 }
 
 let startUp: Promise<StartUp> | null = null;
@@ -49,6 +54,13 @@ function Root() {
       (error: unknown) => logError('Start-up failed', error),
     );
   }, []);
+  useEffect(() => {
+    if (!ready || !startUp) return;
+    afterFirstScreen();
+    void startUp.then(({ laterFaces }) =>
+      laterFaces.length > 0 ? loadFonts(FONT_LOAD_TIMEOUT_MS, laterFaces) : undefined,
+    );
+  }, [ready]);
   return ready ? <MyApp /> : null;
 }
 

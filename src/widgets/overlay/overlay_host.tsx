@@ -1,9 +1,9 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
-import { BottomSheetView } from './bottom_sheet_view';
 import { DialogView } from './dialog_view';
 import { closeTop, overlaySnapshot, subscribeOverlays, type Layer } from './overlay';
+import { BottomSheetView } from './sheet_view';
 import { SnackBarView, ToastView } from './snack_bar_view';
 
 function LayerView({ layer }: { layer: Layer }) {

@@ -1,0 +1,2 @@
+// Native bundles load everything at once (Hermes maps its bytecode): nothing waits.
+export function afterFirstScreen(): void {}
