@@ -2,6 +2,7 @@
 // after it (native imports the modules directly). Keep it one: modules shared by two deferred
 // chunks move into a common one that loads at the start.
 // A new screen goes here and into src/routes/screens.web.ts as `deferredScreen('Name')`.
+export { initFirebase } from './firebase_app';
 export { OtpPage } from './presentation/auth/otp_page';
 export { SignUpPage } from './presentation/auth/sign_up_page';
 export { Home } from './presentation/home/home';

@@ -1,13 +1,12 @@
 import { registerRootComponent } from 'expo';
 import * as ScreenOrientation from 'expo-screen-orientation';
-import { getApps, initializeApp } from 'firebase/app';
 import { useEffect, useState } from 'react';
 
 import { MyApp } from './app_shell';
 import { logError, runDetached } from './core/services/log';
 import { PreferenceKey, preferences } from './core/services/preferences';
 import { afterFirstScreen } from './deferred_start';
-import { DefaultFirebaseOptions } from './firebase_options';
+import { startFirebase } from './firebase_start';
 import { chooseStartLanguage, deviceLanguage, initLocalization, type Language } from './localization/i18n';
 import { AppRoutes, setInitialRoute } from './routes/app_routes';
 import { ThemeHelper } from './theme';
@@ -34,7 +33,7 @@ export async function prepareStartUp(): Promise<StartUp> {
   // The sign-in screens wait for their own faces only; the rest load once they are shown.
   const firstFaces = initialRoute === AppRoutes.signIn ? SIGN_IN_FACES : undefined;
   await loadFonts(FONT_LOAD_TIMEOUT_MS, firstFaces);
-  if (getApps().length === 0) initializeApp(DefaultFirebaseOptions.currentPlatform);
+  startFirebase();
   runDetached('Locking the orientation', ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP));
   setInitialRoute(initialRoute);
   new ThemeHelper().changeTheme('primary');

@@ -7,6 +7,10 @@ type Chunk = Record<string, unknown>;
 let loader: (() => Promise<Chunk>) | null = null;
 let loading: Promise<Chunk> | null = null;
 let loaded: Chunk | null = null;
+let arrived: (chunk: Chunk) => void = () => {};
+const arrival = new Promise<Chunk>((resolve) => {
+  arrived = resolve;
+});
 
 export function setDeferredLoader(load: () => Promise<Chunk>): void {
   loader = load;
@@ -19,6 +23,7 @@ export function loadDeferred(): Promise<Chunk> {
   loading ??= loader().then(
     (chunk) => {
       loaded = chunk;
+      arrived(chunk);
       return chunk;
     },
     (error: unknown) => {
@@ -27,6 +32,11 @@ export function loadDeferred(): Promise<Chunk> {
     },
   );
   return loading;
+}
+
+/** The chunk once something has loaded it; this does not start the load. */
+export function whenDeferredLoaded(): Promise<Chunk> {
+  return arrival;
 }
 
 /** The chunk when it has loaded, else null. */
