@@ -32,7 +32,18 @@ function expoExport(cwd: string, env: Record<string, string>): void {
   execFileSync(
     process.execPath,
     [join(ROOT, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
-    { cwd, stdio: 'ignore', env: { ...process.env, CI: '1', ...env } },
+    // Tree shaking as metro.config.js turns it on for the client, so that both are exported alike.
+    {
+      cwd,
+      stdio: 'ignore',
+      env: {
+        ...process.env,
+        CI: '1',
+        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+        EXPO_UNSTABLE_TREE_SHAKING: '1',
+        ...env,
+      },
+    },
   );
 }
 

@@ -1,5 +1,6 @@
 import { logError } from './core/services/log';
 import { loadDeferred, setDeferredLoader } from './core/utils/deferred';
+import { loadPhoneRules } from './presentation/auth/validators';
 
 setDeferredLoader(() => import('./deferred_chunk'));
 
@@ -7,5 +8,6 @@ setDeferredLoader(() => import('./deferred_chunk'));
 export function afterFirstScreen(): void {
   setTimeout(() => {
     loadDeferred().catch((error: unknown) => logError('Loading the screens', error));
+    loadPhoneRules();
   }, 0);
 }

@@ -45,9 +45,9 @@ describe('the deferred chunk', () => {
     const { deferredComponent, loadDeferred, setDeferredLoader } = fresh();
     setDeferredLoader(() => Promise.resolve({ Greeting }));
     await loadDeferred();
-    let fallbacks = 0;
+    const drawn = jest.fn();
     function Fallback() {
-      fallbacks += 1;
+      drawn();
       return <Text>Loading</Text>;
     }
     const Deferred = deferredComponent<{ name: string }>('Greeting', <Fallback />);
@@ -55,7 +55,7 @@ describe('the deferred chunk', () => {
     await render(<Deferred name="Omar" />);
     expect(screen.getByText('Hello Omar')).toBeOnTheScreen();
     // Never suspended: the fallback was not drawn even once.
-    expect(fallbacks).toBe(0);
+    expect(drawn).not.toHaveBeenCalled();
   });
 
   it('tries again after a failed load and tells those waiting once it arrives', async () => {

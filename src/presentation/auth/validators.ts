@@ -23,7 +23,8 @@ let mobileNumberCheck: MobileNumberCheck | null = null;
 let loading: Promise<void> | null = null;
 let waiting: (() => void) | null = null;
 
-function loadPhoneRules(): void {
+/** Starts loading the numbering plans (the web build calls it once the first screen is shown). */
+export function loadPhoneRules(): void {
   if (mobileNumberCheck || loading) return;
   const loaded = loadMobileNumberCheck();
   if (typeof loaded === 'function') {
@@ -44,8 +45,6 @@ function loadPhoneRules(): void {
     },
   );
 }
-loadPhoneRules();
-
 /**
  * Runs `send` once the numbering plans are there: at once when they are, else when they arrive.
  * While they load, a later call takes the place of an earlier one, so a double tap sends once.
@@ -65,6 +64,7 @@ export function afterPhoneRules(send: () => void): void {
  * them through `afterPhoneRules`).
  */
 export function isMobileNumber(key: string, phone: string, countryCode: string): boolean {
+  loadPhoneRules();
   return mobileNumberCheck ? mobileNumberCheck(key, phone, countryCode) : true;
 }
 
