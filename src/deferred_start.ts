@@ -1,2 +1,4 @@
-// Native bundles load everything at once (Hermes maps its bytecode): nothing waits.
-export function afterFirstScreen(): void {}
+// Native bundles load everything at once (Hermes maps its bytecode): only `later` is left to run.
+export function afterFirstScreen(later: () => void): void {
+  later();
+}

@@ -4,10 +4,16 @@ import { loadPhoneRules } from './presentation/auth/validators';
 
 setDeferredLoader(() => import('./deferred_chunk'));
 
-/** Called once the first screen is shown: the rest of the app loads while the customer reads it. */
-export function afterFirstScreen(): void {
-  setTimeout(() => {
-    loadDeferred().catch((error: unknown) => logError('Loading the screens', error));
-    loadPhoneRules();
-  }, 0);
+/**
+ * Called once the first screen is committed: after the next paint, the rest of the app (and
+ * `later`) loads while the customer reads it.
+ */
+export function afterFirstScreen(later: () => void): void {
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      loadDeferred().catch((error: unknown) => logError('Loading the screens', error));
+      loadPhoneRules();
+      later();
+    }, 0),
+  );
 }

@@ -55,10 +55,12 @@ function Root() {
   }, []);
   useEffect(() => {
     if (!ready || !startUp) return;
-    afterFirstScreen();
-    void startUp.then(({ laterFaces }) =>
-      laterFaces.length > 0 ? loadFonts(FONT_LOAD_TIMEOUT_MS, laterFaces) : undefined,
-    );
+    const started = startUp;
+    afterFirstScreen(() => {
+      void started.then(({ laterFaces }) =>
+        laterFaces.length > 0 ? loadFonts(FONT_LOAD_TIMEOUT_MS, laterFaces) : undefined,
+      );
+    });
   }, [ready]);
   return ready ? <MyApp /> : null;
 }

@@ -1,14 +1,22 @@
 import { act, screen } from '@testing-library/react-native';
+import * as Font from 'expo-font';
 import { getLocales } from 'expo-localization';
 
 import { preferences } from '../src/core/services/preferences';
 import { i18n } from '../src/localization/i18n';
 import { prepareStartUp } from '../src/main';
 import { navigationRef, stackNames } from '../src/routes/navigation';
+import { fontMap } from '../src/theme/font_loader';
 
 import { freshDevice, startApp, withStandIn } from './harness';
 
 const standIn = withStandIn();
+
+// The real loader, watched.
+jest.mock('expo-font', () => {
+  const actual = jest.requireActual('expo-font');
+  return { ...actual, loadAsync: jest.fn(actual.loadAsync) };
+});
 
 describe('start-up', () => {
   it.each`
@@ -51,5 +59,19 @@ describe('start-up', () => {
     await act(async () => navigationRef.navigate('/shipping_service_screen'));
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ shipmentId: '' });
     expect(await screen.findByTestId('screen-ShippingServices')).toBeOnTheScreen();
+  });
+
+  it.each`
+    stored              | first
+    ${{}}               | ${['Alexandria_400', 'Alexandria_500', 'Alexandria_600']}
+    ${{ token: 'abc' }} | ${Object.keys(fontMap())}
+  `('stored $stored: waits for the faces of the first screen only, the rest after it', async ({ stored, first }) => {
+    await freshDevice(stored);
+    const loadAsync = jest.mocked(Font.loadAsync);
+    loadAsync.mockClear();
+    const startUp = await prepareStartUp();
+    expect(loadAsync).toHaveBeenCalledTimes(1);
+    expect(Object.keys(loadAsync.mock.calls[0]![0] as object).sort()).toEqual([...first].sort());
+    expect([...first, ...startUp.laterFaces].sort()).toEqual(Object.keys(fontMap()).sort());
   });
 });

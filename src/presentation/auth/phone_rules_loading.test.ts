@@ -1,26 +1,36 @@
 import type { MobileNumberCheck } from './mobile_number_loader';
 
-// The web build loads the numbering plans in a chunk of their own; here the load is held open.
-let mockLoads: { resolve(check: MobileNumberCheck): void; reject(error: Error): void }[] = [];
-jest.mock('./mobile_number_loader', () => ({
-  loadMobileNumberCheck: () =>
-    new Promise<MobileNumberCheck>((resolve, reject) => {
-      mockLoads.push({ resolve, reject });
-    }),
-}));
+// The web build loads the numbering plans in a chunk of their own; here the load is held open
+// (or, as on native, answered at once).
+let loads: { resolve(check: MobileNumberCheck): void; reject(error: Error): void }[] = [];
 
-function freshValidators(): typeof import('./validators') {
-  mockLoads = [];
+const realCheck = (): MobileNumberCheck => jest.requireActual('./mobile_number').isMobileNumber;
+
+function freshValidators(plans: 'held' | 'at once' = 'held'): typeof import('./validators') {
+  loads = [];
   let validators!: typeof import('./validators');
   jest.isolateModules(() => {
+    jest.doMock('./mobile_number_loader', () => ({
+      loadMobileNumberCheck: () =>
+        plans === 'at once'
+          ? realCheck()
+          : new Promise<MobileNumberCheck>((resolve, reject) => {
+              loads.push({ resolve, reject });
+            }),
+    }));
     validators = require('./validators');
   });
   return validators;
 }
 
-const realCheck = (): MobileNumberCheck => jest.requireActual('./mobile_number').isMobileNumber;
-
 describe('sending while the numbering plans load', () => {
+  it('sends at once on the first tap when the plans come at once (native)', () => {
+    const { afterPhoneRules } = freshValidators('at once');
+    const send = jest.fn();
+    afterPhoneRules(send);
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+
   it('waits for them, sends once for two taps, then judges the number', async () => {
     const { afterPhoneRules, isMobileNumber } = freshValidators();
     const sent: string[] = [];
@@ -28,7 +38,7 @@ describe('sending while the numbering plans load', () => {
     afterPhoneRules(() => sent.push('second tap'));
     expect(sent).toEqual([]);
 
-    mockLoads[0]!.resolve(realCheck());
+    loads[0]!.resolve(realCheck());
     await Promise.resolve();
     await Promise.resolve();
     expect(sent).toEqual(['second tap']);
@@ -44,15 +54,15 @@ describe('sending while the numbering plans load', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const sent: string[] = [];
     afterPhoneRules(() => sent.push('tap'));
-    mockLoads[0]!.reject(new Error('chunk failed'));
+    loads[0]!.reject(new Error('chunk failed'));
     await Promise.resolve();
     await Promise.resolve();
     expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Loading the numbering plans: /));
     expect(sent).toEqual([]);
 
     afterPhoneRules(() => sent.push('retry'));
-    expect(mockLoads).toHaveLength(2);
-    mockLoads[1]!.resolve(realCheck());
+    expect(loads).toHaveLength(2);
+    loads[1]!.resolve(realCheck());
     await Promise.resolve();
     await Promise.resolve();
     expect(sent).toEqual(['retry']);

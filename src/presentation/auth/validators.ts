@@ -45,17 +45,15 @@ export function loadPhoneRules(): void {
     },
   );
 }
+
 /**
  * Runs `send` once the numbering plans are there: at once when they are, else when they arrive.
  * While they load, a later call takes the place of an earlier one, so a double tap sends once.
  */
 export function afterPhoneRules(send: () => void): void {
-  if (mobileNumberCheck) {
-    send();
-    return;
-  }
-  waiting = send;
   loadPhoneRules();
+  if (mobileNumberCheck) send();
+  else waiting = send;
 }
 
 /**
