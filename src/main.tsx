@@ -21,6 +21,8 @@ export interface StartUp {
 
 /** Everything start-up decides before the shell is shown, in order. */
 export async function prepareStartUp(): Promise<StartUp> {
+  // Every first screen shows the sign-in faces: their files load while the store is read.
+  const signInFaces = loadFonts(FONT_LOAD_TIMEOUT_MS, SIGN_IN_FACES);
   await preferences.ready();
   const language = chooseStartLanguage({
     locale: preferences.getString(PreferenceKey.locale),
@@ -30,14 +32,16 @@ export async function prepareStartUp(): Promise<StartUp> {
   await initLocalization(language);
   // Any stored token, even an empty one, means signed in; it is not checked here.
   const initialRoute = preferences.getString(PreferenceKey.token) !== null ? AppRoutes.homePage : AppRoutes.signIn;
-  // The sign-in screens wait for their own faces only; the rest load once they are shown.
-  const firstFaces = initialRoute === AppRoutes.signIn ? SIGN_IN_FACES : undefined;
-  await loadFonts(FONT_LOAD_TIMEOUT_MS, firstFaces);
+  // The sign-in screens wait for their own faces only, the rest load once they are shown;
+  // Home waits for all of them.
+  const signedOut = initialRoute === AppRoutes.signIn;
+  await signInFaces;
+  if (!signedOut) await loadFonts(FONT_LOAD_TIMEOUT_MS, otherFaces(SIGN_IN_FACES));
   startFirebase();
   runDetached('Locking the orientation', ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP));
   setInitialRoute(initialRoute);
   new ThemeHelper().changeTheme('primary');
-  return { initialRoute, language, laterFaces: firstFaces ? otherFaces(firstFaces) : [] };
+  return { initialRoute, language, laterFaces: signedOut ? otherFaces(SIGN_IN_FACES) : [] };
 }
 
 let startUp: Promise<StartUp> | null = null;

@@ -70,8 +70,8 @@ describe('start-up', () => {
     const loadAsync = jest.mocked(Font.loadAsync);
     loadAsync.mockClear();
     const startUp = await prepareStartUp();
-    expect(loadAsync).toHaveBeenCalledTimes(1);
-    expect(Object.keys(loadAsync.mock.calls[0]![0] as object).sort()).toEqual([...first].sort());
+    const loaded = loadAsync.mock.calls.flatMap(([map]) => Object.keys(map as object));
+    expect(loaded.sort()).toEqual([...first].sort());
     expect([...first, ...startUp.laterFaces].sort()).toEqual(Object.keys(fontMap()).sort());
   });
 });
