@@ -3,7 +3,6 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { recordLayoutSize } from './core/utils/size_utils';
@@ -15,6 +14,7 @@ import { screens } from './routes/screens';
 import { transitionOptions } from './routes/transitions';
 import { followBackStack } from './shell/back_key';
 import { applyDocumentDirection } from './shell/document_direction';
+import { GestureHandlerRootView } from './shell/gesture_root';
 import { installKeyboardActivation } from './shell/keyboard_activation';
 import { theme } from './theme';
 import { BlurTarget } from './widgets/overlay/backdrop';

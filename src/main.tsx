@@ -1,24 +1,28 @@
 import { registerRootComponent } from 'expo';
 import * as ScreenOrientation from 'expo-screen-orientation';
-import { getApps, initializeApp } from 'firebase/app';
 import { useEffect, useState } from 'react';
 
 import { MyApp } from './app_shell';
 import { logError, runDetached } from './core/services/log';
 import { PreferenceKey, preferences } from './core/services/preferences';
-import { DefaultFirebaseOptions } from './firebase_options';
+import { afterFirstScreen } from './deferred_start';
+import { startFirebase } from './firebase_start';
 import { chooseStartLanguage, deviceLanguage, initLocalization, type Language } from './localization/i18n';
 import { AppRoutes, setInitialRoute, type NamedRoute } from './routes/app_routes';
 import { ThemeHelper } from './theme';
-import { loadFonts } from './theme/font_loader';
+import { FONT_LOAD_TIMEOUT_MS, loadFonts, otherFaces, SIGN_IN_FACES } from './theme/font_loader';
 
 export interface StartUp {
   initialRoute: NamedRoute;
   language: Language;
+  /** The font faces still to load once the first screen is shown. */
+  laterFaces: string[];
 }
 
 /** Everything start-up decides before the shell is shown, in order. */
 export async function prepareStartUp(): Promise<StartUp> {
+  // Every first screen shows the sign-in faces: their files load while the store is read.
+  const signInFaces = loadFonts(FONT_LOAD_TIMEOUT_MS, SIGN_IN_FACES);
   await preferences.ready();
   const language = chooseStartLanguage({
     locale: preferences.getString(PreferenceKey.locale),
@@ -26,19 +30,18 @@ export async function prepareStartUp(): Promise<StartUp> {
     deviceLanguage: deviceLanguage(),
   });
   await initLocalization(language);
-  await loadFonts();
-  try {
-    if (getApps().length === 0) initializeApp(DefaultFirebaseOptions.currentPlatform);
-  } catch (error) {
-    // The app works without Firebase; a failed start must not keep the shell from showing.
-    logError('Starting Firebase failed', error);
-  }
-  runDetached('Locking the orientation', ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP));
   // Any stored token, even an empty one, means signed in; it is not checked here.
   const initialRoute = preferences.getString(PreferenceKey.token) !== null ? AppRoutes.homePage : AppRoutes.signIn;
+  // The sign-in screens wait for their own faces only, the rest load once they are shown;
+  // Home waits for all of them.
+  const signedOut = initialRoute === AppRoutes.signIn;
+  await signInFaces;
+  if (!signedOut) await loadFonts(FONT_LOAD_TIMEOUT_MS, otherFaces(SIGN_IN_FACES));
+  startFirebase();
+  runDetached('Locking the orientation', ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP));
   setInitialRoute(initialRoute);
   new ThemeHelper().changeTheme('primary');
-  return { initialRoute, language };
+  return { initialRoute, language, laterFaces: signedOut ? otherFaces(SIGN_IN_FACES) : [] };
 }
 
 let startUp: Promise<StartUp> | null = null;
@@ -58,6 +61,21 @@ export function Root() {
       },
     );
   }, []);
+  useEffect(() => {
+    if (!ready || !startUp) return;
+    const started = startUp;
+    afterFirstScreen(() => {
+      // After a failed start-up nobody knows which faces arrived: the others load all the same.
+      const faces = started.then(
+        ({ laterFaces }) => laterFaces,
+        () => otherFaces(SIGN_IN_FACES),
+      );
+      runDetached(
+        'Loading the fonts',
+        faces.then((later) => (later.length > 0 ? loadFonts(FONT_LOAD_TIMEOUT_MS, later) : undefined)),
+      );
+    });
+  }, [ready]);
   return ready ? <MyApp /> : null;
 }
 

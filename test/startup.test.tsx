@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
+import * as Font from 'expo-font';
 import { getLocales } from 'expo-localization';
 import * as SecureStore from 'expo-secure-store';
 import { getApps, initializeApp } from 'firebase/app';
@@ -8,6 +9,7 @@ import { preferences } from '../src/core/services/preferences';
 import { i18n } from '../src/localization/i18n';
 import { prepareStartUp, Root } from '../src/main';
 import { navigationRef, stackNames } from '../src/routes/navigation';
+import { fontMap } from '../src/theme/font_loader';
 
 import { freshDevice, startApp, withStandIn } from './harness';
 
@@ -18,6 +20,12 @@ jest.mock('firebase/app', () => {
 });
 
 const standIn = withStandIn();
+
+// The real loader, watched.
+jest.mock('expo-font', () => {
+  const actual = jest.requireActual('expo-font');
+  return { ...actual, loadAsync: jest.fn(actual.loadAsync) };
+});
 
 describe('start-up', () => {
   it.each`
@@ -60,6 +68,20 @@ describe('start-up', () => {
     await act(async () => navigationRef.navigate('/shipping_service_screen'));
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ shipmentId: '' });
     expect(await screen.findByTestId('screen-ShippingServices')).toBeOnTheScreen();
+  });
+
+  it.each`
+    stored              | first
+    ${{}}               | ${['Alexandria_400', 'Alexandria_500', 'Alexandria_600']}
+    ${{ token: 'abc' }} | ${Object.keys(fontMap())}
+  `('stored $stored: waits for the faces of the first screen only, the rest after it', async ({ stored, first }) => {
+    await freshDevice(stored);
+    const loadAsync = jest.mocked(Font.loadAsync);
+    loadAsync.mockClear();
+    const startUp = await prepareStartUp();
+    const loaded = loadAsync.mock.calls.flatMap(([map]) => Object.keys(map as object));
+    expect(loaded.sort()).toEqual([...first].sort());
+    expect([...first, ...startUp.laterFaces].sort()).toEqual(Object.keys(fontMap()).sort());
   });
 });
 

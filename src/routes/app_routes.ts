@@ -3,41 +3,50 @@
 /** A package record as screens hand it on: plain JSON, read by key. */
 type PlainRecord = Record<string, unknown>;
 
+/** Marks a screen's parameters in `screenParams`: a type only, nothing at run time. */
+const params = <P extends object>(): P => undefined as unknown as P;
+
 /**
- * Every pushable screen and the parameters it is pushed with (`undefined`: none). The registry in
- * screens.ts must hold exactly these names, and pushes are checked against this map.
+ * Every pushable screen and the parameters it is pushed with (`undefined`: none). This is the one
+ * list of screen names: the registries in screens.ts and screens.web.ts follow it, and pushes are
+ * checked against it.
  */
-export interface ScreenParams {
-  Home: undefined;
-  SignIn: undefined;
-  SignUpPage: undefined;
-  OtpPage: { phone: string; userId: string };
-  Terms: undefined;
-  SplashScreen: undefined;
-  SideMenu: undefined;
-  AboutNuvaro: undefined;
-  ShippingBox: undefined;
-  DropOffAddress: undefined;
-  ShippingServices: { shipmentId: string };
-  MyAddressInTurkey: undefined;
-  StoresInTurkey: undefined;
-  ViewPackagePage: { packageId: string };
-  ReturnRequest: { package: PlainRecord };
-  QualityCheckRequest: { package: PlainRecord };
-  QualityCheckResults: { package: PlainRecord };
-  ViewShipment: { shipmentId: string };
-  Notifications: undefined;
-  BFMHome: undefined;
-  CalculatorPage: undefined;
-  MyWallet: undefined;
-  ReturnOrders: undefined;
-  Affiliate: undefined;
-  HowItWorks: undefined;
-  Settings: undefined;
-  AdditionalServices: undefined;
-}
+export const screenParams = {
+  Home: undefined,
+  SignIn: undefined,
+  SignUpPage: undefined,
+  OtpPage: params<{ phone: string; userId: string }>(),
+  Terms: undefined,
+  SplashScreen: undefined,
+  SideMenu: undefined,
+  AboutNuvaro: undefined,
+  ShippingBox: undefined,
+  DropOffAddress: undefined,
+  ShippingServices: params<{ shipmentId: string }>(),
+  MyAddressInTurkey: undefined,
+  StoresInTurkey: undefined,
+  ViewPackagePage: params<{ packageId: string }>(),
+  ReturnRequest: params<{ package: PlainRecord }>(),
+  QualityCheckRequest: params<{ package: PlainRecord }>(),
+  QualityCheckResults: params<{ package: PlainRecord }>(),
+  ViewShipment: params<{ shipmentId: string }>(),
+  Notifications: undefined,
+  BFMHome: undefined,
+  CalculatorPage: undefined,
+  MyWallet: undefined,
+  ReturnOrders: undefined,
+  Affiliate: undefined,
+  HowItWorks: undefined,
+  Settings: undefined,
+  AdditionalServices: undefined,
+  DonePage: params<{ title: string; subtitle: string; imagePath: string }>(),
+};
+
+export type ScreenParams = typeof screenParams;
 
 export type ScreenName = keyof ScreenParams;
+
+export const SCREEN_NAMES = Object.keys(screenParams) as ScreenName[];
 
 /** The named routes, in order. Pushed screens are registered under their own names (see screens.ts). */
 export const AppRoutes = {

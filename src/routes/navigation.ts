@@ -125,3 +125,11 @@ export function popOrStart(): void {
 export function stackNames(): string[] {
   return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
 }
+
+/**
+ * Ends a finished flow (an order, a request, a payment) on the success page: every route above
+ * the one named "/home_page" goes, all of them when none bears that name.
+ */
+export function showDonePage(page: RouteParams['DonePage']): void {
+  pushRemovingAboveHome('DonePage', page);
+}

@@ -43,6 +43,7 @@ export const screens = {
   HowItWorks: placeholderScreen('HowItWorks'),
   Settings: placeholderScreen('Settings'),
   AdditionalServices: placeholderScreen('AdditionalServices'),
+  DonePage: placeholderScreen('DonePage'),
 } satisfies { [N in ScreenName]: ComponentType };
 
 export type { ScreenName };

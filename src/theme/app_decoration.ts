@@ -4,6 +4,7 @@ import { getMediaQueryData, h } from '../core/utils/size_utils';
 
 import type { BorderRadius } from './border_radius_style';
 import { argb } from './color';
+import { memoized } from './theme_cache';
 import { appTheme, theme } from './theme_helper';
 
 /** A box decoration as view style fields: fill, border, corners and shadows. */
@@ -25,8 +26,8 @@ export function outline(color: string): BoxDecoration {
 
 const blue = () => appTheme().blue900;
 
-/** Box decorations, computed at each access so that sizes follow the current metrics. */
-export const AppDecoration = {
+/** Box decorations, built once per screen metrics and theme key. */
+export const AppDecoration = memoized('AppDecoration', {
   get outlineBlue(): BoxDecoration {
     return outline(blue());
   },
@@ -63,4 +64,4 @@ export const AppDecoration = {
   get outlineBluegray400(): BoxDecoration {
     return {};
   },
-};
+});

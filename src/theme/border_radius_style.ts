@@ -2,6 +2,8 @@ import type { ViewStyle } from 'react-native';
 
 import { h } from '../core/utils/size_utils';
 
+import { memoized } from './theme_cache';
+
 /** Corner radii as style fields; spread them into a box's style. */
 export type BorderRadius = Pick<
   ViewStyle,
@@ -18,8 +20,8 @@ export type BorderRadius = Pick<
 
 export const circular = (radius: number): BorderRadius => ({ borderRadius: radius });
 
-/** Circular radii on all four corners, computed at each access. */
-export const BorderRadiusStyle = {
+/** Circular radii on all four corners, built once per screen metrics. */
+export const BorderRadiusStyle = memoized('BorderRadiusStyle', {
   get roundedBorder13(): BorderRadius {
     return circular(h(13));
   },
@@ -32,4 +34,4 @@ export const BorderRadiusStyle = {
   get roundedBorder30(): BorderRadius {
     return circular(h(30));
   },
-};
+});

@@ -4,6 +4,7 @@ import { h } from '../core/utils/size_utils';
 
 import type { BorderRadius } from './border_radius_style';
 import { argb } from './color';
+import { memoized } from './theme_cache';
 import { theme } from './theme_helper';
 
 export interface BorderSide {
@@ -81,8 +82,8 @@ export function resolveOutlinedButton(style: ButtonStyle | undefined): ResolvedB
 const schemePrimary = () => theme().colorScheme.primary;
 const blue = argb(0xff004392);
 
-/** Button styles, computed at each access. Filled ones go to filled buttons, outlined ones to outlined buttons. */
-export const CustomButtonStyles = {
+/** Button styles, built once per screen metrics and theme key. Filled ones go to filled buttons, outlined ones to outlined buttons. */
+export const CustomButtonStyles = memoized('CustomButtonStyles', {
   get fillBlue(): ButtonStyle {
     return { backgroundColor: blue, shape: { borderRadius: h(8) } };
   },
@@ -133,4 +134,4 @@ export const CustomButtonStyles = {
   get outlineBlueTL21(): ButtonStyle {
     return { backgroundColor: 'transparent', shape: { borderRadius: h(21) }, border: { color: blue, width: 1 } };
   },
-};
+});

@@ -5,6 +5,7 @@ import { adaptSize } from '../core/utils/size_utils';
 import { argb } from './color';
 import { toTextStyle, type TextSpec } from './text_spec';
 import type { TextRole } from './text_themes';
+import { memoized } from './theme_cache';
 import { theme } from './theme_helper';
 
 type Change = Omit<TextSpec, 'size'> & { size?: number };
@@ -26,8 +27,8 @@ const errorContainer = () => {
 const blueGray400 = argb(0xff6688b0);
 const blue900 = argb(0xff004392);
 
-/** Named variants of the theme's text roles, computed at each access. */
-export const CustomTextStyles = {
+/** Named variants of the theme's text roles, built once per screen metrics and theme key. */
+export const CustomTextStyles = memoized('CustomTextStyles', {
   get bodyLargeInter() {
     return variant('bodyLarge');
   },
@@ -121,4 +122,4 @@ export const CustomTextStyles = {
   get labelMediumBluegray50() {
     return variant('labelMedium', { color: argb(0xffeef1f2) });
   },
-};
+});

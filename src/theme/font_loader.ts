@@ -40,31 +40,44 @@ const families: Record<FontFamily, Partial<Record<FontWeight, FontSource>>> = {
   'JUST Sans': alexandria,
 };
 
-/** Every face under the name `fontFace(family, weight)` gives it. */
-export function fontMap(): Record<string, FontSource> {
+/** Every face under the name `fontFace(family, weight)` gives it; with `faces`, only those. */
+export function fontMap(faces?: readonly string[]): Record<string, FontSource> {
   const map: Record<string, FontSource> = {};
   for (const family of Object.keys(families) as FontFamily[]) {
     for (const [weight, source] of Object.entries(families[family]) as [FontWeight, FontSource][]) {
-      map[fontFace(family, weight)] = source;
+      const face = fontFace(family, weight);
+      if (!faces || faces.includes(face)) map[face] = source;
     }
   }
   return map;
 }
 
+/** The faces the sign-in screens show: a signed-out start waits for these only. */
+export const SIGN_IN_FACES: readonly string[] = [
+  fontFace('Alexandria', '400'),
+  fontFace('Alexandria', '500'),
+  fontFace('Alexandria', '600'),
+];
+
+/** Every face but the given ones. */
+export function otherFaces(faces: readonly string[]): string[] {
+  return Object.keys(fontMap()).filter((face) => !faces.includes(face));
+}
+
 export const FONT_LOAD_TIMEOUT_MS = 8000;
 
 /**
- * Loads the fonts the app ships before the first screen. The files come with the bundle, so
+ * Loads the fonts the app ships (with `faces`, only those). The files come with the bundle, so
  * nothing is fetched from a font service. A failure or a load that hangs is logged and start-up
  * goes on with the platform font.
  */
-export async function loadFonts(timeoutMs: number = FONT_LOAD_TIMEOUT_MS): Promise<void> {
+export async function loadFonts(timeoutMs: number = FONT_LOAD_TIMEOUT_MS, faces?: readonly string[]): Promise<void> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_, reject) => {
     timer = setTimeout(() => reject(new Error(`not loaded after ${timeoutMs} ms`)), timeoutMs);
   });
   try {
-    await Promise.race([Font.loadAsync(fontMap()), timeout]);
+    await Promise.race([Font.loadAsync(fontMap(faces)), timeout]);
   } catch (error) {
     logError('Loading the fonts', error);
   } finally {

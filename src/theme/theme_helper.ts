@@ -4,6 +4,7 @@ import { ColorSchemes, type ColorScheme } from './color_schemes';
 import { DEFAULT_FONT, type FontFamily } from './fonts';
 import { PrimaryColors } from './primary_colors';
 import { TextThemes, type TextTheme, type TextThemeSpec } from './text_themes';
+import { cached, currentThemeKey, setThemeKey } from './theme_cache';
 
 export interface ThemeData {
   fontFamily: FontFamily;
@@ -32,23 +33,21 @@ export interface ThemeData {
   divider: { color: string; thickness: number; space: number };
 }
 
-let themeKey = 'primary';
-
 const palettes: Record<string, () => PrimaryColors> = { primary: () => new PrimaryColors() };
 const colorSchemes: Record<string, () => ColorScheme> = { primary: () => ColorSchemes.primaryColorScheme };
 
-/** Chooses the palette and colour scheme for the theme key. Nothing is cached: sizes follow the current metrics. */
+/** Chooses the palette and colour scheme for the theme key and builds the theme data from them. */
 export class ThemeHelper {
   changeTheme(newTheme: string): void {
-    themeKey = newTheme;
+    setThemeKey(newTheme);
   }
 
   _getThemeColors(): PrimaryColors {
-    return palettes[themeKey]?.() ?? new PrimaryColors();
+    return palettes[currentThemeKey()]?.() ?? new PrimaryColors();
   }
 
   _getThemeData(): ThemeData {
-    const colorScheme = colorSchemes[themeKey]?.() ?? ColorSchemes.primaryColorScheme;
+    const colorScheme = colorSchemes[currentThemeKey()]?.() ?? ColorSchemes.primaryColorScheme;
     const colors = this._getThemeColors();
     const textThemeSpec = TextThemes.textThemeSpec(colorScheme);
     return {
@@ -85,12 +84,8 @@ export class ThemeHelper {
   }
 }
 
-export function currentThemeKey(): string {
-  return themeKey;
-}
-
 /** The palette of the current theme key. */
-export const appTheme = (): PrimaryColors => new ThemeHelper()._getThemeColors();
+export const appTheme = (): PrimaryColors => cached('palette', () => new ThemeHelper()._getThemeColors());
 
-/** The application theme, built afresh on each access. */
-export const theme = (): ThemeData => new ThemeHelper()._getThemeData();
+/** The application theme, built once per screen metrics and theme key (frozen: copy to change). */
+export const theme = (): ThemeData => cached('theme', () => new ThemeHelper()._getThemeData());

@@ -17,7 +17,7 @@ import { CustomElevatedButton } from '../../widgets/custom_elevated_button';
 import { CustomImageView } from '../../widgets/custom_image_view';
 import { CustomOutlinedButton } from '../../widgets/custom_outlined_button';
 import { Form, UnfocusOnTapOutside } from '../../widgets/form';
-import { BottomSheetView } from '../../widgets/overlay/bottom_sheet_view';
+import { BottomSheetView } from '../../widgets/overlay/sheet_view';
 import { PrimaryBtn } from '../../widgets/primary_btn';
 
 import { EnterAnimation, ErrorLine, ZoomLoader } from './auth_widgets';

@@ -25,7 +25,7 @@ import {
   signedInOf,
 } from './auth_reply';
 import { ClientCodeView, EmailView, PhoneView } from './sign_in_views';
-import { phoneValidator } from './validators';
+import { afterPhoneRules, phoneValidator } from './validators';
 
 export type LoginMethod = 'phone' | 'email' | 'clientCode';
 
@@ -102,8 +102,10 @@ export class SignInState extends ScreenState {
 
   /** "Sign in": validates the visible fields and sends the chosen method's request, one at a time. */
   submit(): void {
-    if (this.signing.busy) return;
-    if (this.formKey.validate()) runDetached('Signing in', this.signInApi());
+    afterPhoneRules(() => {
+      if (this.signing.busy) return;
+      if (this.formKey.validate()) runDetached('Signing in', this.signInApi());
+    });
   }
 
   async signInApi(): Promise<void> {
@@ -225,9 +227,14 @@ export class SignInState extends ScreenState {
 
   /** The completion sheet's button: its dialling-code and phone fields must pass first. */
   submitCompletion(): void {
-    const account = this.completionAccount;
-    if (account === null || !this.sheetFormKey.validate()) return;
-    runDetached('Creating the account', this.signUpApi(Helper.toStr(account.displayName), Helper.toStr(account.email)));
+    afterPhoneRules(() => {
+      const account = this.completionAccount;
+      if (account === null || !this.sheetFormKey.validate()) return;
+      runDetached(
+        'Creating the account',
+        this.signUpApi(Helper.toStr(account.displayName), Helper.toStr(account.email)),
+      );
+    });
   }
 
   signUpApi(displayName: string, email: string): Promise<boolean> {

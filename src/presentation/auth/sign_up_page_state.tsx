@@ -10,7 +10,7 @@ import { FormKey, TextController } from '../../widgets/form';
 
 import { createAccount } from './auth_reply';
 import { SignUpForm } from './sign_up_form';
-import { phoneValidator } from './validators';
+import { afterPhoneRules, phoneValidator } from './validators';
 
 const PERSONAL_HEIGHT = 655;
 const COMPANY_HEIGHT = 850;
@@ -80,20 +80,22 @@ export class SignUpPageState extends ScreenState {
 
   /** The form's "Sign in" button. */
   submit(isCompany: boolean): void {
-    const formKey = isCompany ? this.companyFormKey : this.personalFormKey;
-    if (!formKey.validate()) {
+    afterPhoneRules(() => {
+      const formKey = isCompany ? this.companyFormKey : this.personalFormKey;
+      if (!formKey.validate()) {
+        Keyboard.dismiss();
+        return;
+      }
+      if (!this.agreed) {
+        this.setState(() => {
+          this.showAgreeWarning = true;
+        });
+        return;
+      }
+      if (this.sending.busy) return;
+      runDetached('Signing up', this.signUpApi());
       Keyboard.dismiss();
-      return;
-    }
-    if (!this.agreed) {
-      this.setState(() => {
-        this.showAgreeWarning = true;
-      });
-      return;
-    }
-    if (this.sending.busy) return;
-    runDetached('Signing up', this.signUpApi());
-    Keyboard.dismiss();
+    });
   }
 
   signUpApi(): Promise<boolean> {

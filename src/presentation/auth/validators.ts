@@ -1,6 +1,7 @@
-import { isSupportedCountry, parsePhoneNumberFromString } from 'libphonenumber-js/max';
-
+import { logError } from '../../core/services/log';
 import { tr } from '../../localization/i18n';
+
+import { loadMobileNumberCheck, type MobileNumberCheck } from './mobile_number_loader';
 
 /** A form rule: the error text to show, or null when the text passes. */
 export type Validator = (text: string) => string | null;
@@ -18,17 +19,51 @@ const length = (text: string) => Array.from(text).length;
 
 export const NAME_MESSAGE = 'It must contain the name and surname \nin English only';
 
+let mobileNumberCheck: MobileNumberCheck | null = null;
+let loading: Promise<void> | null = null;
+let waiting: (() => void) | null = null;
+
+/** Starts loading the numbering plans (the web build calls it once the first screen is shown). */
+export function loadPhoneRules(): void {
+  if (mobileNumberCheck || loading) return;
+  const loaded = loadMobileNumberCheck();
+  if (typeof loaded === 'function') {
+    mobileNumberCheck = loaded;
+    return;
+  }
+  loading = loaded.then(
+    (check) => {
+      mobileNumberCheck = check;
+      const run = waiting;
+      waiting = null;
+      run?.();
+    },
+    (error: unknown) => {
+      // The next send tries again.
+      loading = null;
+      logError('Loading the numbering plans', error);
+    },
+  );
+}
+
+/**
+ * Runs `send` once the numbering plans are there: at once when they are, else when they arrive.
+ * While they load, a later call takes the place of an earlier one, so a double tap sends once.
+ */
+export function afterPhoneRules(send: () => void): void {
+  loadPhoneRules();
+  if (mobileNumberCheck) send();
+  else waiting = send;
+}
+
 /**
  * True when "+" + dialling code + number is a valid mobile number of the numbering plan its
- * dialling code selects. The full metadata is needed: the minimal one cannot tell a mobile number.
+ * dialling code selects; true as well while the plans are still loading (sending waits for
+ * them through `afterPhoneRules`).
  */
 export function isMobileNumber(key: string, phone: string, countryCode: string): boolean {
-  const dialledFrom = isSupportedCountry(countryCode) ? countryCode : undefined;
-  const number = parsePhoneNumberFromString(`+${key}${phone}`, dialledFrom);
-  if (!number?.isValid()) return false;
-  // Plans that cannot tell mobile from fixed numbers (the North American one) answer both.
-  const type = number.getType();
-  return type === 'MOBILE' || type === 'FIXED_LINE_OR_MOBILE';
+  loadPhoneRules();
+  return mobileNumberCheck ? mobileNumberCheck(key, phone, countryCode) : true;
 }
 
 /** The phone field: present and, once a country is chosen, a mobile number of that plan. */

@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { subscribeAnyStateChange } from '../../core/state/screen_state';
 import { onBackKey } from '../../shell/back_key';
 
-import { BottomSheetView } from './bottom_sheet_view';
 import { DialogView } from './dialog_view';
 import { closeTop, frontLayers, overlaySnapshot, subscribeOverlays, type Layer } from './overlay';
+import { BottomSheetView } from './sheet_view';
 import { SnackBarView, ToastView } from './snack_bar_view';
 
 function LayerView({ layer }: { layer: Layer }) {

@@ -5,8 +5,8 @@ import { h } from '../../core/utils/size_utils';
 import { useTr } from '../../localization/i18n';
 import { fontFace, Palette } from '../../theme';
 import { NuvStyle } from '../../theme/nuv_style';
-import { SheetDragArea } from '../overlay/bottom_sheet_view';
 import { showBottomSheet, type OverlayHandle } from '../overlay/overlay';
+import { SheetDragArea } from '../overlay/sheet_view';
 
 import { CheckIcon, SearchIcon } from './icons';
 

@@ -1,0 +1,6 @@
+// The web build: everything the first signed-out screen does not use, in one chunk that loads
+// after it (native imports the modules directly). Keep it one: modules shared by two deferred
+// chunks move into a common one that loads at the start.
+export { initFirebase } from './firebase_app';
+export { screens } from './routes/screens';
+export { BottomSheetView, SheetDragArea } from './widgets/overlay/bottom_sheet_view';

@@ -1,0 +1,4 @@
+// Native bundles load everything at once (Hermes maps its bytecode): only `later` is left to run.
+export function afterFirstScreen(later: () => void): void {
+  later();
+}

@@ -1,0 +1,19 @@
+import { logError } from './core/services/log';
+import { loadDeferred, setDeferredLoader } from './core/utils/deferred';
+import { loadPhoneRules } from './presentation/auth/validators';
+
+setDeferredLoader(() => import('./deferred_chunk'));
+
+/**
+ * Called once the first screen is committed: after the next paint, the rest of the app (and
+ * `later`) loads while the customer reads it.
+ */
+export function afterFirstScreen(later: () => void): void {
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      loadDeferred().catch((error: unknown) => logError('Loading the screens', error));
+      loadPhoneRules();
+      later();
+    }, 0),
+  );
+}
