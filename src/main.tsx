@@ -9,6 +9,7 @@ import { afterFirstScreen } from './deferred_start';
 import { startFirebase } from './firebase_start';
 import { chooseStartLanguage, deviceLanguage, initLocalization, type Language } from './localization/i18n';
 import { AppRoutes, setInitialRoute, type NamedRoute } from './routes/app_routes';
+import { whenFirstScreenShown } from './shell/first_screen';
 import { ThemeHelper } from './theme';
 import { FONT_LOAD_TIMEOUT_MS, loadFonts, otherFaces, SIGN_IN_FACES } from './theme/font_loader';
 
@@ -64,17 +65,19 @@ export function Root() {
   useEffect(() => {
     if (!ready || !startUp) return;
     const started = startUp;
-    afterFirstScreen(() => {
-      // After a failed start-up nobody knows which faces arrived: the others load all the same.
-      const faces = started.then(
-        ({ laterFaces }) => laterFaces,
-        () => otherFaces(SIGN_IN_FACES),
-      );
-      runDetached(
-        'Loading the fonts',
-        faces.then((later) => (later.length > 0 ? loadFonts(FONT_LOAD_TIMEOUT_MS, later) : undefined)),
-      );
-    });
+    void whenFirstScreenShown().then(() =>
+      afterFirstScreen(() => {
+        // After a failed start-up nobody knows which faces arrived: the others load all the same.
+        const faces = started.then(
+          ({ laterFaces }) => laterFaces,
+          () => otherFaces(SIGN_IN_FACES),
+        );
+        runDetached(
+          'Loading the fonts',
+          faces.then((later) => (later.length > 0 ? loadFonts(FONT_LOAD_TIMEOUT_MS, later) : undefined)),
+        );
+      }),
+    );
   }, [ready]);
   return ready ? <MyApp /> : null;
 }

@@ -1,9 +1,10 @@
-import { Component, type ComponentType, type ReactNode } from 'react';
+import { Component, useEffect, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { logError } from '../core/services/log';
 import { h, useScreenMetrics, v } from '../core/utils/size_utils';
 import { useTr } from '../localization/i18n';
+import { markScreenShown } from '../shell/first_screen';
 import { appTheme, CustomTextStyles } from '../theme';
 import { AppbarBackButton, CustomAppBar } from '../widgets/app_bar';
 import { UnfocusOnTapOutside } from '../widgets/form/unfocus_on_tap_outside';
@@ -59,13 +60,16 @@ const framed = new Map<string, ComponentType>();
 export function framedScreen(name: RouteName, Screen: ComponentType): ComponentType {
   let component = framed.get(name);
   if (!component) {
-    const Framed = () => (
-      <ScreenErrorBoundary name={name}>
-        <UnfocusOnTapOutside style={styles.fill}>
-          <Screen />
-        </UnfocusOnTapOutside>
-      </ScreenErrorBoundary>
-    );
+    const Framed = () => {
+      useEffect(markScreenShown, []);
+      return (
+        <ScreenErrorBoundary name={name}>
+          <UnfocusOnTapOutside style={styles.fill}>
+            <Screen />
+          </UnfocusOnTapOutside>
+        </ScreenErrorBoundary>
+      );
+    };
     Framed.displayName = `Screen(${name})`;
     component = Framed;
     framed.set(name, component);
