@@ -18,6 +18,7 @@ import { adaptSize, getMediaQueryData, h, v } from '../core/utils/size_utils';
 import { isRtl, useTr } from '../localization/i18n';
 import { pushAndWait } from '../routes/navigation';
 import { AppDecoration, fontFace, NuvStyle, theme, Palette } from '../theme';
+
 import { CustomImageView } from './custom_image_view';
 import { CustomOutlinedButton } from './custom_outlined_button';
 import { RotatingDots } from './rotating_dots';

@@ -3,7 +3,6 @@ import shipments from '../fixtures/shipments.json';
 import type { Db, RecordedRequest, Router } from '../types';
 
 import { packagesOf } from './locker';
-
 import { absolute, bodyOf, byDateDescending, customerOf, groupByDate, isReply, matchesSearch, refuse } from './session';
 
 export type StandInShipment = (typeof shipments)[number] & { service: string | null };
