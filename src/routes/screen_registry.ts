@@ -6,8 +6,10 @@ import { SignUpPage } from '../presentation/auth/sign_up_page';
 import { Home } from '../presentation/home/home';
 import { ShippingBox } from '../presentation/home/shipping_box/shipping_box';
 import { placeholderScreen } from '../presentation/placeholder/placeholder_screen';
+import { ReturnOrders } from '../presentation/return_orders/return_orders';
 import { SideMenu } from '../presentation/side_menu/side_menu';
 import { ViewPackagePage } from '../presentation/view_package/view_package_page';
+import { ViewShipment } from '../presentation/view_shipment/view_shipment';
 
 import type { ScreenName } from './app_routes';
 
@@ -33,12 +35,12 @@ export const screens = {
   ReturnRequest: placeholderScreen('ReturnRequest'),
   QualityCheckRequest: placeholderScreen('QualityCheckRequest'),
   QualityCheckResults: placeholderScreen('QualityCheckResults'),
-  ViewShipment: placeholderScreen('ViewShipment'),
+  ViewShipment,
   Notifications: placeholderScreen('Notifications'),
   BFMHome: placeholderScreen('BFMHome'),
   CalculatorPage: placeholderScreen('CalculatorPage'),
   MyWallet: placeholderScreen('MyWallet'),
-  ReturnOrders: placeholderScreen('ReturnOrders'),
+  ReturnOrders,
   Affiliate: placeholderScreen('Affiliate'),
   HowItWorks: placeholderScreen('HowItWorks'),
   Settings: placeholderScreen('Settings'),

@@ -33,6 +33,7 @@ export const Palette = {
   orangeShadow: argb(0x7fff8143),
   paleBackground: argb(0xffeef2f4),
   purple: argb(0xff9c27b0),
+  quietDots: argb(0xff779ac3),
   red: argb(0xfff44336),
   rowLine: argb(0xffe5e5e5),
   skeletonBase: argb(0xffc0ccdc),

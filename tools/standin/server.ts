@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { registerAuth } from './areas/auth';
 import { flagSvg, registerCountries } from './areas/countries';
 import { registerLocker } from './areas/locker';
-import { registerShipments } from './areas/shipments';
+import { registerShipmentDetails, registerShipments } from './areas/shipments';
 import { seedDb } from './db';
 import type { Db, Handler, MultipartPart, RecordedRequest, Reply, Router } from './types';
 
@@ -108,6 +108,7 @@ export async function startStandIn(port = 0): Promise<StandIn> {
   registerAuth(router);
   registerLocker(router);
   registerShipments(router);
+  registerShipmentDetails(router);
 
   const standIn: StandIn = {
     url: '',

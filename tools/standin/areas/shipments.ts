@@ -1,6 +1,8 @@
+import details from '../fixtures/shipment_details.json';
 import shipments from '../fixtures/shipments.json';
-import type { Db, Router } from '../types';
+import type { Db, RecordedRequest, Router } from '../types';
 
+import { packagesOf } from './locker';
 import { absolute, bodyOf, byDateDescending, customerOf, groupByDate, isReply, matchesSearch, refuse } from './session';
 
 export type StandInShipment = (typeof shipments)[number] & { service: string | null };
@@ -38,5 +40,109 @@ export function registerShipments(router: Router): void {
       shipments: items.map((item) => ({ ...item, image: absolute(request, item.image) })),
     }));
     return { body: { status: 'ok', data: groups } };
+  });
+}
+
+interface StandInDetails {
+  estDeliveryDate: string;
+  orderDate: string;
+  exitDate: string | null;
+  shippingPolicy: string | null;
+  oldPackageIds: string[];
+  /** The packages after packing, over the first content package. */
+  packed: Record<string, unknown>[];
+  tracking: Record<string, unknown>[];
+  /** The carrier's data and its raw tracking; none before the shipment is paid. */
+  carrier?: Record<string, unknown>;
+  carrierTracking?: Record<string, unknown>[];
+}
+
+const detailsOf = (id: string): StandInDetails | undefined => (details as Record<string, StandInDetails>)[id];
+
+/** Shipment details a shipment without its own entry falls back on. */
+const PLAIN_DETAILS: StandInDetails = {
+  estDeliveryDate: '',
+  orderDate: '',
+  exitDate: null,
+  shippingPolicy: null,
+  oldPackageIds: [],
+  packed: [],
+  tracking: [],
+};
+
+/** The details variant of a shipment, as "/mobileApp/viewShipment" gives it. */
+function detailsVariant(request: RecordedRequest, db: Db, item: StandInShipment): Record<string, unknown> {
+  const extra = detailsOf(item._id) ?? PLAIN_DETAILS;
+  const asPacked = (pkg: Record<string, unknown>): Record<string, unknown> => ({
+    ...pkg,
+    status: 'combinedDone',
+    image: absolute(request, pkg.image as string | null),
+    allImages: (pkg.allImages as string[]).map((path) => absolute(request, path)),
+    smallImages: (pkg.smallImages as string[]).map((path) => absolute(request, path)),
+  });
+  const all = packagesOf(db);
+  const oldPackages = extra.oldPackageIds
+    .map((id) => all.find((pkg) => pkg._id === id))
+    .filter((pkg) => pkg !== undefined)
+    .map((pkg) => asPacked(structuredClone(pkg)));
+  const template = all.find((pkg) => pkg._id === extra.oldPackageIds[0]);
+  const packages = template
+    ? extra.packed.map((entry) => {
+        const { storeId: _store, note: _note, ...rest } = structuredClone(template);
+        return asPacked({ ...rest, ...entry });
+      })
+    : [];
+  return {
+    ...item,
+    image: absolute(request, item.image),
+    billContent: [],
+    packingList: [],
+    statusHistory: [],
+    packingServices: [],
+    packageIds: packages.map((pkg) => pkg._id),
+    beforeCombinedPackageIds: oldPackages.map((pkg) => pkg._id),
+    quorvetId: null,
+    estDeliveryDate: extra.estDeliveryDate,
+    orderDate: extra.orderDate,
+    exitDate: extra.exitDate,
+    shippingPolicy: extra.shippingPolicy,
+    oldPackages,
+    packages,
+    tracking: structuredClone(extra.tracking),
+  };
+}
+
+/** The shipment of that number, when it belongs to the customer. */
+function ownShipment(db: Db, clientId: string, number: unknown): StandInShipment | undefined {
+  const wanted = typeof number === 'number' ? number : Number(number);
+  return shipmentsOf(db).find((item) => item.clientId === clientId && item.number === wanted);
+}
+
+export function registerShipmentDetails(router: Router): void {
+  router.on('POST', '/api/mobileApp/viewShipment', (request, db) => {
+    const user = customerOf(request, db);
+    if (isReply(user)) return user;
+    const id = bodyOf(request).id;
+    const item = shipmentsOf(db).find((entry) => entry._id === id && entry.clientId === user._id);
+    if (!item) return refuse('Shipment not found');
+    return { body: { status: 'ok', data: detailsVariant(request, db, item) } };
+  });
+
+  router.on('GET', '/mobile-api/getShipmentData', (request, db) => {
+    const user = customerOf(request, db);
+    if (isReply(user)) return user;
+    const item = ownShipment(db, user._id, request.query.number);
+    const carrier = item ? detailsOf(item._id)?.carrier : undefined;
+    if (!carrier) return refuse('The carrier has no data for this shipment');
+    return { body: { status: 'ok', shipment: carrier } };
+  });
+
+  router.on('POST', '/shipments/getShipmentTracking', (request, db) => {
+    const user = customerOf(request, db);
+    if (isReply(user)) return user;
+    const item = ownShipment(db, user._id, bodyOf(request).number);
+    const tracking = item ? detailsOf(item._id)?.carrierTracking : undefined;
+    if (!tracking) return { body: { status: 'error', message: 'No tracking yet', tracking: [] } };
+    return { body: { status: 'ok', tracking } };
   });
 }

@@ -1,0 +1,97 @@
+import { useCallback, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { recordId } from '../../core/records/readers';
+import type { PackageGroup, PackageRecord } from '../../core/records/records';
+import { useScreenState } from '../../core/state/screen_state';
+import { ImageConstant } from '../../core/utils/image_constant';
+import { h, useScreenMetrics, v } from '../../core/utils/size_utils';
+import { useTr } from '../../localization/i18n';
+import { pop } from '../../routes/navigation';
+import { appTheme, CustomTextStyles, Palette } from '../../theme';
+import { AppbarImage1, AppbarTitle, CustomAppBar } from '../../widgets/app_bar';
+import type { ListGroup } from '../../widgets/list/grouped_list';
+import { ListBody } from '../../widgets/list/list_body';
+import { ListSearchField } from '../../widgets/list/list_search_field';
+import { PackageCardWidget } from '../../widgets/package_card_widget';
+import { RotatingDots } from '../../widgets/rotating_dots';
+
+import { ReturnOrdersState } from './return_orders_state';
+
+const toListGroups = (groups: PackageGroup[]): ListGroup<PackageRecord>[] =>
+  groups.map((group) => ({ date: group.date ?? '', items: group.packages ?? [] }));
+// This screen draws no bones: a load shows the dots alone.
+const noSamples = (): ListGroup<PackageRecord>[] => [];
+const renderBone = () => <View />;
+const spacing = () => ({
+  beforeDate: v(6),
+  afterDate: 0,
+  betweenItems: v(17),
+  afterLastGroup: v(165),
+  afterGroup: v(14),
+});
+
+/** The packages sent back to their shops ("Returned orders" of the side menu). */
+export function ReturnOrders() {
+  useScreenMetrics();
+  const tr = useTr();
+  const state = useScreenState(() => new ReturnOrdersState());
+  const listGroups = useMemo(() => toListGroups(state.groups), [state.groups]);
+  // No action buttons and nothing reloaded when the details close.
+  const renderCard = useCallback(
+    (record: PackageRecord) => (
+      <PackageCardWidget package={record} offsetY={10} isBusy={false} showAddToBox={false} showReturnToLocker={false} />
+    ),
+    [],
+  );
+
+  return (
+    <View style={[styles.fill, { backgroundColor: appTheme().bg }]} testID="screen-ReturnOrders">
+      <CustomAppBar
+        centerTitle
+        title={<AppbarTitle text={tr('Returned orders')} />}
+        actions={[
+          <View key="close" testID="return-orders-close" style={{ marginEnd: h(27) }}>
+            <AppbarImage1 svgPath={ImageConstant.imgClose} label={tr('Close')} onTap={pop} />
+          </View>,
+        ]}
+      />
+      <ListSearchField
+        controller={state.searchController}
+        onChanged={state.onSearchChanged}
+        onSubmitted={state.onSearchSubmitted}
+        onClear={state.clearSearch}
+      />
+      <View style={{ height: v(15) }} />
+      {state.isLoading ? (
+        <View style={[styles.dots, { marginTop: v(80) }]} aria-busy>
+          <RotatingDots size={20} color={Palette.quietDots} testID="return-orders-loading" />
+        </View>
+      ) : (
+        <View style={styles.fill}>
+          <ListBody
+            groups={listGroups}
+            isLoading={false}
+            placeholders={noSamples}
+            keyOf={recordId}
+            renderItem={renderCard}
+            renderBone={renderBone}
+            spacing={spacing()}
+            dateStyle={CustomTextStyles.bodySmallBluegray400}
+            onRefresh={state.getPackages}
+            sidePadding={h(20)}
+            version={state.getSnapshot()}
+            emptyTitle="You don’t have any Orders"
+            emptyDescription={'Enjoy Online Shopping \n with Nuvaro'}
+            testID="return-orders-list"
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  dots: { alignItems: 'center' },
+});

@@ -1,0 +1,143 @@
+import { Linking } from 'react-native';
+
+import { config } from '../../config';
+import type { ShipmentRecord } from '../../core/records/records';
+import { asList, asMap, dataMapOf, isMap, isOk, mapsOf, messageOf, str } from '../../core/reply/reply';
+import { Alert } from '../../core/services/alert';
+import { Api } from '../../core/services/api';
+import type { JsonMap } from '../../core/services/api_types';
+import { errorText, logError } from '../../core/services/log';
+import { PreferenceKey, preferences } from '../../core/services/preferences';
+import { ScreenState } from '../../core/state/screen_state';
+
+const ERROR_TITLE = 'Unfortunately an error occurred';
+
+/** Statuses before payment: no carrier data and no tracking exist yet. */
+const UNPAID = new Set(['new', 'pendingPayment']);
+
+/** The carrier data's keys and the record keys they are copied into. */
+const CARRIER_FIELDS: readonly (readonly [from: string, to: string])[] = [
+  ['weight', 'approvedSize'],
+  ['totalCost', 'totalCost'],
+  ['estDeliveryDate', 'estDeliveryDate'],
+  ['createdDate', 'orderDate'],
+  ['airwaybill', 'shippingPolicy'],
+  ['exitDate', 'exitDate'],
+];
+
+export interface TrackingEvent extends JsonMap {
+  date: string;
+  description: string;
+  depotName: string;
+}
+
+/** The tracking entries that can be shown: a date, a description and a depot name, each a text. */
+export function trackingEvents(list: unknown): TrackingEvent[] {
+  return mapsOf(list).filter(
+    (entry): entry is TrackingEvent =>
+      typeof entry.date === 'string' && typeof entry.description === 'string' && typeof entry.depotName === 'string',
+  );
+}
+
+/** The prefilled support chat with the operator. */
+export function supportLink(clientCode: string, shipmentNumber: string, supportNumber = config.supportNumber): string {
+  const text = `Code is : ${clientCode} Shipment is :${shipmentNumber}`;
+  return `whatsapp://send?phone=${supportNumber}&text=${encodeURIComponent(text)}`;
+}
+
+export class ViewShipmentState extends ScreenState {
+  readonly api = new Api();
+  readonly details = this.load<ShipmentRecord | null>({
+    context: 'Loading the shipment',
+    initial: null,
+    loadingAtStart: true,
+    accept: (reply) => isOk(reply) && dataMapOf(reply) !== null,
+    read: (reply) => dataMapOf(reply) as ShipmentRecord,
+    onRefused: (_message, reply) => showError(messageOf(reply)),
+    onFailed: (error) => showError(errorText(error)),
+  });
+
+  constructor(readonly shipmentId: string) {
+    super();
+  }
+
+  /** The page stays under the skeleton until a record has arrived, a failed first load included. */
+  get isLoading(): boolean {
+    return this.details.isLoading || this.details.value === null;
+  }
+
+  get shipment(): ShipmentRecord | null {
+    return this.details.value;
+  }
+
+  protected override initState(): void {
+    void this.getShipmentData();
+  }
+
+  getShipmentData = async (): Promise<void> => {
+    const outcome = await this.details.run(() =>
+      this.api.post('/mobileApp/viewShipment', { id: this.shipmentId }, { php: true }),
+    );
+    if (outcome.kind !== 'ok' || UNPAID.has(str(this.shipment, 'status'))) return;
+    await this.getFullShipmentData();
+    await this.getTracking();
+  };
+
+  /** The carrier's weight, price and dates over the record's; a refusal or failure changes nothing. */
+  getFullShipmentData = async (): Promise<void> => {
+    const number = str(this.shipment, 'number');
+    const outcome = await this.send(() => this.api.get('/mobile-api/getShipmentData', { number }), {
+      context: 'Loading the carrier data',
+      onRefused: null,
+      onFailed: null,
+    });
+    if (outcome.kind !== 'ok') return;
+    const carrier = outcome.reply.shipment;
+    if (!isMap(carrier)) return;
+    this.details.update((record) => {
+      if (!record) return record;
+      const merged: ShipmentRecord = { ...record };
+      for (const [from, to] of CARRIER_FIELDS) merged[to] = carrier[from];
+      return merged;
+    });
+  };
+
+  /** The carrier's timeline replaces the record's when it has entries; its "status" is not read. */
+  getTracking = async (): Promise<void> => {
+    const number = asMap(this.shipment).number;
+    const outcome = await this.send(() => this.api.post('/shipments/getShipmentTracking', { number }), {
+      context: 'Loading the tracking',
+      accept: () => true,
+      onRefused: null,
+      onFailed: null,
+    });
+    if (outcome.kind !== 'ok') return;
+    const entries = asList(outcome.reply.tracking);
+    if (entries.length === 0) return;
+    const tracking = trackingEvents(entries);
+    this.details.update((record) => (record ? { ...record, tracking } : record));
+  };
+
+  /** "Customer service": a WhatsApp chat with the shipment named; where none opens, the number to call. */
+  openCustomerService = async (): Promise<void> => {
+    let code = '';
+    try {
+      code = str(JSON.parse(preferences.getString(PreferenceKey.user) ?? 'null'), 'code');
+    } catch (error) {
+      logError('Reading the signed-in customer', error);
+    }
+    try {
+      await Linking.openURL(supportLink(code, str(this.shipment, 'number')));
+    } catch (error) {
+      logError('Opening the support chat', error);
+      new Alert({
+        title: 'اتصل بنا',
+        description: `يرجى التواصل معنا عبر الوتس اب من خلال الرقم ${config.supportNumber}`,
+      }).showErrorAlert();
+    }
+  };
+}
+
+function showError(description: string): void {
+  new Alert({ title: ERROR_TITLE, description }).showErrorAlert();
+}
