@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { AboutNuvaro } from '../presentation/about_nuvaro/about_nuvaro';
 import { OtpPage } from '../presentation/auth/otp_page';
 import { SignIn } from '../presentation/auth/sign_in';
 import { SignUpPage } from '../presentation/auth/sign_up_page';
@@ -7,6 +8,7 @@ import { Home } from '../presentation/home/home';
 import { ShippingBox } from '../presentation/home/shipping_box/shipping_box';
 import { placeholderScreen } from '../presentation/placeholder/placeholder_screen';
 import { SideMenu } from '../presentation/side_menu/side_menu';
+import { Terms } from '../presentation/terms/terms';
 import { ViewPackagePage } from '../presentation/view_package/view_package_page';
 
 import type { ScreenName } from './app_routes';
@@ -20,10 +22,10 @@ export const screens = {
   SignIn,
   SignUpPage,
   OtpPage,
-  Terms: placeholderScreen('Terms'),
+  Terms,
   SplashScreen: placeholderScreen('SplashScreen'),
   SideMenu,
-  AboutNuvaro: placeholderScreen('AboutNuvaro'),
+  AboutNuvaro,
   ShippingBox,
   DropOffAddress: placeholderScreen('DropOffAddress'),
   ShippingServices: placeholderScreen('ShippingServices'),
