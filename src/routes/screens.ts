@@ -6,6 +6,8 @@ import { SignIn } from '../presentation/auth/sign_in';
 import { SignUpPage } from '../presentation/auth/sign_up_page';
 import { Home } from '../presentation/home/home';
 import { ShippingBox } from '../presentation/home/shipping_box/shipping_box';
+import { HowItWorks } from '../presentation/how_it_works/how_it_works';
+import { VideoPlayer } from '../presentation/how_it_works/video_player';
 import { placeholderScreen } from '../presentation/placeholder/placeholder_screen';
 import { SideMenu } from '../presentation/side_menu/side_menu';
 import { Terms } from '../presentation/terms/terms';
@@ -42,7 +44,8 @@ export const screens = {
   MyWallet: placeholderScreen('MyWallet'),
   ReturnOrders: placeholderScreen('ReturnOrders'),
   Affiliate: placeholderScreen('Affiliate'),
-  HowItWorks: placeholderScreen('HowItWorks'),
+  HowItWorks,
+  VideoPlayer,
   Settings: placeholderScreen('Settings'),
   AdditionalServices: placeholderScreen('AdditionalServices'),
   DonePage: placeholderScreen('DonePage'),
