@@ -22,8 +22,9 @@ jest.mock('expo-secure-store', () => {
 });
 
 jest.mock('expo-screen-orientation', () => ({
-  OrientationLock: { PORTRAIT_UP: 3 },
+  OrientationLock: { PORTRAIT_UP: 3, LANDSCAPE: 5 },
   lockAsync: jest.fn(async () => undefined),
+  unlockAsync: jest.fn(async () => undefined),
 }));
 
 jest.mock('expo-haptics', () => ({
