@@ -1,11 +1,11 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { withStandIn } from '../../../../test/harness';
 import { requestsTo, startSignedIn, watchSnackBars } from '../../../../test/signed_in';
 import { config } from '../../../config';
 import { switchLanguage } from '../../../localization/i18n';
-import { pushScreen } from '../../../routes/navigation';
+import { pushScreen, stackNames } from '../../../routes/navigation';
 import { WAITING_PAGE } from '../../../widgets/server_page/server_page';
 
 const standIn = withStandIn();
@@ -78,4 +78,10 @@ it('opens the links of the page outside the app', async () => {
   expect(webView().onShouldStartLoadWithRequest({ url: 'https://example.com/nuvaro' })).toBe(false);
   expect(openURL).toHaveBeenCalledWith('https://example.com/nuvaro');
   openURL.mockRestore();
+});
+
+it('closes with its close button', async () => {
+  await open('Terms', 'en');
+  await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+  await waitFor(() => expect(stackNames()).toEqual(['/home_page']));
 });
