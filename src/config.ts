@@ -12,6 +12,12 @@ export interface Config {
   apiBaseUrl: string;
   phpBaseUrl: string;
   supportNumber: string;
+  /** The server's page records of the about page and the terms (24 hexadecimal digits each). */
+  aboutPageId: string;
+  termsPageId: string;
+  /** The web-font service those pages link: its stylesheet host and its font-file host. */
+  fontStylesHost: string;
+  fontFilesHost: string;
   googleSignupPassword: string;
   /** The web client id the Google account sign-in asks its ID token for. */
   googleClientId: string;
@@ -25,6 +31,10 @@ export const config: Config = {
   apiBaseUrl: setting(process.env.EXPO_PUBLIC_API_BASE_URL, standInOrigin),
   phpBaseUrl: setting(process.env.EXPO_PUBLIC_PHP_BASE_URL, `${standInOrigin}/api`),
   supportNumber: setting(process.env.EXPO_PUBLIC_SUPPORT_NUMBER, '905000000000'),
+  aboutPageId: setting(process.env.EXPO_PUBLIC_ABOUT_PAGE_ID, '64a1f0c2e4b0a1b2c3d4e5f6'),
+  termsPageId: setting(process.env.EXPO_PUBLIC_TERMS_PAGE_ID, '64a1f0c2e4b0a1b2c3d4e5f7'),
+  fontStylesHost: setting(process.env.EXPO_PUBLIC_FONT_STYLES_HOST, 'fonts.googleapis.com'),
+  fontFilesHost: setting(process.env.EXPO_PUBLIC_FONT_FILES_HOST, 'fonts.gstatic.com'),
   googleSignupPassword: setting(process.env.EXPO_PUBLIC_GOOGLE_SIGNUP_PASSWORD, 'local-dev-only'),
   googleClientId: setting(process.env.EXPO_PUBLIC_GOOGLE_CLIENT_ID, ''),
   renderProbe: process.env.EXPO_PUBLIC_RENDER_PROBE === '1',

@@ -70,8 +70,8 @@ describe('every screen', () => {
   it('shows a placeholder with an app bar whose back arrow closes it', async () => {
     await freshDevice({ token: 'tok' });
     await startApp();
-    await act(async () => pushScreen('AboutNuvaro'));
-    expect(await screen.findByTestId('screen-AboutNuvaro')).toBeOnTheScreen();
+    await act(async () => pushScreen('BFMHome'));
+    expect(await screen.findByTestId('screen-BFMHome')).toBeOnTheScreen();
     await userEvent.setup().press(screen.getByRole('button', { name: BACK }));
     expect(stackNames()).toEqual(['/home_page']);
   });

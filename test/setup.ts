@@ -22,8 +22,9 @@ jest.mock('expo-secure-store', () => {
 });
 
 jest.mock('expo-screen-orientation', () => ({
-  OrientationLock: { PORTRAIT_UP: 3 },
+  OrientationLock: { PORTRAIT_UP: 3, LANDSCAPE: 5 },
   lockAsync: jest.fn(async () => undefined),
+  unlockAsync: jest.fn(async () => undefined),
 }));
 
 jest.mock('expo-haptics', () => ({
@@ -36,6 +37,8 @@ jest.mock('expo-localization', () => ({
 }));
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+jest.mock('react-native-webview', () => require('./web_view_mock'));
 
 // Google's own sign-in cannot run here: tests pick accounts in the development chooser.
 jest.mock('../src/core/services/google_account', () => jest.requireActual('../src/core/services/google_account.web'));

@@ -37,6 +37,7 @@ export const screenParams = {
   ReturnOrders: undefined,
   Affiliate: undefined,
   HowItWorks: undefined,
+  VideoPlayer: params<{ url: string; title: string }>(),
   Settings: undefined,
   AdditionalServices: undefined,
   DonePage: params<{ title: string; subtitle: string; imagePath: string }>(),

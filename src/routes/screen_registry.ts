@@ -1,13 +1,17 @@
 import type { ComponentType } from 'react';
 
+import { AboutNuvaro } from '../presentation/about_nuvaro/about_nuvaro';
 import { OtpPage } from '../presentation/auth/otp_page';
 import { SignIn } from '../presentation/auth/sign_in';
 import { SignUpPage } from '../presentation/auth/sign_up_page';
 import { Home } from '../presentation/home/home';
 import { ShippingBox } from '../presentation/home/shipping_box/shipping_box';
+import { HowItWorks } from '../presentation/how_it_works/how_it_works';
+import { VideoPlayer } from '../presentation/how_it_works/video_player';
 import { placeholderScreen } from '../presentation/placeholder/placeholder_screen';
 import { ReturnOrders } from '../presentation/return_orders/return_orders';
 import { SideMenu } from '../presentation/side_menu/side_menu';
+import { Terms } from '../presentation/terms/terms';
 import { ViewPackagePage } from '../presentation/view_package/view_package_page';
 import { ViewShipment } from '../presentation/view_shipment/view_shipment';
 
@@ -22,10 +26,10 @@ export const screens = {
   SignIn,
   SignUpPage,
   OtpPage,
-  Terms: placeholderScreen('Terms'),
+  Terms,
   SplashScreen: placeholderScreen('SplashScreen'),
   SideMenu,
-  AboutNuvaro: placeholderScreen('AboutNuvaro'),
+  AboutNuvaro,
   ShippingBox,
   DropOffAddress: placeholderScreen('DropOffAddress'),
   ShippingServices: placeholderScreen('ShippingServices'),
@@ -42,7 +46,8 @@ export const screens = {
   MyWallet: placeholderScreen('MyWallet'),
   ReturnOrders,
   Affiliate: placeholderScreen('Affiliate'),
-  HowItWorks: placeholderScreen('HowItWorks'),
+  HowItWorks,
+  VideoPlayer,
   Settings: placeholderScreen('Settings'),
   AdditionalServices: placeholderScreen('AdditionalServices'),
   DonePage: placeholderScreen('DonePage'),

@@ -6,8 +6,11 @@ import { argb } from './color';
  */
 export const Palette = {
   barrier: argb(0x8a000000),
+  black: argb(0xff000000),
   blue: argb(0xff2196f3),
   blueGray: argb(0xff6688b0),
+  /** The rotating dots of the video list. */
+  softBlue: argb(0xff779ac3),
   brandBlue: argb(0xff004392),
   brandBlueShadow: argb(0x40004392),
   brandOrange: argb(0xffe4462e),

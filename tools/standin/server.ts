@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { registerAuth } from './areas/auth';
 import { flagSvg, registerCountries } from './areas/countries';
 import { registerLocker } from './areas/locker';
+import { registerPages } from './areas/pages';
 import { registerShipmentDetails, registerShipments } from './areas/shipments';
 import { seedDb } from './db';
 import type { Db, Handler, MultipartPart, RecordedRequest, Reply, Router } from './types';
@@ -109,6 +110,7 @@ export async function startStandIn(port = 0): Promise<StandIn> {
   registerLocker(router);
   registerShipments(router);
   registerShipmentDetails(router);
+  registerPages(router);
 
   const standIn: StandIn = {
     url: '',

@@ -1,0 +1,131 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { withStandIn } from '../../../../test/harness';
+import { requestsTo, startSignedIn, watchSnackBars } from '../../../../test/signed_in';
+import { switchLanguage } from '../../../localization/i18n';
+import { pushScreen, stackNames } from '../../../routes/navigation';
+import { isVideoId, videoIdOf } from '../video_id';
+import { embedUrl } from '../video_player_frame.web';
+
+const standIn = withStandIn();
+
+let snacks: ReturnType<typeof watchSnackBars>;
+beforeEach(() => {
+  snacks = watchSnackBars();
+});
+afterEach(() => {
+  snacks.restore();
+  jest.restoreAllMocks();
+});
+
+async function openHowItWorks(language: 'ar' | 'en') {
+  await startSignedIn();
+  await act(() => switchLanguage(language));
+  await act(async () => void pushScreen('HowItWorks'));
+  await screen.findByTestId('screen-HowItWorks');
+}
+
+const playerHtml = () => (screen.getByTestId('web-view').props as { source: { html: string } }).source.html;
+
+describe('the video list', () => {
+  it.each`
+    language | shown                               | pageTitle
+    ${'en'}  | ${'Finding your address in Turkey'} | ${'Finding your address in Turkey'}
+    ${'ar'}  | ${'كيف تجد عنوانك في تركيا'}        | ${'Finding your address in Turkey'}
+  `('lists the titles in $language and plays the English link', async ({ language, shown, pageTitle }) => {
+    await openHowItWorks(language);
+    const row = await screen.findByRole('button', { name: shown });
+    expect(requestsTo(standIn(), '/api/video/list').map((request) => request.body)).toEqual([
+      { params: { first: 0, rows: 50, filters: [] } },
+    ]);
+    expect(within(screen.getByTestId('video-list')).getAllByRole('button')).toHaveLength(3);
+
+    await fireEvent.press(row);
+    const page = await screen.findByTestId('screen-VideoPlayer');
+    expect(stackNames().slice(-2)).toEqual(['HowItWorks', 'VideoPlayer']);
+    // A title without a translation shows as written, in English in both languages.
+    expect(within(page).getByText(pageTitle)).toBeOnTheScreen();
+    expect(playerHtml()).toContain("videoId: 'M7lc1UVf-VE'");
+  });
+
+  it('shows a refusal and stays empty', async () => {
+    standIn().override('POST', '/api/video/list', { body: { status: 'error', message: 'Videos are offline' } });
+    await openHowItWorks('en');
+    await waitFor(() => expect(snacks.messages()).toEqual(['Videos are offline']));
+    expect(screen.queryByTestId('videos-loading')).toBeNull();
+    expect(within(screen.getByTestId('video-list')).queryAllByRole('button')).toEqual([]);
+  });
+
+  it('shows the rotating dots while the list loads', async () => {
+    standIn().override('POST', '/api/video/list', { body: { status: 'ok', data: [] }, delayMs: 400 });
+    await openHowItWorks('en');
+    expect(screen.getByTestId('videos-loading')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByTestId('videos-loading')).toBeNull());
+  });
+});
+
+describe('customer service', () => {
+  it('opens the WhatsApp chat with the client code typed in', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await openHowItWorks('en');
+    await fireEvent.press(screen.getByRole('button', { name: 'Customer service' }));
+    await waitFor(() =>
+      expect(openURL).toHaveBeenCalledWith('whatsapp://send?phone=905000000000&text=Code%20is%20%3A%20NV1001'),
+    );
+    expect(screen.queryByText('اتصل بنا')).toBeNull();
+  });
+
+  it('gives the number in a dialog when the chat cannot be opened', async () => {
+    jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('No app takes whatsapp:'));
+    await openHowItWorks('en');
+    await fireEvent.press(screen.getByRole('button', { name: 'Customer service' }));
+    expect(await screen.findByText('اتصل بنا')).toBeOnTheScreen();
+    expect(screen.getByText('يرجى التواصل معنا عبر الوتس اب من خلال الرقم 905000000000')).toBeOnTheScreen();
+  });
+});
+
+describe('the video id', () => {
+  it.each`
+    url                                           | id                 | playable
+    ${'https://youtu.be/aqz-KE-bpKQ'}             | ${'aqz-KE-bpKQ'}   | ${true}
+    ${'https://www.youtube.com/embed/M7lc1_Vf-E'} | ${'M7lc1_Vf-E'}    | ${false}
+    ${'dQw4w9WgXcQ'}                              | ${'dQw4w9WgXcQ'}   | ${true}
+    ${'https://example.com/videos/abc123'}        | ${'abc123'}        | ${false}
+    ${'https://youtu.be/'}                        | ${''}              | ${false}
+    ${"https://youtu.be/x');alert(1);"}           | ${"x');alert(1);"} | ${false}
+    ${'https://youtu.be/aqz-KE-bpKQX'}            | ${'aqz-KE-bpKQX'}  | ${false}
+    ${'https://youtu.be/aqz KE-bpKQ'}             | ${'aqz KE-bpKQ'}   | ${false}
+  `('$url gives "$id" (playable: $playable)', ({ url, id, playable }) => {
+    expect(videoIdOf(url)).toBe(id);
+    expect(isVideoId(id)).toBe(playable);
+  });
+
+  it.each([["https://youtu.be/x');alert(1);"], ['https://youtu.be/'], ['https://example.com/abc123']])(
+    '%s shows the error state, never the player',
+    async (url) => {
+      await startSignedIn();
+      await act(async () => void pushScreen('VideoPlayer', { url, title: 'How to sign up' }));
+      expect(await screen.findByText('This video cannot be played')).toBeOnTheScreen();
+      expect(screen.queryByTestId('web-view')).toBeNull();
+    },
+  );
+
+  it('the web embed carries the player parameters', () => {
+    const url = new URL(embedUrl('aqz-KE-bpKQ'));
+    expect(url.origin + url.pathname).toBe('https://www.youtube.com/embed/aqz-KE-bpKQ');
+    expect(Object.fromEntries(url.searchParams)).toMatchObject({
+      autoplay: '1',
+      mute: '0',
+      controls: '1',
+      fs: '1',
+      disablekb: '1',
+      cc_load_policy: '1',
+      cc_lang_pref: 'en',
+      hl: 'en',
+      rel: '1',
+      loop: '0',
+      origin: 'https://www.youtube.com',
+    });
+  });
+});

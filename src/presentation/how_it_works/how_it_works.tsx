@@ -1,0 +1,141 @@
+import { Fragment } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { mapsOf, messageOf, str } from '../../core/reply/reply';
+import { Api } from '../../core/services/api';
+import type { JsonMap } from '../../core/services/api_types';
+import { logError } from '../../core/services/log';
+import { showErrorSnackBar } from '../../core/services/notices';
+import { openSupportChat, storedClientCode } from '../../core/services/support_chat';
+import { ScreenState, useScreenState } from '../../core/state/screen_state';
+import { ImageConstant } from '../../core/utils/image_constant';
+import { adaptSize, h, useScreenMetrics, v } from '../../core/utils/size_utils';
+import { useTr } from '../../localization/i18n';
+import { pop, pushScreen } from '../../routes/navigation';
+import { appTheme, fontFace, Palette, theme } from '../../theme';
+import { AppbarImage1, AppbarTitle, CustomAppBar, Style } from '../../widgets/app_bar';
+import { CustomImageView } from '../../widgets/custom_image_view';
+import { CustomOutlinedButton } from '../../widgets/custom_outlined_button';
+import { RotatingDots } from '../../widgets/rotating_dots';
+
+/** One video of "/video/list", read by key. */
+export type VideoRecord = JsonMap;
+
+export class HowItWorksState extends ScreenState {
+  readonly api = new Api();
+  private readonly list = this.load<VideoRecord[]>({
+    context: 'Loading the videos',
+    initial: [],
+    read: (reply) => mapsOf(reply.data),
+    // The reply itself may carry customer data: only its message goes to the log.
+    onRefused: (message) => {
+      logError('Loading the videos', message);
+      showErrorSnackBar(message);
+    },
+    refusalText: (reply) => messageOf(reply),
+  });
+
+  get isLoading() {
+    return this.list.isLoading;
+  }
+  get data() {
+    return this.list.value;
+  }
+
+  protected override initState() {
+    void this.getData();
+  }
+
+  getData = () =>
+    this.list.run(() => this.api.post('/video/list', { params: { first: 0, rows: 50, filters: [] } }, { php: true }));
+
+  customerService = () => openSupportChat(`Code is : ${storedClientCode()}`);
+}
+
+function VideoRow({ video }: { video: VideoRecord }) {
+  const tr = useTr();
+  const title = tr('lang') === 'ar' ? str(video, 'titleAr') : str(video, 'titleEn');
+  // Both languages play the English link under the English title.
+  const open = () => pushScreen('VideoPlayer', { url: str(video, 'urlEn'), title: str(video, 'titleEn') });
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={open} style={styles.row}>
+      <View
+        style={[
+          styles.tile,
+          { width: h(97), height: v(55), borderRadius: h(13), backgroundColor: appTheme().blueGray50 },
+        ]}
+      >
+        <CustomImageView svgPath={ImageConstant.imgPlay} height={adaptSize(35)} width={adaptSize(35)} />
+      </View>
+      <View style={{ width: h(200), marginStart: h(16) }}>
+        <Text style={[theme().textTheme.titleMedium, { color: Palette.brandBlue }]}>{title}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+export function HowItWorks() {
+  useScreenMetrics();
+  const state = useScreenState(() => new HowItWorksState());
+  const tr = useTr();
+  return (
+    <View style={[styles.fill, { backgroundColor: appTheme().bg }]} testID="screen-HowItWorks">
+      <CustomAppBar
+        height={v(66)}
+        styleType={Style.bgStyle}
+        title={<AppbarTitle text={tr('How it works')} />}
+        actions={[
+          <View key="close" style={{ marginEnd: h(27) }}>
+            <AppbarImage1 svgPath={ImageConstant.imgClose} label={tr('Close')} onTap={pop} />
+          </View>,
+        ]}
+      />
+      {state.isLoading ? (
+        <View style={[styles.loading, { paddingTop: v(80) }]}>
+          <RotatingDots size={40} color={Palette.softBlue} testID="videos-loading" />
+        </View>
+      ) : (
+        <View style={styles.fill}>
+          {/* The list shares the free height with the space above the button and never scrolls. */}
+          <View style={[styles.fill, styles.clip, { paddingHorizontal: h(27) }]} testID="video-list">
+            {state.data.map((video, index) => (
+              <Fragment key={index}>
+                {index > 0 ? (
+                  <View
+                    style={[
+                      styles.divider,
+                      { width: h(235), marginVertical: v(9), backgroundColor: appTheme().blueGray10003 },
+                    ]}
+                  />
+                ) : null}
+                <VideoRow video={video} />
+              </Fragment>
+            ))}
+          </View>
+          <View style={styles.fill} />
+        </View>
+      )}
+      <CustomOutlinedButton
+        text={tr('Customer service')}
+        onTap={state.customerService}
+        radius={30}
+        borderSide={{ color: Palette.brandBlue, width: 1 }}
+        margin={{ marginHorizontal: h(27), marginBottom: v(30) }}
+        buttonTextStyle={{
+          color: Palette.brandOrange,
+          fontSize: adaptSize(16),
+          fontFamily: fontFace('Alexandria', '400'),
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  clip: { overflow: 'hidden' },
+  loading: { alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  tile: { alignItems: 'center', justifyContent: 'center' },
+  divider: { height: 1, alignSelf: 'center' },
+});

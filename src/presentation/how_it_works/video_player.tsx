@@ -1,0 +1,86 @@
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { runDetached } from '../../core/services/log';
+import { ScreenState, useScreenState } from '../../core/state/screen_state';
+import { ImageConstant } from '../../core/utils/image_constant';
+import { adaptSize, getMediaQueryData, h, useScreenMetrics, v } from '../../core/utils/size_utils';
+import { useTr } from '../../localization/i18n';
+import { pop } from '../../routes/navigation';
+import { useScreenParams } from '../../routes/use_screen_params';
+import { appTheme, Palette } from '../../theme';
+import { AppbarImage1, AppbarTitle, CustomAppBar, Style } from '../../widgets/app_bar';
+
+import { isVideoId, videoIdOf } from './video_id';
+import { VideoPlayerFrame } from './video_player_frame';
+
+/** The player page keeps nothing: the player is made afresh at every build. */
+export class VideoPlayerState extends ScreenState {}
+
+const lock = (orientation: ScreenOrientation.OrientationLock) =>
+  runDetached('Setting the orientation', ScreenOrientation.lockAsync(orientation));
+
+// Full screen takes the landscape sides; otherwise every orientation is allowed while the
+// page is open, and the app's portrait lock comes back when it closes.
+function usePlayerOrientation() {
+  useEffect(() => {
+    runDetached('Setting the orientation', ScreenOrientation.unlockAsync());
+    return () => lock(ScreenOrientation.OrientationLock.PORTRAIT_UP);
+  }, []);
+}
+
+const onFullScreenChange = (fullScreen: boolean) => {
+  if (fullScreen) lock(ScreenOrientation.OrientationLock.LANDSCAPE);
+  else runDetached('Setting the orientation', ScreenOrientation.unlockAsync());
+};
+
+export function VideoPlayer() {
+  useScreenMetrics();
+  useScreenState(() => new VideoPlayerState());
+  usePlayerOrientation();
+  const tr = useTr();
+  const { url = '', title = '' } = useScreenParams('VideoPlayer');
+  const videoId = videoIdOf(url);
+  const width = getMediaQueryData().width - 2 * h(9);
+  const height = (width * 9) / 16;
+  return (
+    <View style={[styles.fill, { backgroundColor: appTheme().bg }]} testID="screen-VideoPlayer">
+      <CustomAppBar
+        height={v(66)}
+        styleType={Style.bgStyle}
+        title={<AppbarTitle text={tr(title)} style={{ color: Palette.brandBlue, fontSize: adaptSize(16) }} />}
+        actions={[
+          <View key="close" style={{ marginEnd: h(27) }}>
+            <AppbarImage1 svgPath={ImageConstant.imgClose} label={tr('Close')} onTap={pop} />
+          </View>,
+        ]}
+      />
+      <View style={[styles.fill, { backgroundColor: Palette.black, paddingTop: v(40) }]}>
+        <View style={{ marginHorizontal: h(9), marginVertical: v(15), width, height }} testID="video-frame">
+          {isVideoId(videoId) ? (
+            <VideoPlayerFrame
+              videoId={videoId}
+              width={width}
+              height={height}
+              label={tr(title)}
+              onFullScreenChange={onFullScreenChange}
+            />
+          ) : (
+            <View style={styles.error} role="alert" testID="video-error">
+              <Text style={[styles.errorText, { color: Palette.white, fontSize: adaptSize(14) }]}>
+                {tr('This video cannot be played')}
+              </Text>
+            </View>
+          )}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  error: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  errorText: { textAlign: 'center' },
+});

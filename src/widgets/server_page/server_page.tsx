@@ -1,0 +1,104 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { config } from '../../config';
+import { detailsOf, mapField, str } from '../../core/reply/reply';
+import { Api } from '../../core/services/api';
+import { ScreenState, useScreenState } from '../../core/state/screen_state';
+import { adaptSize, h, useScreenMetrics, v } from '../../core/utils/size_utils';
+import { tr, useTr } from '../../localization/i18n';
+import { pop } from '../../routes/navigation';
+import { appTheme, theme, Palette } from '../../theme';
+import { AppbarTitle, CustomAppBar } from '../app_bar';
+import { HtmlView, type WebViewController } from '../html_view/html_view';
+import { ClearIcon } from '../icons';
+
+/** Shown until the server's page has arrived, and kept when it does not. */
+export const WAITING_PAGE =
+  "<body style='background:#EEF2F4;color:#004392'><div style='margin:auto;text-align:center;font-size:65px;width:100%;padding-top:12%'>Loading<br>يرجى الانتظار</div></body>";
+
+/** The server's page body in the page's own frame: the web font, its colours, its direction. */
+export function buildServerPage(body: string): string {
+  const head =
+    '<head>' +
+    `<link rel="preconnect" href="https://${config.fontStylesHost}">` +
+    `<link rel="preconnect" href="https://${config.fontFilesHost}" crossorigin>` +
+    `<link rel="stylesheet" href="https://${config.fontStylesHost}/css2?family=Alexandria:wght@100..900&display=swap">` +
+    '</head>';
+  return (
+    head +
+    "<body style='background:#EEF2F4;font-size:36px;line-height:172%;color:#6E8FB4;font-family:Alexandria' dir='auto'>" +
+    body +
+    '</body>'
+  );
+}
+
+/** A page of text the operator's server delivers ("/page/view"), fetched once the web view is there. */
+export abstract class ServerPageState extends ScreenState {
+  readonly api = new Api();
+  private controller: WebViewController | null = null;
+
+  protected abstract readonly pageId: string;
+
+  get webViewController(): WebViewController {
+    if (this.controller === null) throw new Error('The web view has not been created yet');
+    return this.controller;
+  }
+
+  onWebViewCreated = (controller: WebViewController): void => {
+    this.controller = controller;
+    controller.loadHtmlString(WAITING_PAGE);
+    void this.getData();
+  };
+
+  getData = async (): Promise<void> => {
+    const outcome = await this.send(() => this.api.post('/page/view', { id: this.pageId }, { php: true }), {
+      context: 'Loading the page',
+      refusalText: (reply) => detailsOf(reply),
+    });
+    if (outcome.kind !== 'ok') return;
+    const data = mapField(outcome.reply, 'data');
+    const body = tr('lang') === 'ar' ? str(data, 'contentAr') : str(data, 'contentEn');
+    this.webViewController.loadHtmlString(buildServerPage(body));
+  };
+}
+
+export interface ServerPageProps {
+  create: () => ServerPageState;
+  title: string;
+  /** Space around the web view, at the sides and above and below (design units). */
+  sides: number;
+  ends: number;
+  testID: string;
+}
+
+export function ServerPage({ create, title, sides, ends, testID }: ServerPageProps) {
+  useScreenMetrics();
+  const state = useScreenState(create);
+  const tr = useTr();
+  return (
+    <View style={[styles.fill, { backgroundColor: appTheme().bg }]} testID={testID}>
+      <CustomAppBar
+        title={<AppbarTitle text={tr(title)} style={{ color: Palette.brandBlue, fontSize: adaptSize(17) }} />}
+        actions={[
+          <Pressable
+            key="close"
+            accessibilityRole="button"
+            accessibilityLabel={tr('Close')}
+            onPress={pop}
+            style={{ marginEnd: h(16) }}
+          >
+            <ClearIcon size={28} color={theme().colorScheme.secondary} />
+          </Pressable>,
+        ]}
+      />
+      <HtmlView
+        label={tr(title)}
+        onCreated={state.onWebViewCreated}
+        style={[styles.fill, { marginHorizontal: h(sides), marginVertical: v(ends) }]}
+        testID={`${testID}-page`}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
