@@ -6,6 +6,7 @@ import { SignUpPage } from '../presentation/auth/sign_up_page';
 import { Home } from '../presentation/home/home';
 import { ShippingBox } from '../presentation/home/shipping_box/shipping_box';
 import { placeholderScreen } from '../presentation/placeholder/placeholder_screen';
+import { Settings } from '../presentation/settings/settings';
 import { SideMenu } from '../presentation/side_menu/side_menu';
 import { ViewPackagePage } from '../presentation/view_package/view_package_page';
 
@@ -41,7 +42,7 @@ export const screens = {
   ReturnOrders: placeholderScreen('ReturnOrders'),
   Affiliate: placeholderScreen('Affiliate'),
   HowItWorks: placeholderScreen('HowItWorks'),
-  Settings: placeholderScreen('Settings'),
+  Settings,
   AdditionalServices: placeholderScreen('AdditionalServices'),
   DonePage: placeholderScreen('DonePage'),
 } satisfies { [N in ScreenName]: ComponentType };
