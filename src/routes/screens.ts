@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { Affiliate } from '../presentation/affiliate/affiliate';
 import { OtpPage } from '../presentation/auth/otp_page';
 import { SignIn } from '../presentation/auth/sign_in';
 import { SignUpPage } from '../presentation/auth/sign_up_page';
@@ -40,7 +41,7 @@ export const screens = {
   CalculatorPage: placeholderScreen('CalculatorPage'),
   MyWallet: placeholderScreen('MyWallet'),
   ReturnOrders: placeholderScreen('ReturnOrders'),
-  Affiliate: placeholderScreen('Affiliate'),
+  Affiliate,
   HowItWorks: placeholderScreen('HowItWorks'),
   Settings,
   AdditionalServices: placeholderScreen('AdditionalServices'),
