@@ -6,6 +6,7 @@ import { SignIn } from '../presentation/auth/sign_in';
 import { SignUpPage } from '../presentation/auth/sign_up_page';
 import { Home } from '../presentation/home/home';
 import { ShippingBox } from '../presentation/home/shipping_box/shipping_box';
+import { Notifications } from '../presentation/notifications/notifications';
 import { placeholderScreen } from '../presentation/placeholder/placeholder_screen';
 import { Settings } from '../presentation/settings/settings';
 import { SideMenu } from '../presentation/side_menu/side_menu';
@@ -36,7 +37,7 @@ export const screens = {
   QualityCheckRequest: placeholderScreen('QualityCheckRequest'),
   QualityCheckResults: placeholderScreen('QualityCheckResults'),
   ViewShipment: placeholderScreen('ViewShipment'),
-  Notifications: placeholderScreen('Notifications'),
+  Notifications,
   BFMHome: placeholderScreen('BFMHome'),
   CalculatorPage: placeholderScreen('CalculatorPage'),
   MyWallet: placeholderScreen('MyWallet'),
