@@ -10,6 +10,8 @@ import { Notifications } from '../presentation/notifications/notifications';
 import { placeholderScreen } from '../presentation/placeholder/placeholder_screen';
 import { Settings } from '../presentation/settings/settings';
 import { SideMenu } from '../presentation/side_menu/side_menu';
+import { SliderContentPage } from '../presentation/splash_screen/slider_content_page';
+import { SplashScreen } from '../presentation/splash_screen/splash_screen';
 import { ViewPackagePage } from '../presentation/view_package/view_package_page';
 
 import type { ScreenName } from './app_routes';
@@ -24,7 +26,8 @@ export const screens = {
   SignUpPage,
   OtpPage,
   Terms: placeholderScreen('Terms'),
-  SplashScreen: placeholderScreen('SplashScreen'),
+  SplashScreen,
+  SliderContentPage,
   SideMenu,
   AboutNuvaro: placeholderScreen('AboutNuvaro'),
   ShippingBox,
