@@ -18,6 +18,7 @@ export const screenParams = {
   OtpPage: params<{ phone: string; userId: string }>(),
   Terms: undefined,
   SplashScreen: undefined,
+  SliderContentPage: undefined,
   SideMenu: undefined,
   AboutNuvaro: undefined,
   ShippingBox: undefined,

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { AboutNuvaro } from '../presentation/about_nuvaro/about_nuvaro';
+import { Affiliate } from '../presentation/affiliate/affiliate';
 import { OtpPage } from '../presentation/auth/otp_page';
 import { SignIn } from '../presentation/auth/sign_in';
 import { SignUpPage } from '../presentation/auth/sign_up_page';
@@ -8,9 +9,13 @@ import { Home } from '../presentation/home/home';
 import { ShippingBox } from '../presentation/home/shipping_box/shipping_box';
 import { HowItWorks } from '../presentation/how_it_works/how_it_works';
 import { VideoPlayer } from '../presentation/how_it_works/video_player';
+import { Notifications } from '../presentation/notifications/notifications';
 import { placeholderScreen } from '../presentation/placeholder/placeholder_screen';
 import { ReturnOrders } from '../presentation/return_orders/return_orders';
+import { Settings } from '../presentation/settings/settings';
 import { SideMenu } from '../presentation/side_menu/side_menu';
+import { SliderContentPage } from '../presentation/splash_screen/slider_content_page';
+import { SplashScreen } from '../presentation/splash_screen/splash_screen';
 import { Terms } from '../presentation/terms/terms';
 import { ViewPackagePage } from '../presentation/view_package/view_package_page';
 import { ViewShipment } from '../presentation/view_shipment/view_shipment';
@@ -27,7 +32,8 @@ export const screens = {
   SignUpPage,
   OtpPage,
   Terms,
-  SplashScreen: placeholderScreen('SplashScreen'),
+  SplashScreen,
+  SliderContentPage,
   SideMenu,
   AboutNuvaro,
   ShippingBox,
@@ -40,15 +46,15 @@ export const screens = {
   QualityCheckRequest: placeholderScreen('QualityCheckRequest'),
   QualityCheckResults: placeholderScreen('QualityCheckResults'),
   ViewShipment,
-  Notifications: placeholderScreen('Notifications'),
+  Notifications,
   BFMHome: placeholderScreen('BFMHome'),
   CalculatorPage: placeholderScreen('CalculatorPage'),
   MyWallet: placeholderScreen('MyWallet'),
   ReturnOrders,
-  Affiliate: placeholderScreen('Affiliate'),
+  Affiliate,
   HowItWorks,
   VideoPlayer,
-  Settings: placeholderScreen('Settings'),
+  Settings,
   AdditionalServices: placeholderScreen('AdditionalServices'),
   DonePage: placeholderScreen('DonePage'),
 } satisfies { [N in ScreenName]: ComponentType };

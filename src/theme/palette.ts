@@ -48,4 +48,14 @@ export const Palette = {
   typedBlue: argb(0xff00418d),
   white: argb(0xffffffff),
   yellow: argb(0xffffeb3b),
+  // The account pages.
+  accountIcon: argb(0xff577aa6),
+  affiliateDivider: argb(0xffccd7e3),
+  affiliateFrame: argb(0xff9db4cc),
+  affiliateTabBorder: argb(0xffb3c6dc),
+  historyText: argb(0xff6486ad),
+  linkUsers: argb(0xff6b84aa),
+  noticeBand: argb(0xffe0ebf0),
+  noticeLine: argb(0xffc5d3e1),
+  noticeTime: argb(0xffe55c47),
 } as const;

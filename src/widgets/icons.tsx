@@ -86,3 +86,46 @@ export function LogoutOutlineIcon({ size, color, rtl }: IconProps & { rtl: boole
 
 // Mirrored in a wrapping view: react-native-svg's web typings do not take a transform style.
 const styles = StyleSheet.create({ mirrored: { transform: [{ scaleX: -1 }] } });
+
+/** A rounded globe: the language row of the settings. */
+export function LanguageIcon({ size, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Circle cx={12} cy={12} r={9} stroke={color} strokeWidth={1.8} fill="none" />
+      <Path
+        d="M3 12h18M12 3c2.5 2.5 3.6 5.6 3.6 9s-1.1 6.5-3.6 9M12 3c-2.5 2.5-3.6 5.6-3.6 9s1.1 6.5 3.6 9"
+        stroke={color}
+        strokeWidth={1.6}
+        fill="none"
+      />
+    </Svg>
+  );
+}
+
+/** An outlined bell with waves: the notification row of the settings. */
+export function NotificationsActiveIcon({ size, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        d="M12 21a2 2 0 0 0 2-2h-4a2 2 0 0 0 2 2zM18 16v-5c0-3.1-1.6-5.6-4.5-6.3V4a1.5 1.5 0 0 0-3 0v.7C7.6 5.4 6 7.9 6 11v5l-2 2v1h16v-1z"
+        stroke={color}
+        strokeWidth={1.6}
+        strokeLinejoin="round"
+        fill="none"
+      />
+      <Path d="M4.5 3.5A9.5 9.5 0 0 0 2 10M19.5 3.5A9.5 9.5 0 0 1 22 10" stroke={color} strokeWidth={1.6} fill="none" />
+    </Svg>
+  );
+}
+
+/** Two overlapping sheets: the copy action. */
+export function CopyIcon({ size, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        d="M16 1H4a2 2 0 0 0-2 2v14h2V3h12V1zm3 4H8a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h11a2 2 0 0 0 2-2V7a2 2 0 0 0-2-2zm0 16H8V7h11v14z"
+        fill={color}
+      />
+    </Svg>
+  );
+}

@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { registerAccount } from './areas/account';
 import { registerAuth } from './areas/auth';
 import { flagSvg, registerCountries } from './areas/countries';
 import { registerLocker } from './areas/locker';
@@ -111,6 +112,7 @@ export async function startStandIn(port = 0): Promise<StandIn> {
   registerShipments(router);
   registerShipmentDetails(router);
   registerPages(router);
+  registerAccount(router);
 
   const standIn: StandIn = {
     url: '',

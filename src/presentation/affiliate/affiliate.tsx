@@ -1,0 +1,184 @@
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useScreenState } from '../../core/state/screen_state';
+import { ImageConstant } from '../../core/utils/image_constant';
+import { adaptSize, h, useScreenMetrics, v } from '../../core/utils/size_utils';
+import { useTr } from '../../localization/i18n';
+import { pop } from '../../routes/navigation';
+import { appTheme, CustomButtonStyles, fontFace, Palette, theme } from '../../theme';
+import { AppbarImage1, AppbarTitle, CustomAppBar } from '../../widgets/app_bar';
+import { CustomElevatedButton } from '../../widgets/custom_elevated_button';
+import { CopyIcon } from '../../widgets/icons';
+
+import { AffiliateState, type AffiliatePeriod, type Earning } from './affiliate_state';
+
+const PERIODS: { period: AffiliatePeriod; label: string }[] = [
+  { period: 'all', label: 'All' },
+  { period: 'month', label: 'Month' },
+];
+
+function PeriodPair({ state, row }: { state: AffiliateState; row: string }) {
+  const tr = useTr();
+  return (
+    <View style={styles.row}>
+      {PERIODS.map(({ period, label }) => {
+        const selected = state.period === period;
+        return (
+          <Pressable
+            key={period}
+            accessibilityRole="button"
+            aria-label={tr(label)}
+            aria-selected={selected}
+            testID={`affiliate-${row}-${period}`}
+            onPress={() => state.setPeriod(period)}
+            style={[
+              styles.period,
+              { backgroundColor: CustomButtonStyles.fillBlueGrayTL8.backgroundColor },
+              { marginStart: h(6) },
+              selected ? { backgroundColor: Palette.idleDot } : null,
+            ]}
+          >
+            <Text style={[theme().textTheme.bodySmall, { fontSize: adaptSize(10) }]}>{tr(label)}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+function EarningRow({ entry }: { entry: Earning }) {
+  return (
+    <View style={[styles.dashed, styles.row, styles.spread, { paddingHorizontal: h(14), paddingVertical: v(10) }]}>
+      <Text style={{ color: Palette.historyText }}>{entry.name}</Text>
+      <Text style={{ color: Palette.brandOrange }}>{`${entry.profit}$`}</Text>
+      <Text style={{ color: Palette.historyText, fontSize: adaptSize(10) }}>{entry.date}</Text>
+    </View>
+  );
+}
+
+/** The referral programme: profit, referred users, the history and the referral link. */
+export function Affiliate() {
+  useScreenMetrics();
+  const tr = useTr();
+  const state = useScreenState(() => new AffiliateState());
+  const history = state.history;
+  const caption = { color: Palette.blueGray, fontSize: adaptSize(12) };
+
+  return (
+    <View style={[styles.fill, { backgroundColor: appTheme().bg }]} testID="screen-Affiliate">
+      <CustomAppBar
+        title={<AppbarTitle text={tr('Affiliate marketing')} margin={{ marginStart: 30 }} />}
+        actions={[
+          <AppbarImage1
+            key="close"
+            svgPath={ImageConstant.imgClose}
+            label={tr('Close')}
+            margin={{ marginHorizontal: 30 }}
+            onTap={pop}
+          />,
+        ]}
+      />
+      <View style={[styles.fill, { paddingHorizontal: h(36) }]}>
+        <View style={[styles.row, styles.spread, { paddingVertical: v(10) }]}>
+          <View>
+            <Text style={caption}>{tr('Total profit')}</Text>
+            <Text
+              testID="affiliate-total"
+              style={[theme().textTheme.headlineLarge, { color: theme().colorScheme.primary }]}
+            >
+              {`${state.total}$`}
+            </Text>
+          </View>
+          <PeriodPair state={state} row="profit" />
+        </View>
+        <View style={{ height: 1, backgroundColor: Palette.affiliateDivider }} />
+        <View style={[styles.row, styles.spread, { paddingVertical: v(10) }]}>
+          <View>
+            <Text style={caption}>{tr('Link users number')}</Text>
+            <Text testID="affiliate-users" style={[theme().textTheme.headlineLarge, { color: Palette.linkUsers }]}>
+              {String(state.userCount)}
+            </Text>
+          </View>
+          <PeriodPair state={state} row="users" />
+        </View>
+        <View style={[styles.card, { marginTop: v(20), minHeight: 140 }]}>
+          <View style={styles.tab}>
+            <Text style={{ color: Palette.brandBlue }}>{tr('About Our Affiliate Program?')}</Text>
+          </View>
+          <Text numberOfLines={4} style={[styles.explanation, { lineHeight: adaptSize(12) * 1.66 }]}>
+            {tr(
+              'We will give you 5% of the total purchases of loyal customers whom you referred to the site through your registration link. Profits are added directly to your wallet on the site',
+            )}
+          </Text>
+        </View>
+        <Text style={{ color: Palette.historyText, fontSize: adaptSize(14), marginVertical: v(12) }}>
+          {tr('History')}
+        </Text>
+        {history.length === 0 ? (
+          <View style={[styles.fill, styles.centred]}>
+            <Text style={{ color: Palette.historyText }}>{tr('No Data')}</Text>
+          </View>
+        ) : (
+          <FlatList
+            testID="affiliate-history"
+            style={styles.fill}
+            data={history}
+            keyExtractor={(_, index) => String(index)}
+            ItemSeparatorComponent={() => <View style={{ height: 12 }} />}
+            renderItem={({ item }) => <EarningRow entry={item} />}
+          />
+        )}
+        <View style={[styles.centred, { paddingVertical: v(16) }]}>
+          <CustomElevatedButton
+            text={tr('Copy your link')}
+            width={320}
+            height={46}
+            isDisabled={state.url === ''}
+            buttonStyle={CustomButtonStyles.outlineDeepOrangeF}
+            buttonTextStyle={{
+              color: Palette.white,
+              fontSize: adaptSize(14),
+              fontFamily: fontFace('Alexandria', '400'),
+            }}
+            leftIcon={
+              <View style={{ marginEnd: h(8) }}>
+                <CopyIcon size={18} color={Palette.white} />
+              </View>
+            }
+            onTap={() => void state.copyLink()}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  spread: { justifyContent: 'space-between' },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  period: { width: 56, height: 19, alignItems: 'center', justifyContent: 'center', borderRadius: 8 },
+  dashed: { borderStyle: 'dashed', borderWidth: 1, borderRadius: 16, borderColor: Palette.blueGray },
+  card: {
+    width: 302,
+    alignSelf: 'center',
+    borderRadius: 21,
+    borderWidth: 1,
+    borderColor: Palette.affiliateFrame,
+    alignItems: 'center',
+    paddingTop: 24,
+    paddingBottom: 12,
+  },
+  tab: {
+    position: 'absolute',
+    top: -12,
+    backgroundColor: Palette.idleDot,
+    borderColor: Palette.affiliateTabBorder,
+    borderWidth: 1,
+    borderRadius: 13,
+    paddingHorizontal: 12,
+    paddingVertical: 2,
+  },
+  explanation: { width: 242, textAlign: 'justify', color: Palette.brandBlue },
+});

@@ -1,0 +1,73 @@
+import * as Clipboard from 'expo-clipboard';
+
+import { asMap, mapsField, num, str } from '../../core/reply/reply';
+import { Api } from '../../core/services/api';
+import type { JsonMap } from '../../core/services/api_types';
+import { showSuccessToast } from '../../core/services/notices';
+import { ScreenState } from '../../core/state/screen_state';
+import { tr } from '../../localization/i18n';
+
+export type AffiliatePeriod = 'all' | 'month';
+
+export interface Earning {
+  name: string;
+  profit: number;
+  date: string;
+}
+
+const FIGURES_AT_START: JsonMap = { data: [], total: 0, url: '', userCount: 0 };
+
+export class AffiliateState extends ScreenState {
+  readonly api = new Api();
+  /** The figures shown: those of creation until a load succeeds, then the whole reply. */
+  private readonly figures = this.load<JsonMap>({
+    context: 'Loading the affiliate figures',
+    initial: FIGURES_AT_START,
+    read: (reply) => asMap(reply),
+  });
+  /** Only moves the highlight of both pairs; no figure depends on it. */
+  period: AffiliatePeriod = 'all';
+
+  get affiliateData(): JsonMap {
+    return this.figures.value;
+  }
+
+  get total(): number {
+    return num(this.affiliateData, 'total');
+  }
+
+  get userCount(): number {
+    return num(this.affiliateData, 'userCount');
+  }
+
+  get url(): string {
+    return str(this.affiliateData, 'url');
+  }
+
+  get history(): Earning[] {
+    return mapsField(this.affiliateData, 'data').map((entry) => ({
+      name: str(entry, 'name'),
+      profit: num(entry, 'profit'),
+      date: str(entry, 'date'),
+    }));
+  }
+
+  protected override initState(): void {
+    void this.getData();
+  }
+
+  getData = () => this.figures.run(() => this.api.post('/user/affiliateData', {}, { php: true }));
+
+  setPeriod = (period: AffiliatePeriod) =>
+    this.setState(() => {
+      this.period = period;
+    });
+
+  /** There is nothing to copy before a link has come: no copy and no confirmation then. */
+  copyLink = async (): Promise<void> => {
+    const url = this.url;
+    if (url === '') return;
+    await Clipboard.setStringAsync(url);
+    showSuccessToast(tr('Copy successfully'));
+  };
+}
