@@ -5,6 +5,7 @@ import { registerAuth } from './areas/auth';
 import { flagSvg, registerCountries } from './areas/countries';
 import { registerLocker } from './areas/locker';
 import { registerShipments } from './areas/shipments';
+import { registerShippingOrder } from './areas/shipping_order';
 import { seedDb } from './db';
 import type { Db, Handler, MultipartPart, RecordedRequest, Reply, Router } from './types';
 
@@ -108,6 +109,7 @@ export async function startStandIn(port = 0): Promise<StandIn> {
   registerAuth(router);
   registerLocker(router);
   registerShipments(router);
+  registerShippingOrder(router);
 
   const standIn: StandIn = {
     url: '',
