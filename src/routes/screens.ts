@@ -6,6 +6,10 @@ import { SignUpPage } from '../presentation/auth/sign_up_page';
 import { Home } from '../presentation/home/home';
 import { ShippingBox } from '../presentation/home/shipping_box/shipping_box';
 import { placeholderScreen } from '../presentation/placeholder/placeholder_screen';
+import { AddNewAddress } from '../presentation/prepare_for_shipping/add_new_address';
+import { AdditionalServices } from '../presentation/prepare_for_shipping/additional_services';
+import { DonePage } from '../presentation/prepare_for_shipping/done_page';
+import { DropOffAddress } from '../presentation/prepare_for_shipping/drop_off_address';
 import { SideMenu } from '../presentation/side_menu/side_menu';
 import { ViewPackagePage } from '../presentation/view_package/view_package_page';
 
@@ -25,7 +29,7 @@ export const screens = {
   SideMenu,
   AboutNuvaro: placeholderScreen('AboutNuvaro'),
   ShippingBox,
-  DropOffAddress: placeholderScreen('DropOffAddress'),
+  DropOffAddress,
   ShippingServices: placeholderScreen('ShippingServices'),
   MyAddressInTurkey: placeholderScreen('MyAddressInTurkey'),
   StoresInTurkey: placeholderScreen('StoresInTurkey'),
@@ -42,8 +46,9 @@ export const screens = {
   Affiliate: placeholderScreen('Affiliate'),
   HowItWorks: placeholderScreen('HowItWorks'),
   Settings: placeholderScreen('Settings'),
-  AdditionalServices: placeholderScreen('AdditionalServices'),
-  DonePage: placeholderScreen('DonePage'),
+  AdditionalServices,
+  DonePage,
+  AddNewAddress,
 } satisfies { [N in ScreenName]: ComponentType };
 
 export type { ScreenName };

@@ -22,8 +22,20 @@ export function addressesOf(db: Db): AddressRecord[] {
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 const ADDRESS_FIELDS = [
-  'name', 'phone1', 'key1', 'country', 'countryCode', 'countryName', 'city', 'area', 'postCode',
-  'address', 'address2', 'address3', 'addressTitle', 'shipmentPurpose',
+  'name',
+  'phone1',
+  'key1',
+  'country',
+  'countryCode',
+  'countryName',
+  'city',
+  'area',
+  'postCode',
+  'address',
+  'address2',
+  'address3',
+  'addressTitle',
+  'shipmentPurpose',
 ] as const;
 
 export function registerShippingOrder(router: Router): void {
@@ -111,8 +123,11 @@ export function registerShippingOrder(router: Router): void {
     const shipment = {
       ...structuredClone(template),
       _id: `s-${id}`,
-      number: 8000 + Number(id) % 1000,
-      title: boxed.map((item) => item.title ?? '').filter((title) => title !== '').join(', '),
+      number: 8000 + (Number(id) % 1000),
+      title: boxed
+        .map((item) => item.title ?? '')
+        .filter((title) => title !== '')
+        .join(', '),
       status: 'pendingPayment',
       manualTrackingStatus: '',
       weight,
