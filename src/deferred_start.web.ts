@@ -1,6 +1,6 @@
 import { logError } from './core/services/log';
 import { loadDeferred, setDeferredLoader } from './core/utils/deferred';
-import { loadPhoneRules } from './presentation/auth/validators';
+import { loadPhoneRules } from './core/validation/validators';
 
 setDeferredLoader(() => import('./deferred_chunk'));
 

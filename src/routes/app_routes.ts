@@ -42,6 +42,7 @@ export const screenParams = {
   Settings: undefined,
   AdditionalServices: undefined,
   DonePage: params<{ title: string; subtitle: string; imagePath: string }>(),
+  AddNewAddress: params<{ id: string }>(),
 };
 
 export type ScreenParams = typeof screenParams;

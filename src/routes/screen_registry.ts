@@ -11,6 +11,10 @@ import { HowItWorks } from '../presentation/how_it_works/how_it_works';
 import { VideoPlayer } from '../presentation/how_it_works/video_player';
 import { Notifications } from '../presentation/notifications/notifications';
 import { placeholderScreen } from '../presentation/placeholder/placeholder_screen';
+import { AddNewAddress } from '../presentation/prepare_for_shipping/add_new_address';
+import { AdditionalServices } from '../presentation/prepare_for_shipping/additional_services';
+import { DonePage } from '../presentation/prepare_for_shipping/done_page';
+import { DropOffAddress } from '../presentation/prepare_for_shipping/drop_off_address';
 import { ReturnOrders } from '../presentation/return_orders/return_orders';
 import { Settings } from '../presentation/settings/settings';
 import { SideMenu } from '../presentation/side_menu/side_menu';
@@ -37,7 +41,7 @@ export const screens = {
   SideMenu,
   AboutNuvaro,
   ShippingBox,
-  DropOffAddress: placeholderScreen('DropOffAddress'),
+  DropOffAddress,
   ShippingServices: placeholderScreen('ShippingServices'),
   MyAddressInTurkey: placeholderScreen('MyAddressInTurkey'),
   StoresInTurkey: placeholderScreen('StoresInTurkey'),
@@ -55,8 +59,9 @@ export const screens = {
   HowItWorks,
   VideoPlayer,
   Settings,
-  AdditionalServices: placeholderScreen('AdditionalServices'),
-  DonePage: placeholderScreen('DonePage'),
+  AdditionalServices,
+  DonePage,
+  AddNewAddress,
 } satisfies { [N in ScreenName]: ComponentType };
 
 export type { ScreenName };

@@ -42,6 +42,25 @@ export function CheckCircleOutlineIcon({ size, color }: IconProps) {
   );
 }
 
+/** A waste bin: deletes. */
+export function TrashIcon({ size, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z" fill={color} />
+    </Svg>
+  );
+}
+
+/** A target: a ring around a dot (a picked place). */
+export function TargetIcon({ size, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Circle cx={12} cy={12} r={9} stroke={color} strokeWidth={2} fill="none" />
+      <Circle cx={12} cy={12} r={4} fill={color} />
+    </Svg>
+  );
+}
+
 export function InfoOutlineIcon({ size, color }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">

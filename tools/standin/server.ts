@@ -7,6 +7,7 @@ import { flagSvg, registerCountries } from './areas/countries';
 import { registerLocker } from './areas/locker';
 import { registerPages } from './areas/pages';
 import { registerShipmentDetails, registerShipments } from './areas/shipments';
+import { registerShippingOrder } from './areas/shipping_order';
 import { seedDb } from './db';
 import type { Db, Handler, MultipartPart, RecordedRequest, Reply, Router } from './types';
 
@@ -113,6 +114,7 @@ export async function startStandIn(port = 0): Promise<StandIn> {
   registerShipmentDetails(router);
   registerPages(router);
   registerAccount(router);
+  registerShippingOrder(router);
 
   const standIn: StandIn = {
     url: '',

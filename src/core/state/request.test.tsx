@@ -98,6 +98,17 @@ describe('Load', () => {
     expect(screen.getByText('items: new')).toBeOnTheScreen();
   });
 
+  it('drops a reply still on its way once the value is reset, and the loading ends', async () => {
+    await render(<ListScreen />);
+    await act(async () => {
+      void state.fetch();
+    });
+    await act(async () => state.items.reset());
+    expect(screen.getByText('items: ')).toBeOnTheScreen();
+    await act(async () => state.pending[0]!.resolve({ status: 'ok', data: ['old question'] }));
+    expect(screen.getByText('items: ')).toBeOnTheScreen();
+  });
+
   it('keeps the value and shows the text message on a refusal, the general text when there is none', async () => {
     await render(<ListScreen />);
     await act(async () => {

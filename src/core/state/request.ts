@@ -133,11 +133,16 @@ export class Load<T> {
     });
   }
 
-  /** Forgets the value, as when the list shown no longer matches what is asked for. */
+  /**
+   * Forgets the value, as when the list shown no longer matches what is asked for; a reply still on
+   * its way answers the old question, so it is dropped too.
+   */
   reset(): void {
+    this.ticket += 1;
     this.owner.setState(() => {
       this.value = this.options.initial;
       this.hasLoaded = false;
+      this.isLoading = false;
     });
   }
 }

@@ -8,6 +8,7 @@ import { googleAccount, type GoogleAccount } from '../../core/services/google_ac
 import { Helper } from '../../core/services/helper';
 import { logError, runDetached } from '../../core/services/log';
 import { ScreenState } from '../../core/state/screen_state';
+import { afterPhoneRules, phoneValidator } from '../../core/validation/validators';
 import { tr } from '../../localization/i18n';
 import { pushScreen } from '../../routes/navigation';
 import { NuvStyle, theme } from '../../theme';
@@ -25,7 +26,6 @@ import {
   signedInOf,
 } from './auth_reply';
 import { ClientCodeView, EmailView, PhoneView } from './sign_in_views';
-import { afterPhoneRules, phoneValidator } from './validators';
 
 export type LoginMethod = 'phone' | 'email' | 'clientCode';
 

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Helper } from '../../core/services/helper';
+import { clientCodeValidator, emailValidator, keyValidator } from '../../core/validation/validators';
 import { useTr } from '../../localization/i18n';
 import { CountryInput } from '../../widgets/country_input';
 import { Form, useFormKey, type TextController, type Validator } from '../../widgets/form';
@@ -8,7 +9,6 @@ import { Input } from '../../widgets/input';
 import { PasswordInput } from '../../widgets/password_input';
 
 import type { SignInState } from './sign_in_state';
-import { clientCodeValidator, emailValidator, keyValidator } from './validators';
 
 export interface KeyPhoneFields {
   keyController: TextController;

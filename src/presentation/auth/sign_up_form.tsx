@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Helper } from '../../core/services/helper';
 import { logError } from '../../core/services/log';
 import { adaptSize } from '../../core/utils/size_utils';
+import { emailValidator, nameValidator } from '../../core/validation/validators';
 import { useTr } from '../../localization/i18n';
 import { pushScreen } from '../../routes/navigation';
 import { fromHex, NuvStyle, theme, Palette } from '../../theme';
@@ -17,7 +18,6 @@ import { AgreeCheckbox } from './agree_checkbox';
 import { ColorizeText } from './colorize_text';
 import { KeyPhoneRow } from './sign_in_views';
 import type { SignUpPageState } from './sign_up_page_state';
-import { emailValidator, nameValidator } from './validators';
 
 const ORANGE = Palette.brandOrange;
 

@@ -6,11 +6,11 @@ import { Helper } from '../../core/services/helper';
 import { runDetached } from '../../core/services/log';
 import { ScreenState } from '../../core/state/screen_state';
 import { v } from '../../core/utils/size_utils';
+import { afterPhoneRules, phoneValidator } from '../../core/validation/validators';
 import { FormKey, TextController } from '../../widgets/form';
 
 import { createAccount } from './auth_reply';
 import { SignUpForm } from './sign_up_form';
-import { afterPhoneRules, phoneValidator } from './validators';
 
 const PERSONAL_HEIGHT = 655;
 const COMPANY_HEIGHT = 850;

@@ -1,5 +1,5 @@
-import { logError } from '../../core/services/log';
 import { tr } from '../../localization/i18n';
+import { logError } from '../services/log';
 
 import { loadMobileNumberCheck, type MobileNumberCheck } from './mobile_number_loader';
 

@@ -1,0 +1,196 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useScreenState } from '../../core/state/screen_state';
+import { useScreenMetrics, h, v } from '../../core/utils/size_utils';
+import { nameValidator, phoneValidator } from '../../core/validation/validators';
+import { useTr } from '../../localization/i18n';
+import { pop } from '../../routes/navigation';
+import { useScreenParams } from '../../routes/use_screen_params';
+import { appTheme, Palette } from '../../theme';
+import { AppbarTitle, CustomAppBar } from '../../widgets/app_bar';
+import { CountryInput } from '../../widgets/country_input';
+import { CustomSelect2dot1 } from '../../widgets/custom_select2dot1';
+import { Form, requiredFieldValidator } from '../../widgets/form';
+import { Input } from '../../widgets/input';
+import { PrimaryBtn } from '../../widgets/primary_btn';
+import { RotatingDots } from '../../widgets/rotating_dots';
+import { StaggeredDots } from '../../widgets/staggered_dots_wave';
+
+import { AddNewAddressState, englishTextValidator, optionalEnglishTextValidator } from './add_new_address_state';
+import { BackArrow } from './back_arrow';
+
+const Gap = () => <View style={{ height: 18 }} />;
+
+function Dots() {
+  return (
+    <View style={styles.centre}>
+      <RotatingDots size={20} color={Palette.loadingDots} />
+    </View>
+  );
+}
+
+/** The form of a delivery address, new (empty id) or stored; its fields follow the chosen country. */
+export function AddNewAddress() {
+  useScreenMetrics();
+  const tr = useTr();
+  const { id = '' } = useScreenParams('AddNewAddress');
+  const state = useScreenState(() => new AddNewAddressState(id));
+  const kuwait = state.isKuwait;
+  const listed = state.hasListedCities;
+
+  return (
+    <View style={[styles.fill, { backgroundColor: appTheme().bg }]} testID="screen-AddNewAddress">
+      <CustomAppBar
+        height={h(65)}
+        title={<AppbarTitle text={tr('Drop-off address')} margin={{ marginStart: h(24) }} />}
+        actions={[<BackArrow key="back" onTap={pop} />]}
+      />
+      <View style={[styles.divider, { width: h(87), backgroundColor: appTheme().blue100 }]} />
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={{ paddingHorizontal: h(24), paddingVertical: v(18) }}
+        keyboardShouldPersistTaps="handled"
+      >
+        <Form formKey={state.formKey}>
+          <Input
+            labelText={tr('Receiver name')}
+            controller={state.nameController}
+            keyboardType="default"
+            textInputAction="next"
+            autofocus
+            validator={nameValidator}
+          />
+          <Gap />
+          <CountryInput
+            key={`country-${state.loadedRevision}`}
+            initialCountry={state.country}
+            onChanged={state.onCountryChanged}
+          />
+          <Gap />
+          <View style={styles.line}>
+            <View style={styles.fill}>
+              <Input
+                labelText={tr('Phone')}
+                controller={state.phoneController}
+                keyboardType="phone-pad"
+                textInputAction="next"
+                validator={phoneValidator(
+                  () => state.keyController.text,
+                  () => state.countryCode,
+                )}
+              />
+            </View>
+            <View style={{ width: 20 }} />
+            <Input
+              labelText={tr('Key')}
+              controller={state.keyController}
+              width={105}
+              keyboardType="phone-pad"
+              textInputAction="next"
+              validator={requiredFieldValidator}
+            />
+          </View>
+          <Gap />
+          {!listed ? (
+            <Input
+              labelText={tr('City')}
+              controller={state.cityController}
+              keyboardType="default"
+              textInputAction="next"
+              validator={englishTextValidator}
+            />
+          ) : state.citiesLoading ? (
+            <Dots />
+          ) : (
+            <CustomSelect2dot1
+              key={`city-${state.countryCode}`}
+              label={tr('City')}
+              items={state.cities}
+              initialText={state.cityController.text}
+              onChanged={state.onCityPicked}
+            />
+          )}
+          <Gap />
+          {!listed ? (
+            // Outside the listed countries there is no area list to pick from: the area is typed.
+            <Input
+              labelText={tr('Area')}
+              controller={state.areaController}
+              keyboardType="default"
+              textInputAction="next"
+              validator={englishTextValidator}
+            />
+          ) : state.areasLoading ? (
+            <Dots />
+          ) : (
+            <CustomSelect2dot1
+              key={`area-${state.countryCode}-${state.cityController.text}`}
+              label={tr('Area')}
+              items={state.areas}
+              showInfo
+              initialText={state.areaController.text}
+              onChanged={state.onAreaPicked}
+            />
+          )}
+          <Gap />
+          {kuwait ? null : (
+            <>
+              <Input
+                labelText={tr('Postal code')}
+                controller={state.postalCodeController}
+                keyboardType="number-pad"
+                textInputAction="next"
+                validator={requiredFieldValidator}
+              />
+              <Gap />
+            </>
+          )}
+          <Input
+            labelText={kuwait ? tr('Block') : tr('Address')}
+            controller={state.addressController}
+            keyboardType="default"
+            textInputAction="next"
+            validator={englishTextValidator}
+          />
+          <Gap />
+          <Input
+            labelText={kuwait ? tr('Street') : tr('Address line2')}
+            controller={state.address2Controller}
+            keyboardType="default"
+            textInputAction="next"
+            validator={kuwait ? englishTextValidator : optionalEnglishTextValidator}
+          />
+          <Gap />
+          {kuwait ? (
+            <>
+              <Input
+                labelText={tr('House')}
+                controller={state.address3Controller}
+                keyboardType="default"
+                textInputAction="next"
+                validator={englishTextValidator}
+              />
+              <Gap />
+            </>
+          ) : null}
+          <View style={[styles.centre, { marginTop: v(20) }]}>
+            {state.isSaving ? (
+              <View aria-busy testID="address-saving">
+                <StaggeredDots color={appTheme().primary} size={50} />
+              </View>
+            ) : (
+              <PrimaryBtn text={tr('Save')} width={338} onTap={() => void state.save()} />
+            )}
+          </View>
+        </Form>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { alignItems: 'center' },
+  line: { flexDirection: 'row', alignItems: 'flex-start' },
+  divider: { height: 2, alignSelf: 'center' },
+});

@@ -1,0 +1,78 @@
+import { dataListOf, isMap, str } from '../../core/reply/reply';
+import { Api } from '../../core/services/api';
+import type { JsonMap } from '../../core/services/api_types';
+import { PreferenceKey, preferences } from '../../core/services/preferences';
+import { ScreenState } from '../../core/state/screen_state';
+import { tr } from '../../localization/i18n';
+import { pushAndWait } from '../../routes/navigation';
+
+/** The stored choice of packing services: the maps as the server sent them; anything else reads as none. */
+export function storedPackingServices(): JsonMap[] {
+  const text = preferences.getString(PreferenceKey.additionalService) ?? '[]';
+  try {
+    const value: unknown = JSON.parse(text);
+    return Array.isArray(value) ? value.filter(isMap) : [];
+  } catch {
+    return [];
+  }
+}
+
+export class AdditionalServicesState extends ScreenState {
+  readonly api = new Api();
+  readonly list = this.load<JsonMap[]>({
+    context: 'Loading the packing services',
+    initial: [],
+    read: (reply) => dataListOf(reply),
+  });
+  addedServices: JsonMap[] = [];
+
+  get data(): JsonMap[] {
+    return this.list.value;
+  }
+
+  get isLoading(): boolean {
+    return this.list.isLoading;
+  }
+
+  protected override initState(): void {
+    this.getAddedServices();
+    void this.getAdditionalServices();
+  }
+
+  getAddedServices = (): void => {
+    this.setState(() => {
+      this.addedServices = storedPackingServices();
+    });
+  };
+
+  getAdditionalServices = () => this.list.run(() => this.api.post('/api/getPackingServices', {}, { php: true }));
+
+  isAdded = (service: JsonMap): boolean =>
+    this.addedServices.some((added) => str(added, '_id') === str(service, '_id'));
+
+  /** Adds the service, or takes every chosen record with its "_id" away. */
+  toggle = (service: JsonMap): void => {
+    const id = str(service, '_id');
+    this.setState(() => {
+      this.addedServices = this.isAdded(service)
+        ? this.addedServices.filter((added) => str(added, '_id') !== id)
+        : [...this.addedServices, service];
+    });
+  };
+
+  private readonly continuing = this.singleFlight();
+
+  /**
+   * Stores the choice and opens the address step; the push does not wait for the write (reads are
+   * served from memory). Held until that step closes, so a second tap opens no second one.
+   */
+  saveAndContinue = () =>
+    this.continuing.run(async () => {
+      void preferences.setString(PreferenceKey.additionalService, JSON.stringify(this.addedServices));
+      await pushAndWait('DropOffAddress', undefined, {
+        kind: 'slide',
+        from: tr('dir') === 'rtl' ? 'left' : 'right',
+        durationMs: 200,
+      });
+    });
+}

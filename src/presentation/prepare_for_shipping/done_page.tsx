@@ -1,0 +1,91 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { adaptSize, h, useScreenMetrics, v } from '../../core/utils/size_utils';
+import { useTr } from '../../localization/i18n';
+import { replaceAll } from '../../routes/navigation';
+import { useScreenParams } from '../../routes/use_screen_params';
+import { appTheme, CustomTextStyles, fontFace, NuvStyle, Palette, theme } from '../../theme';
+import { CustomImageView } from '../../widgets/custom_image_view';
+
+/** The image grows and fades in once, when the page is first shown; a rebuild does not restart it. */
+function EntranceImage({ path }: { path: string }) {
+  const [fade] = useState(() => new Animated.Value(0));
+  const [scale] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const easing = Easing.out(Easing.cubic);
+    const animation = Animated.parallel([
+      Animated.timing(fade, { toValue: 1, duration: 1000, easing, useNativeDriver: true }),
+      Animated.timing(scale, { toValue: 1, duration: 500, easing, useNativeDriver: true }),
+    ]);
+    animation.start();
+    return () => animation.stop();
+  }, [fade, scale]);
+  return (
+    <Animated.View style={{ opacity: fade, transform: [{ scale }] }}>
+      <CustomImageView svgPath={path} width={h(233)} height={v(237)} fit="contain" />
+    </Animated.View>
+  );
+}
+
+/** The one success page: a finished flow's title, text and image, and the way back to a fresh Home. */
+export function DonePage() {
+  useScreenMetrics();
+  const tr = useTr();
+  const { title = '', subtitle = '', imagePath = '' } = useScreenParams('DonePage');
+  const rtl = tr('dir') === 'rtl';
+  const subtitleSize = adaptSize(14);
+  return (
+    <View
+      testID="screen-DonePage"
+      style={[styles.page, { backgroundColor: appTheme().bg, paddingHorizontal: h(44), paddingVertical: v(36) }]}
+    >
+      <View style={{ height: v(69) }} />
+      <EntranceImage path={imagePath} />
+      <View style={{ height: v(52) }} />
+      <Text
+        accessibilityRole="header"
+        numberOfLines={2}
+        style={[theme().textTheme.headlineSmall, styles.centred, { width: h(285) }]}
+      >
+        {tr(title)}
+      </Text>
+      <View style={{ height: v(4) }} />
+      <Text
+        numberOfLines={3}
+        style={[
+          NuvStyle.subHeader,
+          styles.centred,
+          {
+            width: h(277),
+            marginHorizontal: h(4),
+            marginVertical: v(10),
+            color: Palette.doneSubtitle,
+            fontSize: subtitleSize,
+            fontFamily: fontFace('Alexandria'),
+            lineHeight: subtitleSize * (rtl ? 1.6 : 1.3),
+          },
+        ]}
+      >
+        {tr(subtitle)}
+      </Text>
+      <View style={styles.fill} />
+      <Pressable
+        role="link"
+        aria-label={tr('Back to home page')}
+        android_ripple={{ color: Palette.darkRipple }}
+        onPress={() => replaceAll('Home', undefined, { kind: 'slide', from: 'right', durationMs: 400 })}
+      >
+        <Text style={[CustomTextStyles.bodySmallPrimary12_1, { fontSize: adaptSize(18) }]}>
+          {tr('Back to home page')}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', overflow: 'hidden' },
+  fill: { flex: 1 },
+  centred: { textAlign: 'center' },
+});

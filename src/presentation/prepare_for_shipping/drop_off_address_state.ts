@@ -1,0 +1,104 @@
+import { dataListOf, str } from '../../core/reply/reply';
+import { Alert } from '../../core/services/alert';
+import { Api } from '../../core/services/api';
+import type { JsonMap } from '../../core/services/api_types';
+import { PreferenceKey, preferences } from '../../core/services/preferences';
+import { ScreenState } from '../../core/state/screen_state';
+import { ImageConstant } from '../../core/utils/image_constant';
+import { pushAndWait, showDonePage } from '../../routes/navigation';
+
+/** The stored packing services as the order sends them: the decoded JSON, null when absent or unreadable. */
+export function storedChoiceForOrder(): unknown {
+  const text = preferences.getString(PreferenceKey.additionalService);
+  if (text === null) return null;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return null;
+  }
+}
+
+export class DropOffAddressState extends ScreenState {
+  readonly api = new Api();
+  readonly list = this.load<JsonMap[]>({
+    context: 'Loading the addresses',
+    initial: [],
+    read: (reply) => dataListOf(reply),
+  });
+  private readonly ordering = this.singleFlight();
+  selectedAddressId = '';
+
+  get data(): JsonMap[] {
+    return this.list.value;
+  }
+
+  /** The list loading or the order on its way: either way the loading animation stands in for the list. */
+  get isLoading(): boolean {
+    return this.list.isLoading || this.ordering.busy;
+  }
+
+  get canContinue(): boolean {
+    return this.data.length > 0 && this.selectedAddressId !== '';
+  }
+
+  protected override initState(): void {
+    void this.getAddress();
+  }
+
+  /** Reloads the list; a picked address that is gone from it is no longer picked. */
+  getAddress = async (): Promise<void> => {
+    const outcome = await this.list.run(() => this.api.post('/address/clientAddress', {}, { php: true }));
+    if (outcome.kind !== 'ok') return;
+    if (!this.data.some((address) => str(address, '_id') === this.selectedAddressId)) {
+      this.setState(() => {
+        this.selectedAddressId = '';
+      });
+    }
+  };
+
+  pick = (id: string): void => {
+    this.setState(() => {
+      this.selectedAddressId = id;
+    });
+  };
+
+  deleteAddress = async (index: number): Promise<void> => {
+    const address = this.data[index];
+    if (!address) return;
+    const outcome = await this.send(
+      () => this.api.post('/address/delete', { ids: [str(address, '_id')] }, { php: true }),
+      { context: 'Deleting an address', onRefused: null, onFailed: null },
+    );
+    if (outcome.kind === 'ok') await this.getAddress();
+  };
+
+  /** The address form, new (empty id) or for one address; the list reloads whatever its outcome. */
+  openForm = async (id: string): Promise<void> => {
+    await pushAndWait('AddNewAddress', { id });
+    if (this.mounted) await this.getAddress();
+  };
+
+  /**
+   * Sends the order. A refusal or failure keeps its dialog until "OK" and gives the list and the
+   * buttons back; the chosen packing services stay stored.
+   */
+  addShippingOrder = () =>
+    this.ordering.run(async () => {
+      const body = { additionalService: storedChoiceForOrder(), addressId: this.selectedAddressId };
+      const outcome = await this.send(() => this.api.post('/mobileApp/addShippingOrder', body, { php: true }), {
+        context: 'Sending the shipping order',
+        onRefused: null,
+        onFailed: null,
+      });
+      if (outcome.kind === 'ok') {
+        void preferences.remove(PreferenceKey.additionalService);
+        showDonePage({
+          title: 'Your order has been successfully created',
+          subtitle: 'We will prepare your order and notify you when the order is ready',
+          imagePath: ImageConstant.imgProgress,
+        });
+      } else if (outcome.kind !== 'stale') {
+        new Alert({ title: 'Error', description: 'Unfortunately an error occurred' }).showErrorAlert();
+      }
+    });
+}
