@@ -5,6 +5,10 @@ import { SignIn } from '../presentation/auth/sign_in';
 import { SignUpPage } from '../presentation/auth/sign_up_page';
 import { Home } from '../presentation/home/home';
 import { ShippingBox } from '../presentation/home/shipping_box/shipping_box';
+import { QualityCheckRequest, ReturnRequest } from '../presentation/package_requests/marking_step';
+import { QualityCheckRequestStep2 } from '../presentation/package_requests/quality_check_request_step2';
+import { QualityCheckResults } from '../presentation/package_requests/quality_check_results';
+import { ReturnRequestStep2 } from '../presentation/package_requests/return_request_step2';
 import { placeholderScreen } from '../presentation/placeholder/placeholder_screen';
 import { SideMenu } from '../presentation/side_menu/side_menu';
 import { ViewPackagePage } from '../presentation/view_package/view_package_page';
@@ -30,9 +34,11 @@ export const screens = {
   MyAddressInTurkey: placeholderScreen('MyAddressInTurkey'),
   StoresInTurkey: placeholderScreen('StoresInTurkey'),
   ViewPackagePage,
-  ReturnRequest: placeholderScreen('ReturnRequest'),
-  QualityCheckRequest: placeholderScreen('QualityCheckRequest'),
-  QualityCheckResults: placeholderScreen('QualityCheckResults'),
+  ReturnRequest,
+  QualityCheckRequest,
+  QualityCheckResults,
+  QualityCheckRequestStep2,
+  ReturnRequestStep2,
   ViewShipment: placeholderScreen('ViewShipment'),
   Notifications: placeholderScreen('Notifications'),
   BFMHome: placeholderScreen('BFMHome'),

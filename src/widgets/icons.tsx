@@ -74,3 +74,15 @@ export function LogoutOutlineIcon({ size, color, rtl }: IconProps & { rtl: boole
 
 // Mirrored in a wrapping view: react-native-svg's web typings do not take a transform style.
 const styles = StyleSheet.create({ mirrored: { transform: [{ scaleX: -1 }] } });
+
+/** The outlined "delete sweep": a bin with three lines swept beside it. */
+export function DeleteSweepIcon({ size, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        d="M15 16h4v2h-4zm0-8h7v2h-7zm0 4h6v2h-6zM3 18c0 1.1.9 2 2 2h6c1.1 0 2-.9 2-2V8H3v10zm2-8h6v8H5v-8zm5-6H6L5 5H2v2h12V5h-3z"
+        fill={color}
+      />
+    </Svg>
+  );
+}

@@ -12,12 +12,13 @@ import {
   StrokeJoin,
   useImage,
 } from '@shopify/react-native-skia';
-import { useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { useImperativeHandle, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { tr } from '../../../localization/i18n';
 import { Palette } from '../../../theme';
+import { PinchZoom } from '../pinch_zoom';
 
 import {
   fitOf,
@@ -35,7 +36,7 @@ export function MarkingCanvas({ imageUrl, canvasRef, width, height }: MarkingCan
   const image = useImage(imageUrl);
   const [strokes, setStrokes] = useState<Stroke[]>([]);
   const [zoom, setZoom] = useState(1);
-  const pinchStart = useRef(1);
+  const [pinchZoom] = useState(() => new PinchZoom(MIN_ZOOM, MAX_ZOOM));
   const imageWidth = image?.width() ?? 0;
   const imageHeight = image?.height() ?? 0;
   const fit = useMemo(
@@ -67,9 +68,9 @@ export function MarkingCanvas({ imageUrl, canvasRef, width, height }: MarkingCan
   const pinch = Gesture.Pinch()
     .runOnJS(true)
     .onStart(() => {
-      pinchStart.current = zoom;
+      pinchZoom.begin();
     })
-    .onUpdate((event) => setZoom(Math.min(MAX_ZOOM, Math.max(MIN_ZOOM, pinchStart.current * event.scale))));
+    .onUpdate((event) => setZoom(pinchZoom.update(event.scale)));
 
   useImperativeHandle(canvasRef, () => ({
     async exportPng() {
