@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { registerAuth } from './areas/auth';
 import { flagSvg, registerCountries } from './areas/countries';
 import { registerLocker } from './areas/locker';
+import { registerPackageRequests } from './areas/package_requests';
 import { registerShipments } from './areas/shipments';
 import { seedDb } from './db';
 import type { Db, Handler, MultipartPart, RecordedRequest, Reply, Router } from './types';
@@ -108,6 +109,7 @@ export async function startStandIn(port = 0): Promise<StandIn> {
   registerAuth(router);
   registerLocker(router);
   registerShipments(router);
+  registerPackageRequests(router);
 
   const standIn: StandIn = {
     url: '',
