@@ -100,21 +100,16 @@ function MarkingStep({ variant }: { variant: Variant }) {
     />
   );
 
-  if (state.isSaving) {
-    return (
-      <View style={[styles.fill, { backgroundColor: appTheme().bg }]} testID={`screen-${variant.screen}`}>
-        {appBar}
-        <View style={styles.centre} aria-busy testID="marking-saving">
-          <StaggeredDots color={theme().colorScheme.secondary} size={60} />
-        </View>
-      </View>
-    );
-  }
-
   return (
     <View style={[styles.fill, { backgroundColor: appTheme().bg }]} testID={`screen-${variant.screen}`}>
       {appBar}
-      <View style={[styles.body, { paddingVertical: variant.bodyPadding }]}>
+      {state.isSaving ? (
+        <View style={styles.centre} aria-busy testID="marking-saving">
+          <StaggeredDots color={theme().colorScheme.secondary} size={60} />
+        </View>
+      ) : null}
+      {/* Hidden, not dropped, while saving: the canvas keeps its marks for the way back. */}
+      <View style={[styles.body, { paddingVertical: variant.bodyPadding }, state.isSaving ? styles.hidden : null]}>
         <View
           testID="marking-area"
           style={[
@@ -168,6 +163,7 @@ export function ReturnRequest() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  hidden: { display: 'none' },
   layer: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1, alignItems: 'center' },

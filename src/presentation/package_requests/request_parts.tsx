@@ -53,7 +53,7 @@ export function NotesField({ controller, testID }: { controller: TextController;
 export function PickedPhoto({ path, label }: { path: string | null; label: string }) {
   if (path === null) return <View style={{ height: getMediaQueryData().height / 812 }} />;
   return (
-    <View style={styles.picked}>
+    <View style={styles.picked} testID="picked-photo">
       <Image source={{ uri: path }} style={styles.pickedImage} contentFit="contain" accessibilityLabel={label} />
     </View>
   );
