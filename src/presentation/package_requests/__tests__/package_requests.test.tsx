@@ -25,7 +25,8 @@ const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(reso
 // React Native's URL cannot make blob: addresses; Node's can, and Node's fetch reads them.
 const { URL: NodeURL } = jest.requireActual<typeof import('node:url')>('node:url');
 const { Blob: NodeBlob } = jest.requireActual<typeof import('node:buffer')>('node:buffer');
-const blobAddress = (content: string | Uint8Array) => NodeURL.createObjectURL(new NodeBlob([content as BlobPart]));
+const blobAddress = (content: string | Uint8Array) =>
+  NodeURL.createObjectURL(new NodeBlob([typeof content === 'string' ? content : Buffer.from(content)]));
 
 /** A picked file as the browser's picker hands it over: an address carrying the file's name. */
 function pickedFile(name: string, content = 'picked-bytes'): string {
