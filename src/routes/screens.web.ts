@@ -8,7 +8,7 @@ import { theme } from '../theme';
 import { SCREEN_NAMES, type ScreenName } from './app_routes';
 
 // The web build: the first signed-out screen is in the start bundle; every other screen is the
-// one of screens.ts, which comes with the chunk that loads after it (src/deferred_chunk.ts).
+// one of screen_registry.ts, which comes with the chunk that loads after it (src/deferred_chunk.ts).
 
 function Loading() {
   return createElement(View, { style: { flex: 1, backgroundColor: theme().scaffoldBackgroundColor } });
