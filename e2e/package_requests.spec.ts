@@ -16,7 +16,7 @@ describe('a quality check in the web build', () => {
   it('marks the photo on the package details, sends the request and ends on the success page', async () => {
     const page = await e2e.openApp(SIGNED_IN);
     await page.getByTestId('screen-Locker').waitFor({ timeout: 15_000 });
-    await page.getByTestId('package-card-p-jacket').getByText('Winter jacket').click();
+    await page.getByTestId('package-card-p-jacket').getByRole('button', { name: 'Package details' }).click();
     await page.getByTestId('screen-ViewPackagePage').waitFor();
     await page.getByTestId('quality-row').getByRole('button', { name: '1$ Apply' }).click();
     await page.getByTestId('screen-QualityCheckRequest').waitFor();
