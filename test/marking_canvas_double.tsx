@@ -3,7 +3,7 @@
  * with `fireEvent(canvas, 'draw', points)`, and the export is the PNG signature followed by the
  * photo's address and the strokes as JSON, so a test can read back what was marked.
  */
-import { useImperativeHandle, useState } from 'react';
+import { useEffect, useImperativeHandle, useState } from 'react';
 import { View } from 'react-native';
 
 import type { MarkingCanvasProps, Point, Stroke } from '../src/presentation/package_requests/marking/marking';
@@ -11,6 +11,8 @@ import type { MarkingCanvasProps, Point, Stroke } from '../src/presentation/pack
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 
 export const exportCalls: string[] = [];
+/** Canvases mounted so far: a fresh canvas is a new mount. */
+export const mounts = { count: 0 };
 
 export function decodeExport(bytes: Uint8Array): { imageUrl: string; strokes: Stroke[] } {
   return JSON.parse(new TextDecoder().decode(bytes.slice(PNG_SIGNATURE.length)));
@@ -19,6 +21,9 @@ export function decodeExport(bytes: Uint8Array): { imageUrl: string; strokes: St
 export function MarkingCanvas({ imageUrl, canvasRef, width, height }: MarkingCanvasProps) {
   const [strokes, setStrokes] = useState<Stroke[]>([]);
   const [failure, setFailure] = useState<string | null>(null);
+  useEffect(() => {
+    mounts.count += 1;
+  }, []);
   useImperativeHandle(canvasRef, () => ({
     async exportPng() {
       exportCalls.push(imageUrl);

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { withStandIn } from '../../../../test/harness';
-import { decodeExport, exportCalls } from '../../../../test/marking_canvas_double';
+import { decodeExport, exportCalls, mounts } from '../../../../test/marking_canvas_double';
 import { requestsTo, startSignedIn, watchSnackBars } from '../../../../test/signed_in';
 import { packagesOf } from '../../../../tools/standin/areas/locker';
 import type { MultipartPart } from '../../../../tools/standin/server';
@@ -197,9 +197,11 @@ describe('marking step', () => {
     await openStep('ReturnRequest', stored('p-vase'));
     await draw([[5, 5]]);
     expect(strokesShown()).toBe(1);
+    const before = mounts.count;
+    const pressedAt = Date.now();
     await press('Clear the marks');
-    expect(screen.queryByTestId('marking-canvas')).toBeNull();
-    await pause(80);
+    await waitFor(() => expect(mounts.count).toBe(before + 1));
+    expect(Date.now() - pressedAt).toBeGreaterThanOrEqual(50);
     expect(canvasPhoto()).toBe('/images/packages/photo-3.svg');
     expect(strokesShown()).toBe(0);
   });
