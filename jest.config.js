@@ -15,6 +15,8 @@ module.exports = {
   },
   moduleNameMapper: {
     '\\.svg$': '<rootDir>/test/svg_mock.tsx',
+    // Skia does not run in Jest: tests draw through the canvas's own interface.
+    '/marking/marking_canvas$': '<rootDir>/test/marking_canvas_double.tsx',
   },
   testTimeout: 20000,
 };

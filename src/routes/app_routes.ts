@@ -30,6 +30,8 @@ export const screenParams = {
   ReturnRequest: params<{ package: PlainRecord }>(),
   QualityCheckRequest: params<{ package: PlainRecord }>(),
   QualityCheckResults: params<{ package: PlainRecord }>(),
+  QualityCheckRequestStep2: params<{ packageId: string; imagePath: string }>(),
+  ReturnRequestStep2: params<{ packageId: string; imagePath: string }>(),
   ViewShipment: params<{ shipmentId: string }>(),
   Notifications: undefined,
   BFMHome: undefined,

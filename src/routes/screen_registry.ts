@@ -10,6 +10,10 @@ import { ShippingBox } from '../presentation/home/shipping_box/shipping_box';
 import { HowItWorks } from '../presentation/how_it_works/how_it_works';
 import { VideoPlayer } from '../presentation/how_it_works/video_player';
 import { Notifications } from '../presentation/notifications/notifications';
+import { QualityCheckRequest, ReturnRequest } from '../presentation/package_requests/marking_step';
+import { QualityCheckRequestStep2 } from '../presentation/package_requests/quality_check_request_step2';
+import { QualityCheckResults } from '../presentation/package_requests/quality_check_results';
+import { ReturnRequestStep2 } from '../presentation/package_requests/return_request_step2';
 import { placeholderScreen } from '../presentation/placeholder/placeholder_screen';
 import { AddNewAddress } from '../presentation/prepare_for_shipping/add_new_address';
 import { AdditionalServices } from '../presentation/prepare_for_shipping/additional_services';
@@ -46,11 +50,13 @@ export const screens = {
   MyAddressInTurkey: placeholderScreen('MyAddressInTurkey'),
   StoresInTurkey: placeholderScreen('StoresInTurkey'),
   ViewPackagePage,
-  ReturnRequest: placeholderScreen('ReturnRequest'),
-  QualityCheckRequest: placeholderScreen('QualityCheckRequest'),
-  QualityCheckResults: placeholderScreen('QualityCheckResults'),
+  ReturnRequest,
+  QualityCheckRequest,
+  QualityCheckResults,
   ViewShipment,
   Notifications,
+  QualityCheckRequestStep2,
+  ReturnRequestStep2,
   BFMHome: placeholderScreen('BFMHome'),
   CalculatorPage: placeholderScreen('CalculatorPage'),
   MyWallet: placeholderScreen('MyWallet'),

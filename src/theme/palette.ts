@@ -51,6 +51,7 @@ export const Palette = {
   sweepLight: argb(0xffd0dae6),
   sweepMid: argb(0xffaebdd2),
   tabLine: argb(0xffc5dce8),
+  selectAllGrey: argb(0xffdde1e3),
   toastBackground: argb(0xe6323232),
   transparent: argb(0x00000000),
   typedBlue: argb(0xff00418d),

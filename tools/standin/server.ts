@@ -5,6 +5,7 @@ import { registerAccount } from './areas/account';
 import { registerAuth } from './areas/auth';
 import { flagSvg, registerCountries } from './areas/countries';
 import { registerLocker } from './areas/locker';
+import { registerPackageRequests } from './areas/package_requests';
 import { registerPages } from './areas/pages';
 import { registerShipmentDetails, registerShipments } from './areas/shipments';
 import { registerShippingOrder } from './areas/shipping_order';
@@ -115,6 +116,7 @@ export async function startStandIn(port = 0): Promise<StandIn> {
   registerPages(router);
   registerAccount(router);
   registerShippingOrder(router);
+  registerPackageRequests(router);
 
   const standIn: StandIn = {
     url: '',

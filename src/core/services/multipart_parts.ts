@@ -2,7 +2,11 @@
 
 /** A file to upload, named by its path (native) or its address (web: a blob: or http: URL). */
 export class UploadFile {
-  constructor(readonly path: string) {}
+  /** `name`: the file name sent; by default the path's base name (a blob: address has none of its own). */
+  constructor(
+    readonly path: string,
+    readonly name: string = baseName(path),
+  ) {}
 }
 
 export type MultipartText = string | number | boolean | null | undefined;
@@ -42,7 +46,7 @@ export function multipartParts(fields: Readonly<Record<string, MultipartValue>>)
   const files: FilePart[] = [];
   for (const [name, value] of Object.entries(fields)) {
     if (value instanceof UploadFile) {
-      files.push({ name, path: value.path, fileName: baseName(value.path), type: 'application/octet-stream' });
+      files.push({ name, path: value.path, fileName: value.name, type: 'application/octet-stream' });
     } else if (Array.isArray(value)) {
       for (const item of value as readonly MultipartText[]) texts.push({ name, value: textOf(item) });
     } else {

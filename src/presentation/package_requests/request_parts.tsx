@@ -1,0 +1,83 @@
+// Pieces both second steps show: the notes field, the picked photo and the app bar.
+import { Image } from 'expo-image';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { ImageConstant } from '../../core/utils/image_constant';
+import { getMediaQueryData, h, v } from '../../core/utils/size_utils';
+import { useTr } from '../../localization/i18n';
+import { pop } from '../../routes/navigation';
+import { NuvStyle, Palette, theme } from '../../theme';
+import { AppbarImage, AppbarTitle, CustomAppBar } from '../../widgets/app_bar';
+import { useControllerText, type TextController } from '../../widgets/form';
+import { StaggeredDots } from '../../widgets/staggered_dots_wave';
+
+export function RequestAppBar({ title }: { title: string }) {
+  const tr = useTr();
+  return (
+    <CustomAppBar
+      centerTitle
+      title={<AppbarTitle text={tr(title)} />}
+      actions={[
+        <AppbarImage
+          key="close"
+          svgPath={ImageConstant.imgClose}
+          label={tr('Close')}
+          onTap={pop}
+          margin={{ marginLeft: h(31), marginTop: v(19), marginRight: h(31), marginBottom: v(24) }}
+        />,
+      ]}
+    />
+  );
+}
+
+export function NotesField({ controller, testID }: { controller: TextController; testID: string }) {
+  const tr = useTr();
+  const text = useControllerText(controller);
+  return (
+    <TextInput
+      testID={testID}
+      aria-label={tr('Add your notes')}
+      placeholder={tr('Add your notes')}
+      placeholderTextColor={Palette.blueGray}
+      value={text}
+      onChangeText={(next) => controller.setText(next)}
+      multiline
+      numberOfLines={3}
+      cursorColor={theme().colorScheme.primary}
+      style={[NuvStyle.placeHolder, styles.notes]}
+    />
+  );
+}
+
+/** The picked photo, or the small gap that stands for it. */
+export function PickedPhoto({ path, label }: { path: string | null; label: string }) {
+  if (path === null) return <View style={{ height: getMediaQueryData().height / 812 }} />;
+  return (
+    <View style={styles.picked} testID="picked-photo">
+      <Image source={{ uri: path }} style={styles.pickedImage} contentFit="contain" accessibilityLabel={label} />
+    </View>
+  );
+}
+
+export function SavingDots() {
+  return (
+    <View style={styles.dots} aria-busy testID="request-saving">
+      <StaggeredDots color={theme().colorScheme.primary} size={50} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  notes: {
+    borderWidth: 1,
+    borderColor: Palette.brandBlue,
+    borderRadius: 16,
+    padding: 20,
+    minHeight: 70,
+    maxHeight: 110,
+    textAlignVertical: 'top',
+  },
+  picked: { alignItems: 'center', marginVertical: 10 },
+  pickedImage: { width: 200, height: 160 },
+  dots: { alignItems: 'center' },
+});

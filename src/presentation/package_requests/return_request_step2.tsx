@@ -1,0 +1,73 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useScreenState } from '../../core/state/screen_state';
+import { h, useScreenMetrics, v } from '../../core/utils/size_utils';
+import { useTr } from '../../localization/i18n';
+import { useScreenParams } from '../../routes/use_screen_params';
+import { appTheme, CustomButtonStyles, CustomTextStyles } from '../../theme';
+import { CustomElevatedButton } from '../../widgets/custom_elevated_button';
+import { Form } from '../../widgets/form';
+import { Input } from '../../widgets/input';
+import { PrimaryBtn } from '../../widgets/primary_btn';
+
+import { NotesField, PickedPhoto, RequestAppBar, SavingDots } from './request_parts';
+import { returnCodeValidator, ReturnRequestStep2State } from './return_request_step2_state';
+
+export function ReturnRequestStep2() {
+  useScreenMetrics();
+  const { packageId = '', imagePath = '' } = useScreenParams('ReturnRequestStep2');
+  const state = useScreenState(() => new ReturnRequestStep2State(packageId, imagePath));
+  const tr = useTr();
+
+  return (
+    <View style={[styles.fill, { backgroundColor: appTheme().bg }]} testID="screen-ReturnRequestStep2">
+      <RequestAppBar title="Return request" />
+      <View style={{ paddingHorizontal: h(28), flex: 1 }}>
+        <Text style={[CustomTextStyles.bodySmall12, { marginTop: v(20), marginBottom: v(8) }]}>
+          {tr('Add your notes')}
+        </Text>
+        <NotesField controller={state.notesController} testID="return-notes" />
+        <View style={{ height: v(20) }} />
+        <Form formKey={state.formKey}>
+          <Input
+            labelText={tr('The return code')}
+            controller={state.returnCodeController}
+            autofocus
+            keyboardType="default"
+            textInputAction="done"
+            validator={returnCodeValidator}
+          />
+          <CustomElevatedButton
+            text={tr('Return code screenshot')}
+            onTap={() => void state.pickScreenshot()}
+            height={v(36)}
+            margin={{ marginTop: v(13) }}
+            buttonStyle={CustomButtonStyles.fillBlue}
+            buttonTextStyle={CustomTextStyles.labelMediumBluegray50}
+          />
+        </Form>
+        <PickedPhoto path={state.screenshotPath} label={tr('Return code screenshot')} />
+        <View style={{ height: v(70) }} />
+        {state.isSaving ? <SavingDots /> : null}
+      </View>
+      {state.isSaving ? null : (
+        <View style={styles.floating}>
+          <View style={styles.saveBox}>
+            <PrimaryBtn
+              text={tr('Save')}
+              onTap={() => void state.saveRequest()}
+              width={h(300)}
+              margin={{ marginBottom: v(40) }}
+            />
+          </View>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  floating: { position: 'absolute', bottom: 0, left: 0, right: 0, alignItems: 'center' },
+  saveBox: { width: 325, alignItems: 'center' },
+});
