@@ -23,6 +23,14 @@ async function hold(page: Page, pattern: RegExp, except?: RegExp): Promise<{ req
   return { requested: () => requested, release };
 }
 
+async function waitUntil(check: () => boolean, what: string, timeoutMs = 5000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!check()) {
+    if (Date.now() > end) assert.fail(what);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
 describe('the start of the web build', () => {
   let e2e: E2E;
   let context: BrowserContext;
@@ -51,8 +59,9 @@ describe('the start of the web build', () => {
       paths.filter((path) => firstFaces.test(path)).map((path) => path.split('/').at(-1)!.split('.')[0]),
     );
     assert.deepEqual([...faces].sort(), ['Alexandria_400Regular', 'Alexandria_500Medium', 'Alexandria_600SemiBold']);
-    assert.equal(chunk.requested(), true, 'the rest is requested once the first screen is shown');
-    assert.equal(otherFaces.requested(), true, 'so are the other faces');
+    // Requested right after the first screen has mounted, so possibly a frame after its button shows.
+    await waitUntil(() => chunk.requested(), 'the rest is requested once the first screen is shown');
+    await waitUntil(() => otherFaces.requested(), 'so are the other faces');
 
     chunk.release();
     otherFaces.release();
