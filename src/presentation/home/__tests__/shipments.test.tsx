@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { withStandIn } from '../../../../test/harness';
 import { okList, shipment } from '../../../../test/record_fixtures';
@@ -21,6 +21,11 @@ async function openShipments() {
   await screen.findByTestId('screen-Locker');
   await fireEvent.press(screen.getByRole('tab', { name: 'Shipments' }));
   await screen.findByTestId('screen-Shipments');
+  // The pages passed on the way are gone once the move has settled.
+  await waitFor(() => {
+    expect(screen.queryByTestId('screen-Locker')).toBeNull();
+    expect(screen.queryByTestId('screen-ShippingBox')).toBeNull();
+  });
   await waitForRequests(standIn(), SHIPMENTS_LOAD, 1);
 }
 

@@ -22,6 +22,10 @@ async function openBox() {
   await screen.findByTestId('screen-Locker');
   await fireEvent.press(screen.getByRole('tab', { name: 'Shipping Box' }));
   await screen.findByTestId('screen-ShippingBox');
+  // The pages passed on the way are gone once the move has settled.
+  await waitFor(() => {
+    expect(screen.queryByTestId('screen-Locker')).toBeNull();
+  });
 }
 
 const boxLoads = () =>
