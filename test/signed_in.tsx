@@ -1,5 +1,5 @@
 /* What the home-screen tests share: a signed-in demo customer and readers of the lists shown. */
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import * as overlay from '../src/widgets/overlay/overlay';
@@ -78,4 +78,20 @@ export async function pullToRefresh() {
   const control = (RefreshControl as unknown as { latestRef?: { props: { onRefresh?: () => void } } }).latestRef;
   if (!control?.props.onRefresh) throw new Error('No pull-to-refresh list is shown');
   await act(async () => control.props.onRefresh?.());
+}
+
+const HOME_PAGES = [
+  { tab: 'Locker', screen: 'screen-Locker' },
+  { tab: 'Shipping Box', screen: 'screen-ShippingBox' },
+  { tab: 'Shipments', screen: 'screen-Shipments' },
+] as const;
+
+/** Taps a tab of Home's bar and waits until its page is shown and the pages passed on the way are gone. */
+export async function openHomeTab(tab: 'Shipping Box' | 'Shipments') {
+  await fireEvent.press(screen.getByRole('tab', { name: tab }));
+  const target = HOME_PAGES.find((page) => page.tab === tab)!;
+  await screen.findByTestId(target.screen, {}, { timeout: 3000 });
+  await waitFor(() => {
+    for (const page of HOME_PAGES) if (page !== target) expect(screen.queryByTestId(page.screen)).toBeNull();
+  });
 }

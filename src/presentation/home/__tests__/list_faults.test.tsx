@@ -12,6 +12,7 @@ import {
   startSignedIn,
   waitForRequests,
   watchSnackBars,
+  openHomeTab,
 } from '../../../../test/signed_in';
 import { stackNames } from '../../../routes/navigation';
 
@@ -76,7 +77,7 @@ describe('"Package details"', () => {
 async function openShipments() {
   await startSignedIn();
   await screen.findByTestId('screen-Locker');
-  await fireEvent.press(screen.getByRole('tab', { name: 'Shipments' }));
+  await openHomeTab('Shipments');
   await screen.findByTestId('screen-Shipments');
 }
 

@@ -1,8 +1,15 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 
 import { withStandIn } from '../../../../test/harness';
 import { okList, pkg, shipment } from '../../../../test/record_fixtures';
-import { LOCKER_LOAD, SHIPMENTS_LOAD, listSequence, startSignedIn, waitForRequests } from '../../../../test/signed_in';
+import {
+  LOCKER_LOAD,
+  SHIPMENTS_LOAD,
+  listSequence,
+  startSignedIn,
+  waitForRequests,
+  openHomeTab,
+} from '../../../../test/signed_in';
 
 const standIn = withStandIn();
 
@@ -67,7 +74,7 @@ describe('lists of odd shapes show their good entries', () => {
     standIn().override('POST', SHIPMENTS_LOAD, okList(data));
     await startSignedIn();
     await screen.findByTestId('screen-Locker');
-    await fireEvent.press(screen.getByRole('tab', { name: 'Shipments' }));
+    await openHomeTab('Shipments');
     await screen.findByTestId('screen-Shipments', {}, { timeout: 3000 });
     await waitForRequests(standIn(), SHIPMENTS_LOAD, 1);
     if (shown.length === 0) expect(await screen.findByTestId('shipments-list-empty')).toBeOnTheScreen();

@@ -9,6 +9,7 @@ import {
   startSignedIn,
   waitForRequests,
   watchSnackBars,
+  openHomeTab,
 } from '../../../../test/signed_in';
 import { navigationRef, stackNames } from '../../../routes/navigation';
 
@@ -19,7 +20,7 @@ const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(reso
 async function openShipments() {
   await startSignedIn();
   await screen.findByTestId('screen-Locker');
-  await fireEvent.press(screen.getByRole('tab', { name: 'Shipments' }));
+  await openHomeTab('Shipments');
   await screen.findByTestId('screen-Shipments');
   // The pages passed on the way are gone once the move has settled.
   await waitFor(() => {

@@ -10,6 +10,7 @@ import {
   startSignedIn,
   waitForRequests,
   watchSnackBars,
+  openHomeTab,
 } from '../../../../test/signed_in';
 import { packagesOf } from '../../../../tools/standin/areas/locker';
 import { pop, stackNames } from '../../../routes/navigation';
@@ -20,7 +21,7 @@ const standIn = withStandIn();
 async function openBox() {
   await startSignedIn();
   await screen.findByTestId('screen-Locker');
-  await fireEvent.press(screen.getByRole('tab', { name: 'Shipping Box' }));
+  await openHomeTab('Shipping Box');
   await screen.findByTestId('screen-ShippingBox');
   // The pages passed on the way are gone once the move has settled.
   await waitFor(() => {

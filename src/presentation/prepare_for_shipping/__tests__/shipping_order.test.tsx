@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { withStandIn } from '../../../../test/harness';
-import { requestsTo, startSignedIn, watchSnackBars } from '../../../../test/signed_in';
+import { requestsTo, startSignedIn, watchSnackBars, openHomeTab } from '../../../../test/signed_in';
 import { packagesOf } from '../../../../tools/standin/areas/locker';
 import { addressesOf } from '../../../../tools/standin/areas/shipping_order';
 import { PreferenceKey, preferences } from '../../../core/services/preferences';
@@ -15,7 +15,7 @@ const ADDRESSES = '/api/address/clientAddress';
 async function openServices() {
   await startSignedIn();
   await screen.findByTestId('screen-Locker');
-  await fireEvent.press(screen.getByRole('tab', { name: 'Shipping Box' }));
+  await openHomeTab('Shipping Box');
   await fireEvent.press(await screen.findByRole('button', { name: 'Prepare for shipping' }));
   await screen.findByTestId('screen-AdditionalServices');
   await screen.findByTestId('service-ps-bubble');
