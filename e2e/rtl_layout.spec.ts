@@ -92,6 +92,9 @@ describe('right to left in the web build', () => {
     const page = await e2e.openApp(SIGNED_IN_AR);
     await page.getByTestId('screen-Locker').waitFor({ timeout: 15_000 });
     await page.getByRole('tab', { name: ar['Shipments']! }).click();
+    // Measure once the page move has settled: the pages passed on the way are gone.
+    await page.getByTestId('screen-Locker').waitFor({ state: 'detached' });
+    await page.getByTestId('screen-ShippingBox').waitFor({ state: 'detached' });
     const card = page.getByTestId('shipment-card-s-rtl').locator('..');
     await card.waitFor();
     const pairs: [string, string][] = [
