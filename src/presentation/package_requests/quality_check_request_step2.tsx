@@ -6,10 +6,9 @@ import { useTr } from '../../localization/i18n';
 import { useScreenParams } from '../../routes/use_screen_params';
 import { appTheme, CustomButtonStyles, CustomTextStyles, Palette } from '../../theme';
 import { CustomElevatedButton } from '../../widgets/custom_elevated_button';
-import { PrimaryBtn } from '../../widgets/primary_btn';
 
 import { QUALITY_POINTS, QualityCheckRequestStep2State } from './quality_check_request_step2_state';
-import { NotesField, PickedPhoto, RequestAppBar, SavingDots } from './request_parts';
+import { NotesField, PickedPhoto, RequestAppBar, SaveBar, SavingDots } from './request_parts';
 
 export function QualityCheckRequestStep2() {
   useScreenMetrics();
@@ -65,18 +64,7 @@ export function QualityCheckRequestStep2() {
         <View style={{ height: v(70) }} />
         {state.isSaving ? <SavingDots /> : null}
       </ScrollView>
-      {state.isSaving ? null : (
-        <View style={styles.floating}>
-          <View style={styles.saveBox}>
-            <PrimaryBtn
-              text={tr('Save')}
-              onTap={() => void state.saveRequest()}
-              width={h(300)}
-              margin={{ marginBottom: v(40) }}
-            />
-          </View>
-        </View>
-      )}
+      {state.isSaving ? null : <SaveBar onSave={() => void state.saveRequest()} />}
     </View>
   );
 }
@@ -85,6 +73,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   intro: { alignSelf: 'center', textAlign: 'center' },
   points: { flexDirection: 'row', flexWrap: 'wrap' },
-  floating: { position: 'absolute', bottom: 0, left: 0, right: 0, alignItems: 'center' },
-  saveBox: { width: 325, alignItems: 'center' },
 });

@@ -9,6 +9,7 @@ import { pop } from '../../routes/navigation';
 import { NuvStyle, Palette, theme } from '../../theme';
 import { AppbarImage, AppbarTitle, CustomAppBar } from '../../widgets/app_bar';
 import { useControllerText, type TextController } from '../../widgets/form';
+import { PrimaryBtn } from '../../widgets/primary_btn';
 import { StaggeredDots } from '../../widgets/staggered_dots_wave';
 
 export function RequestAppBar({ title }: { title: string }) {
@@ -67,7 +68,21 @@ export function SavingDots() {
   );
 }
 
+/** The floating "Save" of both second steps. */
+export function SaveBar({ onSave }: { onSave: () => void }) {
+  const tr = useTr();
+  return (
+    <View style={styles.floating}>
+      <View style={styles.saveBox}>
+        <PrimaryBtn text={tr('Save')} onTap={onSave} width={h(300)} margin={{ marginBottom: v(40) }} />
+      </View>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  floating: { position: 'absolute', bottom: 0, left: 0, right: 0, alignItems: 'center' },
+  saveBox: { width: 325, alignItems: 'center' },
   notes: {
     borderWidth: 1,
     borderColor: Palette.brandBlue,

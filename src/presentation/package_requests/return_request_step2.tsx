@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenState } from '../../core/state/screen_state';
 import { h, useScreenMetrics, v } from '../../core/utils/size_utils';
@@ -8,9 +8,8 @@ import { appTheme, CustomButtonStyles, CustomTextStyles } from '../../theme';
 import { CustomElevatedButton } from '../../widgets/custom_elevated_button';
 import { Form } from '../../widgets/form';
 import { Input } from '../../widgets/input';
-import { PrimaryBtn } from '../../widgets/primary_btn';
 
-import { NotesField, PickedPhoto, RequestAppBar, SavingDots } from './request_parts';
+import { NotesField, PickedPhoto, RequestAppBar, SaveBar, SavingDots } from './request_parts';
 import { returnCodeValidator, ReturnRequestStep2State } from './return_request_step2_state';
 
 export function ReturnRequestStep2() {
@@ -22,7 +21,7 @@ export function ReturnRequestStep2() {
   return (
     <View style={[styles.fill, { backgroundColor: appTheme().bg }]} testID="screen-ReturnRequestStep2">
       <RequestAppBar title="Return request" />
-      <View style={{ paddingHorizontal: h(28), flex: 1 }}>
+      <ScrollView style={styles.fill} contentContainerStyle={{ paddingHorizontal: h(28) }}>
         <Text style={[CustomTextStyles.bodySmall12, { marginTop: v(20), marginBottom: v(8) }]}>
           {tr('Add your notes')}
         </Text>
@@ -49,25 +48,12 @@ export function ReturnRequestStep2() {
         <PickedPhoto path={state.screenshotPath} label={tr('Return code screenshot')} />
         <View style={{ height: v(70) }} />
         {state.isSaving ? <SavingDots /> : null}
-      </View>
-      {state.isSaving ? null : (
-        <View style={styles.floating}>
-          <View style={styles.saveBox}>
-            <PrimaryBtn
-              text={tr('Save')}
-              onTap={() => void state.saveRequest()}
-              width={h(300)}
-              margin={{ marginBottom: v(40) }}
-            />
-          </View>
-        </View>
-      )}
+      </ScrollView>
+      {state.isSaving ? null : <SaveBar onSave={() => void state.saveRequest()} />}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  floating: { position: 'absolute', bottom: 0, left: 0, right: 0, alignItems: 'center' },
-  saveBox: { width: 325, alignItems: 'center' },
 });
