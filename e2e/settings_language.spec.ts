@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { startE2E, type E2E } from './support';
+import { startE2E, type E2E, signInByEmail } from './support';
 
 describe('the language switch in the web build', () => {
   let e2e: E2E;
@@ -13,10 +13,7 @@ describe('the language switch in the web build', () => {
 
   it('switches the signed-in Arabic client to English, left to right, without reloading the page', async () => {
     const page = await e2e.openApp({ locale: 'en' });
-    await page.getByRole('button', { name: 'Email', exact: true }).click();
-    await page.getByRole('textbox', { name: 'Email', exact: true }).fill('sara@example.com');
-    await page.locator('input[aria-label="Password"]').fill('secret123');
-    await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+    await signInByEmail(page);
     await page.getByTestId('screen-Locker').waitFor({ timeout: 15_000 });
 
     // The demo customer signs in in Arabic, right to left.

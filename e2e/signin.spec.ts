@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { startE2E, type E2E } from './support';
+import { startE2E, type E2E, signInByEmail } from './support';
 
 describe('sign-in in the web build', () => {
   let e2e: E2E;
@@ -14,10 +14,7 @@ describe('sign-in in the web build', () => {
   it('signs in by e-mail against the stand-in and opens the home route', async () => {
     const page = await e2e.openApp({ locale: 'en' });
     await page.getByTestId('screen-SignIn').waitFor();
-    await page.getByRole('button', { name: 'Email', exact: true }).click();
-    await page.getByRole('textbox', { name: 'Email', exact: true }).fill('sara@example.com');
-    await page.locator('input[aria-label="Password"]').fill('secret123');
-    await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+    await signInByEmail(page);
 
     await page.getByTestId('screen-Home').waitFor({ timeout: 15_000 });
     const login = e2e.standIn.requests.filter((request) => request.path === '/auth/login');

@@ -125,3 +125,11 @@ export async function inWindow(page: Page, element: Locator): Promise<boolean> {
     box.x + box.width <= viewport.width
   );
 }
+
+/** Signs the demo customer Sara in by e-mail from the English sign-in screen (not waiting for Home). */
+export async function signInByEmail(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Email', exact: true }).click();
+  await page.getByRole('textbox', { name: 'Email', exact: true }).fill('sara@example.com');
+  await page.locator('input[aria-label="Password"]').fill('secret123');
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+}

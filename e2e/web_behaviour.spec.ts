@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { inWindow, startE2E, wheelUntil, type E2E } from './support';
+import { inWindow, startE2E, wheelUntil, type E2E, signInByEmail } from './support';
 
 const SIGNED_IN = { token: 'demo-token-sara', locale: 'en', lang: 'en' };
 
@@ -103,10 +103,7 @@ describe('the web build as a customer uses it', () => {
 
   it('keeps the customer signed in across a reload', async () => {
     const page = await e2e.openApp({ locale: 'en' });
-    await page.getByRole('button', { name: 'Email', exact: true }).click();
-    await page.getByRole('textbox', { name: 'Email', exact: true }).fill('sara@example.com');
-    await page.locator('input[aria-label="Password"]').fill('secret123');
-    await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+    await signInByEmail(page);
     await page.getByTestId('screen-Locker').waitFor({ timeout: 15_000 });
 
     await page.reload();
