@@ -45,6 +45,18 @@ export const screenParams = {
   AdditionalServices: undefined,
   DonePage: params<{ title: string; subtitle: string; imagePath: string }>(),
   AddNewAddress: params<{ id: string }>(),
+  PayByCard: params<{ paymentType: string; shipmentId?: string; taskId?: string; couponCode?: string | null }>(),
+  PayByWallet: params<{ paymentType: string; shipmentId: string; couponCode: string; amountToPay: number }>(),
+  BFMAddOrder: params<{ url: string; fromBrowser: string }>(),
+  BFMProductData: params<{
+    data: PlainRecord | null;
+    orderName: string;
+    url: string;
+    notes: string;
+    fromBrowser: string;
+  }>(),
+  BFMOrderDetails: params<{ id: string }>(),
+  WebBrowser: params<{ url: string }>(),
 };
 
 export type ScreenParams = typeof screenParams;

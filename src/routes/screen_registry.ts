@@ -68,6 +68,12 @@ export const screens = {
   AdditionalServices,
   DonePage,
   AddNewAddress,
+  PayByCard: placeholderScreen('PayByCard'),
+  PayByWallet: placeholderScreen('PayByWallet'),
+  BFMAddOrder: placeholderScreen('BFMAddOrder'),
+  BFMProductData: placeholderScreen('BFMProductData'),
+  BFMOrderDetails: placeholderScreen('BFMOrderDetails'),
+  WebBrowser: placeholderScreen('WebBrowser'),
 } satisfies { [N in ScreenName]: ComponentType };
 
 export type { ScreenName };

@@ -10,6 +10,7 @@ import { registerPages } from './areas/pages';
 import { registerShipmentDetails, registerShipments } from './areas/shipments';
 import { registerShippingOrder } from './areas/shipping_order';
 import { seedDb } from './db';
+import { carrierLogoSvg } from './fixtures/shipping_services';
 import type { Db, Handler, MultipartPart, RecordedRequest, Reply, Router } from './types';
 
 export type { RecordedRequest, Reply, MultipartPart } from './types';
@@ -155,6 +156,11 @@ export async function startStandIn(port = 0): Promise<StandIn> {
       const flag = /^\/flags\/([a-z]{2})\.svg$/.exec(url.pathname);
       if (method === 'GET' && flag) {
         send(response, { body: flagSvg(flag[1]!), contentType: 'image/svg+xml' });
+        return;
+      }
+      const logo = /^\/logos\/([a-z]{2,12})\.svg$/.exec(url.pathname);
+      if (method === 'GET' && logo) {
+        send(response, { body: carrierLogoSvg(logo[1]!.toUpperCase()), contentType: 'image/svg+xml' });
         return;
       }
       const decoded = await decodeBody(request, await readBody(request));
