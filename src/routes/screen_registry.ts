@@ -5,6 +5,8 @@ import { Affiliate } from '../presentation/affiliate/affiliate';
 import { OtpPage } from '../presentation/auth/otp_page';
 import { SignIn } from '../presentation/auth/sign_in';
 import { SignUpPage } from '../presentation/auth/sign_up_page';
+import { BFMHome } from '../presentation/buy_for_me/home/bfm_home';
+import { BFMOrderDetails } from '../presentation/buy_for_me/order_details/bfm_order_details';
 import { Home } from '../presentation/home/home';
 import { ShippingBox } from '../presentation/home/shipping_box/shipping_box';
 import { HowItWorks } from '../presentation/how_it_works/how_it_works';
@@ -57,7 +59,7 @@ export const screens = {
   Notifications,
   QualityCheckRequestStep2,
   ReturnRequestStep2,
-  BFMHome: placeholderScreen('BFMHome'),
+  BFMHome,
   CalculatorPage: placeholderScreen('CalculatorPage'),
   MyWallet: placeholderScreen('MyWallet'),
   ReturnOrders,
@@ -72,7 +74,7 @@ export const screens = {
   PayByWallet: placeholderScreen('PayByWallet'),
   BFMAddOrder: placeholderScreen('BFMAddOrder'),
   BFMProductData: placeholderScreen('BFMProductData'),
-  BFMOrderDetails: placeholderScreen('BFMOrderDetails'),
+  BFMOrderDetails,
   WebBrowser: placeholderScreen('WebBrowser'),
 } satisfies { [N in ScreenName]: ComponentType };
 
