@@ -15,6 +15,11 @@ const LIST = '/api/mobileApp/getBFMOrders';
 const CANCEL = '/api/task/cancelBuyForMeOrder';
 const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
+const ARCHIVED = [
+  { _id: 'a-1', number: 1, status: 'received', images: [] },
+  { _id: 'a-2', number: 2, status: 'new', images: [] },
+];
+
 const listBodies = () => requestsTo(standIn(), LIST).map((request) => request.body);
 const cardIds = () =>
   screen.queryAllByTestId(/^bfm-order-card-/).map((node) => String(node.props.testID).replace('bfm-order-card-', ''));
@@ -211,6 +216,32 @@ describe('BFMHome', () => {
       'new',
       'new',
     ]);
+  });
+
+  it('the archive shows six card shapes while it loads, then its orders with their badges and no cancel button', async () => {
+    standIn().override('POST', LIST, (request) => ({
+      body: { status: 'ok', data: (request.body as { status: string }).status === 'archive' ? ARCHIVED : [] },
+      delayMs: 400,
+    }));
+    await openBFMHome();
+    await fireEvent.press(screen.getByRole('tab', { name: 'Archive' }));
+    const bones = await screen.findByTestId('bfm-archive-bones', { includeHiddenElements: true });
+    expect(within(bones).getAllByTestId('bfm-order-bone', { includeHiddenElements: true })).toHaveLength(6);
+    await waitFor(() => expect(cardIds()).toEqual(['a-1', 'a-2']));
+    expect(screen.getAllByTestId('bfm-order-badge')).toHaveLength(2);
+    expect(screen.queryByRole('button', { name: 'Cancel order' })).toBeNull();
+    expect(listBodies().at(-1)).toEqual({ status: 'archive' });
+  });
+
+  it('a refused archive load shows the empty state, never sample orders', async () => {
+    const snacks = watchSnackBars();
+    standIn().override('POST', LIST, { body: { status: 'error', message: 'Archive offline' } });
+    await openBFMHome();
+    await fireEvent.press(screen.getByRole('tab', { name: 'Archive' }));
+    expect(await screen.findByTestId('bfm-archive-empty')).toBeOnTheScreen();
+    expect(screen.queryAllByTestId(/^bfm-order-card-/)).toHaveLength(0);
+    expect(snacks.messages()).toContain('Archive offline');
+    snacks.restore();
   });
 
   it('"Home" leaves no buy-for-me screen on the stack', async () => {
