@@ -95,6 +95,26 @@ describe('BFMOrders', () => {
     ]);
   });
 
+  it('a reply goes to the list of the tab it was asked for, whichever tab is shown when it arrives', async () => {
+    standIn().override('POST', LIST, (request) => {
+      const status = (request.body as { status: string }).status;
+      return {
+        body: { status: 'ok', data: [{ _id: `o-${status}`, number: 1, status, images: [] }] },
+        delayMs: status === 'new' ? 500 : 0,
+      };
+    });
+    await openBFMHome();
+    await openTab('In review');
+    await openTab('Pending');
+    await waitFor(() => expect(cardIds()).toEqual(['o-pendingPayment']));
+    await waitForRequests(standIn(), LIST, 3);
+    await pause(600);
+    expect(cardIds()).toEqual(['o-pendingPayment']);
+    await openTab('In review');
+    await waitFor(() => expect(cardIds()).toEqual(['o-new']));
+    expect(requestsTo(standIn(), LIST)).toHaveLength(3);
+  });
+
   it.each`
     what         | reply                                                  | shown
     ${'failed'}  | ${{ status: 500, body: 'down' }}                       | ${undefined}
@@ -231,6 +251,10 @@ describe('BFMHome', () => {
     expect(screen.getAllByTestId('bfm-order-badge')).toHaveLength(2);
     expect(screen.queryByRole('button', { name: 'Cancel order' })).toBeNull();
     expect(listBodies().at(-1)).toEqual({ status: 'archive' });
+
+    await pullToRefresh();
+    await waitFor(() => expect(listBodies().at(-1)).toEqual({ status: 'archive' }));
+    expect(listBodies().filter((body) => (body as { status: string }).status === 'archive')).toHaveLength(2);
   });
 
   it('a refused archive load shows the empty state, never sample orders', async () => {
