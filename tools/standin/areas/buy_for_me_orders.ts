@@ -151,6 +151,36 @@ export function buyForMeOrdersOf(db: Db): StandInOrder[] {
   return list;
 }
 
+/**
+ * Records a sent cart as a new order in review, so that it shows in the lists and its details (the
+ * order-sending route calls this with the products it received).
+ */
+export function addBuyForMeOrder(db: Db, clientId: string, products: Record<string, unknown>[]): StandInOrder {
+  const orders = buyForMeOrdersOf(db);
+  const number = Math.max(5100, ...orders.map((item) => item.number)) + 1;
+  const order: StandInOrder = {
+    _id: `bfm-${db.nextId()}`,
+    clientId,
+    number,
+    date: new Date().toISOString().slice(0, 10).replace(/-/g, '/'),
+    status: 'new',
+    shippingPrice: 0,
+    totalPrice: 0,
+    serviceFee: 0,
+    USDRate: 34.2461,
+    employeeNote: '',
+    products: products.map((item) => ({
+      ...product(String(item.name ?? ''), (item.productPrice as number | string | undefined) ?? ''),
+      ...item,
+      accepted: true,
+      received: false,
+      employeeNote: null,
+    })) as StandInProduct[],
+  };
+  orders.unshift(order);
+  return order;
+}
+
 /** Which states each list filter holds. */
 const LISTS: Record<string, readonly string[]> = {
   new: ['new'],
