@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { withStandIn } from '../../../../test/harness';
-import { requestsTo, startSignedIn, waitForRequests, watchSnackBars } from '../../../../test/signed_in';
+import { freshDevice, startApp, withStandIn } from '../../../../test/harness';
+import { DEMO_USER, requestsTo, startSignedIn, waitForRequests, watchSnackBars } from '../../../../test/signed_in';
 import { pushScreen, stackNames } from '../../../routes/navigation';
 
 const standIn = withStandIn();
@@ -90,6 +90,18 @@ describe('CalculatorPage by product', () => {
     expect(cards.map(marginOf)).toEqual([10, 10, 10]);
     expect(within(cards[0]!).getByText('36$')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Calculate' })).toBeOnTheScreen();
+  });
+
+  it('names the pieces in Arabic when the app speaks Arabic', async () => {
+    await freshDevice({ token: 'demo-token-sara', user: JSON.stringify(DEMO_USER), lang: 'ar', locale: 'ar' });
+    await startApp();
+    await screen.findByTestId('screen-Locker');
+    await act(async () => void pushScreen('CalculatorPage'));
+    await fireEvent.press(await screen.findByRole('tab', { name: 'حسب المنتج' }));
+    expect(screen.getByText('حقيبة')).toBeOnTheScreen();
+    expect(screen.getByText('0.45 كغ')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'أضف قطعة: تي شيرت' }));
+    expect(screen.getByTestId('product-count')).toHaveTextContent('1');
   });
 
   it('asks for the country before sending', async () => {
