@@ -57,7 +57,11 @@ describe('CalculatorPage by product', () => {
       await waitForRequests(standIn(), PRICES, 1);
       const body = sentBodies()[0]!;
       expect(Object.keys(body)).toEqual(['categoryId', 'country', 'packages']);
-      expect(body).toEqual({ categoryId: 'NUV', country: 'DE', packages: [{ height: 1, width: 1, length: 1, weight }] });
+      expect(body).toEqual({
+        categoryId: 'NUV',
+        country: 'DE',
+        packages: [{ height: 1, width: 1, length: 1, weight }],
+      });
       expect(Object.keys(body.packages[0]!)).toEqual(['height', 'width', 'length', 'weight']);
       expect(JSON.stringify(body.packages[0]!.weight)).toBe(text);
     },
