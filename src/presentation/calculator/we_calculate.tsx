@@ -37,6 +37,7 @@ function ProductTile({
 }) {
   const tr = useTr();
   const name = nameIn(product, tr('lang'));
+  const weight = `${doubleText(product.weight)} ${tr('KG')}`;
   const counted = product.q > 0;
   const square = h(SQUARE);
   const knob = h(KNOB);
@@ -49,7 +50,7 @@ function ProductTile({
       <Pressable
         role="button"
         accessibilityRole="button"
-        accessibilityLabel={name}
+        // Named by the texts it shows, as voice control expects.
         accessibilityValue={{ text: String(product.q) }}
         onPress={onAdd}
         style={styles.column}
@@ -74,7 +75,7 @@ function ProductTile({
           {name}
         </Text>
         <Text style={{ color: Palette.blueGray, fontSize: adaptSize(10), fontFamily: fontFace('Alexandria') }}>
-          {`${doubleText(product.weight)} ${tr('KG')}`}
+          {weight}
         </Text>
       </Pressable>
       <Pressable
