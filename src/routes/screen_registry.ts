@@ -7,6 +7,7 @@ import { SignIn } from '../presentation/auth/sign_in';
 import { SignUpPage } from '../presentation/auth/sign_up_page';
 import { BFMHome } from '../presentation/buy_for_me/home/bfm_home';
 import { BFMOrderDetails } from '../presentation/buy_for_me/order_details/bfm_order_details';
+import { CalculatorPage } from '../presentation/calculator/calculator_page';
 import { Home } from '../presentation/home/home';
 import { ShippingBox } from '../presentation/home/shipping_box/shipping_box';
 import { HowItWorks } from '../presentation/how_it_works/how_it_works';
@@ -60,7 +61,7 @@ export const screens = {
   QualityCheckRequestStep2,
   ReturnRequestStep2,
   BFMHome,
-  CalculatorPage: placeholderScreen('CalculatorPage'),
+  CalculatorPage,
   MyWallet: placeholderScreen('MyWallet'),
   ReturnOrders,
   Affiliate,

@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { registerAccount } from './areas/account';
 import { registerAuth } from './areas/auth';
 import { registerBuyForMeOrders } from './areas/buy_for_me_orders';
+import { registerCalculator } from './areas/calculator';
 import { flagSvg, registerCountries } from './areas/countries';
 import { registerLocker } from './areas/locker';
 import { registerPackageRequests } from './areas/package_requests';
@@ -120,6 +121,7 @@ export async function startStandIn(port = 0): Promise<StandIn> {
   registerShippingOrder(router);
   registerPackageRequests(router);
   registerBuyForMeOrders(router);
+  registerCalculator(router);
 
   const standIn: StandIn = {
     url: '',
