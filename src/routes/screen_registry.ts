@@ -5,6 +5,8 @@ import { Affiliate } from '../presentation/affiliate/affiliate';
 import { OtpPage } from '../presentation/auth/otp_page';
 import { SignIn } from '../presentation/auth/sign_in';
 import { SignUpPage } from '../presentation/auth/sign_up_page';
+import { BFMAddOrder } from '../presentation/buy_for_me/add_order/bfm_add_order';
+import { BFMProductData } from '../presentation/buy_for_me/add_order/bfm_product_data';
 import { Home } from '../presentation/home/home';
 import { ShippingBox } from '../presentation/home/shipping_box/shipping_box';
 import { HowItWorks } from '../presentation/how_it_works/how_it_works';
@@ -70,8 +72,8 @@ export const screens = {
   AddNewAddress,
   PayByCard: placeholderScreen('PayByCard'),
   PayByWallet: placeholderScreen('PayByWallet'),
-  BFMAddOrder: placeholderScreen('BFMAddOrder'),
-  BFMProductData: placeholderScreen('BFMProductData'),
+  BFMAddOrder,
+  BFMProductData,
   BFMOrderDetails: placeholderScreen('BFMOrderDetails'),
   WebBrowser: placeholderScreen('WebBrowser'),
 } satisfies { [N in ScreenName]: ComponentType };

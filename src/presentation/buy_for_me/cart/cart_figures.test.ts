@@ -46,7 +46,10 @@ describe('the cart figures', () => {
   it('takes the shipping fee of the last product read, not the sum', () => {
     const fees = cartFigures(cart(product({ productPrice: 1, shippingFee: 5 }), product({ productPrice: 1 })), 0);
     expect(fees.shipping).toBe(0);
-    const unreadLast = cart(product({ productPrice: 1, shippingFee: 5 }), product({ productPrice: 'x', shippingFee: 7 }));
+    const unreadLast = cart(
+      product({ productPrice: 1, shippingFee: 5 }),
+      product({ productPrice: 'x', shippingFee: 7 }),
+    );
     expect(cartFigures(unreadLast, 0).shipping).toBe(5);
   });
 

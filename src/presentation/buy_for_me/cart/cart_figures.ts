@@ -43,7 +43,8 @@ export function cartFigures(groups: readonly CartGroup[], rate: number): CartFig
         if (unit === null || count === null) continue;
         price += unit * count;
       }
-      const fee = product.shippingFee === undefined || product.shippingFee === null ? 0 : decimalOf(product.shippingFee);
+      const fee =
+        product.shippingFee === undefined || product.shippingFee === null ? 0 : decimalOf(product.shippingFee);
       // The shipping figure is the last readable product's fee: fees are not added up.
       if (fee !== null) shipping = fee;
     }
