@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { str } from '../../../core/reply/reply';
@@ -66,6 +66,8 @@ export const BFMProductCard = memo(function BFMProductCard({
 }: BFMProductCardProps) {
   const tr = useTr();
   const [isDeleting, setDeleting] = useState(false);
+  // Read by the tap itself: two taps before the next render still delete once.
+  const deleting = useRef(false);
   const unavailable = 'accepted' in product && product.accepted !== true;
   const received = product.received === true;
   const hasNote = valueOrNull(product.employeeNote) !== null;
@@ -76,7 +78,8 @@ export const BFMProductCard = memo(function BFMProductCard({
 
   const remove = () => {
     // A card being deleted ignores further taps: a second tap must not delete the product after it.
-    if (isDeleting) return;
+    if (deleting.current) return;
+    deleting.current = true;
     setDeleting(true);
     void onDelete?.(groupIndex, index, str(product, '_id'));
   };
