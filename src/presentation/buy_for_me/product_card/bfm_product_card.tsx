@@ -24,19 +24,17 @@ export interface BFMProductCardProps {
   index: number;
 }
 
-function Labelled({
-  label,
-  value,
-  valueStyle,
-  width,
-}: {
+interface LabelledProps {
+  field: string;
   label: string;
   value: string;
   valueStyle?: object;
   width?: number;
-}) {
+}
+
+function Labelled({ field, label, value, valueStyle, width }: LabelledProps) {
   return (
-    <View style={width !== undefined ? { width } : styles.grow}>
+    <View style={width !== undefined ? { width } : styles.grow} testID={`bfm-product-field-${field}`}>
       <Text style={CustomTextStyles.bodySmallBluegray4008}>{label}</Text>
       <Text numberOfLines={1} style={[theme().textTheme.bodySmall, valueStyle, styles.start]}>
         {value}
@@ -105,11 +103,12 @@ export const BFMProductCard = memo(function BFMProductCard({
           {Helper.toStr(product.name, { def: '---' })}
         </Text>
         <View style={styles.pair}>
-          <Labelled label={tr('Size')} value={Helper.toStr(product.size, { def: '--' })} width={h(100)} />
-          <Labelled label={tr('Color')} value={Helper.toStr(product.color, { def: '--' })} />
+          <Labelled field="size" label={tr('Size')} value={Helper.toStr(product.size, { def: '--' })} width={h(100)} />
+          <Labelled field="color" label={tr('Color')} value={Helper.toStr(product.color, { def: '--' })} />
         </View>
         <View style={styles.pair}>
           <Labelled
+            field="productPrice"
             label={tr('Price')}
             value={Helper.toStr(product.productPrice, { def: '0' })}
             width={h(100)}
@@ -120,7 +119,7 @@ export const BFMProductCard = memo(function BFMProductCard({
               fontFamily: fontFace('Alexandria', '500'),
             }}
           />
-          <Labelled label={tr('Quantity')} value={Helper.toStr(product.count, { def: '1' })} />
+          <Labelled field="count" label={tr('Quantity')} value={Helper.toStr(product.count, { def: '1' })} />
         </View>
         {hasNote ? (
           <Text
