@@ -112,39 +112,42 @@ describe('the product link step', () => {
   it.each([
     ['refused', undefined],
     ['failed', { status: 502, body: 'bad gateway' }],
-  ])('opens the product step without data when the fetch is %s; the product joins the empty website', async (_name, reply) => {
-    if (reply) standIn().override('POST', FETCH, reply);
-    await openLinkStep();
-    await fireEvent.changeText(linkField(), DEMO_PRODUCT_LINKS.unknown);
-    await fireEvent.changeText(screen.getByLabelText('Name your order'), 'Blue vase');
-    await fireEvent.press(saveButton());
-    await screen.findByTestId('screen-BFMProductData');
-    expect(screen.getByTestId('bfm-product-website').props.children).toBe(DEMO_PRODUCT_LINKS.unknown);
-    expect(screen.queryByTestId('bfm-product-price')).toBeNull();
-    const [size, colour] = screen.getAllByDisplayValue('');
-    await fireEvent.changeText(size!, 'Large');
-    await fireEvent.changeText(colour!, 'Blue');
-    await fireEvent.press(saveButton());
-    await waitFor(() => expect(stackNames().at(-1)).toBe('/home_page'));
-    expect(storedCart()).toEqual([
-      {
-        website: '',
-        data: [
-          expect.objectContaining({
-            url: DEMO_PRODUCT_LINKS.unknown,
-            name: 'Blue vase',
-            color: 'Large',
-            size: 'Blue',
-            img: '',
-            var: '',
-            varWithImg: '',
-            productPrice: '',
-            website: '',
-          }),
-        ],
-      },
-    ]);
-  });
+  ])(
+    'opens the product step without data when the fetch is %s; the product joins the empty website',
+    async (_name, reply) => {
+      if (reply) standIn().override('POST', FETCH, reply);
+      await openLinkStep();
+      await fireEvent.changeText(linkField(), DEMO_PRODUCT_LINKS.unknown);
+      await fireEvent.changeText(screen.getByLabelText('Name your order'), 'Blue vase');
+      await fireEvent.press(saveButton());
+      await screen.findByTestId('screen-BFMProductData');
+      expect(screen.getByTestId('bfm-product-website').props.children).toBe(DEMO_PRODUCT_LINKS.unknown);
+      expect(screen.queryByTestId('bfm-product-price')).toBeNull();
+      const [size, colour] = screen.getAllByDisplayValue('');
+      await fireEvent.changeText(size!, 'Large');
+      await fireEvent.changeText(colour!, 'Blue');
+      await fireEvent.press(saveButton());
+      await waitFor(() => expect(stackNames().at(-1)).toBe('/home_page'));
+      expect(storedCart()).toEqual([
+        {
+          website: '',
+          data: [
+            expect.objectContaining({
+              url: DEMO_PRODUCT_LINKS.unknown,
+              name: 'Blue vase',
+              color: 'Large',
+              size: 'Blue',
+              img: '',
+              var: '',
+              varWithImg: '',
+              productPrice: '',
+              website: '',
+            }),
+          ],
+        },
+      ]);
+    },
+  );
 });
 
 describe('the product step', () => {

@@ -59,9 +59,9 @@ async function openCart(cart?: CartGroup[] | string) {
 const figure = (id: string) => screen.getByTestId(`bfm-cart-${id}`).props.children as string;
 const websites = () => screen.queryAllByTestId('bfm-cart-website').map((node) => node.props.children as string);
 const cardIds = () =>
-  screen.queryAllByTestId(/^bfm-product-(?!deleting|note|received|unavailable).+/).map((node) =>
-    String(node.props.testID).replace('bfm-product-', ''),
-  );
+  screen
+    .queryAllByTestId(/^bfm-product-card-.+/)
+    .map((node) => String(node.props.testID).replace('bfm-product-card-', ''));
 
 describe('the cart tab', () => {
   it('shows the products by website and the estimate in dollars at the rounded rate', async () => {
@@ -104,7 +104,7 @@ describe('the cart tab', () => {
     ]);
     await waitFor(() => expect(cardIds()).toEqual(['p1', 'p2', 'p3']));
 
-    const first = within(screen.getByTestId('bfm-product-p1')).getByRole('button', { name: 'Delete' });
+    const first = within(screen.getByTestId('bfm-product-card-p1')).getByRole('button', { name: 'Delete' });
     await act(async () => {
       fireEvent.press(first);
       fireEvent.press(first);
@@ -112,10 +112,10 @@ describe('the cart tab', () => {
     await waitFor(() => expect(cardIds()).toEqual(['p2', 'p3']));
     expect(storedCart()!.flatMap((group) => group.data.map((entry) => entry._id))).toEqual(['p2', 'p3']);
 
-    await fireEvent.press(within(screen.getByTestId('bfm-product-p3')).getByRole('button', { name: 'Delete' }));
+    await fireEvent.press(within(screen.getByTestId('bfm-product-card-p3')).getByRole('button', { name: 'Delete' }));
     await waitFor(() => expect(websites()).toEqual(['Trendyol']));
 
-    await fireEvent.press(within(screen.getByTestId('bfm-product-p2')).getByRole('button', { name: 'Delete' }));
+    await fireEvent.press(within(screen.getByTestId('bfm-product-card-p2')).getByRole('button', { name: 'Delete' }));
     await screen.findByText('You don’t have any Orders');
     expect(storedCart()).toEqual([]);
   });
@@ -177,7 +177,19 @@ describe('adding products from the cart', () => {
     expect(websites()).toEqual(['Trendyol', 'Hepsiburada']);
     const [shirt] = storedCart()![0]!.data;
     expect(Object.keys(shirt!)).toEqual([
-      '_id', 'url', 'note', 'img', 'color', 'size', 'count', 'var', 'varWithImg', 'name', 'productPrice', 'shippingFee', 'website',
+      '_id',
+      'url',
+      'note',
+      'img',
+      'color',
+      'size',
+      'count',
+      'var',
+      'varWithImg',
+      'name',
+      'productPrice',
+      'shippingFee',
+      'website',
     ]);
     expect(shirt).toMatchObject({
       url: DEMO_PRODUCT_LINKS.tshirt,

@@ -18,8 +18,10 @@ const CART_PRODUCT: BuyForMeProduct = {
 };
 
 async function showCard(product: BuyForMeProduct, showDelete = false, onDelete?: jest.Mock) {
-  await render(<BFMProductCard product={product} showDelete={showDelete} onDelete={onDelete} groupIndex={1} index={2} />);
-  return screen.getByTestId(`bfm-product-${String(product._id ?? '')}`);
+  await render(
+    <BFMProductCard product={product} showDelete={showDelete} onDelete={onDelete} groupIndex={1} index={2} />,
+  );
+  return screen.getByTestId(`bfm-product-card-${String(product._id ?? '')}`);
 }
 
 /** The value shown under a label, checking that the label is the one expected. */
@@ -59,7 +61,11 @@ describe('the product card', () => {
   it.each<[string, BuyForMeProduct, { unavailable: boolean; received: boolean; pink: boolean }]>([
     ['accepted', { accepted: true, received: false }, { unavailable: false, received: false, pink: false }],
     ['not accepted', { accepted: false }, { unavailable: true, received: false, pink: true }],
-    ['received and not accepted', { accepted: false, received: true }, { unavailable: true, received: true, pink: true }],
+    [
+      'received and not accepted',
+      { accepted: false, received: true },
+      { unavailable: true, received: true, pink: true },
+    ],
     ['received', { accepted: true, received: true }, { unavailable: false, received: true, pink: false }],
   ])('marks a product that is %s', async (_name, fields, expected) => {
     const card = await showCard({ ...CART_PRODUCT, ...fields });

@@ -84,7 +84,7 @@ export const BFMProductCard = memo(function BFMProductCard({
 
   return (
     <View
-      testID={`bfm-product-${str(product, '_id')}`}
+      testID={`bfm-product-card-${str(product, '_id')}`}
       style={[styles.row, frame, BorderRadiusStyle.roundedBorder30, { padding: h(10) }]}
     >
       <CustomImageView
