@@ -70,6 +70,8 @@ export const BFMProductCard = memo(function BFMProductCard({
   const received = product.received === true;
   const hasNote = valueOrNull(product.employeeNote) !== null;
   const image = str(product, 'img');
+  // The name keeps clear of the delete button and the badges in the top end corner.
+  const cornerRoom = showDelete ? adaptSize(40) : received || unavailable ? adaptSize(68) : 0;
   const frame = unavailable
     ? { backgroundColor: Palette.bfmUnavailableFill, borderColor: Palette.brandOrange, borderWidth: h(1) }
     : AppDecoration.outlineBlue;
@@ -98,7 +100,11 @@ export const BFMProductCard = memo(function BFMProductCard({
       <View style={[styles.grow, { marginStart: h(12), gap: v(6) }]}>
         <Text
           numberOfLines={1}
-          style={[withSize(theme().textTheme.titleLarge, adaptSize(14)), styles.start, { width: h(200) }]}
+          style={[
+            withSize(theme().textTheme.titleLarge, adaptSize(14)),
+            styles.start,
+            { maxWidth: h(200), marginEnd: cornerRoom },
+          ]}
         >
           {Helper.toStr(product.name, { def: '---' })}
         </Text>
