@@ -76,8 +76,9 @@ export async function addToCart(product: BuyForMeProduct): Promise<CartGroup[]> 
 }
 
 /**
- * Removes one product: the one with this "_id" when an id is given (a position may have moved since
- * the card was drawn), else the one at these positions. A group left empty goes. Answers whether a
+ * Removes one product: the one at these positions while it still bears this "_id", else the first
+ * with that "_id" (the positions may have moved since the card was drawn); without an id, the one
+ * at these positions. A group left empty goes. Answers whether a
  * product was removed; nothing is written otherwise.
  */
 export async function removeFromCart(groupIndex: number, index: number, id?: string): Promise<boolean> {
@@ -85,12 +86,13 @@ export async function removeFromCart(groupIndex: number, index: number, id?: str
   if (stored.kind !== 'read') return false;
   const groups = stored.groups;
   let at: [number, number] | null = null;
-  if (id !== undefined && id !== '') {
+  const atPositions = groups[groupIndex]?.data[index];
+  if (id !== undefined && id !== '' && (atPositions === undefined || str(atPositions, '_id') !== id)) {
     for (let g = 0; g < groups.length && at === null; g += 1) {
       const p = groups[g]!.data.findIndex((product) => str(product, '_id') === id);
       if (p >= 0) at = [g, p];
     }
-  } else if (groups[groupIndex]?.data[index] !== undefined) {
+  } else if (atPositions !== undefined) {
     at = [groupIndex, index];
   }
   if (at === null) return false;
