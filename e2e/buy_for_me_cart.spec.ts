@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { DEMO_PRODUCT_LINKS, sentBuyForMeOrders } from '../tools/standin/areas/buy_for_me_products';
 
-import { startE2E, type E2E, signInByEmail } from './support';
+import { seriousViolations, startE2E, type E2E, signInByEmail } from './support';
 
 describe('the buy-for-me cart in the web build', () => {
   let e2e: E2E;
@@ -29,6 +29,7 @@ describe('the buy-for-me cart in the web build', () => {
     await page.getByRole('radio', { name: 'M', exact: true }).click();
     await page.getByRole('radio', { name: 'Blue', exact: true }).click();
     await page.getByRole('button', { name: 'زيادة' }).click();
+    assert.deepEqual(await seriousViolations(page), []);
     await page.getByRole('button', { name: 'حفظ ومتابعة' }).click();
 
     await page.getByTestId('screen-BFMProductData').waitFor({ state: 'detached' });
@@ -36,6 +37,7 @@ describe('the buy-for-me cart in the web build', () => {
     // 100 lira × 2 at 34.25 lira to the dollar.
     assert.equal(await page.getByTestId('bfm-cart-price').textContent(), '5.84$');
     assert.equal(await page.getByTestId('bfm-cart-rate').textContent(), '1$ = 34.25 TL');
+    assert.deepEqual(await seriousViolations(page), []);
 
     await page.getByRole('button', { name: 'إرسال للمراجعة' }).click();
     await page.getByTestId('screen-DonePage').waitFor();
