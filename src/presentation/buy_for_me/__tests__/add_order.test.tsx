@@ -200,6 +200,20 @@ describe('the product step', () => {
   });
 });
 
+describe('saving a product', () => {
+  it('stores one product for two fast taps', async () => {
+    await openProduct(DEMO_PRODUCT_LINKS.scarf);
+    await fireEvent.changeText(screen.getAllByDisplayValue('')[0]!, 'One size');
+    const button = saveButton();
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await waitFor(() => expect(stackNames().at(-1)).toBe('/home_page'));
+    expect(storedCart().flatMap((group) => group.data)).toHaveLength(1);
+  });
+});
+
 describe('adding from the shop browser', () => {
   async function saveFromBrowser() {
     await openLinkStep(DEMO_PRODUCT_LINKS.scarf, 'yes');
