@@ -5,6 +5,8 @@ import { Affiliate } from '../presentation/affiliate/affiliate';
 import { OtpPage } from '../presentation/auth/otp_page';
 import { SignIn } from '../presentation/auth/sign_in';
 import { SignUpPage } from '../presentation/auth/sign_up_page';
+import { BFMAddOrder } from '../presentation/buy_for_me/add_order/bfm_add_order';
+import { BFMProductData } from '../presentation/buy_for_me/add_order/bfm_product_data';
 import { BFMHome } from '../presentation/buy_for_me/home/bfm_home';
 import { BFMOrderDetails } from '../presentation/buy_for_me/order_details/bfm_order_details';
 import { CalculatorPage } from '../presentation/calculator/calculator_page';
@@ -73,9 +75,9 @@ export const screens = {
   AddNewAddress,
   PayByCard: placeholderScreen('PayByCard'),
   PayByWallet: placeholderScreen('PayByWallet'),
-  BFMAddOrder: placeholderScreen('BFMAddOrder'),
-  BFMProductData: placeholderScreen('BFMProductData'),
   BFMOrderDetails,
+  BFMAddOrder,
+  BFMProductData,
   WebBrowser: placeholderScreen('WebBrowser'),
 } satisfies { [N in ScreenName]: ComponentType };
 

@@ -72,4 +72,9 @@ export const Palette = {
   noticeBand: argb(0xffe0ebf0),
   noticeLine: argb(0xffc5d3e1),
   noticeTime: argb(0xffe55c47),
+  // Buy-for-me products and cart.
+  amber: argb(0xffffc107),
+  bfmReceivedBadge: argb(0xff6d87ad),
+  bfmUnavailableBadge: argb(0xffd5412b),
+  bfmUnavailableFill: argb(0xfffdf5f4),
 } as const;

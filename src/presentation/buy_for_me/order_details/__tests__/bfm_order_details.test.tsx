@@ -35,7 +35,7 @@ describe('BFMOrderDetails', () => {
     expect(text('bfm-details-status-label')).toHaveTextContent('Pending payment');
     expect(screen.queryByTestId('bfm-details-received')).toBeNull();
     const products = within(text('bfm-details-products'));
-    expect(products.getAllByTestId('bfm-product-card')).toHaveLength(2);
+    expect(products.getAllByTestId(/^bfm-product-card-/)).toHaveLength(2);
     expect(products.getByText('Coffee mug')).toBeOnTheScreen();
     expect(products.getByText('Tea set')).toBeOnTheScreen();
 
@@ -71,7 +71,7 @@ describe('BFMOrderDetails', () => {
     expect(screen.queryByText('Notes')).toBeNull();
     expect(text('bfm-details-status-label')).toHaveTextContent(/^$/);
     // A product that is not a map leaves an empty slot.
-    expect(within(text('bfm-details-products')).getAllByTestId('bfm-product-card')).toHaveLength(1);
+    expect(within(text('bfm-details-products')).getAllByTestId(/^bfm-product-card-/)).toHaveLength(1);
   });
 
   it('while loading the title is empty and the shape shows three product cards', async () => {
