@@ -49,7 +49,10 @@ function AddressRow({
           ) : (
             <>
               <Text style={labelStyle}>{row.name}</Text>
-              <View style={{ maxWidth: h(200), marginTop: v(4) }}>
+              <View
+                testID={highlighted ? `address-highlight-${index}` : `address-value-${index}`}
+                style={{ maxWidth: h(200), marginTop: v(4) }}
+              >
                 {highlighted ? (
                   <SweepingText
                     text={row.value}
@@ -59,9 +62,7 @@ function AddressRow({
                     durationMs={SWEEP_MS}
                   />
                 ) : (
-                  <Text testID={`address-value-${index}`} style={valueStyle}>
-                    {row.value}
-                  </Text>
+                  <Text style={valueStyle}>{row.value}</Text>
                 )}
               </View>
             </>
