@@ -28,7 +28,7 @@ function openStore(url: string): void {
 
 function StoreBone() {
   return (
-    <View style={{ width: h(99), height: v(174), justifyContent: 'flex-end' }}>
+    <View testID="store-bone" style={{ width: h(99), height: v(174), justifyContent: 'flex-end' }}>
       <Bone width={h(99)} height={v(135)} radius={21} style={styles.boneLogo} />
       <Bone width={h(80)} height={12} style={styles.centre} />
       <Bone width={h(60)} height={8} style={[styles.centre, { marginTop: v(6), marginBottom: v(8) }]} />
@@ -88,7 +88,13 @@ function TabBar({
     <View style={[styles.tabBox, { width: getMediaQueryData().width * 0.95, height: 32, marginTop: v(17) }]}>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ gap: h(6) }}>
         {categories.map((category, index) => {
-          if (shaded) return <Bone key={index} width={h(70)} height={32} radius={8} />;
+          if (shaded) {
+            return (
+              <View key={index} testID="tab-bone">
+                <Bone width={h(70)} height={32} radius={8} />
+              </View>
+            );
+          }
           const selected = index === state.selectedTab;
           return (
             <Pressable
