@@ -12,7 +12,7 @@ const EMPTY = { body: { status: 'ok', data: [] } };
 /** The stores screen with the demo list loaded. */
 async function expectStores() {
   const stores = within(await screen.findByTestId('screen-StoresInTurkey'));
-  expect(await stores.findByRole('button', { name: 'Moda İstanbul' })).toBeOnTheScreen();
+  expect(await stores.findByText('Moda İstanbul')).toBeOnTheScreen();
 }
 
 describe('The ways into the Turkish stores and the address in Turkey', () => {

@@ -15,15 +15,14 @@ export interface StoreCardProps {
 }
 
 /**
- * The tile of one shop: its logo over a panel with its name and link. A link that is not a web
- * link is shown but cannot be opened.
+ * The tile of one shop: its logo over a panel with its name and link, which also name the button.
+ * A link that is not a web link is shown but cannot be opened.
  */
 export const StoreCard = memo(function StoreCard({ name, logo, url, onTap }: StoreCardProps) {
   const openable = isWebLink(url);
   return (
     <Pressable
       accessibilityRole="button"
-      aria-label={name}
       aria-disabled={!openable}
       disabled={!openable}
       onPress={onTap}

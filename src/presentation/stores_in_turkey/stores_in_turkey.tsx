@@ -86,7 +86,12 @@ function TabBar({
 }) {
   return (
     <View style={[styles.tabBox, { width: getMediaQueryData().width * 0.95, height: 32, marginTop: v(17) }]}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ gap: h(6) }}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        role={shaded ? undefined : 'tablist'}
+        contentContainerStyle={{ gap: h(6) }}
+      >
         {categories.map((category, index) => {
           if (shaded) {
             return (

@@ -31,7 +31,9 @@ const selectedTab = () => tabs().findIndex((tab) => tab.props.accessibilityState
 const shownStores = () =>
   within(screen.getByTestId('stores-page'))
     .queryAllByTestId('store-card')
-    .map((card) => card.props.accessibilityLabel as string);
+    .map((card) => within(card).getAllByText(/.*/)[0]!.props.children as string);
+/** A shop's card, found by the name it shows. */
+const storeCard = (name: string) => screen.getAllByTestId('store-card').find((card) => within(card).queryByText(name))!;
 
 async function search(text: string) {
   const field = screen.getByRole('searchbox');
@@ -176,12 +178,12 @@ describe('StoresInTurkey', () => {
       body: { status: 'ok', data: [{ category: 'One', stores: [store('Tek', url)] }] },
     });
     await openStores();
-    expect(within(screen.getByRole('button', { name: 'Tek' })).getByText(shown)).toBeOnTheScreen();
+    expect(within(storeCard('Tek')).getByText(shown)).toBeOnTheScreen();
   });
 
   it('opens a shop in the browser with its start link', async () => {
     await openStores();
-    await fireEvent.press(screen.getByRole('button', { name: 'Anadolu Ev' }));
+    await fireEvent.press(storeCard('Anadolu Ev'));
     await waitFor(() => expect(topRoute().name).toBe('WebBrowser'));
     expect(topRoute().params).toEqual({ url: `${standIn().shopOrigin}/demo-shop/anadolu-ev/index.html` });
   });
@@ -193,7 +195,7 @@ describe('StoresInTurkey', () => {
         body: { status: 'ok', data: [{ category: 'One', stores: [store('Bad', url)] }] },
       });
       await openStores();
-      const card = screen.getByRole('button', { name: 'Bad' });
+      const card = storeCard('Bad');
       expect(card).toBeDisabled();
       await fireEvent.press(card);
       expect(topRoute().name).toBe('StoresInTurkey');
