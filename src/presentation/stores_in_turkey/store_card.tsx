@@ -27,7 +27,7 @@ export const StoreCard = memo(function StoreCard({ name, logo, url, onTap }: Sto
       disabled={!openable}
       onPress={onTap}
       testID="store-card"
-      style={[styles.card, { width: h(99), height: v(174) }]}
+      style={[styles.card, { width: h(99), height: v(174) }, openable ? null : styles.closed]}
     >
       <View
         style={[
@@ -60,6 +60,7 @@ export const StoreCard = memo(function StoreCard({ name, logo, url, onTap }: Sto
 
 const styles = StyleSheet.create({
   card: { justifyContent: 'flex-end' },
+  closed: { opacity: 0.5 },
   panel: { alignSelf: 'stretch' },
   logo: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
   centred: { textAlign: 'center', alignSelf: 'stretch' },
