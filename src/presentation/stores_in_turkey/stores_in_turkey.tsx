@@ -36,6 +36,17 @@ function StoreBone() {
   );
 }
 
+/** A category without shops, or no category at all after a failed load. */
+function NoStores() {
+  return (
+    <View style={[styles.fill, styles.middle, { backgroundColor: appTheme().bg }]} testID="stores-page">
+      <Text style={{ color: Palette.fieldOutline, fontFamily: fontFace('Alexandria'), fontSize: adaptSize(14) }}>
+        No Stores here
+      </Text>
+    </View>
+  );
+}
+
 function TabPage({ category, shaded }: { category: StoreCategory; shaded: boolean }) {
   const renderItem = useCallback(
     ({ item }: { item: StoreRecord }) =>
@@ -47,15 +58,7 @@ function TabPage({ category, shaded }: { category: StoreCategory; shaded: boolea
     [shaded],
   );
   const page = { backgroundColor: appTheme().bg, paddingHorizontal: h(24), paddingTop: v(20) };
-  if (category.stores.length === 0) {
-    return (
-      <View style={[styles.fill, styles.middle, page]} testID="stores-page">
-        <Text style={{ color: Palette.fieldOutline, fontFamily: fontFace('Alexandria'), fontSize: adaptSize(14) }}>
-          No Stores here
-        </Text>
-      </View>
-    );
-  }
+  if (category.stores.length === 0) return <NoStores />;
   return (
     <FlatList
       testID="stores-page"
@@ -192,11 +195,7 @@ export function StoresInTurkey() {
         {selected ? (
           <TabPage key={`${state.selectedTab}-${shaded}`} category={selected} shaded={shaded} />
         ) : (
-          <View style={[styles.fill, styles.middle]} testID="stores-page">
-            <Text style={{ color: Palette.fieldOutline, fontFamily: fontFace('Alexandria'), fontSize: adaptSize(14) }}>
-              No Stores here
-            </Text>
-          </View>
+          <NoStores />
         )}
       </Shading>
     </View>
