@@ -5,6 +5,7 @@ import { Affiliate } from '../presentation/affiliate/affiliate';
 import { OtpPage } from '../presentation/auth/otp_page';
 import { SignIn } from '../presentation/auth/sign_in';
 import { SignUpPage } from '../presentation/auth/sign_up_page';
+import { CalculatorPage } from '../presentation/calculator/calculator_page';
 import { Home } from '../presentation/home/home';
 import { ShippingBox } from '../presentation/home/shipping_box/shipping_box';
 import { HowItWorks } from '../presentation/how_it_works/how_it_works';
@@ -60,7 +61,7 @@ export const screens = {
   QualityCheckRequestStep2,
   ReturnRequestStep2,
   BFMHome: placeholderScreen('BFMHome'),
-  CalculatorPage: placeholderScreen('CalculatorPage'),
+  CalculatorPage,
   MyWallet: placeholderScreen('MyWallet'),
   ReturnOrders,
   Affiliate,

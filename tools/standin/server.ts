@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { registerAccount } from './areas/account';
 import { registerAuth } from './areas/auth';
+import { registerCalculator } from './areas/calculator';
 import { flagSvg, registerCountries } from './areas/countries';
 import { registerLocker } from './areas/locker';
 import { registerPackageRequests } from './areas/package_requests';
@@ -121,6 +122,7 @@ export async function startStandIn(port = 0): Promise<StandIn> {
   registerAccount(router);
   registerShippingOrder(router);
   registerPackageRequests(router);
+  registerCalculator(router);
   registerTurkey(
     router,
     () => origin,
