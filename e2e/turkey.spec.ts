@@ -77,6 +77,14 @@ describe('the address in Turkey and the Turkish stores in the web build', () => 
         return logos.length >= 5 && logos.every((img) => img.complete && img.naturalWidth > 0);
       });
 
+      // A swipe towards the start of the line, below the shops, shows the next category.
+      await page.mouse.move(320, 650);
+      await page.mouse.down();
+      for (let x = 300; x >= 60; x -= 20) await page.mouse.move(x, 652, { steps: 2 });
+      await page.mouse.up();
+      await stores.locator('[role="tab"][aria-selected="true"]', { hasText: 'Fashion' }).waitFor();
+      assert.equal(await stores.getByTestId('store-card').count(), 2);
+
       await stores.getByRole('tab', { name: 'Electronics' }).click();
       await stores.getByRole('button', { name: 'Boğaz Tech' }).waitFor();
       assert.equal(await stores.getByRole('button', { name: 'Moda İstanbul' }).count(), 0);

@@ -1,10 +1,11 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo, type ReactNode } from 'react';
 import { FlatList, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { useScreenState } from '../../core/state/screen_state';
 import { ImageConstant } from '../../core/utils/image_constant';
 import { adaptSize, getMediaQueryData, h, useScreenMetrics, v } from '../../core/utils/size_utils';
-import { useTr } from '../../localization/i18n';
+import { isRtl, useTr } from '../../localization/i18n';
 import { popOrStart, pushScreen } from '../../routes/navigation';
 import { appTheme, fontFace, Palette } from '../../theme';
 import { AppbarImage1, AppbarTitle, CustomAppBar, Style } from '../../widgets/app_bar';
@@ -18,6 +19,36 @@ import { isWebLink } from './store_link';
 import { storePlaceholders, StoresInTurkeyState, type StoreCategory, type StoreRecord } from './stores_in_turkey_state';
 
 const COLUMNS = 3;
+// A swipe this far, or this fast, moves to the neighbouring tab.
+const SWIPE_DISTANCE = 60;
+const SWIPE_SPEED = 600;
+
+/** A sideways swipe over the tab pages moves to the next or the previous tab, as the writing direction lays them. */
+function SwipeTabs({ state, count, children }: { state: StoresInTurkeyState; count: number; children: ReactNode }) {
+  const rtl = isRtl();
+  const pan = useMemo(
+    () =>
+      Gesture.Pan()
+        .withTestId('stores-pages-pan')
+        .runOnJS(true)
+        .activeOffsetX([-16, 16])
+        .failOffsetY([-12, 12])
+        .onEnd((event) => {
+          const swiped = Math.abs(event.translationX) >= SWIPE_DISTANCE || Math.abs(event.velocityX) >= SWIPE_SPEED;
+          if (!swiped) return;
+          // Towards the start of the line is the next page: left in English, right in Arabic.
+          const forward = rtl ? event.translationX > 0 : event.translationX < 0;
+          const target = state.selectedTab + (forward ? 1 : -1);
+          if (target >= 0 && target < count) state.selectTab(target);
+        }),
+    [state, count, rtl],
+  );
+  return (
+    <GestureDetector gesture={pan}>
+      <View style={styles.fill}>{children}</View>
+    </GestureDetector>
+  );
+}
 
 function openStore(url: string): void {
   Keyboard.dismiss();
@@ -192,11 +223,13 @@ export function StoresInTurkey() {
           }
         />
         <TabBar state={state} categories={categories} shaded={shaded} />
-        {selected ? (
-          <TabPage key={`${state.selectedTab}-${shaded}`} category={selected} shaded={shaded} />
-        ) : (
-          <NoStores />
-        )}
+        <SwipeTabs state={state} count={categories.length}>
+          {selected ? (
+            <TabPage key={`${state.selectedTab}-${shaded}`} category={selected} shaded={shaded} />
+          ) : (
+            <NoStores />
+          )}
+        </SwipeTabs>
       </Shading>
     </View>
   );

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { freshDevice, startApp, withStandIn } from '../../../../test/harness';
 import { DEMO_USER, requestsTo, waitForRequests, watchSnackBars } from '../../../../test/signed_in';
@@ -41,6 +43,16 @@ async function search(text: string) {
   await fireEvent(field, 'submitEditing');
 }
 
+async function swipe(translationX: number) {
+  await act(async () => {
+    fireGestureHandler(getByGestureTestId('stores-pages-pan'), [
+      { state: State.BEGAN, translationX: 0, velocityX: 0 },
+      { state: State.ACTIVE, translationX: translationX / 2, velocityX: 0 },
+      { state: State.END, translationX, velocityX: 0 },
+    ]);
+  });
+}
+
 const topRoute = () => {
   const routes = navigationRef.getRootState()!.routes;
   return routes[routes.length - 1]!;
@@ -62,6 +74,25 @@ describe('StoresInTurkey', () => {
     expect(shownStores()).toEqual(['Boğaz Tech', 'Script Store']);
     await fireEvent.press(tabs()[4]!);
     expect(screen.getByText('No Stores here')).toBeOnTheScreen();
+  });
+
+  it.each`
+    lang    | next    | back
+    ${'en'} | ${-120} | ${120}
+    ${'ar'} | ${120}  | ${-120}
+  `('moves between the tabs with a sideways swipe, never past either end ($lang)', async ({ lang, next, back }) => {
+    await openStores(lang);
+    await swipe(back);
+    expect(selectedTab()).toBe(0);
+    await swipe(next);
+    expect(selectedTab()).toBe(1);
+    expect(shownStores()).toEqual(['Moda İstanbul', 'Örnek Butik']);
+    await swipe(next / 4);
+    expect(selectedTab()).toBe(1);
+    for (let step = 0; step < 5; step += 1) await swipe(next);
+    expect(selectedTab()).toBe(4);
+    await swipe(back);
+    expect(selectedTab()).toBe(3);
   });
 
   it('gives two categories three tabs: all shops, the first category, and the empty one', async () => {
