@@ -124,6 +124,26 @@ const roads: Road[] = [
     },
   },
   {
+    name: 'the stores in Turkey',
+    signedIn: true,
+    open: async (page) => {
+      await openCard(page);
+      await page.getByRole('button', { name: /^(Stores in turkey|متاجر في تركيا)$/ }).click();
+      await page.getByTestId('screen-StoresInTurkey').getByTestId('store-card').first().waitFor();
+      await page.waitForTimeout(600);
+    },
+  },
+  {
+    name: 'the address in Turkey',
+    signedIn: true,
+    open: async (page) => {
+      await openCard(page);
+      await page.getByRole('button', { name: /^(My address in turkey|عنواني في تركيا)$/ }).click();
+      await page.getByTestId('address-value-8').getByText(/\d/).waitFor();
+      await page.waitForTimeout(600);
+    },
+  },
+  {
     name: 'the sign-out confirmation',
     signedIn: true,
     open: async (page) => {

@@ -14,6 +14,7 @@ import { Home } from '../presentation/home/home';
 import { ShippingBox } from '../presentation/home/shipping_box/shipping_box';
 import { HowItWorks } from '../presentation/how_it_works/how_it_works';
 import { VideoPlayer } from '../presentation/how_it_works/video_player';
+import { MyAddressInTurkey } from '../presentation/my_address_in_turkey/my_address_in_turkey';
 import { Notifications } from '../presentation/notifications/notifications';
 import { QualityCheckRequest, ReturnRequest } from '../presentation/package_requests/marking_step';
 import { QualityCheckRequestStep2 } from '../presentation/package_requests/quality_check_request_step2';
@@ -29,6 +30,7 @@ import { Settings } from '../presentation/settings/settings';
 import { SideMenu } from '../presentation/side_menu/side_menu';
 import { SliderContentPage } from '../presentation/splash_screen/slider_content_page';
 import { SplashScreen } from '../presentation/splash_screen/splash_screen';
+import { StoresInTurkey } from '../presentation/stores_in_turkey/stores_in_turkey';
 import { Terms } from '../presentation/terms/terms';
 import { ViewPackagePage } from '../presentation/view_package/view_package_page';
 import { ViewShipment } from '../presentation/view_shipment/view_shipment';
@@ -52,8 +54,8 @@ export const screens = {
   ShippingBox,
   DropOffAddress,
   ShippingServices: placeholderScreen('ShippingServices'),
-  MyAddressInTurkey: placeholderScreen('MyAddressInTurkey'),
-  StoresInTurkey: placeholderScreen('StoresInTurkey'),
+  MyAddressInTurkey,
+  StoresInTurkey,
   ViewPackagePage,
   ReturnRequest,
   QualityCheckRequest,

@@ -12,6 +12,7 @@ import { registerPackageRequests } from './areas/package_requests';
 import { registerPages } from './areas/pages';
 import { registerShipmentDetails, registerShipments } from './areas/shipments';
 import { registerShippingOrder } from './areas/shipping_order';
+import { registerTurkey, storeLogoSvg } from './areas/turkey';
 import { seedDb } from './db';
 import { carrierLogoSvg } from './fixtures/shipping_services';
 import type { Db, Handler, MultipartPart, RecordedRequest, Reply, Router } from './types';
@@ -25,6 +26,8 @@ export interface StandIn {
   phpUrl: string;
   requests: RecordedRequest[];
   db: Db;
+  /** Where the demo shop pages are served (the web build's own origin); store links point there. Kept across reset. */
+  shopOrigin: string;
   /** Answers method + path with this handler until reset, ahead of the demo routes. */
   override(method: 'GET' | 'POST', path: string, handler: Handler | Reply): void;
   /** Forgets recorded requests and overrides and seeds the demo data afresh. */
@@ -124,12 +127,18 @@ export async function startStandIn(port = 0): Promise<StandIn> {
   registerBuyForMeOrders(router);
   registerCalculator(router);
   registerBuyForMeProducts(router);
+  registerTurkey(
+    router,
+    () => origin,
+    () => standIn.shopOrigin,
+  );
 
   const standIn: StandIn = {
     url: '',
     phpUrl: '',
     requests,
     db: seedDb(),
+    shopOrigin: process.env.DEMO_SHOP_ORIGIN ?? 'http://127.0.0.1:8081',
     override(method, path, handler) {
       overrides.set(routeKey(method, path), typeof handler === 'function' ? handler : () => handler);
     },
@@ -167,6 +176,11 @@ export async function startStandIn(port = 0): Promise<StandIn> {
       const logo = /^\/logos\/([a-z]{2,12})\.svg$/.exec(url.pathname);
       if (method === 'GET' && logo) {
         send(response, { body: carrierLogoSvg(logo[1]!.toUpperCase()), contentType: 'image/svg+xml' });
+        return;
+      }
+      const storeLogo = /^\/store-logos\/([a-z]+(?:-[a-z]+){0,3})\.svg$/.exec(url.pathname);
+      if (method === 'GET' && storeLogo) {
+        send(response, { body: storeLogoSvg(storeLogo[1]!), contentType: 'image/svg+xml' });
         return;
       }
       const decoded = await decodeBody(request, await readBody(request));

@@ -1,0 +1,75 @@
+import * as Clipboard from 'expo-clipboard';
+
+import {
+  addressInTurkeyPlaceholderRows,
+  addressInTurkeyRows,
+  readAddressInTurkeySettings,
+  type AddressInTurkeyRow,
+} from '../../core/records/address_in_turkey';
+import { Api } from '../../core/services/api';
+import { errorText, logError } from '../../core/services/log';
+import { showErrorSnackBar, showSuccessToast } from '../../core/services/notices';
+import { ScreenState } from '../../core/state/screen_state';
+import { tr } from '../../localization/i18n';
+
+/** How long a copied row's value stays highlighted. */
+export const COPY_HIGHLIGHT_MS = 900;
+
+export class MyAddressInTurkeyState extends ScreenState {
+  readonly api = new Api();
+  readonly address = this.load<AddressInTurkeyRow[]>({
+    context: 'Loading the address in Turkey',
+    initial: addressInTurkeyPlaceholderRows(),
+    read: (reply) => addressInTurkeyRows(readAddressInTurkeySettings(reply.data)),
+    loadingAtStart: true,
+  });
+  /** The "name" of the row copied last; "" when none is highlighted. */
+  copiedName = '';
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  get rows(): AddressInTurkeyRow[] {
+    return this.address.value;
+  }
+
+  get isLoading(): boolean {
+    return this.address.isLoading;
+  }
+
+  protected override initState(): void {
+    void this.getAddressData();
+  }
+
+  protected override dispose(): void {
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+  }
+
+  getAddressData = () => this.address.run(() => this.api.post('/api/getAddressSettings', {}, { php: true }));
+
+  /**
+   * Puts one row's value on the clipboard and highlights it for a moment. An empty value (a
+   * placeholder row, a key the server left out) has nothing to copy: no copy and no confirmation.
+   */
+  copy = async (row: AddressInTurkeyRow): Promise<void> => {
+    if (row.value === '') return;
+    this.setState(() => {
+      this.copiedName = row.name;
+    });
+    // A later copy moves the highlight; this timer then clears whichever row is marked.
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      this.setState(() => {
+        this.copiedName = '';
+      });
+    }, COPY_HIGHLIGHT_MS);
+    this.timers.add(timer);
+    try {
+      await Clipboard.setStringAsync(row.value);
+    } catch (error) {
+      logError('Copying an address row', error);
+      if (this.mounted) showErrorSnackBar(errorText(error));
+      return;
+    }
+    showSuccessToast(tr('Copy successfully'));
+  };
+}

@@ -1,0 +1,245 @@
+import { useCallback, useMemo, type ReactNode } from 'react';
+import { FlatList, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+
+import { useScreenState } from '../../core/state/screen_state';
+import { ImageConstant } from '../../core/utils/image_constant';
+import { adaptSize, getMediaQueryData, h, useScreenMetrics, v } from '../../core/utils/size_utils';
+import { isRtl, useTr } from '../../localization/i18n';
+import { popOrStart, pushScreen } from '../../routes/navigation';
+import { appTheme, fontFace, Palette } from '../../theme';
+import { AppbarImage1, AppbarTitle, CustomAppBar, Style } from '../../widgets/app_bar';
+import { CustomImageView } from '../../widgets/custom_image_view';
+import { CustomSearchView } from '../../widgets/custom_search_view';
+import { ClearIcon } from '../../widgets/icons';
+import { Bone, Shading } from '../../widgets/list/skeleton';
+
+import { StoreCard } from './store_card';
+import { isWebLink } from './store_link';
+import { storePlaceholders, StoresInTurkeyState, type StoreCategory, type StoreRecord } from './stores_in_turkey_state';
+
+const COLUMNS = 3;
+// A swipe this far, or this fast, moves to the neighbouring tab.
+const SWIPE_DISTANCE = 60;
+const SWIPE_SPEED = 600;
+
+/** A sideways swipe over the tab pages moves to the next or the previous tab, as the writing direction lays them. */
+function SwipeTabs({ state, count, children }: { state: StoresInTurkeyState; count: number; children: ReactNode }) {
+  const rtl = isRtl();
+  const pan = useMemo(
+    () =>
+      Gesture.Pan()
+        .withTestId('stores-pages-pan')
+        .runOnJS(true)
+        .activeOffsetX([-16, 16])
+        .failOffsetY([-12, 12])
+        .onEnd((event) => {
+          const swiped = Math.abs(event.translationX) >= SWIPE_DISTANCE || Math.abs(event.velocityX) >= SWIPE_SPEED;
+          if (!swiped) return;
+          // Towards the start of the line is the next page: left in English, right in Arabic.
+          const forward = rtl ? event.translationX > 0 : event.translationX < 0;
+          const target = state.selectedTab + (forward ? 1 : -1);
+          if (target >= 0 && target < count) state.selectTab(target);
+        }),
+    [state, count, rtl],
+  );
+  return (
+    <GestureDetector gesture={pan}>
+      <View style={styles.fill}>{children}</View>
+    </GestureDetector>
+  );
+}
+
+function openStore(url: string): void {
+  Keyboard.dismiss();
+  // The card only offers web links; checked again here, as this is where a link leaves for the browser.
+  if (!isWebLink(url)) return;
+  pushScreen('WebBrowser', { url }, { kind: 'slide', from: 'right' });
+}
+
+function StoreBone() {
+  return (
+    <View testID="store-bone" style={{ width: h(99), height: v(174), justifyContent: 'flex-end' }}>
+      <Bone width={h(99)} height={v(135)} radius={21} style={styles.boneLogo} />
+      <Bone width={h(80)} height={12} style={styles.centre} />
+      <Bone width={h(60)} height={8} style={[styles.centre, { marginTop: v(6), marginBottom: v(8) }]} />
+    </View>
+  );
+}
+
+/** A category without shops, or no category at all after a failed load. */
+function NoStores() {
+  return (
+    <View style={[styles.fill, styles.middle, { backgroundColor: appTheme().bg }]} testID="stores-page">
+      <Text style={{ color: Palette.fieldOutline, fontFamily: fontFace('Alexandria'), fontSize: adaptSize(14) }}>
+        No Stores here
+      </Text>
+    </View>
+  );
+}
+
+function TabPage({ category, shaded }: { category: StoreCategory; shaded: boolean }) {
+  const renderItem = useCallback(
+    ({ item }: { item: StoreRecord }) =>
+      shaded ? (
+        <StoreBone />
+      ) : (
+        <StoreCard name={item.name} logo={item.logo} url={item.url} onTap={() => openStore(item.url)} />
+      ),
+    [shaded],
+  );
+  const page = { backgroundColor: appTheme().bg, paddingHorizontal: h(24), paddingTop: v(20) };
+  if (category.stores.length === 0) return <NoStores />;
+  return (
+    <FlatList
+      testID="stores-page"
+      style={styles.fill}
+      contentContainerStyle={[page, { paddingBottom: v(40) }]}
+      data={category.stores}
+      numColumns={COLUMNS}
+      keyExtractor={(_, index) => String(index)}
+      columnWrapperStyle={{ gap: h(15) }}
+      ItemSeparatorComponent={Separator}
+      renderItem={renderItem}
+      bounces
+      keyboardShouldPersistTaps="handled"
+    />
+  );
+}
+
+const Separator = () => <View style={{ height: v(15) }} />;
+
+function TabBar({
+  state,
+  categories,
+  shaded,
+}: {
+  state: StoresInTurkeyState;
+  categories: StoreCategory[];
+  shaded: boolean;
+}) {
+  return (
+    <View style={[styles.tabBox, { width: getMediaQueryData().width * 0.95, height: 32, marginTop: v(17) }]}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        role={shaded ? undefined : 'tablist'}
+        contentContainerStyle={{ gap: h(6) }}
+      >
+        {categories.map((category, index) => {
+          if (shaded) {
+            return (
+              <View key={index} testID="tab-bone">
+                <Bone width={h(70)} height={32} radius={8} />
+              </View>
+            );
+          }
+          const selected = index === state.selectedTab;
+          return (
+            <Pressable
+              key={index}
+              role="tab"
+              aria-selected={selected}
+              onPress={() => state.selectTab(index)}
+              style={[
+                styles.tab,
+                {
+                  paddingHorizontal: h(6),
+                  backgroundColor: selected ? Palette.brandOrange : Palette.paleBackground,
+                },
+              ]}
+            >
+              <Text
+                numberOfLines={1}
+                style={{
+                  fontFamily: fontFace('Alexandria', '500'),
+                  fontSize: adaptSize(14),
+                  color: selected ? Palette.white : Palette.fieldOutline,
+                }}
+              >
+                {category.category}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The Turkish shops the operator recommends, by category, with a search by shop name. */
+export function StoresInTurkey() {
+  useScreenMetrics();
+  const tr = useTr();
+  const state = useScreenState(() => new StoresInTurkeyState());
+  const loaded = state.categories;
+  // Before the first list comes, the shading draws shapes that never become the list.
+  const placeholder = state.isLoading && loaded.length === 0;
+  const categories = placeholder ? storePlaceholders() : loaded;
+  const shaded = state.isLoading;
+  // The tabs and the page both come from the categories shown, so they never disagree.
+  const selected = categories[Math.min(state.selectedTab, categories.length - 1)];
+  const hasText = state.searchController.text.length > 0;
+
+  return (
+    <View style={[styles.fill, { backgroundColor: appTheme().bg }]} testID="screen-StoresInTurkey">
+      <CustomAppBar
+        height={v(58)}
+        styleType={Style.bgStyle}
+        centerTitle
+        title={<AppbarTitle text={tr('Stores')} />}
+        actions={[
+          <AppbarImage1
+            key="close"
+            svgPath={ImageConstant.imgClose}
+            label={tr('Close')}
+            margin={{ marginHorizontal: 30 }}
+            onTap={popOrStart}
+          />,
+        ]}
+      />
+      <Shading on={shaded} style={styles.fill} testID="stores">
+        <CustomSearchView
+          controller={state.searchController}
+          hintText={tr('Search')}
+          margin={{ marginHorizontal: h(24), marginTop: v(8) }}
+          onChanged={state.onSearchChanged}
+          onSubmitted={state.onSearchSubmitted}
+          prefix={<CustomImageView svgPath={ImageConstant.imgSearch} width={h(16)} height={h(16)} fit="contain" />}
+          prefixConstraints={{ minWidth: h(40), maxWidth: h(40), maxHeight: 36 }}
+          suffix={
+            hasText ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="clear"
+                testID="search-clear"
+                onPress={state.clearSearch}
+                hitSlop={8}
+                style={{ paddingHorizontal: h(8), paddingVertical: v(4) }}
+              >
+                <ClearIcon size={20} color={Palette.grey} />
+              </Pressable>
+            ) : null
+          }
+        />
+        <TabBar state={state} categories={categories} shaded={shaded} />
+        <SwipeTabs state={state} count={categories.length}>
+          {selected ? (
+            <TabPage key={`${state.selectedTab}-${shaded}`} category={selected} shaded={shaded} />
+          ) : (
+            <NoStores />
+          )}
+        </SwipeTabs>
+      </Shading>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  middle: { alignItems: 'center', justifyContent: 'center' },
+  centre: { alignSelf: 'center' },
+  boneLogo: { position: 'absolute', top: 0, alignSelf: 'center' },
+  tabBox: { alignSelf: 'center' },
+  tab: { height: 32, borderRadius: 8, justifyContent: 'center' },
+});
