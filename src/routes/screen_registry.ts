@@ -14,6 +14,10 @@ import { QualityCheckRequest, ReturnRequest } from '../presentation/package_requ
 import { QualityCheckRequestStep2 } from '../presentation/package_requests/quality_check_request_step2';
 import { QualityCheckResults } from '../presentation/package_requests/quality_check_results';
 import { ReturnRequestStep2 } from '../presentation/package_requests/return_request_step2';
+import { MyWallet } from '../presentation/payment/my_wallet';
+import { PayByCard } from '../presentation/payment/pay_by_card';
+import { PayByWallet } from '../presentation/payment/pay_by_wallet';
+import { ShippingServices } from '../presentation/payment/shipping_services';
 import { placeholderScreen } from '../presentation/placeholder/placeholder_screen';
 import { AddNewAddress } from '../presentation/prepare_for_shipping/add_new_address';
 import { AdditionalServices } from '../presentation/prepare_for_shipping/additional_services';
@@ -46,7 +50,7 @@ export const screens = {
   AboutNuvaro,
   ShippingBox,
   DropOffAddress,
-  ShippingServices: placeholderScreen('ShippingServices'),
+  ShippingServices,
   MyAddressInTurkey: placeholderScreen('MyAddressInTurkey'),
   StoresInTurkey: placeholderScreen('StoresInTurkey'),
   ViewPackagePage,
@@ -59,7 +63,7 @@ export const screens = {
   ReturnRequestStep2,
   BFMHome: placeholderScreen('BFMHome'),
   CalculatorPage: placeholderScreen('CalculatorPage'),
-  MyWallet: placeholderScreen('MyWallet'),
+  MyWallet,
   ReturnOrders,
   Affiliate,
   HowItWorks,
@@ -68,8 +72,8 @@ export const screens = {
   AdditionalServices,
   DonePage,
   AddNewAddress,
-  PayByCard: placeholderScreen('PayByCard'),
-  PayByWallet: placeholderScreen('PayByWallet'),
+  PayByCard,
+  PayByWallet,
   BFMAddOrder: placeholderScreen('BFMAddOrder'),
   BFMProductData: placeholderScreen('BFMProductData'),
   BFMOrderDetails: placeholderScreen('BFMOrderDetails'),

@@ -7,6 +7,7 @@ import { flagSvg, registerCountries } from './areas/countries';
 import { registerLocker } from './areas/locker';
 import { registerPackageRequests } from './areas/package_requests';
 import { registerPages } from './areas/pages';
+import { registerPayments } from './areas/payments';
 import { registerShipmentDetails, registerShipments } from './areas/shipments';
 import { registerShippingOrder } from './areas/shipping_order';
 import { seedDb } from './db';
@@ -118,6 +119,7 @@ export async function startStandIn(port = 0): Promise<StandIn> {
   registerAccount(router);
   registerShippingOrder(router);
   registerPackageRequests(router);
+  registerPayments(router, () => origin);
 
   const standIn: StandIn = {
     url: '',

@@ -19,6 +19,7 @@ export const ImageConstant = {
   imgClockBlueGray40016x16: `${imagePath}/img_clock_blue_gray_400_16x16.svg`,
   imgClockPrimary: `${imagePath}/img_clock_primary.svg`,
   imgClose: `${imagePath}/img_close.svg`,
+  imgDone: `${imagePath}/imgDone.svg`,
   imgDress: `${imagePath}/dress.svg`,
   imgGrid: `${imagePath}/img_grid.svg`,
   imgGroup237826: `${imagePath}/img_group237826.svg`,

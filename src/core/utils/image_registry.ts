@@ -35,6 +35,7 @@ import ImgRefreshSvg from '../../../assets/images/img_refresh.svg';
 import ImgRewindSvg from '../../../assets/images/img_rewind.svg';
 import ImgSearchSvg from '../../../assets/images/img_search.svg';
 import ImgSettingsSvg from '../../../assets/images/img_settings.svg';
+import ImgDoneSvg from '../../../assets/images/imgDone.svg';
 import JakSvg from '../../../assets/images/jak.svg';
 import PantsSvg from '../../../assets/images/pants.svg';
 import ProSvg from '../../../assets/images/pro.svg';
@@ -85,6 +86,7 @@ const svgAssets: Record<string, SvgAsset> = {
   [ImageConstant.imgClockBlueGray40016x16]: svg(ImgClockBlueGray40016x16Svg, 16, 16),
   [ImageConstant.imgClockPrimary]: svg(ImgClockPrimarySvg, 24, 24),
   [ImageConstant.imgClose]: svg(ImgCloseSvg, 24, 24),
+  [ImageConstant.imgDone]: svg(ImgDoneSvg, 233, 237),
   [ImageConstant.imgDress]: svg(DressSvg, 24, 24),
   [ImageConstant.imgGrid]: svg(ImgGridSvg, 24, 24),
   [ImageConstant.imgGroup237826]: svg(ImgGroup237826Svg, 24, 24),
