@@ -120,7 +120,10 @@ function InvoiceBox({ state }: { state: ShippingServicesState }) {
       ))}
       {coupon !== null ? (
         <View style={[styles.line, { marginBottom: v(12) }]} testID="invoice-promo">
-          <Text style={[styles.fill, styles.start, { color: Palette.promoGreen, fontSize: adaptSize(13) }]}>
+          <Text
+            style={[styles.fill, styles.start, { color: Palette.promoGreen, fontSize: adaptSize(13) }]}
+            testID="invoice-promo-label"
+          >
             {`${tr('Promo code')} (${valueText(coupon.discountAmount)}${
               str(coupon, 'discountType') === 'percentage' ? '%' : '$'
             })`}
