@@ -91,6 +91,9 @@ export function MyWallet() {
               keyExtractor={keyOf}
               renderItem={renderMovement}
               ItemSeparatorComponent={Separator}
+              // Rows hold no control: the list itself takes the focus so that keys can scroll it.
+              tabIndex={0}
+              aria-label={tr('History')}
               testID="wallet-history"
             />
           </View>
