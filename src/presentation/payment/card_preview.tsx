@@ -50,6 +50,7 @@ export function CardPreview({ cardNumber, expiryDate, cardHolderName, cvvCode, s
         importantForAccessibility={showBack ? 'no-hide-descendants' : 'auto'}
         style={[
           styles.face,
+          styles.ltr,
           face,
           { backgroundColor: appTheme().primary, transform: [{ perspective: 1000 }, { rotateY: front }] },
         ]}
@@ -60,10 +61,10 @@ export function CardPreview({ cardNumber, expiryDate, cardHolderName, cvvCode, s
             {brand}
           </Text>
         </View>
-        <Text style={[mono, styles.ltr, { fontSize: adaptSize(20), letterSpacing: 1 }]} testID="card-number">
+        <Text style={[mono, { fontSize: adaptSize(20), letterSpacing: 1 }]} testID="card-number">
           {cardNumber === '' ? NUMBER_PLACEHOLDER : cardNumber}
         </Text>
-        <View style={[styles.row, styles.ltr]}>
+        <View style={styles.row}>
           <Text style={[mono, { fontSize: adaptSize(14) }]} numberOfLines={1} testID="card-holder">
             {cardHolderName === '' ? 'CARD HOLDER' : cardHolderName}
           </Text>
@@ -81,6 +82,7 @@ export function CardPreview({ cardNumber, expiryDate, cardHolderName, cvvCode, s
         importantForAccessibility={showBack ? 'auto' : 'no-hide-descendants'}
         style={[
           styles.face,
+          styles.ltr,
           face,
           styles.back,
           { backgroundColor: appTheme().primary, transform: [{ perspective: 1000 }, { rotateY: back }] },
@@ -110,7 +112,7 @@ const styles = StyleSheet.create({
   },
   back: { paddingHorizontal: 0, justifyContent: 'flex-start' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  // Card numbers and dates read left to right in both languages.
+  // A card is laid out left to right in both languages.
   ltr: { direction: 'ltr' },
   chip: { backgroundColor: Palette.cardChip },
   stripe: { backgroundColor: Palette.cardBack, alignSelf: 'stretch' },

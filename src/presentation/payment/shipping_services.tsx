@@ -67,7 +67,7 @@ function InvoiceLine({
         <Text style={[titleStyle, styles.start]}>{title}</Text>
         <Text style={[subtitleStyle, styles.start]}>{subtitle}</Text>
       </View>
-      <Text style={[CustomTextStyles.labelLargeJUSTSansBlue900, styles.amount]} testID={`${testID}-amount`}>
+      <Text style={[CustomTextStyles.labelLargeJUSTSansBlue900, styles.amount, styles.ltr]} testID={`${testID}-amount`}>
         {amount}
       </Text>
     </View>
@@ -128,7 +128,10 @@ function InvoiceBox({ state }: { state: ShippingServicesState }) {
               str(coupon, 'discountType') === 'percentage' ? '%' : '$'
             })`}
           </Text>
-          <Text style={{ color: Palette.promoGreen, fontSize: adaptSize(15) }} testID="invoice-promo-amount">
+          <Text
+            style={[styles.ltr, { color: Palette.promoGreen, fontSize: adaptSize(15) }]}
+            testID="invoice-promo-amount"
+          >
             {`- ${centsText(invoice.discountCents)} $`}
           </Text>
         </View>
@@ -138,7 +141,7 @@ function InvoiceBox({ state }: { state: ShippingServicesState }) {
         <Text style={[styles.fill, styles.start, { color: appTheme().primary, fontSize: adaptSize(15) }]}>
           {tr('Total')}
         </Text>
-        <Text style={{ color: appTheme().secondary, fontSize: adaptSize(15) }} testID="invoice-total">
+        <Text style={[styles.ltr, { color: appTheme().secondary, fontSize: adaptSize(15) }]} testID="invoice-total">
           {`${centsText(invoice.totalCents)} $`}
         </Text>
       </View>
@@ -304,6 +307,8 @@ const styles = StyleSheet.create({
   start: { textAlign: 'auto', alignSelf: 'flex-start' },
   line: { flexDirection: 'row', alignItems: 'center' },
   amount: { marginStart: 8 },
+  // Amounts are Latin text with a sign: they read left to right in both languages.
+  ltr: { writingDirection: 'ltr' },
   divider: { height: 1 },
   promo: {
     flexDirection: 'row',
