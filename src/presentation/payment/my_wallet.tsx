@@ -4,12 +4,11 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { str } from '../../core/reply/reply';
 import type { JsonMap } from '../../core/services/api_types';
 import { useScreenState } from '../../core/state/screen_state';
-import { ImageConstant } from '../../core/utils/image_constant';
 import { adaptSize, h, useScreenMetrics, v } from '../../core/utils/size_utils';
 import { useTr } from '../../localization/i18n';
 import { pop } from '../../routes/navigation';
 import { AppDecoration, appTheme, BorderRadiusStyle, CustomTextStyles, fontFace, Palette } from '../../theme';
-import { AppbarImage1, AppbarSubtitle, CustomAppBar } from '../../widgets/app_bar';
+import { AppbarBackButton, AppbarSubtitle, CustomAppBar } from '../../widgets/app_bar';
 import { RotatingDots } from '../../widgets/rotating_dots';
 
 import { BalanceCard } from './balance_card';
@@ -59,13 +58,9 @@ export function MyWallet() {
         centerTitle
         title={<AppbarSubtitle text={tr('My wallet')} />}
         actions={[
-          <AppbarImage1
-            key="back"
-            svgPath={ImageConstant.imgArrowleft}
-            label={tr('Back')}
-            margin={{ marginHorizontal: h(24) }}
-            onTap={pop}
-          />,
+          <View key="back" style={{ marginHorizontal: h(12) }}>
+            <AppbarBackButton onTap={pop} testID="wallet-back" />
+          </View>,
         ]}
       />
       <View style={[styles.fill, { paddingHorizontal: h(24), paddingTop: v(16) }]}>
