@@ -43,6 +43,8 @@ export class ShippingServicesState extends ScreenState {
   private readonly opening = this.singleFlight();
   /** The service choices sent to the server, one after another. */
   private serviceQueue: Promise<void> = Promise.resolve();
+  /** The promo code on its way, if any: the payment waits for its answer too. */
+  private couponCheck: Promise<unknown> = Promise.resolve();
   private choiceTicket = 0;
 
   constructor(readonly shipmentId: string) {
@@ -135,8 +137,8 @@ export class ShippingServicesState extends ScreenState {
 
   checkDiscountCode = async (): Promise<void> => {
     const code = this.promoCode;
-    if (code.length < 3) return;
-    await this.applying.run(
+    if (code.length < 3 || this.applying.busy) return;
+    this.couponCheck = this.applying.run(
       async () => {
         const outcome = await this.send(
           () => this.api.post('/coupon/apply', { couponCode: code, shipmentId: this.shipmentId }, { php: true }),
@@ -158,17 +160,19 @@ export class ShippingServicesState extends ScreenState {
         this.applied = null;
       },
     );
+    await this.couponCheck;
   };
 
-  /** Opens the payment-method sheet once the latest service choice has been accepted. */
+  /** Opens the payment-method sheet once the latest service choice and promo code have been answered. */
   showPaymentMethods = (open: () => void): Promise<boolean> =>
     this.opening.run(async () => {
       let queued: Promise<void>;
       do {
         queued = this.serviceQueue;
         await queued;
+        await this.couponCheck;
       } while (queued !== this.serviceQueue);
-      if (this.mounted && this.selectedService !== null && !this.applying.busy) open();
+      if (this.mounted && this.selectedService !== null) open();
     });
 
   /** The accepted code goes with the payment, so that the server charges what the invoice shows. */

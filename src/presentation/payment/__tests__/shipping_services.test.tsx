@@ -141,6 +141,23 @@ describe('ShippingServices', () => {
     ).toEqual(['svc-dhl', 'svc-aramex']);
   });
 
+  it('opens the payment choice only once the promo code on its way is answered', async () => {
+    await openServices();
+    await choose('svc-aramex');
+    await waitForRequests(standIn(), SET_SERVICE, 1);
+    standIn().override('POST', COUPON, {
+      body: { status: 'ok', data: { discountType: 'fixed', discountAmount: 5 } },
+      delayMs: 400,
+    });
+    await applyCode('five');
+    await fireEvent.press(screen.getByRole('button', { name: 'Payment' }));
+    expect(screen.queryByTestId('payment-method-sheet')).toBeNull();
+    await screen.findByTestId('payment-method-sheet', {}, { timeout: 2000 });
+    await fireEvent.press(screen.getByRole('button', { name: 'My wallet' }));
+    await screen.findByTestId('screen-PayByWallet');
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ couponCode: 'FIVE', amountToPay: 26.1 });
+  });
+
   it.each`
     method           | screenName       | params
     ${'Credit card'} | ${'PayByCard'}   | ${{ paymentType: 'shipment', shipmentId: 's-pay', couponCode: 'SAVE10' }}
