@@ -144,6 +144,16 @@ const roads: Road[] = [
     },
   },
   {
+    name: 'the wallet',
+    signedIn: true,
+    open: async (page) => {
+      await openMenu(page);
+      await page.getByTestId('menu-MyWallet').click();
+      await page.getByTestId('wallet-history').waitFor();
+      await page.waitForTimeout(600);
+    },
+  },
+  {
     name: 'the sign-out confirmation',
     signedIn: true,
     open: async (page) => {

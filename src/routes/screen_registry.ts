@@ -20,6 +20,10 @@ import { QualityCheckRequest, ReturnRequest } from '../presentation/package_requ
 import { QualityCheckRequestStep2 } from '../presentation/package_requests/quality_check_request_step2';
 import { QualityCheckResults } from '../presentation/package_requests/quality_check_results';
 import { ReturnRequestStep2 } from '../presentation/package_requests/return_request_step2';
+import { MyWallet } from '../presentation/payment/my_wallet';
+import { PayByCard } from '../presentation/payment/pay_by_card';
+import { PayByWallet } from '../presentation/payment/pay_by_wallet';
+import { ShippingServices } from '../presentation/payment/shipping_services';
 import { placeholderScreen } from '../presentation/placeholder/placeholder_screen';
 import { AddNewAddress } from '../presentation/prepare_for_shipping/add_new_address';
 import { AdditionalServices } from '../presentation/prepare_for_shipping/additional_services';
@@ -53,9 +57,9 @@ export const screens = {
   AboutNuvaro,
   ShippingBox,
   DropOffAddress,
-  ShippingServices: placeholderScreen('ShippingServices'),
   MyAddressInTurkey,
   StoresInTurkey,
+  ShippingServices,
   ViewPackagePage,
   ReturnRequest,
   QualityCheckRequest,
@@ -66,7 +70,7 @@ export const screens = {
   ReturnRequestStep2,
   BFMHome,
   CalculatorPage,
-  MyWallet: placeholderScreen('MyWallet'),
+  MyWallet,
   ReturnOrders,
   Affiliate,
   HowItWorks,
@@ -75,8 +79,8 @@ export const screens = {
   AdditionalServices,
   DonePage,
   AddNewAddress,
-  PayByCard: placeholderScreen('PayByCard'),
-  PayByWallet: placeholderScreen('PayByWallet'),
+  PayByCard,
+  PayByWallet,
   BFMOrderDetails,
   BFMAddOrder,
   BFMProductData,

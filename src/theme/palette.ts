@@ -72,6 +72,12 @@ export const Palette = {
   noticeBand: argb(0xffe0ebf0),
   noticeLine: argb(0xffc5d3e1),
   noticeTime: argb(0xffe55c47),
+  // Payments and the wallet.
+  promoGreen: argb(0xff00a400),
+  creditGreen: argb(0xff009100),
+  promoLabel: argb(0xff7795b8),
+  cardBack: argb(0xff1f2a44),
+  cardChip: argb(0xffd9b45b),
   // Buy-for-me products and cart.
   amber: argb(0xffffc107),
   bfmReceivedBadge: argb(0xff6d87ad),

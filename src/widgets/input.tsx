@@ -1,4 +1,4 @@
-import type { KeyboardTypeOptions, ReturnKeyTypeOptions } from 'react-native';
+import type { KeyboardTypeOptions, ReturnKeyTypeOptions, TextInputProps } from 'react-native';
 
 import { theme, Palette } from '../theme';
 import { NuvStyle } from '../theme/nuv_style';
@@ -21,6 +21,8 @@ export interface InputProps {
   validator?: Validator;
   inputFormatters?: readonly InputFormatter[];
   onTap?: () => void;
+  /** What the platform may fill in; "off" for fields whose data must not be offered or kept. */
+  autoComplete?: TextInputProps['autoComplete'];
 }
 
 const BLUE = Palette.brandBlue;

@@ -10,6 +10,7 @@ import { flagSvg, registerCountries } from './areas/countries';
 import { registerLocker } from './areas/locker';
 import { registerPackageRequests } from './areas/package_requests';
 import { registerPages } from './areas/pages';
+import { registerPayments } from './areas/payments';
 import { registerShipmentDetails, registerShipments } from './areas/shipments';
 import { registerShippingOrder } from './areas/shipping_order';
 import { registerTurkey, storeLogoSvg } from './areas/turkey';
@@ -124,6 +125,7 @@ export async function startStandIn(port = 0): Promise<StandIn> {
   registerAccount(router);
   registerShippingOrder(router);
   registerPackageRequests(router);
+  registerPayments(router, () => origin);
   registerBuyForMeOrders(router);
   registerCalculator(router);
   registerBuyForMeProducts(router);

@@ -8,6 +8,7 @@ import {
   type DimensionValue,
   type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
+  type TextInputProps,
   type TextStyle,
 } from 'react-native';
 
@@ -30,6 +31,8 @@ export interface TextFormFieldProps {
   validator?: Validator;
   inputFormatters?: readonly InputFormatter[];
   onTap?: () => void;
+  /** What the platform may fill in; "off" keeps stored data of any kind out (card fields). */
+  autoComplete?: TextInputProps['autoComplete'];
   /** Drawn at the end of the field, outside the text's padding (the password's eye). */
   suffix?: ReactNode;
   textStyle: TextStyle;
@@ -117,7 +120,9 @@ export function TextFormField(props: TextFormFieldProps) {
                 autoFocus={props.autofocus ?? false}
                 readOnly={readOnly}
                 secureTextEntry={props.obscureText ?? false}
-                autoCorrect={props.obscureText ? false : undefined}
+                autoComplete={props.autoComplete}
+                importantForAutofill={props.autoComplete === 'off' ? 'no' : undefined}
+                autoCorrect={props.obscureText || props.autoComplete === 'off' ? false : undefined}
                 autoCapitalize={props.obscureText ? 'none' : undefined}
                 cursorColor={props.cursorColor}
                 selectionColor={props.cursorColor}

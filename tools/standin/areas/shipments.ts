@@ -98,7 +98,8 @@ function detailsVariant(request: RecordedRequest, db: Db, item: StandInShipment)
     billContent: [],
     packingList: [],
     statusHistory: [],
-    packingServices: [],
+    // The packing services chosen when the order was made.
+    packingServices: structuredClone((item as { packingServices?: unknown[] }).packingServices ?? []),
     packageIds: packages.map((pkg) => pkg._id),
     beforeCombinedPackageIds: oldPackages.map((pkg) => pkg._id),
     quorvetId: null,

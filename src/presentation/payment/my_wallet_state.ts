@@ -1,0 +1,70 @@
+import { dataListOf, detailsOf } from '../../core/reply/reply';
+import { Api } from '../../core/services/api';
+import type { JsonMap } from '../../core/services/api_types';
+import { showErrorSnackBar } from '../../core/services/notices';
+import { ScreenState } from '../../core/state/screen_state';
+import { pushScreen } from '../../routes/navigation';
+
+import { PaymentTypes } from './payment_type';
+import { balanceLoadOptions, balanceUnreadable, requestBalance, unreadableBalanceText } from './wallet_balance';
+
+export const HISTORY_PAGE_ROWS = 25;
+
+const contains = { value: null, matchMode: 'contains' };
+
+/** The first page of the wallet's movements, as the server's table reads it. */
+export const HISTORY_QUERY = {
+  apiParams: [],
+  params: {
+    first: 0,
+    rows: HISTORY_PAGE_ROWS,
+    sortOrder: 1,
+    filters: {
+      amount: contains,
+      balanceBefore: contains,
+      type: contains,
+      isValid: contains,
+      desc: { value: null, matchMode: 'startsWith' },
+      created_at: { value: null, matchMode: 'dateIs' },
+    },
+    globalFilter: null,
+  },
+};
+
+export class MyWalletState extends ScreenState {
+  readonly api = new Api();
+  readonly balanceLoad = this.load(balanceLoadOptions());
+  readonly history = this.load<JsonMap[]>({
+    context: 'Loading the wallet history',
+    initial: [],
+    read: (reply) => dataListOf(reply),
+    refusalText: (reply) => detailsOf(reply),
+  });
+
+  get balance(): string {
+    return this.balanceLoad.value.text;
+  }
+  /** The history waits for the balance; a failed balance load keeps it waiting. */
+  get isLoading(): boolean {
+    return this.balanceLoad.isLoading || this.balanceLoad.lastOutcome === 'failed';
+  }
+  get data(): JsonMap[] {
+    return this.history.value;
+  }
+
+  protected override initState(): void {
+    void this.getBalance();
+    void this.getMovements();
+  }
+
+  getBalance = async (): Promise<void> => {
+    const outcome = await this.balanceLoad.run(() => requestBalance(this.api));
+    if (outcome.kind === 'ok' && balanceUnreadable(this.balanceLoad)) showErrorSnackBar(unreadableBalanceText());
+  };
+
+  getMovements = () => this.history.run(() => this.api.post('/wallet/list_for_user', HISTORY_QUERY, { php: true }));
+
+  addBalance = (): void => {
+    pushScreen('PayByCard', { paymentType: PaymentTypes.wallet });
+  };
+}

@@ -1,0 +1,68 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { doubleText } from '../../core/format/number_text';
+import { useScreenState } from '../../core/state/screen_state';
+import { ImageConstant } from '../../core/utils/image_constant';
+import { adaptSize, h, useScreenMetrics, v } from '../../core/utils/size_utils';
+import { useTr } from '../../localization/i18n';
+import { pop } from '../../routes/navigation';
+import { useScreenParams } from '../../routes/use_screen_params';
+import { appTheme, CustomTextStyles, Palette } from '../../theme';
+import { AppbarImage1, AppbarSubtitle, CustomAppBar } from '../../widgets/app_bar';
+import { Loading } from '../../widgets/loading';
+import { PrimaryBtn } from '../../widgets/primary_btn';
+
+import { BalanceCard } from './balance_card';
+import { PayByWalletState } from './pay_by_wallet_state';
+
+/** Paying a shipment from the wallet: the amount, the balance and a top-up by card. */
+export function PayByWallet() {
+  useScreenMetrics();
+  const tr = useTr();
+  const { paymentType = '', shipmentId = '', couponCode = '', amountToPay = 0 } = useScreenParams('PayByWallet');
+  const state = useScreenState(() => new PayByWalletState({ paymentType, shipmentId, couponCode, amountToPay }));
+  return (
+    <View style={[styles.fill, { backgroundColor: appTheme().bg }]} testID="screen-PayByWallet">
+      <CustomAppBar
+        centerTitle
+        title={<AppbarSubtitle text={tr('Payment')} />}
+        actions={[
+          <AppbarImage1
+            key="close"
+            svgPath={ImageConstant.imgClose}
+            label={tr('Close')}
+            margin={{ marginHorizontal: h(24) }}
+            onTap={pop}
+          />,
+        ]}
+      />
+      <ScrollView style={styles.fill} contentContainerStyle={[styles.centre, { paddingVertical: v(24) }]}>
+        <Text style={CustomTextStyles.labelLargeBlue900}>{tr('Amount to pay')}</Text>
+        <Text style={{ color: Palette.brandOrange, fontSize: adaptSize(32) }} testID="amount-to-pay">
+          {`${doubleText(amountToPay)}$`}
+        </Text>
+        {state.errorMessage !== '' ? (
+          <Text style={[styles.refusal, { fontSize: adaptSize(16) }]} testID="payment-refusal" role="alert">
+            {state.errorMessage}
+          </Text>
+        ) : null}
+        <View style={{ height: v(20) }} />
+        {state.isLoading ? (
+          <View aria-busy testID="payment-loading">
+            <Loading title="Loading" subtitle="Please wait, It may take some time" />
+          </View>
+        ) : (
+          <PrimaryBtn text={tr('Pay')} width={290} onTap={() => void state.pay()} />
+        )}
+        <View style={{ height: v(32) }} />
+        <BalanceCard balance={state.balance} onAddBalance={state.addBalance} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { alignItems: 'center' },
+  refusal: { color: Palette.red, textAlign: 'center', marginTop: 12 },
+});

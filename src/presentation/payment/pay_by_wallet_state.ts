@@ -1,0 +1,109 @@
+import { asMap, isOk } from '../../core/reply/reply';
+import { Alert } from '../../core/services/alert';
+import { Api } from '../../core/services/api';
+import { errorText, logError } from '../../core/services/log';
+import { showErrorSnackBar } from '../../core/services/notices';
+import { ScreenState } from '../../core/state/screen_state';
+import { ImageConstant } from '../../core/utils/image_constant';
+import { pushScreen, showDonePage } from '../../routes/navigation';
+import { unfocusCurrentField } from '../../widgets/form';
+
+import { centsOf } from './money';
+import { paymentRefusalText, SHIPMENT_PAID_SUBTITLE } from './pay_by_card_state';
+import { PaymentTypes } from './payment_type';
+import { balanceLoadOptions, balanceUnreadable, requestBalance, unreadableBalanceText } from './wallet_balance';
+
+export interface PayByWalletParams {
+  paymentType: string;
+  shipmentId: string;
+  couponCode: string;
+  amountToPay: number;
+}
+
+export class PayByWalletState extends ScreenState {
+  readonly api = new Api();
+  readonly balanceLoad = this.load(balanceLoadOptions());
+  errorMessage = '';
+  private readonly paying = this.singleFlight();
+
+  constructor(readonly params: PayByWalletParams) {
+    super();
+  }
+
+  get balance(): string {
+    return this.balanceLoad.value.text;
+  }
+
+  /** A failed balance load keeps the loading view: nothing is paid before the balance is known. */
+  get isLoading(): boolean {
+    return this.balanceLoad.isLoading || this.balanceLoad.lastOutcome === 'failed' || this.paying.busy;
+  }
+
+  protected override initState(): void {
+    void this.getBalance();
+  }
+
+  getBalance = async (): Promise<void> => {
+    const outcome = await this.balanceLoad.run(() => requestBalance(this.api));
+    if (outcome.kind === 'ok' && balanceUnreadable(this.balanceLoad)) showErrorSnackBar(unreadableBalanceText());
+  };
+
+  addBalance = (): void => {
+    pushScreen('PayByCard', { paymentType: PaymentTypes.wallet });
+  };
+
+  /** "Pay": the balance must cover the amount (equal pays); one payment at a time. */
+  pay = async (): Promise<void> => {
+    if (this.isLoading) return;
+    const balance = this.balanceLoad.value.cents;
+    const amount = centsOf(this.params.amountToPay);
+    if (balance === null || amount === null) {
+      new Alert({ title: 'Error', description: unreadableBalanceText() }).showErrorAlert();
+      return;
+    }
+    if (amount > balance) {
+      new Alert({ title: '', description: 'Your balance is not enough' }).showErrorAlert();
+      return;
+    }
+    this.setState(() => {
+      this.errorMessage = '';
+    });
+    unfocusCurrentField();
+    if (this.params.paymentType !== PaymentTypes.shipment) {
+      new Alert({ title: 'Payment', description: 'Payment type is not specified' }).showAlert();
+      return;
+    }
+    await this.payForShipmentFromWallet();
+  };
+
+  private payForShipmentFromWallet = () =>
+    this.paying.run(async () => {
+      const body = {
+        payFromWallet: true,
+        shipmentId: this.params.shipmentId,
+        couponCode: this.params.couponCode,
+        paymentGetway: 'iyzipay',
+      };
+      let raw: unknown;
+      try {
+        raw = await this.api.post('/pay/makePaymentForShipment', body, { php: true });
+      } catch (error) {
+        logError('Paying from the wallet', error);
+        if (this.mounted) new Alert({ title: 'Error', description: errorText(error) }).showErrorAlert();
+        return;
+      }
+      if (!this.mounted) return;
+      const reply = asMap(raw);
+      if (isOk(reply)) {
+        showDonePage({
+          title: 'Payment completed successfully',
+          subtitle: SHIPMENT_PAID_SUBTITLE,
+          imagePath: ImageConstant.imgDone,
+        });
+        return;
+      }
+      this.setState(() => {
+        this.errorMessage = paymentRefusalText(reply);
+      });
+    });
+}
