@@ -27,6 +27,7 @@ import { SplashScreen } from '../presentation/splash_screen/splash_screen';
 import { Terms } from '../presentation/terms/terms';
 import { ViewPackagePage } from '../presentation/view_package/view_package_page';
 import { ViewShipment } from '../presentation/view_shipment/view_shipment';
+import { WebBrowser } from '../presentation/web_browser/web_browser';
 
 import type { ScreenName } from './app_routes';
 
@@ -73,7 +74,7 @@ export const screens = {
   BFMAddOrder: placeholderScreen('BFMAddOrder'),
   BFMProductData: placeholderScreen('BFMProductData'),
   BFMOrderDetails: placeholderScreen('BFMOrderDetails'),
-  WebBrowser: placeholderScreen('WebBrowser'),
+  WebBrowser,
 } satisfies { [N in ScreenName]: ComponentType };
 
 export type { ScreenName };
