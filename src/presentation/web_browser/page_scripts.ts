@@ -159,17 +159,24 @@ export const PAGE_SCRIPT_ASSETS = {
 
 export type PageScriptAsset = keyof typeof PAGE_SCRIPT_ASSETS;
 
+/** What the platform's web view puts into page scripts. */
+export interface PageSide {
+  /** An expression of a function that posts one text message to the app. */
+  transport: string;
+  /** An expression that holds in the shop's own top frame only. */
+  isShopTop: string;
+}
+
 /**
  * A page script ready to run in the page's top frame. It gets `nuvaro.callHandler(name, ...args)`,
- * a promise of the handler's answer; the secret stays inside this closure. `transport` is the
- * platform's expression of a function that posts one text message to the app.
+ * a promise of the handler's answer; the secret stays inside this closure.
  */
-export function injectedScript(asset: PageScriptAsset, channel: PageChannel, transport: string): string {
+export function injectedScript(asset: PageScriptAsset, channel: PageChannel, page: PageSide): string {
   return `(function () {
-if (window.top !== window) return;
+if (!(${page.isShopTop})) return;
 var secret = ${json(channel.secret)};
 var replyName = ${json(channel.replyName)};
-var send = ${transport};
+var send = ${page.transport};
 var hub = window[replyName];
 if (!hub) {
   var waiting = {};

@@ -35,6 +35,7 @@ export function ShopWebView(props: ShopWebViewProps) {
   const controller = useMemo<ShopWebController>(
     () => ({
       transport: TRANSPORT,
+      isShopTop: 'window.top === window',
       loadUrl: (url) => {
         if (!isHttpLink(url)) return;
         page.current.url = url;

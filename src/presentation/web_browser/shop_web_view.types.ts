@@ -6,6 +6,8 @@ import type { MessageSource } from './page_bridge';
 export interface ShopWebController {
   /** A page-side function expression that posts one text message to the app. */
   readonly transport: string;
+  /** A page-side expression that holds in the shop's own top frame only. */
+  readonly isShopTop: string;
   /** Loads an http(s) link; any other link is refused. */
   loadUrl(url: string): void;
   reload(): void;

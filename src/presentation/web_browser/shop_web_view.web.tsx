@@ -57,6 +57,8 @@ export function ShopWebView(props: ShopWebViewProps) {
   const controller = useMemo<ShopWebController>(() => {
     return {
       transport: TRANSPORT,
+      // The shop's page is itself a frame of the app.
+      isShopTop: 'window.parent === window.top && window.parent !== window',
       loadUrl: (url) => open(url, 'open'),
       reload: () => {
         const url = visited.current.at(-1);

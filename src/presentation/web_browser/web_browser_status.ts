@@ -135,7 +135,7 @@ export class WebBrowserStatus extends ScreenState {
   private inject(page: LoadedPage, asset: PageScriptAsset): void {
     const controller = this.webViewController;
     if (!controller || !this.isShown(page)) return;
-    controller.evaluate(injectedScript(asset, page.channel, controller.transport));
+    controller.evaluate(injectedScript(asset, page.channel, controller));
   }
 
   /** Sets up the website translator in the shown page with the chosen language. */

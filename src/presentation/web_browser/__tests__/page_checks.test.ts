@@ -14,6 +14,10 @@ const CHANNEL: PageChannel = { secret: 's3cr3t', replyName: '__reply_x' };
 const STORE = storeDomainOf('https://www.moda-istanbul.com/kadin');
 const message = (fields: Record<string, unknown>) =>
   JSON.stringify({ secret: 's3cr3t', id: 'a-1', name: 'showToast', args: ['hi'], ...fields });
+const PAGE_SIDE = {
+  transport: '(function () { return function (text) { window.posted.push(text); }; })()',
+  isShopTop: 'window.top === window',
+};
 const top = (url: string) => ({ url, topFrame: true });
 
 describe('which page calls reach a handler', () => {
@@ -134,11 +138,7 @@ describe('the scripts put outside values in as JSON', () => {
       'window',
       'document',
       'location',
-      injectedScript(
-        'assets/js/translate.js',
-        CHANNEL,
-        '(function () { return function (text) { window.posted.push(text); }; })()',
-      ),
+      injectedScript('assets/js/translate.js', CHANNEL, PAGE_SIDE),
     );
     // translate.js needs a document; one with no loader yet and a head.
     const appended: unknown[] = [];
@@ -156,11 +156,7 @@ describe('the scripts put outside values in as JSON', () => {
     // A second script of the same page reaches handlers through the same answer entry.
     const call = new Function(
       'window',
-      `${injectedScript(
-        'assets/js/translate.js',
-        CHANNEL,
-        '(function () { return function (text) { window.posted.push(text); }; })()',
-      ).replace(
+      `${injectedScript('assets/js/translate.js', CHANNEL, PAGE_SIDE).replace(
         'var doc = document;',
         'window.pending = nuvaro.callHandler("showToast", "hello"); return; var doc = document;',
       )}`,
