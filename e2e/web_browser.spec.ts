@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { FrameLocator, Page } from 'playwright-core';
 
-import { startE2E, type E2E } from './support';
+import { seriousViolations, startE2E, type E2E } from './support';
 
 const ADDRESS = '/api/api/getAddressSettings';
 const ADDRESS_DATA = {
@@ -54,6 +54,12 @@ describe('the in-app shop browser in the web build', () => {
       // The index is no product page: no hand-over button there; the translator is set up.
       await shop.locator('#google_translate_element').waitFor({ state: 'attached' });
       assert.equal(await shop.locator('#nuvaro-buy-for-me').count(), 0);
+      // The bar and the options panel, for screen readers too.
+      await page.getByTestId('browser-menu').click();
+      await page.getByTestId('browser-options').waitFor();
+      assert.deepEqual(await seriousViolations(page), []);
+      await page.getByTestId('browser-menu').click();
+      await page.getByTestId('browser-options').waitFor({ state: 'detached' });
 
       await shop.getByRole('link', { name: /Keten Yazlık Elbise/ }).click();
       await shop.getByRole('heading', { name: 'Keten Yazlık Elbise' }).waitFor();

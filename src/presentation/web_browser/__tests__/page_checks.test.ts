@@ -167,4 +167,18 @@ describe('the scripts put outside values in as JSON', () => {
     new Function('window', answerScript(CHANNEL, sent.id, 'done'))(page);
     await expect(page.pending).resolves.toBe('done');
   });
+
+  it('an injected script does nothing inside a frame of the page', () => {
+    const posted: string[] = [];
+    const frame: Record<string, unknown> = { posted, top: {} };
+    const script = injectedScript('assets/js/buyForMe.js', CHANNEL, PAGE_SIDE).replace(
+      'var doc = document;',
+      'nuvaro.callHandler("goToBuyForMe", "https://shop.com/p"); return; var doc = document;',
+    );
+    new Function('window', script)(frame);
+    expect(posted).toEqual([]);
+    frame.top = frame;
+    new Function('window', script)(frame);
+    expect(posted).toHaveLength(1);
+  });
 });
