@@ -89,6 +89,13 @@ export function WebBrowser() {
           style={styles.fill}
           testID="browser-page"
         />
+        {state.linkRefused ? (
+          <View style={[StyleSheet.absoluteFill, styles.refused]} testID="browser-refused">
+            <Text style={{ color: BrowserColors.muted, fontSize: adaptSize(14), fontFamily: fontFace('Alexandria') }}>
+              {tr('This shop link cannot be opened')}
+            </Text>
+          </View>
+        ) : null}
         {state.menuOpen ? <OptionsPanel state={state} /> : null}
       </View>
     </View>
@@ -220,5 +227,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, gap: 8 },
   rowText: { flex: 1 },
   choice: { paddingVertical: 6, paddingStart: 30 },
+  refused: { alignItems: 'center', justifyContent: 'center', padding: 24 },
   switchBox: { width: 42, height: 34, marginHorizontal: 7, alignItems: 'center', justifyContent: 'center' },
 });

@@ -11,6 +11,7 @@ import { showToast } from '../../widgets/overlay/overlay';
 import { checkCall, newPageChannel, type MessageSource, type PageCall, type PageChannel } from './page_bridge';
 import {
   handOverLink,
+  isHttpLink,
   isTranslationLanguage,
   storeDomainOf,
   toastText,
@@ -51,6 +52,8 @@ export class WebBrowserStatus extends ScreenState {
   menuOpen = false;
   trLang: TranslationLanguage | '' = 'ar';
   autoAddress = true;
+  /** The store link is no http(s) link: nothing loads. */
+  readonly linkRefused: boolean;
 
   private api: Api | null = null;
   private readonly handlers = new Map<string, Handler>();
@@ -64,6 +67,7 @@ export class WebBrowserStatus extends ScreenState {
     super();
     this.linkField.text = url;
     this.storeDomain = storeDomainOf(url);
+    this.linkRefused = !isHttpLink(url);
   }
 
   protected override initState(): void {

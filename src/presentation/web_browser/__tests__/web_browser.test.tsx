@@ -76,6 +76,13 @@ function channel() {
   };
 }
 
+/** The parameters of the product link forms on the stack. */
+const handedOver = () =>
+  navigationRef
+    .getRootState()
+    ?.routes.filter((route) => route.name === 'BFMAddOrder')
+    .map((route) => route.params) ?? [];
+
 let nextId = 0;
 /** A page script's call as the web view reports it; returns the call's id. */
 async function pageCalls(name: string, args: unknown[], { url = PRODUCT, secret = channel().secret } = {}) {
@@ -220,9 +227,8 @@ describe('WebBrowser', () => {
     await openBrowser();
     await loadPage(PRODUCT);
     const id = await pageCalls('goToBuyForMe', [PRODUCT]);
-    await screen.findByTestId('screen-BFMAddOrder');
-    const route = navigationRef.getCurrentRoute();
-    expect(route?.params).toEqual({ url: PRODUCT, fromBrowser: 'yes' });
+    await screen.findByTestId('screen-BFMAddOrder', { includeHiddenElements: true });
+    expect(handedOver()).toEqual([{ url: PRODUCT, fromBrowser: 'yes' }]);
     await waitFor(() => expect(answerTo(id)).toBeNull());
 
     // A second call while the form is open pushes nothing.
@@ -230,12 +236,15 @@ describe('WebBrowser', () => {
     await pause(50);
     expect(stackNames().filter((name) => name === 'BFMAddOrder')).toHaveLength(1);
 
-    await act(async () => navigationRef.goBack());
+    // The form may have moved on to the product step: back to the browser, then the panel's hand-over.
+    await act(async () => {
+      while (stackNames().at(-1) !== 'WebBrowser') navigationRef.goBack();
+    });
     await screen.findByTestId('screen-WebBrowser');
     await fireEvent.press(screen.getByTestId('browser-menu'));
     await fireEvent.press(screen.getByTestId('browser-buy-this'));
-    await screen.findByTestId('screen-BFMAddOrder');
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({ url: PRODUCT, fromBrowser: 'yes' });
+    await screen.findByTestId('screen-BFMAddOrder', { includeHiddenElements: true });
+    expect(handedOver()).toEqual([{ url: PRODUCT, fromBrowser: 'yes' }]);
   });
 
   it.each`
@@ -328,6 +337,7 @@ describe('WebBrowser', () => {
     });
     await screen.findByTestId('screen-WebBrowser');
     expect(screen.queryByTestId('web-view')).toBeNull();
+    expect(screen.getByText('This shop link cannot be opened')).toBeOnTheScreen();
   });
 
   it('goes back in the page with the system back while it can, else closes; the bar arrow never closes', async () => {
