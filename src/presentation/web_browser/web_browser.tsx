@@ -68,7 +68,7 @@ export function WebBrowser() {
           <RefreshIcon size={24} color={BrowserColors.accent} />
         </BarButton>
         <BarButton label={tr('Close')} onPress={state.close} testID="browser-close">
-          <CloseIcon size={28} color={theme().colorScheme.onSurface} />
+          <CloseIcon size={28} color={theme().colorScheme.secondary} />
         </BarButton>
       </View>
       {state.progress < 1 ? (
@@ -135,6 +135,8 @@ function PanelSwitch({ value, onChange, label }: { value: boolean; onChange: (on
         onValueChange={onChange}
         accessibilityLabel={label}
         thumbColor={value ? BrowserColors.switchThumbOn : BrowserColors.switchThumbOff}
+        // The web's switch takes the thumb of the "on" state apart.
+        {...({ activeThumbColor: BrowserColors.switchThumbOn } as object)}
         trackColor={{ true: BrowserColors.switchTrackOn, false: BrowserColors.switchTrackOff }}
         ios_backgroundColor={BrowserColors.switchOutline}
       />
