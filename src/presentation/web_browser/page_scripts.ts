@@ -7,8 +7,21 @@ import type { TranslationLanguage } from './page_links';
 
 const json = (value: unknown): string => JSON.stringify(value ?? null);
 
+/** A label in Arabic and English, one line each, each in its own direction. */
+const LINES = String.raw`
+function lines(element, texts) {
+  for (var i = 0; i < texts.length; i++) {
+    var line = document.createElement('span');
+    line.setAttribute('dir', 'auto');
+    line.style.display = 'block';
+    line.textContent = texts[i];
+    element.appendChild(line);
+  }
+}
+`;
+
 /** Adds a floating "buy it for me" button on product pages; it hands the product's link over. */
-const BUY_FOR_ME = String.raw`
+const BUY_FOR_ME = String.raw`${LINES}
 var doc = document;
 if (doc.getElementById('nuvaro-buy-for-me')) return;
 function isProductPage() {
@@ -29,7 +42,7 @@ if (!isProductPage() || !doc.body) return;
 var button = doc.createElement('button');
 button.id = 'nuvaro-buy-for-me';
 button.type = 'button';
-button.textContent = 'اطلب لي هذا المنتج · Buy it for me';
+lines(button, ['اطلب لي هذا المنتج', 'Buy it for me']);
 button.setAttribute('style', 'position:fixed;z-index:2147483646;bottom:16px;left:50%;transform:translateX(-50%);' +
   'padding:12px 22px;border:0;border-radius:24px;background:${PageColors.buttonBackground};color:${PageColors.buttonText};font:600 15px sans-serif;' +
   'box-shadow:0 4px 12px ${PageColors.buttonShadow};cursor:pointer');
@@ -40,7 +53,7 @@ doc.body.appendChild(button);
 `;
 
 /** Offers the customer's address in Turkey above an address form and fills its fields on a tap. */
-const ADDRESS = String.raw`
+const ADDRESS = String.raw`${LINES}
 var doc = document;
 var FIELDS = [
   ['taxOffice', ['taxoffice', 'vergidairesi']],
@@ -108,7 +121,7 @@ function offer(form, fields) {
   var button = doc.createElement('button');
   button.type = 'button';
   button.className = 'nuvaro-fill-address';
-  button.textContent = 'املأ عنواني في تركيا · Fill in my address in Turkey';
+  lines(button, ['املأ عنواني في تركيا', 'Fill in my address in Turkey']);
   button.setAttribute('style', 'display:block;width:100%;margin:0 0 12px;padding:10px;border:1px dashed ${PageColors.addressBorder};' +
     'border-radius:12px;background:${PageColors.addressBackground};color:${PageColors.addressText};font:600 14px sans-serif;cursor:pointer');
   button.addEventListener('click', function () {
