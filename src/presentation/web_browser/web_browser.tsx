@@ -169,6 +169,8 @@ function OptionsPanel({ state }: { state: WebBrowserStatus }) {
               >
                 <Text
                   style={{
+                    // A text of the other script still starts at the start side.
+                    alignSelf: 'flex-start',
                     fontSize: adaptSize(13),
                     fontFamily: fontFace('Alexandria'),
                     color: chosen ? BrowserColors.accent : BrowserColors.muted,
