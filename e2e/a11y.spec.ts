@@ -30,6 +30,29 @@ const openMenu = async (page: Page) => {
   await page.getByTestId('screen-SideMenu').waitFor();
 };
 
+/** A screen the side menu opens, once its first content is in. */
+const fromMenu = (screen: string, shown: (page: Page) => Promise<void>) => async (page: Page) => {
+  await openMenu(page);
+  await page.getByTestId(`menu-${screen}`).click();
+  await page.getByTestId(`screen-${screen}`).waitFor();
+  await shown(page);
+};
+
+const settle = (page: Page) => page.waitForTimeout(800);
+
+const openPackingServices = async (page: Page) => {
+  await openCard(page);
+  await page.getByRole('tab').nth(1).click();
+  await page.getByRole('button', { name: /Prepare for shipping|جهّز للشحن/ }).click();
+  await page.getByTestId('service-ps-bubble').waitFor();
+};
+
+const openDropOffAddress = async (page: Page) => {
+  await openPackingServices(page);
+  await page.getByRole('button', { name: /Save & Continue|حفظ ومتابعة/ }).click();
+  await page.getByTestId('address-a-1').waitFor();
+};
+
 const roads: Road[] = [
   { name: 'sign-in', signedIn: false, open: (page) => page.getByTestId('screen-SignIn').waitFor() },
   { name: 'sign-up, personal', signedIn: false, open: openSignUp },
@@ -74,6 +97,32 @@ const roads: Road[] = [
     },
   },
   { name: 'the side menu', signedIn: true, open: openMenu },
+  { name: 'settings', signedIn: true, open: fromMenu('Settings', settle) },
+  {
+    name: 'notifications',
+    signedIn: true,
+    open: async (page) => {
+      await openCard(page);
+      await page.getByRole('button', { name: /^(Notifications|الإشعارات)$/ }).click();
+      await page.getByTestId('screen-Notifications').waitFor();
+      await settle(page);
+    },
+  },
+  { name: 'returned orders', signedIn: true, open: fromMenu('ReturnOrders', settle) },
+  { name: 'affiliate', signedIn: true, open: fromMenu('Affiliate', settle) },
+  { name: 'how it works', signedIn: true, open: fromMenu('HowItWorks', settle) },
+  { name: 'packing services', signedIn: true, open: openPackingServices },
+  { name: 'the drop-off address', signedIn: true, open: openDropOffAddress },
+  {
+    name: 'the address form',
+    signedIn: true,
+    open: async (page) => {
+      await openDropOffAddress(page);
+      await page.getByRole('button', { name: /Add new address|إضافة عنوان جديد/ }).click();
+      await page.getByTestId('screen-AddNewAddress').waitFor();
+      await settle(page);
+    },
+  },
   {
     name: 'the sign-out confirmation',
     signedIn: true,

@@ -39,52 +39,43 @@ describe('the server pages in the web build', () => {
   after(() => e2e.close());
   beforeEach(() => e2e.standIn.reset());
 
-  // The web build sometimes keeps the waiting page after the reply has come: run, reported, not yet required.
-  it(
-    "shows the server's text and runs none of its scripts",
-    { todo: 'the page can stay on the waiting page' },
-    async () => {
-      e2e.standIn.override('POST', '/api/page/view', {
-        body: { status: 'ok', data: { contentAr: '<p>غير هذا</p>', contentEn: HOSTILE_BODY } },
-      });
-      const page = await e2e.openApp(SIGNED_IN);
-      await page.getByTestId('open-side-menu').waitFor({ timeout: 15_000 });
-      await page.getByTestId('open-side-menu').getByRole('button').click();
-      await page.getByTestId('screen-SideMenu').waitFor();
-      await page.getByTestId('menu-AboutNuvaro').click();
-      await page.getByTestId('screen-AboutNuvaro').waitFor();
+  it("shows the server's text and runs none of its scripts", async () => {
+    e2e.standIn.override('POST', '/api/page/view', {
+      body: { status: 'ok', data: { contentAr: '<p>غير هذا</p>', contentEn: HOSTILE_BODY } },
+    });
+    const page = await e2e.openApp(SIGNED_IN);
+    await page.getByTestId('open-side-menu').waitFor({ timeout: 15_000 });
+    await page.getByTestId('open-side-menu').getByRole('button').click();
+    await page.getByTestId('screen-SideMenu').waitFor();
+    await page.getByTestId('menu-AboutNuvaro').click();
+    await page.getByTestId('screen-AboutNuvaro').waitFor();
 
-      await expectShownWithoutScripts(page, 'screen-AboutNuvaro-page');
+    await expectShownWithoutScripts(page, 'screen-AboutNuvaro-page');
 
-      const sent = e2e.standIn.requests.filter((request) => request.path === '/api/page/view');
-      assert.deepEqual(
-        sent.map((request) => request.body),
-        [{ id: '64a1f0c2e4b0a1b2c3d4e5f6' }],
-      );
-      await page.context().close();
-    },
-  );
+    const sent = e2e.standIn.requests.filter((request) => request.path === '/api/page/view');
+    assert.deepEqual(
+      sent.map((request) => request.body),
+      [{ id: '64a1f0c2e4b0a1b2c3d4e5f6' }],
+    );
+    await page.context().close();
+  });
 
-  it(
-    'the terms of the sign-up form are shown the same way, signed out',
-    { todo: 'the page can stay on the waiting page' },
-    async () => {
-      e2e.standIn.override('POST', '/api/page/view', {
-        body: { status: 'ok', data: { contentAr: '<p>غير هذا</p>', contentEn: HOSTILE_BODY } },
-      });
-      const page = await e2e.openApp({ locale: 'en' });
-      await page.getByTestId('screen-SignIn').waitFor({ timeout: 15_000 });
-      await page.getByText('Register', { exact: true }).click();
-      await page.getByTestId('screen-SignUpPage').waitFor();
-      await page.getByRole('link', { name: 'Terms and conditions' }).first().click();
-      await page.getByTestId('screen-Terms').waitFor();
-      await expectShownWithoutScripts(page, 'screen-Terms-page');
-      const sent = e2e.standIn.requests.filter((request) => request.path === '/api/page/view');
-      assert.deepEqual(
-        sent.map((request) => request.body),
-        [{ id: '64a1f0c2e4b0a1b2c3d4e5f7' }],
-      );
-      await page.context().close();
-    },
-  );
+  it('the terms of the sign-up form are shown the same way, signed out', async () => {
+    e2e.standIn.override('POST', '/api/page/view', {
+      body: { status: 'ok', data: { contentAr: '<p>غير هذا</p>', contentEn: HOSTILE_BODY } },
+    });
+    const page = await e2e.openApp({ locale: 'en' });
+    await page.getByTestId('screen-SignIn').waitFor({ timeout: 15_000 });
+    await page.getByText('Register', { exact: true }).click();
+    await page.getByTestId('screen-SignUpPage').waitFor();
+    await page.getByRole('link', { name: 'Terms and conditions' }).first().click();
+    await page.getByTestId('screen-Terms').waitFor();
+    await expectShownWithoutScripts(page, 'screen-Terms-page');
+    const sent = e2e.standIn.requests.filter((request) => request.path === '/api/page/view');
+    assert.deepEqual(
+      sent.map((request) => request.body),
+      [{ id: '64a1f0c2e4b0a1b2c3d4e5f7' }],
+    );
+    await page.context().close();
+  });
 });

@@ -19,7 +19,7 @@ describe('the shipping order in the web build', () => {
     // Signed in in the customer's language, Arabic.
     await page.getByRole('tab', { name: 'صندوق الشحن' }).click();
     await page.getByRole('button', { name: 'جهّز للشحن' }).click();
-    await page.getByTestId('service-ps-bubble').getByRole('button').click();
+    await page.getByTestId('service-ps-bubble').getByRole('checkbox').click();
     await page.getByTestId('service-ps-bubble').getByTestId('service-added').waitFor();
     await page.getByRole('button', { name: 'حفظ ومتابعة' }).click();
 

@@ -18,11 +18,14 @@ const screensShown = (page: Page) =>
     [...document.querySelectorAll('[data-testid^="screen-"]')].map((node) => node.getAttribute('data-testid')),
   );
 
-/** The browser's Back, then a moment for the stack to settle. */
-async function browserBack(page: Page): Promise<void> {
+/** The browser's Back, then a wait until `settled` holds (the test's assertion tells if it never does). */
+async function browserBack(page: Page, settled: () => Promise<boolean>): Promise<void> {
   await page.evaluate(() => history.back());
-  await page.waitForTimeout(700);
+  for (let waited = 0; waited < 5_000 && !(await settled()); waited += 100) await page.waitForTimeout(100);
 }
+
+const topScreenIs = (page: Page, testId: string) => async () => (await screensShown(page)).at(-1) === testId;
+const gone = (page: Page, testId: string) => async () => (await page.getByTestId(testId).count()) === 0;
 
 describe('the web build as a customer uses it', () => {
   let e2e: E2E;
@@ -71,9 +74,9 @@ describe('the web build as a customer uses it', () => {
       await page.getByTestId('menu-AboutNuvaro').click();
       await page.getByTestId('screen-AboutNuvaro').waitFor();
 
-      await browserBack(page);
+      await browserBack(page, topScreenIs(page, 'screen-SideMenu'));
       assert.deepEqual((await screensShown(page)).slice(-1), ['screen-SideMenu']);
-      await browserBack(page);
+      await browserBack(page, gone(page, 'screen-SideMenu'));
       assert.equal(await page.getByTestId('screen-SideMenu').count(), 0);
       assert.equal(await page.getByTestId('screen-Home').count(), 1);
       assert.equal(page.url(), startUrl);
@@ -81,7 +84,7 @@ describe('the web build as a customer uses it', () => {
 
       // And again, as often as the customer goes in.
       await openMenu(page);
-      await browserBack(page);
+      await browserBack(page, gone(page, 'screen-SideMenu'));
       assert.equal(await page.getByTestId('screen-SideMenu').count(), 0);
       assert.equal(await page.evaluate(() => (window as unknown as { mark?: number }).mark), 1);
       await page.context().close();
@@ -92,10 +95,10 @@ describe('the web build as a customer uses it', () => {
       await openMenu(page);
       await page.getByTestId('menu-Logout').click();
       await page.getByRole('dialog', { name: 'Logout' }).waitFor();
-      await browserBack(page);
+      await browserBack(page, async () => (await page.getByRole('dialog').count()) === 0);
       assert.equal(await page.getByRole('dialog').count(), 0);
       assert.deepEqual((await screensShown(page)).slice(-1), ['screen-SideMenu']);
-      await browserBack(page);
+      await browserBack(page, gone(page, 'screen-SideMenu'));
       assert.equal(await page.getByTestId('screen-SideMenu').count(), 0);
       await page.context().close();
     });
@@ -167,7 +170,7 @@ describe('the web build as a customer uses it', () => {
       await form.getByRole('link', { name: 'Terms and conditions' }).focus();
       await page.keyboard.press('Enter');
       await page.getByTestId('screen-Terms').waitFor();
-      await browserBack(page);
+      await browserBack(page, gone(page, 'screen-Terms'));
       assert.equal(await page.getByTestId('screen-Terms').count(), 0);
 
       await form.getByRole('link', { name: /Have an account\?/ }).focus();

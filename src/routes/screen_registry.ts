@@ -5,6 +5,11 @@ import { Affiliate } from '../presentation/affiliate/affiliate';
 import { OtpPage } from '../presentation/auth/otp_page';
 import { SignIn } from '../presentation/auth/sign_in';
 import { SignUpPage } from '../presentation/auth/sign_up_page';
+import { BFMAddOrder } from '../presentation/buy_for_me/add_order/bfm_add_order';
+import { BFMProductData } from '../presentation/buy_for_me/add_order/bfm_product_data';
+import { BFMHome } from '../presentation/buy_for_me/home/bfm_home';
+import { BFMOrderDetails } from '../presentation/buy_for_me/order_details/bfm_order_details';
+import { CalculatorPage } from '../presentation/calculator/calculator_page';
 import { Home } from '../presentation/home/home';
 import { ShippingBox } from '../presentation/home/shipping_box/shipping_box';
 import { HowItWorks } from '../presentation/how_it_works/how_it_works';
@@ -58,8 +63,8 @@ export const screens = {
   Notifications,
   QualityCheckRequestStep2,
   ReturnRequestStep2,
-  BFMHome: placeholderScreen('BFMHome'),
-  CalculatorPage: placeholderScreen('CalculatorPage'),
+  BFMHome,
+  CalculatorPage,
   MyWallet: placeholderScreen('MyWallet'),
   ReturnOrders,
   Affiliate,
@@ -71,9 +76,9 @@ export const screens = {
   AddNewAddress,
   PayByCard: placeholderScreen('PayByCard'),
   PayByWallet: placeholderScreen('PayByWallet'),
-  BFMAddOrder: placeholderScreen('BFMAddOrder'),
-  BFMProductData: placeholderScreen('BFMProductData'),
-  BFMOrderDetails: placeholderScreen('BFMOrderDetails'),
+  BFMOrderDetails,
+  BFMAddOrder,
+  BFMProductData,
   WebBrowser,
 } satisfies { [N in ScreenName]: ComponentType };
 

@@ -15,6 +15,11 @@ export const Palette = {
   brandBlue: argb(0xff004392),
   brandBlueShadow: argb(0x40004392),
   brandOrange: argb(0xffe4462e),
+  // Buy-for-me orders: status badges, the pay button and the received count.
+  orderBadgeBlue: argb(0xff003574),
+  orderBadgeRed: argb(0xffd5412b),
+  orderPay: argb(0xffdf442d),
+  receivedPill: argb(0xff6d87ad),
   chosenGreen: argb(0xff28ba62),
   contentOutline: argb(0xffb2c6db),
   cursor: argb(0xffdce3ed),
@@ -67,4 +72,9 @@ export const Palette = {
   noticeBand: argb(0xffe0ebf0),
   noticeLine: argb(0xffc5d3e1),
   noticeTime: argb(0xffe55c47),
+  // Buy-for-me products and cart.
+  amber: argb(0xffffc107),
+  bfmReceivedBadge: argb(0xff6d87ad),
+  bfmUnavailableBadge: argb(0xffd5412b),
+  bfmUnavailableFill: argb(0xfffdf5f4),
 } as const;

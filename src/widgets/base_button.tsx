@@ -17,6 +17,8 @@ export interface BaseButtonProps {
   width?: number;
   margin?: Margin;
   alignment?: Alignment;
+  /** Makes the button a toggle (a check box to assistive technology) that is on or off. */
+  isChecked?: boolean;
 }
 
 /** The outer space of a button, and its place in the room it is given when an alignment is set. */
@@ -42,6 +44,7 @@ const RIPPLE = { color: Palette.lightRipple, borderless: false, foreground: true
 export function ButtonSurface({
   label,
   disabled,
+  checked,
   onPress,
   look,
   style,
@@ -49,6 +52,7 @@ export function ButtonSurface({
 }: {
   label: string;
   disabled: boolean;
+  checked?: boolean;
   onPress?: () => void;
   look: ViewStyle;
   style?: StyleProp<ViewStyle>;
@@ -65,8 +69,9 @@ export function ButtonSurface({
   return (
     <View style={[style, { boxShadow }, corners]}>
       <Pressable
-        accessibilityRole="button"
+        accessibilityRole={checked === undefined ? 'button' : 'checkbox'}
         accessibilityLabel={label}
+        aria-checked={checked}
         aria-disabled={disabled}
         disabled={disabled}
         onPress={onPress}

@@ -27,13 +27,21 @@ export function CustomElevatedButton({
   decoration,
   leftIcon,
   rightIcon,
+  isChecked,
 }: CustomElevatedButtonProps) {
   const disabled = isDisabled === true;
   const look = resolveFilledButton(buttonStyle ?? { shape: { borderRadius: h(8) } }, disabled);
   return (
     <ButtonFrame margin={margin} alignment={alignment}>
       <View style={[{ height: height ?? v(50), width: width ?? 280 }, decoration]}>
-        <ButtonSurface label={text} disabled={disabled} onPress={onTap} look={look.container} style={styles.fill}>
+        <ButtonSurface
+          label={text}
+          disabled={disabled}
+          checked={isChecked}
+          onPress={onTap}
+          look={look.container}
+          style={styles.fill}
+        >
           <View style={styles.row}>
             {leftIcon ?? null}
             <Text style={[look.text, buttonTextStyle ?? CustomTextStyles.titleLargeGray200, styles.text]}>{text}</Text>

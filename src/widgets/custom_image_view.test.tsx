@@ -108,7 +108,7 @@ describe('CustomImageView', () => {
 describe('image registry', () => {
   it('ships a drawing for every image name', () => {
     const names = Object.entries(ImageConstant);
-    expect(names).toHaveLength(41);
+    expect(names).toHaveLength(42);
     expect(
       names.filter(([, path]) => jest.requireActual('../core/utils/image_registry').svgAsset(path) === null),
     ).toEqual([]);

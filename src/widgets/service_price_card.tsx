@@ -47,7 +47,12 @@ export const ServicePriceCard = memo(function ServicePriceCard({
         },
       ]}
     >
-      <View style={[styles.logoSlot, { width: h(84) }]} testID="service-logo" aria-label={str(service, 'serviceName')}>
+      <View
+        style={[styles.logoSlot, { width: h(84) }]}
+        testID="service-logo"
+        role="img"
+        aria-label={str(service, 'serviceName')}
+      >
         <CustomImageView url={str(service, 'serviceImg')} width={logoWidth} height={v(40)} fit="contain" />
       </View>
       <View style={[styles.column, { height: v(60) }]}>

@@ -3,6 +3,9 @@ import type { AddressInfo } from 'node:net';
 
 import { registerAccount } from './areas/account';
 import { registerAuth } from './areas/auth';
+import { registerBuyForMeOrders } from './areas/buy_for_me_orders';
+import { registerBuyForMeProducts } from './areas/buy_for_me_products';
+import { registerCalculator } from './areas/calculator';
 import { flagSvg, registerCountries } from './areas/countries';
 import { registerLocker } from './areas/locker';
 import { registerPackageRequests } from './areas/package_requests';
@@ -118,6 +121,9 @@ export async function startStandIn(port = 0): Promise<StandIn> {
   registerAccount(router);
   registerShippingOrder(router);
   registerPackageRequests(router);
+  registerBuyForMeOrders(router);
+  registerCalculator(router);
+  registerBuyForMeProducts(router);
 
   const standIn: StandIn = {
     url: '',

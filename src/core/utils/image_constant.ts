@@ -22,6 +22,7 @@ export const ImageConstant = {
   imgDress: `${imagePath}/dress.svg`,
   imgGrid: `${imagePath}/img_grid.svg`,
   imgGroup237826: `${imagePath}/img_group237826.svg`,
+  imgDone: `${imagePath}/imgDone.svg`,
   imgjak: `${imagePath}/jak.svg`,
   imgLayer1: `${imagePath}/img_layer1.svg`,
   imgLock: `${imagePath}/img_lock.svg`,

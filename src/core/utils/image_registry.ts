@@ -35,6 +35,7 @@ import ImgRefreshSvg from '../../../assets/images/img_refresh.svg';
 import ImgRewindSvg from '../../../assets/images/img_rewind.svg';
 import ImgSearchSvg from '../../../assets/images/img_search.svg';
 import ImgSettingsSvg from '../../../assets/images/img_settings.svg';
+import ImgDoneSvg from '../../../assets/images/imgDone.svg';
 import JakSvg from '../../../assets/images/jak.svg';
 import PantsSvg from '../../../assets/images/pants.svg';
 import ProSvg from '../../../assets/images/pro.svg';
@@ -92,6 +93,7 @@ const svgAssets: Record<string, SvgAsset> = {
   [ImageConstant.imgLayer1]: svg(ImgLayer1Svg, 24, 24),
   [ImageConstant.imgLock]: svg(ImgLockSvg, 24, 24),
   [ImageConstant.imgMailBlueGray10002]: svg(ImgMailBlueGray10002Svg, 24, 24),
+  [ImageConstant.imgDone]: svg(ImgDoneSvg, 24, 24),
   [ImageConstant.imgMusic]: svg(ImgMusicSvg, 24, 24),
   [ImageConstant.imgNavshipments]: svg(ImgNavshipmentsSvg, 24, 24),
   [ImageConstant.imgNavshippingbox]: svg(ImgNavshippingboxSvg, 24, 24),

@@ -20,13 +20,13 @@ const PERIODS: { period: AffiliatePeriod; label: string }[] = [
 function PeriodPair({ state, row }: { state: AffiliateState; row: string }) {
   const tr = useTr();
   return (
-    <View style={styles.row}>
+    <View style={styles.row} accessibilityRole="tablist">
       {PERIODS.map(({ period, label }) => {
         const selected = state.period === period;
         return (
           <Pressable
             key={period}
-            accessibilityRole="button"
+            accessibilityRole="tab"
             aria-label={tr(label)}
             aria-selected={selected}
             testID={`affiliate-${row}-${period}`}

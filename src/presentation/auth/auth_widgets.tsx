@@ -4,8 +4,7 @@ import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { adaptSize } from '../../core/utils/size_utils';
 import { useTr } from '../../localization/i18n';
 import { fromHex, NuvStyle, Palette } from '../../theme';
-
-import { InkDrop } from './ink_drop';
+import { InkDrop } from '../../widgets/ink_drop';
 
 const ORANGE = Palette.brandOrange;
 

@@ -17,11 +17,11 @@ import { CustomElevatedButton } from '../../widgets/custom_elevated_button';
 import { CustomImageView } from '../../widgets/custom_image_view';
 import { CustomOutlinedButton } from '../../widgets/custom_outlined_button';
 import { Form, UnfocusOnTapOutside } from '../../widgets/form';
+import { InkDrop } from '../../widgets/ink_drop';
 import { BottomSheetView } from '../../widgets/overlay/sheet_view';
 import { PrimaryBtn } from '../../widgets/primary_btn';
 
 import { EnterAnimation, ErrorLine, ZoomLoader } from './auth_widgets';
-import { InkDrop } from './ink_drop';
 import { SignInState, type LoginMethod } from './sign_in_state';
 
 const BLUE = Palette.brandBlue;

@@ -5,10 +5,10 @@ import { useScreenMetrics } from '../../core/utils/size_utils';
 import { isRtl, useTr } from '../../localization/i18n';
 import { appTheme } from '../../theme';
 import { Navbar } from '../../widgets/navbar';
+import { PageView } from '../../widgets/page_view';
 
 import { HomeState } from './home_state';
 import { Locker } from './locker/locker';
-import { PageView } from './page_view';
 import { Shipments } from './shipments/shipments';
 import { ShippingBox } from './shipping_box/shipping_box';
 

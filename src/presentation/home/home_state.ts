@@ -1,8 +1,7 @@
 import { ScreenState } from '../../core/state/screen_state';
 import { ImageConstant } from '../../core/utils/image_constant';
 import { NavbarItem } from '../../widgets/navbar_item';
-
-import { PageController } from './page_view';
+import { PageController } from '../../widgets/page_view';
 
 /** The page move of a bar tap. */
 export const PAGE_ANIMATION_MS = 400;

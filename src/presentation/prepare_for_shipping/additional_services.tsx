@@ -31,13 +31,14 @@ function ToggleButton({ service, added, onToggle }: RowProps) {
   const text = fees > 0 ? `${tr('Add')} $${String(service.fees)}` : tr('Add');
   const style = CustomButtonStyles.outlineDeepOrangeTL8;
   return (
-    <View aria-selected={added} testID={added ? 'service-added' : 'service-not-added'}>
+    <View testID={added ? 'service-added' : 'service-not-added'}>
       <CustomElevatedButton
         text={text}
         height={v(32)}
         width={h(78)}
         buttonTextStyle={CustomTextStyles.bodySmallGray1000112}
         buttonStyle={added ? { ...style, backgroundColor: Palette.chosenGreen } : style}
+        isChecked={added}
         onTap={() => onToggle(service)}
       />
     </View>

@@ -24,6 +24,10 @@ export function HtmlView({ onCreated, label, style, testID }: HtmlViewProps) {
       {html === null
         ? null
         : createElement('iframe', {
+            // A new frame for every page: changing an existing frame's srcdoc is a navigation that
+            // can leave the old page showing and adds an entry to the browser's history (Back
+            // would then step inside the frame instead of closing the screen).
+            key: html,
             srcDoc: withBaseTarget(html),
             sandbox: SANDBOX,
             referrerPolicy: 'no-referrer',

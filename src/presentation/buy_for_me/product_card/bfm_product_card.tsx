@@ -1,23 +1,177 @@
-import { Text, View } from 'react-native';
+import { memo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { str } from '../../../core/reply/reply';
+import { Helper } from '../../../core/services/helper';
+import { IMAGE_NOT_FOUND } from '../../../core/utils/image_registry';
+import { adaptSize, h, v } from '../../../core/utils/size_utils';
+import { useTr } from '../../../localization/i18n';
+import { AppDecoration, BorderRadiusStyle, CustomTextStyles, fontFace, Palette, theme, withSize } from '../../../theme';
+import { CustomImageView } from '../../../widgets/custom_image_view';
+import { RotatingDots } from '../../../widgets/rotating_dots';
+import type { BuyForMeProduct } from '../cart/cart_store';
 
-/** One product of the buy-for-me cart or of a sent order, read by key. */
-export type BuyForMeProduct = Record<string, unknown>;
+import { BinOutlineIcon } from './bfm_icons';
+
+export type { BuyForMeProduct, CartGroup } from '../cart/cart_store';
 
 export interface BFMProductCardProps {
   product: BuyForMeProduct;
   showDelete: boolean;
-  onDelete?: (groupIndex: number, index: number) => void | Promise<void>;
+  /** Gets the product's "_id" too, so that a deletion never hits a product that moved into this place. */
+  onDelete?: (groupIndex: number, index: number, id?: string) => void | Promise<void>;
   groupIndex: number;
   index: number;
 }
 
-// Placeholder until the product card lands: its name only.
-export function BFMProductCard({ product }: BFMProductCardProps) {
+interface LabelledProps {
+  field: string;
+  label: string;
+  value: string;
+  valueStyle?: object;
+  width?: number;
+}
+
+function Labelled({ field, label, value, valueStyle, width }: LabelledProps) {
   return (
-    <View testID="bfm-product-card">
-      <Text>{str(product, 'name')}</Text>
+    <View style={width !== undefined ? { width } : styles.grow} testID={`bfm-product-field-${field}`}>
+      <Text style={CustomTextStyles.bodySmallBluegray4008}>{label}</Text>
+      <Text numberOfLines={1} style={[theme().textTheme.bodySmall, valueStyle, styles.start]}>
+        {value}
+      </Text>
     </View>
   );
 }
+
+function Badge({ text, color, testID }: { text: string; color: string; testID: string }) {
+  return (
+    <View
+      testID={testID}
+      style={[styles.corner, styles.badge, { width: adaptSize(65), height: adaptSize(20), backgroundColor: color }]}
+    >
+      <Text style={{ color: Palette.white, fontSize: adaptSize(10), fontFamily: fontFace('Alexandria') }}>{text}</Text>
+    </View>
+  );
+}
+
+/** One product of the cart or of a sent order. */
+export const BFMProductCard = memo(function BFMProductCard({
+  product,
+  showDelete,
+  onDelete,
+  groupIndex,
+  index,
+}: BFMProductCardProps) {
+  const tr = useTr();
+  const [isDeleting, setDeleting] = useState(false);
+  // Read by the tap itself: two taps before the next render still delete once.
+  const deleting = useRef(false);
+  const unavailable = 'accepted' in product && product.accepted !== true;
+  const received = product.received === true;
+  const hasNote = valueOrNull(product.employeeNote) !== null;
+  const image = str(product, 'img');
+  // The name keeps clear of the delete button and the badges in the top end corner.
+  const cornerRoom = showDelete ? adaptSize(40) : received || unavailable ? adaptSize(68) : 0;
+  const frame = unavailable
+    ? { backgroundColor: Palette.bfmUnavailableFill, borderColor: Palette.brandOrange, borderWidth: h(1) }
+    : AppDecoration.outlineBlue;
+
+  const remove = () => {
+    // A card being deleted ignores further taps: a second tap must not delete the product after it.
+    if (deleting.current) return;
+    deleting.current = true;
+    setDeleting(true);
+    void onDelete?.(groupIndex, index, str(product, '_id'));
+  };
+
+  return (
+    <View
+      testID={`bfm-product-card-${str(product, '_id')}`}
+      style={[styles.row, frame, BorderRadiusStyle.roundedBorder30, { padding: h(10) }]}
+    >
+      <CustomImageView
+        url={image}
+        imagePath={IMAGE_NOT_FOUND}
+        height={v(82)}
+        width={h(92)}
+        fit="fill"
+        radius={{ borderRadius: 15 }}
+      />
+      <View style={[styles.grow, { marginStart: h(12), gap: v(6) }]}>
+        <Text
+          numberOfLines={1}
+          style={[
+            withSize(theme().textTheme.titleLarge, adaptSize(14)),
+            styles.start,
+            { maxWidth: h(200), marginEnd: cornerRoom },
+          ]}
+        >
+          {Helper.toStr(product.name, { def: '---' })}
+        </Text>
+        <View style={styles.pair}>
+          <Labelled field="size" label={tr('Size')} value={Helper.toStr(product.size, { def: '--' })} width={h(100)} />
+          <Labelled field="color" label={tr('Color')} value={Helper.toStr(product.color, { def: '--' })} />
+        </View>
+        <View style={styles.pair}>
+          <Labelled
+            field="productPrice"
+            label={tr('Price')}
+            value={Helper.toStr(product.productPrice, { def: '0' })}
+            width={h(100)}
+            valueStyle={{
+              color: Palette.brandOrange,
+              fontSize: adaptSize(14),
+              fontWeight: '500',
+              fontFamily: fontFace('Alexandria', '500'),
+            }}
+          />
+          <Labelled field="count" label={tr('Quantity')} value={Helper.toStr(product.count, { def: '1' })} />
+        </View>
+        {hasNote ? (
+          <Text
+            testID="bfm-product-note"
+            style={[styles.start, { color: Palette.brandOrange, fontSize: adaptSize(12) }]}
+          >
+            {String(product.employeeNote)}
+          </Text>
+        ) : null}
+      </View>
+      {showDelete ? (
+        <Pressable
+          role="button"
+          aria-label={tr('Delete')}
+          aria-busy={isDeleting}
+          onPress={remove}
+          style={[
+            styles.corner,
+            styles.badge,
+            { width: adaptSize(36), height: adaptSize(34), backgroundColor: Palette.paleBackground },
+          ]}
+        >
+          {isDeleting ? (
+            <RotatingDots size={15} color={Palette.white} testID="bfm-product-deleting" />
+          ) : (
+            <BinOutlineIcon size={21} color={Palette.brandBlue} />
+          )}
+        </Pressable>
+      ) : null}
+      {received ? <Badge text={tr('Received')} color={Palette.bfmReceivedBadge} testID="bfm-product-received" /> : null}
+      {unavailable ? (
+        <Badge text={tr('Unavailable')} color={Palette.bfmUnavailableBadge} testID="bfm-product-unavailable" />
+      ) : null}
+    </View>
+  );
+});
+
+/** A value that is present: the server writes a missing note as null or leaves it out. */
+const valueOrNull = (value: unknown): unknown => (value === undefined || value === null ? null : value);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start', overflow: 'hidden' },
+  grow: { flex: 1 },
+  pair: { flexDirection: 'row' },
+  // A Latin value under an Arabic label keeps to the start side.
+  start: { alignSelf: 'flex-start' },
+  corner: { position: 'absolute', top: 0, end: 0 },
+  badge: { borderRadius: 11, alignItems: 'center', justifyContent: 'center' },
+});

@@ -37,16 +37,18 @@ const isDisabled = (node: ReturnType<typeof screen.getByRole>) =>
 describe('AdditionalServices', () => {
   it('shows fees, the free badge, toggles a choice and stores it; the screen shows it again', async () => {
     await openServices();
-    expect(toggleOf('ps-bubble').getByRole('button', { name: 'Add $5' })).toBeOnTheScreen();
-    expect(toggleOf('ps-remove').getByRole('button', { name: 'Add' })).toBeOnTheScreen();
+    expect(toggleOf('ps-bubble').getByRole('checkbox', { name: 'Add $5' })).toBeOnTheScreen();
+    expect(toggleOf('ps-remove').getByRole('checkbox', { name: 'Add' })).toBeOnTheScreen();
     expect(toggleOf('ps-remove').getByText('Free')).toBeOnTheScreen();
     expect(toggleOf('ps-box').queryByText('Free')).toBeNull();
 
-    await fireEvent.press(toggleOf('ps-box').getByRole('button'));
-    await fireEvent.press(toggleOf('ps-bubble').getByRole('button'));
-    await fireEvent.press(toggleOf('ps-bubble').getByRole('button'));
+    await fireEvent.press(toggleOf('ps-box').getByRole('checkbox'));
+    await fireEvent.press(toggleOf('ps-bubble').getByRole('checkbox'));
+    await fireEvent.press(toggleOf('ps-bubble').getByRole('checkbox'));
     expect(toggleOf('ps-bubble').getByTestId('service-not-added')).toBeOnTheScreen();
     expect(toggleOf('ps-box').getByTestId('service-added')).toBeOnTheScreen();
+    expect(toggleOf('ps-box').getByRole('checkbox', { checked: true })).toBeOnTheScreen();
+    expect(toggleOf('ps-bubble').getByRole('checkbox', { checked: false })).toBeOnTheScreen();
 
     await fireEvent.press(saveAndContinue());
     await screen.findByTestId('screen-DropOffAddress');
@@ -78,7 +80,7 @@ describe('AdditionalServices', () => {
 describe('the shipping order', () => {
   it('goes from the box to the success page, sends the choice and address, and empties the box', async () => {
     await openServices();
-    await fireEvent.press(toggleOf('ps-bubble').getByRole('button'));
+    await fireEvent.press(toggleOf('ps-bubble').getByRole('checkbox'));
     await fireEvent.press(saveAndContinue());
     await screen.findByTestId('address-a-1');
     expect(isDisabled(saveAndContinue())).toBe(true);

@@ -77,6 +77,8 @@ interface PageViewProps {
   onPageChanged: (index: number) => void;
   /** Right to left: the first page is at the right and the next one comes from the left. */
   rtl: boolean;
+  /** False: only the controller moves the pages. */
+  swipeable?: boolean;
   testID?: string;
 }
 
@@ -85,7 +87,15 @@ interface PageViewProps {
  * view are mounted (two while moving between them), so a page that comes back, even in
  * passing during an animated move, is built afresh.
  */
-export function PageView({ controller, pageCount, renderPage, onPageChanged, rtl, testID }: PageViewProps) {
+export function PageView({
+  controller,
+  pageCount,
+  renderPage,
+  onPageChanged,
+  rtl,
+  swipeable = true,
+  testID,
+}: PageViewProps) {
   const window = useWindowDimensions();
   const width = useSharedValue(window.width);
   const position = useSharedValue(controller.initialPage);
@@ -145,6 +155,7 @@ export function PageView({ controller, pageCount, renderPage, onPageChanged, rtl
   const last = pageCount - 1;
   const pan = Gesture.Pan()
     .withTestId(testID ? `${testID}-pan` : 'page-view-pan')
+    .enabled(swipeable)
     .activeOffsetX([-12, 12])
     .failOffsetY([-12, 12])
     .onStart(() => {

@@ -1,0 +1,103 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useScreenState } from '../../../core/state/screen_state';
+import { h, useScreenMetrics, v } from '../../../core/utils/size_utils';
+import { useTr } from '../../../localization/i18n';
+import { useScreenParams } from '../../../routes/use_screen_params';
+import { appTheme, fontFace, Palette, PrimaryColors } from '../../../theme';
+import { Form } from '../../../widgets/form';
+import { Input } from '../../../widgets/input';
+import { PrimaryBtn } from '../../../widgets/primary_btn';
+import { BFMAppBar } from '../bfm_app_bar';
+
+import { BFMAddOrderState } from './bfm_add_order_state';
+import { RotatingTexts } from './rotating_texts';
+
+const primaryColors = new PrimaryColors();
+
+/** The waiting view while the product's data is fetched. */
+function MyBigLoading() {
+  const tr = useTr();
+  const font = { fontFamily: fontFace('Alexandria') };
+  return (
+    <View
+      testID="bfm-add-order-loading"
+      aria-busy
+      style={[styles.fill, styles.centre, { backgroundColor: Palette.paleBackground }]}
+    >
+      <Text style={[font, { color: Palette.brandBlue, fontSize: 38 }]}>{`${tr('Please wait')}...`}</Text>
+      <View style={[styles.centre, { height: 58 }]}>
+        <RotatingTexts
+          style={{ ...font, fontSize: 29 }}
+          texts={[
+            { text: tr('Fetching product data'), color: Palette.brandOrange },
+            { text: tr('Fetching product price'), color: Palette.amber },
+            { text: tr('Fetching product images'), color: primaryColors.green },
+          ]}
+        />
+      </View>
+    </View>
+  );
+}
+
+function FadeIn({ children }: { children: React.ReactNode }) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const animation = Animated.timing(opacity, {
+      toValue: 1,
+      duration: 1000,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: true,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [opacity]);
+  return <Animated.View style={{ opacity, gap: v(20) }}>{children}</Animated.View>;
+}
+
+/** The first step of adding a product: its link, a name and notes. */
+export function BFMAddOrder() {
+  useScreenMetrics();
+  const tr = useTr();
+  const { url = '', fromBrowser = 'no' } = useScreenParams('BFMAddOrder');
+  const state = useScreenState(() => new BFMAddOrderState(url, fromBrowser));
+  return (
+    <View testID="screen-BFMAddOrder" style={[styles.fill, { backgroundColor: appTheme().bg }]}>
+      <BFMAppBar title={tr('Order details')} />
+      {state.isLoading ? (
+        <MyBigLoading />
+      ) : (
+        <View style={styles.fill}>
+          <ScrollView style={styles.fill} contentContainerStyle={{ paddingHorizontal: h(24), paddingTop: v(20) }}>
+            <Form formKey={state.formKey}>
+              <FadeIn>
+                <Input
+                  labelText={tr('Product URL')}
+                  controller={state.urlController}
+                  keyboardType="url"
+                  validator={state.urlValidator}
+                  onTap={() => void state.pasteLink()}
+                />
+                <Input
+                  labelText={tr('Name your order')}
+                  controller={state.orderNameController}
+                  keyboardType="email-address"
+                />
+                <Input labelText={tr('Notes')} controller={state.notesController} keyboardType="default" />
+              </FadeIn>
+            </Form>
+          </ScrollView>
+          <View style={[styles.centre, { paddingBottom: v(50), paddingTop: v(12) }]}>
+            <PrimaryBtn text={tr('Save & Continue')} width={h(310)} onTap={() => void state.saveLocally()} />
+          </View>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,32 @@
+import { dataListOf } from '../../../core/reply/reply';
+import { Api } from '../../../core/services/api';
+import { ScreenState } from '../../../core/state/screen_state';
+import { BuyForMeListFilters, type BuyForMeOrderRecord } from '../orders/buy_for_me_status';
+
+export class BFMArchiveState extends ScreenState {
+  readonly api = new Api();
+  private readonly list = this.load<BuyForMeOrderRecord[]>({
+    context: 'Loading the buy-for-me archive',
+    initial: [],
+    loadingAtStart: true,
+    read: (reply) => dataListOf(reply),
+  });
+
+  get isLoading(): boolean {
+    return this.list.isLoading;
+  }
+
+  get data(): BuyForMeOrderRecord[] {
+    return this.list.value;
+  }
+
+  protected override initState(): void {
+    void this.getOrders();
+  }
+
+  getOrders = async (): Promise<void> => {
+    await this.list.run(() =>
+      this.api.post('/mobileApp/getBFMOrders', { status: BuyForMeListFilters.archive }, { php: true }),
+    );
+  };
+}

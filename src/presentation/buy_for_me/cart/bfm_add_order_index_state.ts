@@ -1,0 +1,90 @@
+import { Alert } from '../../../core/services/alert';
+import { Api } from '../../../core/services/api';
+import { errorText, logError } from '../../../core/services/log';
+import { ScreenState } from '../../../core/state/screen_state';
+import { ImageConstant } from '../../../core/utils/image_constant';
+import { pushAndWait, showDonePage } from '../../../routes/navigation';
+
+import { cartFigures, liraRateOf } from './cart_figures';
+import { allProducts, clearCart, readCart, removeFromCart, type CartGroup } from './cart_store';
+
+/** The local cart: its products by website, the estimate, and sending it for review. */
+export class BFMAddOrderIndexState extends ScreenState {
+  readonly api = new Api();
+  shipping = 0;
+  price = 0;
+  /** Lira per dollar; 0 while no rate is known. */
+  rate = 0;
+  fees = 0;
+  /** The cart as last read from the store. */
+  cart: CartGroup[] = [];
+  private readonly sending = this.singleFlight();
+
+  get isSending(): boolean {
+    return this.sending.busy;
+  }
+
+  get isEmpty(): boolean {
+    return this.cart.length === 0;
+  }
+
+  protected override initState(): void {
+    void this.getExchangeRate();
+  }
+
+  getExchangeRate = async (): Promise<void> => {
+    try {
+      const reply = await this.api.post('/currency/getAll', {});
+      const rate = liraRateOf(reply);
+      if (rate !== null) this.setState(() => (this.rate = rate));
+    } catch (error) {
+      // Without a rate the cart still shows, its figures in lira.
+      logError('Loading the exchange rate', error);
+    }
+    if (this.mounted) void this.getLocalData();
+  };
+
+  getLocalData = async (): Promise<void> => {
+    const stored = await readCart();
+    const figures = cartFigures(stored.groups, this.rate);
+    this.setState(() => {
+      this.cart = stored.groups;
+      this.price = figures.price;
+      this.fees = figures.fees;
+      this.shipping = figures.shipping;
+    });
+  };
+
+  deleteItem = async (groupIndex: number, index: number, id?: string): Promise<void> => {
+    await removeFromCart(groupIndex, index, id);
+    await this.getLocalData();
+  };
+
+  addProduct = async (): Promise<void> => {
+    await pushAndWait('BFMAddOrder', { url: '', fromBrowser: 'no' });
+    if (this.mounted) await this.getLocalData();
+  };
+
+  addOrder = () =>
+    this.sending.run(async () => {
+      const orders = allProducts(this.cart);
+      const outcome = await this.send(() => this.api.post('/task/addBuyForMeOrder', { orders }, { php: true }), {
+        context: 'Sending the buy-for-me order',
+        onRefused: null,
+        onFailed: null,
+      });
+      if (outcome.kind === 'ok') {
+        await clearCart();
+        showDonePage({
+          title: 'Your order has been successfully created',
+          subtitle: 'We will prepare your order and notify you when the order is ready for payment and shipping',
+          imagePath: ImageConstant.imgDone,
+        });
+      } else if (outcome.kind === 'refused') {
+        // The cart stays; the customer may send it again.
+        new Alert({ title: 'Error', description: 'Unfortunately an error occurred' }).showErrorAlert();
+      } else if (outcome.kind === 'failed') {
+        new Alert({ title: 'Error', description: errorText(outcome.error) }).showErrorAlert();
+      }
+    });
+}

@@ -1,0 +1,127 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { withStandIn } from '../../../../../test/harness';
+import { requestsTo, startSignedIn } from '../../../../../test/signed_in';
+import { navigationRef, pushScreen, stackNames } from '../../../../routes/navigation';
+
+const standIn = withStandIn();
+const DETAILS = '/api/task/getBuyOrderData';
+const LIST = '/api/mobileApp/getBFMOrders';
+
+const text = (testID: string) => screen.getByTestId(testID, { includeHiddenElements: true });
+const currentParams = () => navigationRef.getCurrentRoute()?.params;
+
+async function openDetails(id: string, { settled = true } = {}) {
+  await startSignedIn();
+  await screen.findByTestId('screen-Locker');
+  await act(async () => {
+    pushScreen('BFMOrderDetails', { id });
+  });
+  await screen.findByTestId('screen-BFMOrderDetails');
+  if (settled) await screen.findByTestId('bfm-details-status');
+}
+
+describe('BFMOrderDetails', () => {
+  it('shows the prices, the rate, the note, the status and one card per product; "Pay now" opens the card payment', async () => {
+    await openDetails('bfm-pay');
+    expect(requestsTo(standIn(), DETAILS).map((request) => request.body)).toEqual([{ id: 'bfm-pay' }]);
+    expect(text('bfm-details-title')).toHaveTextContent('Order ID: 5103');
+    expect(text('bfm-details-created')).toHaveTextContent('2025/03/18 10:24');
+    expect(text('bfm-details-shipping')).toHaveTextContent('15.91$');
+    expect(text('bfm-details-price')).toHaveTextContent('171.5$');
+    expect(text('bfm-details-fees')).toHaveTextContent('5.5$');
+    expect(text('bfm-details-rate')).toHaveTextContent('1$ = 18.86 TL');
+    expect(within(text('bfm-details-notes')).getByText('The tea set ships in two boxes')).toBeOnTheScreen();
+    expect(text('bfm-details-status-label')).toHaveTextContent('Pending payment');
+    expect(screen.queryByTestId('bfm-details-received')).toBeNull();
+    const products = within(text('bfm-details-products'));
+    expect(products.getAllByTestId(/^bfm-product-card-/)).toHaveLength(2);
+    expect(products.getByText('Coffee mug')).toBeOnTheScreen();
+    expect(products.getByText('Tea set')).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Pay now 171.5$' }));
+    await screen.findByTestId('screen-PayByCard');
+    expect(stackNames()).toEqual(['/home_page', 'BFMOrderDetails', 'PayByCard']);
+    expect(currentParams()).toEqual({ paymentType: 'BFM', taskId: 'bfm-pay' });
+  });
+
+  it.each`
+    id                 | status                  | count
+    ${'bfm-partial'}   | ${'Received partially'} | ${'2/3'}
+    ${'bfm-received'}  | ${'Received'}           | ${'3/3'}
+    ${'bfm-purchased'} | ${'Purchased'}          | ${'none'}
+    ${'bfm-reject'}    | ${'Rejected'}           | ${'none'}
+  `('"$status" shows the count $count and no "Pay now"', async ({ id, status, count }) => {
+    await openDetails(id);
+    expect(text('bfm-details-status-label')).toHaveTextContent(status);
+    if (count !== 'none') expect(text('bfm-details-received')).toHaveTextContent(count);
+    else expect(screen.queryByTestId('bfm-details-received')).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Pay now/ })).toBeNull();
+  });
+
+  it('an empty note shows no notes block; a status outside the table shows no label', async () => {
+    standIn().override('POST', DETAILS, {
+      body: {
+        status: 'ok',
+        order: { _id: 'x', number: 9, status: 'onHold', employeeNote: '', productData: [null, { name: 'Kettle' }] },
+      },
+    });
+    await openDetails('x');
+    expect(screen.queryByTestId('bfm-details-notes')).toBeNull();
+    expect(screen.queryByText('Notes')).toBeNull();
+    expect(text('bfm-details-status-label')).toHaveTextContent(/^$/);
+    // A product that is not a map leaves an empty slot.
+    expect(within(text('bfm-details-products')).getAllByTestId(/^bfm-product-card-/)).toHaveLength(1);
+  });
+
+  it('while loading the title is empty and the shape shows three product cards', async () => {
+    standIn().override('POST', DETAILS, { body: { status: 'ok', order: { _id: 'x', number: 1 } }, delayMs: 500 });
+    await openDetails('bfm-pay', { settled: false });
+    expect(text('bfm-details-title')).toHaveTextContent(/^$/);
+    expect(screen.getAllByTestId('bfm-details-product-bone', { includeHiddenElements: true })).toHaveLength(3);
+    expect(text('bfm-details-body').props.pointerEvents).toBe('none');
+    await waitFor(() => expect(text('bfm-details-title')).toHaveTextContent('Order ID: 1'));
+  });
+
+  it.each`
+    what         | reply                                                      | message
+    ${'refused'} | ${{ body: { status: 'error', message: 'No such order' } }} | ${'Unfortunately an error occurred'}
+    ${'failed'}  | ${{ status: 500, body: 'down' }}                           | ${'The request failed with status 500'}
+  `('a $what load shows "Error" with "$message" and never a sample order or "Pay now"', async ({ reply, message }) => {
+    standIn().override('POST', DETAILS, reply);
+    await openDetails('bfm-pay', { settled: false });
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(screen.getByText('Error')).toBeOnTheScreen();
+    expect(text('bfm-details-title')).toHaveTextContent(/^$/);
+    expect(screen.queryByTestId('bfm-details-status')).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Pay now/ })).toBeNull();
+  });
+});
+
+describe('BFMOrderCard in the lists', () => {
+  it('"Pay" opens the card payment for the order; "Details" its details', async () => {
+    await startSignedIn();
+    await screen.findByTestId('screen-Locker');
+    await act(async () => {
+      pushScreen('BFMHome');
+    });
+    await fireEvent.press(await screen.findByRole('tab', { name: 'Pending' }));
+    const card = await screen.findByTestId('bfm-order-card-bfm-pay');
+    await fireEvent.press(within(card).getByRole('button', { name: 'Pay' }));
+    await screen.findByTestId('screen-PayByCard');
+    expect(currentParams()).toEqual({ paymentType: 'BFM', taskId: 'bfm-pay' });
+    await act(async () => navigationRef.goBack());
+
+    await fireEvent.press(
+      within(await screen.findByTestId('bfm-order-card-bfm-pay')).getByRole('button', { name: 'Details' }),
+    );
+    await screen.findByTestId('bfm-details-status');
+    expect(stackNames()).toEqual(['/home_page', 'BFMHome', 'BFMOrderDetails']);
+    expect(currentParams()).toEqual({ id: 'bfm-pay' });
+    // Coming back reloads no list.
+    const lists = requestsTo(standIn(), LIST).length;
+    await act(async () => navigationRef.goBack());
+    await screen.findByTestId('bfm-order-card-bfm-pay');
+    expect(requestsTo(standIn(), LIST)).toHaveLength(lists);
+  });
+});

@@ -1,0 +1,112 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { recordId } from '../../../core/records/readers';
+import { useScreenState } from '../../../core/state/screen_state';
+import { h, useScreenMetrics, v } from '../../../core/utils/size_utils';
+import { isRtl, useTr } from '../../../localization/i18n';
+import { fontFace, Palette, theme } from '../../../theme';
+import { PageView } from '../../../widgets/page_view';
+import { BFMAddOrderIndex } from '../cart/bfm_add_order_index';
+
+import { BFMOrderCard } from './bfm_order_card';
+import { BFMOrdersState, ORDER_TABS } from './bfm_orders_state';
+import type { BuyForMeOrderRecord } from './buy_for_me_status';
+import { OrderList } from './order_list';
+
+const TAB_BAR_HEIGHT = 31;
+
+function TabBar({ state }: { state: BFMOrdersState }) {
+  const tr = useTr();
+  const primary = theme().colorScheme.primary;
+  return (
+    <View pointerEvents="box-none" style={[styles.barLayer, { top: v(4) }]}>
+      <View role="tablist" style={[styles.bar, { width: h(305), height: TAB_BAR_HEIGHT }]}>
+        {ORDER_TABS.map((label, index) => {
+          const selected = index === state.selectedTab;
+          return (
+            <Pressable
+              key={label}
+              role="tab"
+              aria-selected={selected}
+              aria-label={tr(label)}
+              onPress={() => state.selectTab(index)}
+              style={[styles.tab, selected ? { backgroundColor: primary } : null]}
+            >
+              <Text
+                numberOfLines={1}
+                style={[styles.tabText, { color: selected ? Palette.nearWhite : Palette.brandBlue }]}
+              >
+                {tr(label)}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+/** The cart and the three lists of open orders, under a floating tab bar. */
+export function BFMOrders() {
+  useScreenMetrics();
+  useTr();
+  const state = useScreenState(() => new BFMOrdersState());
+
+  const renderList = (tab: number) => {
+    const list = state.listOf(tab);
+    if (!list) return null;
+    const renderCard = (order: BuyForMeOrderRecord) => (
+      <BFMOrderCard
+        order={order}
+        onCancel={state.deleteOrder}
+        isArchive={false}
+        isBusy={state.isCancelling(recordId(order))}
+      />
+    );
+    return (
+      <OrderList
+        // A reloaded list starts its cards afresh.
+        key={state.listVersions[tab]}
+        orders={list.value}
+        isLoading={list.isLoading}
+        boneCount={3}
+        renderCard={renderCard}
+        onRefresh={() => state.getOrders(true)}
+        topSpace={TAB_BAR_HEIGHT + v(16)}
+        bottomSpace={200}
+        testID={`bfm-orders-${tab}`}
+      />
+    );
+  };
+
+  const renderPage = (tab: number) =>
+    tab === 0 ? (
+      <View style={[styles.fill, { paddingTop: TAB_BAR_HEIGHT + 2 + v(4) }]}>
+        <BFMAddOrderIndex />
+      </View>
+    ) : (
+      renderList(tab)
+    );
+
+  return (
+    <View style={styles.fill} testID="screen-BFMOrders">
+      <PageView
+        controller={state.tabviewController}
+        pageCount={ORDER_TABS.length}
+        renderPage={renderPage}
+        onPageChanged={state.onTabChanged}
+        rtl={isRtl()}
+        testID="bfm-order-tabs"
+      />
+      <TabBar state={state} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  barLayer: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  bar: { flexDirection: 'row', backgroundColor: Palette.nearWhite, borderRadius: 8 },
+  tab: { flex: 1, borderRadius: 8, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
+  tabText: { fontFamily: fontFace('Alexandria', '400'), fontSize: 11, fontWeight: '400' },
+});

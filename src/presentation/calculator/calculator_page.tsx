@@ -1,0 +1,98 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ScreenState, useScreenState } from '../../core/state/screen_state';
+import { ImageConstant } from '../../core/utils/image_constant';
+import { h, useScreenMetrics, v } from '../../core/utils/size_utils';
+import { useTr } from '../../localization/i18n';
+import { pop } from '../../routes/navigation';
+import { appTheme, fontFace, Palette, theme } from '../../theme';
+import { AppbarImage1, AppbarTitle, CustomAppBar } from '../../widgets/app_bar';
+
+import { WeCalculate } from './we_calculate';
+import { YouCalculate } from './you_calculate';
+
+const TABS = ['By wight', 'By product'] as const;
+
+/** Which tab is shown; a tab left behind is dropped with everything typed and counted in it. */
+class CalculatorPageState extends ScreenState {
+  tabIndex = 0;
+
+  select = (index: number): void => {
+    this.setState(() => {
+      this.tabIndex = index;
+    });
+  };
+}
+
+function TabBar({ state }: { state: CalculatorPageState }) {
+  const tr = useTr();
+  return (
+    <View
+      accessibilityRole="tablist"
+      style={[styles.tabs, { width: h(299), height: v(31), backgroundColor: Palette.white }]}
+    >
+      {TABS.map((label, index) => {
+        const selected = state.tabIndex === index;
+        return (
+          <Pressable
+            key={label}
+            accessibilityRole="tab"
+            aria-selected={selected}
+            onPress={() => {
+              if (!selected) state.select(index);
+            }}
+            style={[styles.tab, selected ? { backgroundColor: theme().colorScheme.primary } : null]}
+          >
+            <Text
+              numberOfLines={1}
+              style={{
+                fontFamily: fontFace('Alexandria'),
+                fontSize: 13.2,
+                color: selected ? Palette.nearWhite : Palette.brandBlue,
+              }}
+            >
+              {tr(label)}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+/** Estimates of what shipping a parcel from the warehouse costs with each service. */
+export function CalculatorPage() {
+  useScreenMetrics();
+  const tr = useTr();
+  const state = useScreenState(() => new CalculatorPageState());
+  return (
+    <View style={[styles.fill, { backgroundColor: appTheme().bg }]} testID="screen-CalculatorPage">
+      <CustomAppBar
+        centerTitle
+        title={<AppbarTitle text={tr('Shipping calculator')} />}
+        actions={[
+          <AppbarImage1
+            key="close"
+            svgPath={ImageConstant.imgClose}
+            label={tr('Close')}
+            margin={{ marginHorizontal: h(24) }}
+            onTap={pop}
+          />,
+        ]}
+      />
+      <View style={[styles.centre, { marginTop: v(8) }]}>
+        <TabBar state={state} />
+      </View>
+      <View style={styles.fill}>
+        {state.tabIndex === 0 ? <YouCalculate key="by-weight" /> : <WeCalculate key="by-product" />}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { alignItems: 'center' },
+  tabs: { flexDirection: 'row', borderRadius: 8, overflow: 'hidden' },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 8 },
+});

@@ -1,0 +1,195 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { doubleText } from '../../core/format/number_text';
+import { str } from '../../core/reply/reply';
+import { useScreenState } from '../../core/state/screen_state';
+import { IMAGE_NOT_FOUND, svgAsset } from '../../core/utils/image_registry';
+import { adaptSize, h, v } from '../../core/utils/size_utils';
+import { useTr } from '../../localization/i18n';
+import { fontFace, Palette, theme } from '../../theme';
+import { CountryInput } from '../../widgets/country_input';
+import { CustomImageView } from '../../widgets/custom_image_view';
+import { Form } from '../../widgets/form';
+import { PrimaryBtn } from '../../widgets/primary_btn';
+
+import { WeCalculateState } from './calculator_states';
+import type { ProductPreset } from './price_query';
+import { CalculatingDots, PriceCards } from './price_results';
+
+const TILE = 90;
+const SQUARE = 70;
+const KNOB = 24;
+
+/** The piece's name in the current language; "" when the list has none in it. */
+function nameIn(product: ProductPreset, language: string): string {
+  const names: Record<string, string> = product.name;
+  return names[language] ?? '';
+}
+
+function ProductTile({
+  product,
+  onAdd,
+  onRemove,
+}: {
+  product: ProductPreset;
+  onAdd: () => void;
+  onRemove: () => void;
+}) {
+  const tr = useTr();
+  const name = nameIn(product, tr('lang'));
+  const weight = `${doubleText(product.weight)} ${tr('KG')}`;
+  const counted = product.q > 0;
+  const square = h(SQUARE);
+  const knob = h(KNOB);
+  // The square sits centred at the top of the tile; the knobs sit on its corners.
+  const inset = (h(TILE) - square) / 2 - knob / 3;
+  const knobStyle = { width: knob, height: knob, borderRadius: knob / 2 };
+  const knobText = { fontSize: adaptSize(14), lineHeight: adaptSize(16), fontFamily: fontFace('Alexandria', '600') };
+  return (
+    <View style={{ width: h(TILE), marginBottom: v(14) }} testID="product-tile">
+      <Pressable
+        role="button"
+        accessibilityRole="button"
+        // Named by the texts it shows, as voice control expects.
+        accessibilityValue={{ text: String(product.q) }}
+        onPress={onAdd}
+        style={styles.column}
+      >
+        <View style={[styles.square, { width: square, height: square, marginTop: knob / 3 }]}>
+          {svgAsset(product.icon) !== null ? (
+            <CustomImageView svgPath={product.icon} width={square * 0.6} height={square * 0.6} fit="contain" />
+          ) : (
+            <CustomImageView imagePath={IMAGE_NOT_FOUND} width={square * 0.6} height={square * 0.6} fit="contain" />
+          )}
+        </View>
+        <Text
+          numberOfLines={1}
+          style={{
+            marginTop: v(6),
+            color: Palette.brandBlue,
+            fontSize: adaptSize(11),
+            fontWeight: '600',
+            fontFamily: fontFace('Alexandria', '600'),
+          }}
+        >
+          {name}
+        </Text>
+        <Text style={{ color: Palette.blueGray, fontSize: adaptSize(10), fontFamily: fontFace('Alexandria') }}>
+          {weight}
+        </Text>
+      </Pressable>
+      <Pressable
+        role="button"
+        accessibilityRole="button"
+        accessibilityLabel={`${tr('Add one')}: ${name}`}
+        onPress={onAdd}
+        hitSlop={6}
+        style={[styles.knob, knobStyle, { top: 0, start: inset, backgroundColor: theme().colorScheme.primary }]}
+      >
+        <Text style={[knobText, { color: Palette.white }]}>+</Text>
+      </Pressable>
+      {counted ? (
+        <View
+          testID="product-count"
+          style={[styles.knob, knobStyle, { top: 0, end: inset, backgroundColor: Palette.brandBlue }]}
+        >
+          <Text style={[knobText, { color: Palette.white, fontSize: adaptSize(11) }]}>{product.q}</Text>
+        </View>
+      ) : null}
+      {counted ? (
+        <Pressable
+          role="button"
+          accessibilityRole="button"
+          accessibilityLabel={`${tr('Remove one')}: ${name}`}
+          onPress={onRemove}
+          hitSlop={6}
+          style={[
+            styles.knob,
+            styles.minus,
+            knobStyle,
+            { top: square + knob / 3 - (knob * 2) / 3, start: inset, backgroundColor: Palette.white },
+          ]}
+        >
+          <Text style={[knobText, { color: Palette.brandBlue }]}>−</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+/** The estimate by product: counted typical items, summed at their preset weights. */
+export function WeCalculate() {
+  const tr = useTr();
+  const state = useScreenState(() => new WeCalculateState());
+  return (
+    <View style={styles.fill} testID="tab-WeCalculate">
+      <View style={{ paddingHorizontal: h(24), paddingTop: v(20), paddingBottom: v(12) }}>
+        <Form formKey={state.formKey}>
+          <CountryInput onChanged={state.onCountryChanged} />
+        </Form>
+      </View>
+      <ScrollView style={styles.fill} contentContainerStyle={{ paddingHorizontal: h(24), paddingBottom: v(12) }}>
+        <View style={styles.tiles}>
+          {state.products.map((product, index) => (
+            <ProductTile
+              key={index}
+              product={product}
+              onAdd={() => state.add(index)}
+              onRemove={() => state.remove(index)}
+            />
+          ))}
+        </View>
+        {state.isLoading ? <CalculatingDots /> : null}
+        {!state.isLoading && state.res.length > 0 ? (
+          <View testID="weight-notice" style={{ marginVertical: v(12) }}>
+            <Text
+              style={[
+                styles.centred,
+                { color: Palette.blueGray, fontSize: adaptSize(10), fontFamily: fontFace('Alexandria') },
+              ]}
+            >
+              {tr('Weight varies according to the type of piece and may change from one model to another')}
+            </Text>
+            <Text
+              style={[
+                styles.centred,
+                {
+                  color: Palette.brandOrange,
+                  fontSize: adaptSize(14),
+                  fontWeight: '700',
+                  fontFamily: fontFace('Alexandria', '700'),
+                },
+              ]}
+            >
+              {`${str(state.res[0], 'approvedSize')} ${tr('KG')}`}
+            </Text>
+          </View>
+        ) : null}
+        {/* The earlier prices stay in view while a new calculation runs. */}
+        <PriceCards services={state.res} lastMargin={10} />
+      </ScrollView>
+      {state.isLoading ? null : (
+        <View style={[styles.centre, { paddingVertical: v(12) }]}>
+          <PrimaryBtn text={tr('Calculate')} width={h(330)} onTap={() => void state.getResults()} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { alignItems: 'center' },
+  centred: { textAlign: 'center' },
+  column: { alignItems: 'center' },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+  square: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: Palette.blueGray,
+    borderRadius: 16,
+  },
+  knob: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
+  minus: { borderWidth: 1, borderColor: Palette.brandBlue },
+});
