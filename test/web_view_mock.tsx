@@ -4,12 +4,15 @@ import { forwardRef, useImperativeHandle } from 'react';
 import { View } from 'react-native';
 
 export const injected: string[] = [];
+/** The other calls made on the web view ("reload", "goBack"), in order. */
+export const calls: string[] = [];
 
 export const WebView = forwardRef<unknown, Record<string, unknown>>(function WebView(props, ref) {
   useImperativeHandle(ref, () => ({
     injectJavaScript: (script: string) => injected.push(script),
     postMessage: () => undefined,
-    reload: () => undefined,
+    reload: () => calls.push('reload'),
+    goBack: () => calls.push('goBack'),
   }));
   return <View testID="web-view" {...props} />;
 });

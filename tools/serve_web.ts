@@ -2,7 +2,7 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -17,13 +17,40 @@ const TYPES: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
+// The demo shops for the in-app browser, served from the web build's own origin so that its frame
+// can run the page scripts in them.
+const DEMO_SHOP_PREFIX = '/demo-shop/';
+const DEMO_SHOP_ROOT = resolve(__dirname, 'demo_shop');
+
+/** A file inside `root` for the path, or null ("../" and missing files stay out). */
+function fileUnder(root: string, path: string): string | null {
+  let file = normalize(join(root, path));
+  if (file !== root && !file.startsWith(root + sep)) return null;
+  if (existsSync(file) && statSync(file).isDirectory()) file = join(file, 'index.html');
+  return existsSync(file) && statSync(file).isFile() ? file : null;
+}
+
 export async function serveWeb(folder: string, port = 0): Promise<{ url: string; close(): Promise<void> }> {
   const root = resolve(folder);
   const server: Server = createServer((request, response) => {
-    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://web').pathname);
-    // normalize + prefix check keeps "../" out of the served folder.
-    let file = normalize(join(root, path));
-    if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
+    let path: string;
+    try {
+      path = decodeURIComponent(new URL(request.url ?? '/', 'http://web').pathname);
+    } catch {
+      response.writeHead(400).end();
+      return;
+    }
+    if (path.startsWith(DEMO_SHOP_PREFIX)) {
+      const page = fileUnder(DEMO_SHOP_ROOT, path.slice(DEMO_SHOP_PREFIX.length));
+      if (page === null) {
+        response.writeHead(404, { 'Content-Type': TYPES['.html']! }).end('<h1>404</h1>');
+        return;
+      }
+      response.writeHead(200, { 'Content-Type': TYPES[extname(page)] ?? 'application/octet-stream' });
+      createReadStream(page).pipe(response);
+      return;
+    }
+    const file = fileUnder(root, path) ?? join(root, 'index.html');
     response.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
     createReadStream(file).pipe(response);
   });

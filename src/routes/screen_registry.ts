@@ -38,6 +38,7 @@ import { StoresInTurkey } from '../presentation/stores_in_turkey/stores_in_turke
 import { Terms } from '../presentation/terms/terms';
 import { ViewPackagePage } from '../presentation/view_package/view_package_page';
 import { ViewShipment } from '../presentation/view_shipment/view_shipment';
+import { WebBrowser } from '../presentation/web_browser/web_browser';
 
 import type { ScreenName } from './app_routes';
 
@@ -84,7 +85,7 @@ export const screens = {
   BFMOrderDetails,
   BFMAddOrder,
   BFMProductData,
-  WebBrowser: placeholderScreen('WebBrowser'),
+  WebBrowser,
 } satisfies { [N in ScreenName]: ComponentType };
 
 export type { ScreenName };

@@ -1,0 +1,137 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { FrameLocator, Page } from 'playwright-core';
+
+import { seriousViolations, startE2E, type E2E } from './support';
+
+const ADDRESS = '/api/api/getAddressSettings';
+const ADDRESS_DATA = {
+  state: 'İstanbul',
+  city: 'Esenyurt',
+  area: 'Güzelyurt Mahallesi',
+  address: 'Çakmaklı Sokak No: 12, Nuvaro Depo NV1001',
+  phone: '+90 212 555 01 23',
+  zip: '34513',
+  companyName: 'Nuvaro Lojistik Ltd. Şti.',
+  taxOffice: 'Beylikdüzü Vergi Dairesi',
+  taxNumber: '6310452987',
+};
+
+/** Polls `done` for up to five seconds. */
+async function until(page: Page, done: () => Promise<boolean>): Promise<void> {
+  for (let turn = 0; turn < 50 && !(await done()); turn += 1) await page.waitForTimeout(100);
+}
+
+describe('the in-app shop browser in the web build', () => {
+  let e2e: E2E;
+  before(async () => {
+    e2e = await startE2E();
+  });
+  after(() => e2e.close());
+  beforeEach(() => e2e.standIn.reset());
+
+  /** Signed in, from the locker's shortcut to the stores and into the demo fashion shop. */
+  async function openShop(stored: Record<string, string> = {}): Promise<{ page: Page; shop: FrameLocator }> {
+    const page = await e2e.openApp({ locale: 'en', lang: 'en', token: 'demo-token-sara', ...stored });
+    // The website translator lives outside; the tests never reach it.
+    await page.context().route('https://translate.google.com/**', (route) => route.abort());
+    await page.getByTestId('screen-Locker').waitFor({ timeout: 15_000 });
+    await page.getByRole('button', { name: 'Stores in turkey' }).click();
+    await page.getByTestId('screen-StoresInTurkey').waitFor();
+    await page.getByRole('button', { name: 'Moda İstanbul' }).click();
+    await page.getByTestId('screen-WebBrowser').waitFor();
+    const shop = page.frameLocator('iframe[title="Shop page"]');
+    await shop.getByRole('heading', { name: 'Kadın ve erkek giyim' }).waitFor();
+    return { page, shop };
+  }
+
+  it('opens a store, follows a product link and hands the product over to buy-for-me', async () => {
+    const { page, shop } = await openShop();
+    try {
+      const link = page.getByTestId('browser-link');
+      assert.match(await link.inputValue(), /\/demo-shop\/moda-istanbul\/index\.html$/);
+      // The index is no product page: no hand-over button there; the translator is set up.
+      await shop.locator('#google_translate_element').waitFor({ state: 'attached' });
+      assert.equal(await shop.locator('#nuvaro-buy-for-me').count(), 0);
+      // The bar and the options panel, for screen readers too.
+      await page.getByTestId('browser-menu').click();
+      await page.getByTestId('browser-options').waitFor();
+      assert.deepEqual(await seriousViolations(page), []);
+      await page.getByTestId('browser-menu').click();
+      await page.getByTestId('browser-options').waitFor({ state: 'detached' });
+
+      await shop.getByRole('link', { name: /Keten Yazlık Elbise/ }).click();
+      await shop.getByRole('heading', { name: 'Keten Yazlık Elbise' }).waitFor();
+      await page.waitForFunction(() =>
+        (document.querySelector('[data-testid="browser-link"]') as HTMLInputElement | null)?.value.endsWith(
+          'keten-elbise.html',
+        ),
+      );
+      const product = await link.inputValue();
+
+      await shop.locator('#nuvaro-buy-for-me').click();
+      await page.getByTestId('screen-BFMAddOrder').waitFor();
+      // The product link form starts its fetch with the handed-over link by itself.
+      await until(page, async () => e2e.standIn.requests.some((request) => request.path === '/buyForMe/productData'));
+      const fetches = e2e.standIn.requests.filter((request) => request.path === '/buyForMe/productData');
+      assert.deepEqual(
+        fetches.map((request) => request.body),
+        [{ url: product }],
+      );
+    } finally {
+      await page.context().close();
+    }
+  });
+
+  it('fills the address in Turkey into a shop form, field by field', async () => {
+    e2e.standIn.override('POST', ADDRESS, { body: { status: 'ok', data: ADDRESS_DATA } });
+    const { page, shop } = await openShop({ trLang: '-1' });
+    try {
+      await shop.getByRole('link', { name: 'Sepetim' }).click();
+      await shop.getByRole('heading', { name: 'Sepetim' }).waitFor();
+      await shop.getByRole('button', { name: /Fill in my address in Turkey/ }).click();
+      const value = (name: string) => shop.locator(`[name="${name}"]`).inputValue();
+      await until(page, async () => (await value('vergiNo')) !== '');
+      assert.deepEqual(
+        {
+          il: await value('il'),
+          ilce: await value('ilce'),
+          mahalle: await value('mahalle'),
+          adres: await value('adres'),
+          telefon: await value('telefon'),
+          postaKodu: await value('postaKodu'),
+          firmaAdi: await value('firmaAdi'),
+          vergiDairesi: await value('vergiDairesi'),
+          vergiNo: await value('vergiNo'),
+          adSoyad: await value('adSoyad'),
+          eposta: await value('eposta'),
+        },
+        {
+          il: ADDRESS_DATA.state,
+          ilce: ADDRESS_DATA.city,
+          mahalle: ADDRESS_DATA.area,
+          adres: ADDRESS_DATA.address,
+          telefon: ADDRESS_DATA.phone,
+          postaKodu: ADDRESS_DATA.zip,
+          firmaAdi: ADDRESS_DATA.companyName,
+          vergiDairesi: ADDRESS_DATA.taxOffice,
+          vergiNo: ADDRESS_DATA.taxNumber,
+          adSoyad: '',
+          eposta: '',
+        },
+      );
+      await page.getByText('تم ملء العنوان · Address filled in').waitFor();
+      assert.equal(e2e.standIn.requests.filter((request) => request.path === ADDRESS).length, 1);
+
+      // With the automatic address off, the next page offers nothing.
+      await page.getByTestId('browser-menu').click();
+      await page.getByRole('switch', { name: 'Automatically address' }).click();
+      await shop.getByRole('heading', { name: 'Sepetim' }).waitFor();
+      await page.waitForTimeout(1000);
+      assert.equal(await shop.getByRole('button', { name: /Fill in my address in Turkey/ }).count(), 0);
+    } finally {
+      await page.context().close();
+    }
+  });
+});

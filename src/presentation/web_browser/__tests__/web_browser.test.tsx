@@ -1,0 +1,360 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { freshDevice, startApp, withStandIn } from '../../../../test/harness';
+import { DEMO_USER, requestsTo, watchSnackBars } from '../../../../test/signed_in';
+import { calls, injected } from '../../../../test/web_view_mock';
+import { navigationRef, pushScreen, stackNames } from '../../../routes/navigation';
+
+const standIn = withStandIn();
+const SHOP = 'https://www.moda-istanbul.com/';
+const PRODUCT = 'https://www.moda-istanbul.com/urun/keten-elbise-42';
+const ADDRESS = '/api/api/getAddressSettings';
+const ADDRESS_DATA = { state: 'İstanbul', city: 'Esenyurt', area: 'Merkez', address: 'Depo Sk. 5', zip: '34510' };
+const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
+let backHandlers: (() => boolean | null | undefined)[] = [];
+async function pressSystemBack() {
+  await act(async () => {
+    for (const handler of [...backHandlers].reverse()) if (handler()) return;
+  });
+}
+
+beforeEach(() => {
+  injected.length = 0;
+  calls.length = 0;
+  backHandlers = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
+    backHandlers.push(handler);
+    return { remove: () => backHandlers.splice(backHandlers.indexOf(handler), 1) };
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function openBrowser(stored: Record<string, string> = {}, url = SHOP) {
+  await freshDevice({ token: 'demo-token-sara', user: JSON.stringify(DEMO_USER), lang: 'en', locale: 'en', ...stored });
+  await startApp();
+  await screen.findByTestId('screen-Locker');
+  await act(async () => {
+    pushScreen('WebBrowser', { url });
+  });
+  await screen.findByTestId('screen-WebBrowser');
+}
+
+const webView = () => screen.getByTestId('web-view', { includeHiddenElements: true });
+const nav = (url: string, canGoBack = false) => ({ nativeEvent: { url, canGoBack, loading: false, title: '' } });
+
+/** The web view loads a page to its end; the page scripts follow 600 ms later. */
+async function loadPage(url: string, { canGoBack = false, settle = true } = {}) {
+  await fireEvent(webView(), 'loadStart', nav(url, canGoBack));
+  await fireEvent(webView(), 'loadProgress', { nativeEvent: { ...nav(url).nativeEvent, progress: 0.5 } });
+  await fireEvent(webView(), 'loadEnd', nav(url, canGoBack));
+  if (settle) await pause(700);
+}
+
+/** Which scripts went into the page, in order, by what they are. */
+function injectedKinds(): string[] {
+  return injected.map((script) => {
+    const asset = /\}\s*catch \(error\) \{ console\.error\("(assets\/js\/[a-zA-Z]+\.js) failed"/.exec(script);
+    if (asset) return asset[1]!;
+    if (script.includes("mount.id = 'google_translate_element'")) return 'translator setup';
+    const select = /combo\.value = "([a-z]+)"/.exec(script);
+    if (select) return `translator select ${select[1]}`;
+    if (script.includes('hub.answer(')) return 'answer';
+    return 'other';
+  });
+}
+
+/** The page channel the last injected page script signs its calls with. */
+function channel() {
+  const script = [...injected].reverse().find((text) => text.includes('var secret = '));
+  if (!script) throw new Error('No page script was injected');
+  return {
+    secret: JSON.parse(/var secret = ("[^"]+")/.exec(script)![1]!) as string,
+    replyName: JSON.parse(/var replyName = ("[^"]+")/.exec(script)![1]!) as string,
+  };
+}
+
+/** The parameters of the product link forms on the stack. */
+const handedOver = () =>
+  navigationRef
+    .getRootState()
+    ?.routes.filter((route) => route.name === 'BFMAddOrder')
+    .map((route) => route.params) ?? [];
+
+let nextId = 0;
+/** A page script's call as the web view reports it; returns the call's id. */
+async function pageCalls(name: string, args: unknown[], { url = PRODUCT, secret = channel().secret } = {}) {
+  const id = `call-${++nextId}`;
+  await fireEvent(webView(), 'message', {
+    nativeEvent: { ...nav(url).nativeEvent, data: JSON.stringify({ secret, id, name, args }) },
+  });
+  return id;
+}
+
+/** The answer delivered to the page for a call, or undefined when none was. */
+function answerTo(id: string): unknown {
+  const marker = `hub.answer(${JSON.stringify(id)}, `;
+  const script = injected.find((text) => text.includes(marker));
+  if (!script) return undefined;
+  const start = script.indexOf(marker) + marker.length;
+  return JSON.parse(script.slice(start, script.lastIndexOf('); })();')));
+}
+
+describe('WebBrowser', () => {
+  it('opens the store link, follows the page in the bar and, 600 ms after each load, sets up the translator and injects both scripts', async () => {
+    await openBrowser();
+    expect(webView().props.source).toEqual({ uri: SHOP });
+    expect(webView().props.javaScriptEnabled).toBe(true);
+    expect(webView().props.setSupportMultipleWindows).toBe(false);
+    expect(screen.getByTestId('browser-link').props.value).toBe(SHOP);
+
+    await fireEvent(webView(), 'loadStart', nav(PRODUCT));
+    expect(screen.getByTestId('browser-link').props.value).toBe(PRODUCT);
+    await fireEvent(webView(), 'loadProgress', { nativeEvent: { ...nav(PRODUCT).nativeEvent, progress: 0.4 } });
+    expect(screen.getByTestId('browser-progress')).toBeOnTheScreen();
+    await fireEvent(webView(), 'loadEnd', nav(PRODUCT));
+    expect(screen.queryByTestId('browser-progress')).toBeNull();
+    await pause(400);
+    expect(injected).toEqual([]);
+    await pause(300);
+    expect(injectedKinds()).toEqual([
+      'translator setup',
+      'assets/js/translate.js',
+      'translator select ar',
+      'assets/js/buyForMe.js',
+      'assets/js/address.js',
+    ]);
+
+    // Every page gets the scripts anew, with a secret of its own.
+    const first = channel().secret;
+    injected.length = 0;
+    await loadPage(SHOP);
+    expect(injectedKinds()).toHaveLength(5);
+    expect(channel().secret).not.toBe(first);
+    expect(channel().secret).toMatch(/^[0-9a-f]{32}$/);
+  });
+
+  it('injects nothing into a page that was left before the 600 ms were over (a redirect)', async () => {
+    await openBrowser();
+    await loadPage(PRODUCT, { settle: false });
+    await pause(300);
+    await fireEvent(webView(), 'loadStart', nav('https://pay.example.com/3ds'));
+    await pause(500);
+    expect(injected).toEqual([]);
+    // A redirect seen only as a changed link counts too.
+    await loadPage(SHOP, { settle: false });
+    await fireEvent(webView(), 'navigationStateChange', nav('https://pay.example.com/3ds').nativeEvent);
+    await pause(700);
+    expect(injected).toEqual([]);
+  });
+
+  it.each`
+    stored                                      | kinds
+    ${{ trLang: '-1' }}                         | ${['assets/js/buyForMe.js', 'assets/js/address.js']}
+    ${{ trLang: 'fr' }}                         | ${['translator setup', 'assets/js/translate.js', 'translator select fr', 'assets/js/buyForMe.js', 'assets/js/address.js']}
+    ${{ trLang: 'de' }}                         | ${['assets/js/buyForMe.js', 'assets/js/address.js']}
+    ${{ activeAddress: 'false' }}               | ${['translator setup', 'assets/js/translate.js', 'translator select ar', 'assets/js/buyForMe.js']}
+    ${{ trLang: '-1', activeAddress: 'false' }} | ${['assets/js/buyForMe.js']}
+  `('with $stored stored, a load injects $kinds', async ({ stored, kinds }) => {
+    await openBrowser(stored);
+    await loadPage(PRODUCT);
+    expect(injectedKinds()).toEqual(kinds);
+  });
+
+  it('stores the translation switch and the chosen language, reloading the page each time', async () => {
+    await openBrowser({ trLang: '-1' });
+    await fireEvent.press(screen.getByTestId('browser-menu'));
+    const translation = () => screen.getByLabelText('Automatic translation');
+    expect(translation().props.value).toBe(false);
+    expect(screen.queryByTestId('browser-language-fr')).toBeNull();
+
+    await fireEvent(translation(), 'valueChange', true);
+    expect(await AsyncStorage.getItem('trLang')).toBe('ar');
+    expect(calls).toEqual(['reload']);
+    // The panel stays open and offers the languages, Arabic chosen.
+    expect(screen.getByTestId('browser-language-ar')).toBeChecked();
+
+    await fireEvent(translation(), 'valueChange', false);
+    await waitFor(async () => expect(await AsyncStorage.getItem('trLang')).toBe('-1'));
+    expect(screen.queryByTestId('browser-language-ar')).toBeNull();
+
+    await fireEvent(translation(), 'valueChange', true);
+    await fireEvent.press(screen.getByText('Traduit en français'));
+    expect(screen.queryByTestId('browser-options')).toBeNull();
+    await waitFor(async () => expect(await AsyncStorage.getItem('trLang')).toBe('fr'));
+    expect(calls).toEqual(['reload', 'reload', 'reload', 'reload']);
+    await loadPage(PRODUCT);
+    expect(injectedKinds().slice(0, 3)).toEqual(['translator setup', 'assets/js/translate.js', 'translator select fr']);
+  });
+
+  it('keeps the automatic address off once it is switched off, and reads both settings back on the next visit', async () => {
+    await openBrowser();
+    await fireEvent.press(screen.getByTestId('browser-menu'));
+    await fireEvent(screen.getByLabelText('Automatically address'), 'valueChange', false);
+    expect(screen.queryByTestId('browser-options')).toBeNull();
+    expect(calls).toEqual(['reload']);
+    await waitFor(async () => expect(await AsyncStorage.getItem('activeAddress')).toBe('false'));
+    await loadPage(PRODUCT);
+    expect(injectedKinds()).not.toContain('assets/js/address.js');
+
+    await fireEvent.press(screen.getByTestId('browser-menu'));
+    await fireEvent.press(screen.getByText('Translate into English'));
+    await waitFor(async () => expect(await AsyncStorage.getItem('trLang')).toBe('en'));
+    await fireEvent.press(screen.getByTestId('browser-close'));
+    await waitFor(() => expect(stackNames()).toEqual(['/home_page']));
+
+    // A fresh start of the store reads what was stored.
+    await freshDevice({
+      token: 'demo-token-sara',
+      user: JSON.stringify(DEMO_USER),
+      lang: 'en',
+      locale: 'en',
+      trLang: 'en',
+      activeAddress: 'false',
+    });
+    await act(async () => {
+      pushScreen('WebBrowser', { url: SHOP });
+    });
+    await screen.findByTestId('screen-WebBrowser');
+    await fireEvent.press(screen.getByTestId('browser-menu'));
+    expect(screen.getByLabelText('Automatically address').props.value).toBe(false);
+    expect(screen.getByTestId('browser-language-en')).toBeChecked();
+  });
+
+  it('hands a product over to the product link form, one hand-over at a time, and comes back here', async () => {
+    await openBrowser();
+    await loadPage(PRODUCT);
+    const id = await pageCalls('goToBuyForMe', [PRODUCT]);
+    await screen.findByTestId('screen-BFMAddOrder', { includeHiddenElements: true });
+    expect(handedOver()).toEqual([{ url: PRODUCT, fromBrowser: 'yes' }]);
+    await waitFor(() => expect(answerTo(id)).toBeNull());
+
+    // A second call while the form is open pushes nothing.
+    await pageCalls('goToBuyForMe', [`${PRODUCT}?color=red`]);
+    await pause(50);
+    expect(stackNames().filter((name) => name === 'BFMAddOrder')).toHaveLength(1);
+
+    // The form may have moved on to the product step: back to the browser, then the panel's hand-over.
+    await act(async () => {
+      while (stackNames().at(-1) !== 'WebBrowser') navigationRef.goBack();
+    });
+    await screen.findByTestId('screen-WebBrowser');
+    await fireEvent.press(screen.getByTestId('browser-menu'));
+    await fireEvent.press(screen.getByTestId('browser-buy-this'));
+    await screen.findByTestId('screen-BFMAddOrder', { includeHiddenElements: true });
+    expect(handedOver()).toEqual([{ url: PRODUCT, fromBrowser: 'yes' }]);
+  });
+
+  it.each`
+    case                       | name              | args                                    | url                                | secret            | effect
+    ${'a store page'}          | ${'showToast'}    | ${['Sepete eklendi']}                   | ${PRODUCT}                         | ${undefined}      | ${'toast'}
+    ${'a store subdomain'}     | ${'showToast'}    | ${['Sepete eklendi']}                   | ${'https://m.moda-istanbul.com/x'} | ${undefined}      | ${'toast'}
+    ${'another host'}          | ${'showToast'}    | ${['Sepete eklendi']}                   | ${'https://pay.example.com/'}      | ${undefined}      | ${'nothing'}
+    ${'a wrong secret'}        | ${'showToast'}    | ${['Sepete eklendi']}                   | ${PRODUCT}                         | ${'f'.repeat(32)} | ${'nothing'}
+    ${'an empty toast'}        | ${'showToast'}    | ${['  ']}                               | ${PRODUCT}                         | ${undefined}      | ${'answer only'}
+    ${'a javascript: link'}    | ${'goToBuyForMe'} | ${['javascript:alert(1)']}              | ${PRODUCT}                         | ${undefined}      | ${'answer only'}
+    ${'an intent: link'}       | ${'goToBuyForMe'} | ${['intent://x#Intent;end']}            | ${PRODUCT}                         | ${undefined}      | ${'answer only'}
+    ${'an over-long link'}     | ${'goToBuyForMe'} | ${[`${PRODUCT}?q=${'a'.repeat(2100)}`]} | ${PRODUCT}                         | ${undefined}      | ${'answer only'}
+    ${'a hand-over elsewhere'} | ${'goToBuyForMe'} | ${[PRODUCT]}                            | ${'https://evil.example/'}         | ${undefined}      | ${'nothing'}
+  `('$case: $effect', async ({ name, args, url, secret, effect }) => {
+    const notices = watchSnackBars();
+    await openBrowser();
+    await loadPage(PRODUCT);
+    const id = await pageCalls(name, args, { url, ...(secret ? { secret } : {}) });
+    await pause(100);
+    expect(notices.toasts()).toEqual(effect === 'toast' ? [args[0]] : []);
+    expect(answerTo(id)).toBe(effect === 'nothing' ? undefined : null);
+    expect(stackNames()).not.toContain('BFMAddOrder');
+    notices.restore();
+  });
+
+  it('gives the page the address in Turkey only from an accepted reply of the store page', async () => {
+    await openBrowser();
+    await loadPage(PRODUCT);
+    standIn().override('POST', ADDRESS, { body: { status: 'ok', data: ADDRESS_DATA } });
+    const id = await pageCalls('getAddress', []);
+    await waitFor(() => expect(answerTo(id)).toEqual(ADDRESS_DATA));
+    expect(requestsTo(standIn(), ADDRESS)[0]?.body).toEqual({});
+
+    for (const reply of [
+      { body: { status: 'error', message: 'No address', data: ADDRESS_DATA } },
+      { status: 500, body: 'down' },
+    ]) {
+      standIn().override('POST', ADDRESS, reply);
+      const refused = await pageCalls('getAddress', []);
+      await waitFor(() => expect(answerTo(refused)).toBeNull());
+    }
+
+    // Another host's page, or a page of the store from before the last load, asks nothing.
+    const before = requestsTo(standIn(), ADDRESS).length;
+    const old = channel().secret;
+    const elsewhere = await pageCalls('getAddress', [], { url: 'https://shop.example.net/checkout' });
+    await loadPage(SHOP);
+    const stale = await pageCalls('getAddress', [], { secret: old });
+    await pause(200);
+    expect(requestsTo(standIn(), ADDRESS)).toHaveLength(before);
+    expect(answerTo(elsewhere)).toBeUndefined();
+    expect(answerTo(stale)).toBeUndefined();
+  });
+
+  it('drops an answer whose page is gone by the time the server replies', async () => {
+    await openBrowser();
+    await loadPage(PRODUCT);
+    standIn().override('POST', ADDRESS, { body: { status: 'ok', data: ADDRESS_DATA }, delayMs: 300 });
+    const id = await pageCalls('getAddress', []);
+    await fireEvent(webView(), 'loadStart', nav('https://www.moda-istanbul.com/sepet'));
+    await pause(500);
+    expect(requestsTo(standIn(), ADDRESS)).toHaveLength(1);
+    expect(answerTo(id)).toBeUndefined();
+  });
+
+  it('refuses links of other schemes, inside the page and as the store link', async () => {
+    await openBrowser();
+    const mayLoad = webView().props.onShouldStartLoadWithRequest as (request: object) => boolean;
+    const request = (url: string, isTopFrame = true) => ({
+      ...nav(url).nativeEvent,
+      isTopFrame,
+      navigationType: 'click',
+    });
+    expect(mayLoad(request('https://www.moda-istanbul.com/a'))).toBe(true);
+    expect(mayLoad(request('http://cdn.example.com/b'))).toBe(true);
+    for (const url of [
+      'intent://x#Intent;end',
+      'file:///etc/hosts',
+      'javascript:alert(1)',
+      'data:text/html,x',
+      'about:blank',
+    ]) {
+      expect(mayLoad(request(url))).toBe(false);
+    }
+    expect(mayLoad(request('about:blank', false))).toBe(true);
+
+    await act(async () => navigationRef.goBack());
+    await act(async () => {
+      pushScreen('WebBrowser', { url: 'intent://shop#Intent;scheme=https;end' });
+    });
+    await screen.findByTestId('screen-WebBrowser');
+    expect(screen.queryByTestId('web-view')).toBeNull();
+    expect(screen.getByText('This shop link cannot be opened')).toBeOnTheScreen();
+  });
+
+  it('goes back in the page with the system back while it can, else closes; the bar arrow never closes', async () => {
+    await openBrowser();
+    await loadPage(PRODUCT);
+    await fireEvent.press(screen.getByTestId('browser-back'));
+    expect(calls).toEqual([]);
+    expect(stackNames()).toContain('WebBrowser');
+
+    await loadPage(`${PRODUCT}?size=38`, { canGoBack: true });
+    await fireEvent.press(screen.getByTestId('browser-back'));
+    await pressSystemBack();
+    expect(calls).toEqual(['goBack', 'goBack']);
+    expect(stackNames()).toContain('WebBrowser');
+
+    await fireEvent(webView(), 'navigationStateChange', nav(PRODUCT, false).nativeEvent);
+    await pressSystemBack();
+    await waitFor(() => expect(stackNames()).toEqual(['/home_page']));
+  });
+});

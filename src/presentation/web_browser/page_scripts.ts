@@ -1,0 +1,280 @@
+// The scripts the browser runs inside shop pages. Values from outside (the secret, a language, an
+// answer) always go in as JSON, never as script text.
+import { PageColors } from '../../theme/browser_colors';
+
+import type { PageChannel } from './page_bridge';
+import type { TranslationLanguage } from './page_links';
+
+const json = (value: unknown): string => JSON.stringify(value ?? null);
+
+/** A label in Arabic and English, one line each, each in its own direction. */
+const LINES = String.raw`
+function lines(element, texts) {
+  for (var i = 0; i < texts.length; i++) {
+    var line = document.createElement('span');
+    line.setAttribute('dir', 'auto');
+    line.style.display = 'block';
+    line.textContent = texts[i];
+    element.appendChild(line);
+  }
+}
+`;
+
+/** Adds a floating "buy it for me" button on product pages; it hands the product's link over. */
+const BUY_FOR_ME = String.raw`${LINES}
+var doc = document;
+if (doc.getElementById('nuvaro-buy-for-me')) return;
+function isProductPage() {
+  var type = doc.querySelector('meta[property="og:type"]');
+  if (type && /product/i.test(type.getAttribute('content') || '')) return true;
+  var blocks = doc.querySelectorAll('script[type="application/ld+json"]');
+  for (var i = 0; i < blocks.length; i++) {
+    if (/"@type"\s*:\s*"Product"/.test(blocks[i].textContent || '')) return true;
+  }
+  return false;
+}
+function productLink() {
+  var canonical = doc.querySelector('link[rel="canonical"]');
+  var href = canonical && canonical.href;
+  return href && /^https?:\/\//i.test(href) ? href : location.href;
+}
+if (!isProductPage() || !doc.body) return;
+var button = doc.createElement('button');
+button.id = 'nuvaro-buy-for-me';
+button.type = 'button';
+lines(button, ['اطلب لي هذا المنتج', 'Buy it for me']);
+button.setAttribute('style', 'position:fixed;z-index:2147483646;bottom:16px;left:50%;transform:translateX(-50%);' +
+  'padding:12px 22px;border:0;border-radius:24px;background:${PageColors.buttonBackground};color:${PageColors.buttonText};font:600 15px sans-serif;' +
+  'box-shadow:0 4px 12px ${PageColors.buttonShadow};cursor:pointer');
+button.addEventListener('click', function () {
+  nuvaro.callHandler('goToBuyForMe', productLink());
+});
+doc.body.appendChild(button);
+`;
+
+/** Offers the customer's address in Turkey above an address form and fills its fields on a tap. */
+const ADDRESS = String.raw`${LINES}
+var doc = document;
+var FIELDS = [
+  ['taxOffice', ['taxoffice', 'vergidairesi']],
+  ['taxNumber', ['taxnumber', 'taxno', 'vergino', 'vergino', 'vkn']],
+  ['companyName', ['company', 'companyname', 'firma', 'firmaadi', 'organization']],
+  ['zip', ['zip', 'zipcode', 'postal', 'postalcode', 'postcode', 'postakodu']],
+  ['phone', ['phone', 'tel', 'telefon', 'gsm', 'mobile', 'cep']],
+  ['area', ['mahalle', 'neighbourhood', 'neighborhood', 'addresslevel3']],
+  ['city', ['ilce', 'district', 'county', 'addresslevel2']],
+  ['state', ['=il', 'province', 'state', 'region', 'sehir', 'addresslevel1', '=city']],
+  ['address', ['address', 'adres', 'street', 'addressline1', 'acikadres']]
+];
+function fold(text) {
+  return String(text || '').toLowerCase()
+    .replace(/ı/g, 'i').replace(/ş/g, 's').replace(/ğ/g, 'g').replace(/ü/g, 'u').replace(/ö/g, 'o').replace(/ç/g, 'c')
+    .replace(/[^a-z0-9]/g, '');
+}
+function keyOf(field) {
+  var names = [field.getAttribute('autocomplete'), field.name, field.id, field.getAttribute('data-field')];
+  for (var f = 0; f < FIELDS.length; f++) {
+    for (var n = 0; n < names.length; n++) {
+      var name = fold(names[n]);
+      if (!name || name.indexOf('mail') >= 0) continue;
+      var hints = FIELDS[f][1];
+      for (var h = 0; h < hints.length; h++) {
+        var hint = hints[h];
+        if (hint.charAt(0) === '=' ? name === hint.slice(1) : name.indexOf(hint) >= 0) return FIELDS[f][0];
+      }
+    }
+  }
+  return null;
+}
+function fillable(field) {
+  if (field.disabled || field.readOnly) return false;
+  if (field.tagName === 'SELECT' || field.tagName === 'TEXTAREA') return true;
+  return /^(text|tel|search|number|)$/i.test(field.getAttribute('type') || '');
+}
+function setValue(field, value) {
+  if (field.tagName === 'SELECT') {
+    var wanted = fold(value);
+    for (var o = 0; o < field.options.length; o++) {
+      var option = field.options[o];
+      if (fold(option.value) === wanted || fold(option.textContent) === wanted) { field.selectedIndex = o; break; }
+    }
+  } else {
+    var proto = field.tagName === 'TEXTAREA' ? HTMLTextAreaElement.prototype : HTMLInputElement.prototype;
+    var setter = Object.getOwnPropertyDescriptor(proto, 'value');
+    if (setter && setter.set) setter.set.call(field, value); else field.value = value;
+  }
+  field.dispatchEvent(new Event('input', { bubbles: true }));
+  field.dispatchEvent(new Event('change', { bubbles: true }));
+}
+function fieldsOf(form) {
+  var found = [];
+  var all = form.querySelectorAll('input, select, textarea');
+  for (var i = 0; i < all.length; i++) {
+    var key = fillable(all[i]) ? keyOf(all[i]) : null;
+    if (key) found.push([all[i], key]);
+  }
+  return found;
+}
+function offer(form, fields) {
+  if (form.getAttribute('data-nuvaro-address') === 'offered') return;
+  form.setAttribute('data-nuvaro-address', 'offered');
+  var button = doc.createElement('button');
+  button.type = 'button';
+  button.className = 'nuvaro-fill-address';
+  lines(button, ['املأ عنواني في تركيا', 'Fill in my address in Turkey']);
+  button.setAttribute('style', 'display:block;width:100%;margin:0 0 12px;padding:10px;border:1px dashed ${PageColors.addressBorder};' +
+    'border-radius:12px;background:${PageColors.addressBackground};color:${PageColors.addressText};font:600 14px sans-serif;cursor:pointer');
+  button.addEventListener('click', function () {
+    button.disabled = true;
+    nuvaro.callHandler('getAddress').then(function (address) {
+      button.disabled = false;
+      if (!address || typeof address !== 'object') return;
+      var filled = 0;
+      for (var i = 0; i < fields.length; i++) {
+        var value = address[fields[i][1]];
+        if (typeof value === 'string' && value !== '') { setValue(fields[i][0], value); filled++; }
+      }
+      if (filled > 0) nuvaro.callHandler('showToast', 'تم ملء العنوان · Address filled in');
+    });
+  });
+  form.insertBefore(button, form.firstChild);
+}
+var forms = doc.querySelectorAll('form');
+for (var i = 0; i < forms.length; i++) {
+  var fields = fieldsOf(forms[i]);
+  var keys = {};
+  for (var k = 0; k < fields.length; k++) keys[fields[k][1]] = true;
+  // An address form: at least a street address and one more part of it.
+  if (keys.address && Object.keys(keys).length >= 2) offer(forms[i], fields);
+}
+`;
+
+/** Loads the website translator, which calls the page's "googleTranslateElementInit" once it is there. */
+const TRANSLATE = String.raw`
+var doc = document;
+if (doc.getElementById('nuvaro-translate-loader')) {
+  if (window.google && window.google.translate && window.googleTranslateElementInit) window.googleTranslateElementInit();
+  return;
+}
+var loader = doc.createElement('script');
+loader.id = 'nuvaro-translate-loader';
+loader.async = true;
+loader.src = 'https://translate.google.com/translate_a/element.js?cb=googleTranslateElementInit';
+(doc.head || doc.documentElement).appendChild(loader);
+`;
+
+/** The page scripts by their asset names. */
+export const PAGE_SCRIPT_ASSETS = {
+  'assets/js/buyForMe.js': BUY_FOR_ME,
+  'assets/js/address.js': ADDRESS,
+  'assets/js/translate.js': TRANSLATE,
+} as const;
+
+export type PageScriptAsset = keyof typeof PAGE_SCRIPT_ASSETS;
+
+/** What the platform's web view puts into page scripts. */
+export interface PageSide {
+  /** An expression of a function that posts one text message to the app. */
+  transport: string;
+  /** An expression that holds in the shop's own top frame only. */
+  isShopTop: string;
+}
+
+/**
+ * A page script ready to run in the page's top frame. It gets `nuvaro.callHandler(name, ...args)`,
+ * a promise of the handler's answer; the secret stays inside this closure.
+ */
+export function injectedScript(asset: PageScriptAsset, channel: PageChannel, page: PageSide): string {
+  return `(function () {
+if (!(${page.isShopTop})) return;
+var secret = ${json(channel.secret)};
+var replyName = ${json(channel.replyName)};
+var send = ${page.transport};
+var hub = window[replyName];
+if (!hub) {
+  var waiting = {};
+  hub = { waiting: waiting, answer: function (id, value) { var done = waiting[id]; if (done) { delete waiting[id]; done(value); } } };
+  Object.defineProperty(window, replyName, { value: hub });
+}
+var tag = Math.random().toString(36).slice(2, 10);
+var seq = 0;
+var nuvaro = {
+  callHandler: function (name) {
+    var args = Array.prototype.slice.call(arguments, 1);
+    return new Promise(function (resolve) {
+      var id = tag + '-' + (++seq);
+      hub.waiting[id] = resolve;
+      try { send(JSON.stringify({ secret: secret, id: id, name: name, args: args })); }
+      catch (error) { delete hub.waiting[id]; resolve(null); }
+    });
+  }
+};
+try {
+  (function (nuvaro) {
+${PAGE_SCRIPT_ASSETS[asset]}
+  })(nuvaro);
+} catch (error) { console.error(${json(`${asset} failed`)}, error); }
+})();
+true;`;
+}
+
+/** Delivers a handler's answer to the waiting page script. */
+export function answerScript(channel: PageChannel, id: string, value: unknown): string {
+  return `(function () { var hub = window[${json(channel.replyName)}]; if (hub) hub.answer(${json(id)}, ${json(value)}); })();
+true;`;
+}
+
+const HIDDEN_ITEMS = [
+  '.goog-te-banner-content',
+  '.goog-logo-link',
+  '.goog-te-gadget-simple',
+  '.goog-te-banner-frame.skiptranslate',
+  '.goog-tooltip',
+  '.goog-tooltip:hover',
+  '#goog-gt-',
+  '.VIpgJd-ZVi9od-aZ2wEe-wOHMyf-ti6hGc',
+];
+
+const TRANSLATOR_STYLE = [
+  '#google_translate_element{width:0;height:0;z-index:0;visibility:hidden;}',
+  `#google_translate_wrapper{background:${PageColors.translatorBar};top:0;right:0;z-index:99999;width:100%;height:50px;box-shadow:0 2px 6px ${PageColors.translatorShadow};}`,
+  '#google_translate_wrapper select{width:100%;height:50px;}',
+  `${HIDDEN_ITEMS.join(',')}{display:none !important;}`,
+  '.goog-te-combo{width:100%;height:50px;}',
+  'body{top:0 !important;}',
+  '.goog-text-highlight{background-color:transparent !important;border:none !important;box-shadow:none !important;}',
+  '.skiptranslate{visibility:hidden;}',
+].join('\n');
+
+/** Step one of the translation: the translator's style and its mount point. */
+export function translatorSetupScript(language: TranslationLanguage): string {
+  return `(function () {
+try {
+  var style = document.createElement('style');
+  style.textContent = ${json(TRANSLATOR_STYLE)};
+  document.head.appendChild(style);
+} catch (ignored) {}
+try {
+  var mount = document.createElement('div');
+  mount.id = 'google_translate_element';
+  document.body.insertBefore(mount, document.body.firstChild);
+  window.googleTranslateElementInit = function () {
+    new google.translate.TranslateElement({ pageLanguage: 'tr', includedLanguages: ${json(language)} }, 'google_translate_element');
+  };
+} catch (error) { console.log(${json('X'.repeat(51))}, error); }
+})();
+true;`;
+}
+
+/** The last step: 650 ms later, the translator's language list is set to the language. */
+export function translatorSelectScript(language: TranslationLanguage): string {
+  return `var isThereErrorInTRans = false;
+setTimeout(function () {
+  try {
+    var combo = document.getElementsByClassName('goog-te-combo')[0];
+    combo.value = ${json(language)};
+    combo.dispatchEvent(new Event('change'));
+  } catch (error) { isThereErrorInTRans = true; console.log(${json(`${'E'.repeat(52)}=> google cant translate`)}); console.log(error); }
+}, 650);
+true;`;
+}

@@ -1,0 +1,271 @@
+import { Keyboard } from 'react-native';
+
+import { isOk, mapField } from '../../core/reply/reply';
+import { Api } from '../../core/services/api';
+import { logError } from '../../core/services/log';
+import { PreferenceKey, preferences } from '../../core/services/preferences';
+import { ScreenState } from '../../core/state/screen_state';
+import { pop, pushAndWait } from '../../routes/navigation';
+import { showToast } from '../../widgets/overlay/overlay';
+
+import { checkCall, newPageChannel, type MessageSource, type PageCall, type PageChannel } from './page_bridge';
+import {
+  handOverLink,
+  isHttpLink,
+  isTranslationLanguage,
+  storeDomainOf,
+  toastText,
+  TRANSLATION_OFF,
+  translationFromStore,
+  type TranslationLanguage,
+} from './page_links';
+import {
+  answerScript,
+  injectedScript,
+  translatorSelectScript,
+  translatorSetupScript,
+  type PageScriptAsset,
+} from './page_scripts';
+import type { ShopWebController } from './shop_web_view.types';
+
+/** The wait after a page has loaded before the page scripts go in. */
+export const INJECTION_DELAY_MS = 600;
+
+/** The text field's controller: it shows the page's link and "Buy me this product" reads it. */
+export class LinkFieldController {
+  text = '';
+}
+
+/** One loaded page: what the delayed steps check before they touch it. */
+interface LoadedPage {
+  url: string;
+  channel: PageChannel;
+}
+
+type Handler = (call: PageCall) => Promise<unknown> | unknown;
+
+export class WebBrowserStatus extends ScreenState {
+  readonly webViewKey = 'shop-web-view';
+  webViewController: ShopWebController | null = null;
+  readonly linkField = new LinkFieldController();
+  progress = 0;
+  menuOpen = false;
+  trLang: TranslationLanguage | '' = 'ar';
+  autoAddress = true;
+  /** The store link is no http(s) link: nothing loads. */
+  readonly linkRefused: boolean;
+
+  private api: Api | null = null;
+  private readonly handlers = new Map<string, Handler>();
+  private readonly storeDomain: string | null;
+  /** The page now shown once it has finished loading; null while a page loads. */
+  private page: LoadedPage | null = null;
+  private handingOver = false;
+  private timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(readonly url: string) {
+    super();
+    this.linkField.text = url;
+    this.storeDomain = storeDomainOf(url);
+    this.linkRefused = !isHttpLink(url);
+  }
+
+  protected override initState(): void {
+    Keyboard.dismiss();
+    void preferences.ready().then(() =>
+      this.setState(() => {
+        this.trLang = translationFromStore(preferences.getString(PreferenceKey.trLang));
+        this.autoAddress = preferences.getBool(PreferenceKey.activeAddress) ?? true;
+      }),
+    );
+  }
+
+  protected override dispose(): void {
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+  }
+
+  onWebViewCreated = (controller: ShopWebController): void => {
+    this.webViewController = controller;
+    this.handlers.set('goToBuyForMe', this.goToBuyForMe);
+    this.api = new Api();
+    this.handlers.set('getAddress', this.getAddress);
+    this.handlers.set('showToast', this.showPageToast);
+    // The store link comes from the server: only an http(s) one opens.
+    controller.loadUrl(this.url);
+  };
+
+  // Page events.
+
+  onLoadStart = (url: string | null): void => {
+    this.page = null;
+    if (url === null) return;
+    this.setState(() => {
+      this.linkField.text = url;
+    });
+  };
+
+  onLoadProgress = (progress: number): void => {
+    const value = Math.min(1, Math.max(0, progress));
+    if (value !== this.progress) this.setState(() => (this.progress = value));
+  };
+
+  onUrlChanged = (url: string): void => {
+    if (url !== this.linkField.text) this.setState(() => (this.linkField.text = url));
+  };
+
+  onLoadStop = (url: string): void => {
+    const page: LoadedPage = { url, channel: newPageChannel() };
+    this.page = page;
+    this.setState(() => {
+      this.progress = 1;
+      this.linkField.text = url;
+    });
+    this.later(INJECTION_DELAY_MS, () => {
+      if (!this.isShown(page)) return;
+      if (this.trLang !== '') this.enableTranslation(page);
+      this.inject(page, 'assets/js/buyForMe.js');
+      if (this.autoAddress) this.inject(page, 'assets/js/address.js');
+    });
+  };
+
+  /** Whether the page is still the one that finished loading: a redirect must not get its scripts. */
+  private isShown(page: LoadedPage): boolean {
+    if (!this.mounted || this.page !== page) return false;
+    const current = this.webViewController?.currentUrl();
+    return current === null || current === undefined || current === page.url;
+  }
+
+  private inject(page: LoadedPage, asset: PageScriptAsset): void {
+    const controller = this.webViewController;
+    if (!controller || !this.isShown(page)) return;
+    controller.evaluate(injectedScript(asset, page.channel, controller));
+  }
+
+  /** Sets up the website translator in the shown page with the chosen language. */
+  enableTranslation = (page: LoadedPage | null = this.page): void => {
+    const language = this.trLang;
+    const controller = this.webViewController;
+    if (!page || !controller || !isTranslationLanguage(language) || !this.isShown(page)) return;
+    controller.evaluate(translatorSetupScript(language));
+    this.inject(page, 'assets/js/translate.js');
+    if (this.isShown(page)) controller.evaluate(translatorSelectScript(language));
+  };
+
+  // Page-script calls.
+
+  onMessage = (data: unknown, source: MessageSource): void => {
+    const page = this.page;
+    const check = checkCall(data, page?.channel ?? null, source, this.storeDomain);
+    if (!check.ok) {
+      logError('A page message was refused', new Error(check.reason));
+      return;
+    }
+    const handler = this.handlers.get(check.call.name);
+    if (!handler || !page) return;
+    void Promise.resolve()
+      .then(() => handler(check.call))
+      .catch((error: unknown) => {
+        logError(`The page handler ${check.call.name} failed`, error);
+        return null;
+      })
+      .then((value) => {
+        // An answer for a page that is gone stays with the app.
+        if (this.page !== page || !this.webViewController) return;
+        this.webViewController.evaluate(answerScript(page.channel, check.call.id, value ?? null));
+      });
+  };
+
+  private goToBuyForMe = (call: PageCall): null => {
+    const link = handOverLink(call.args);
+    if (link !== null) this.handOver(link);
+    return null;
+  };
+
+  /** The customer's address in Turkey, only from a reply the server accepted. */
+  private getAddress = async (): Promise<unknown> => {
+    const api = this.api ?? new Api();
+    const reply = await api.post('/api/getAddressSettings', {}, { php: true }).catch((error: unknown) => {
+      logError('Loading the address in Turkey for a shop page', error);
+      return null;
+    });
+    if (!this.mounted || reply === null || !isOk(reply)) return null;
+    return mapField(reply, 'data');
+  };
+
+  private showPageToast = (call: PageCall): null => {
+    const text = toastText(call.args);
+    if (text !== null) showToast(text, 'center');
+    return null;
+  };
+
+  /** Opens the product link form with the link; one hand-over at a time. */
+  private handOver(link: string): void {
+    if (this.handingOver || !this.mounted) return;
+    this.handingOver = true;
+    void pushAndWait('BFMAddOrder', { url: link, fromBrowser: 'yes' }).finally(() => {
+      this.handingOver = false;
+    });
+  }
+
+  // The bar and the options panel.
+
+  toggleMenu = (): void => this.setState(() => (this.menuOpen = !this.menuOpen));
+
+  goBack = (): void => {
+    const controller = this.webViewController;
+    if (controller?.canGoBack()) controller.goBack();
+  };
+
+  reload = (): void => this.webViewController?.reload();
+
+  close = (): void => pop();
+
+  /** The system back: back one page while there is one, else the browser closes. */
+  onSystemBack = (): boolean => {
+    const controller = this.webViewController;
+    if (controller?.canGoBack()) controller.goBack();
+    else this.close();
+    return true;
+  };
+
+  setTranslationOn = (on: boolean): void => {
+    this.setState(() => (this.trLang = on ? 'ar' : ''));
+    void preferences.setString(PreferenceKey.trLang, on ? 'ar' : TRANSLATION_OFF);
+    this.reload();
+  };
+
+  setTranslationLang = async (language: TranslationLanguage): Promise<void> => {
+    if (!isTranslationLanguage(language)) return;
+    this.setState(() => {
+      this.trLang = language;
+      this.menuOpen = false;
+    });
+    void preferences.setString(PreferenceKey.trLang, language);
+    this.reload();
+  };
+
+  setAutoAddress = (on: boolean): void => {
+    this.setState(() => {
+      this.autoAddress = on;
+      this.menuOpen = false;
+    });
+    this.reload();
+    void preferences.setBool(PreferenceKey.activeAddress, on);
+  };
+
+  buyThisProduct = (): void => {
+    this.setState(() => (this.menuOpen = false));
+    const current = this.webViewController?.currentUrl();
+    if (current) this.setState(() => (this.linkField.text = current));
+    this.handOver(this.linkField.text);
+  };
+
+  private later(ms: number, run: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      run();
+    }, ms);
+    this.timers.add(timer);
+  }
+}
