@@ -24,7 +24,6 @@ import { MyWallet } from '../presentation/payment/my_wallet';
 import { PayByCard } from '../presentation/payment/pay_by_card';
 import { PayByWallet } from '../presentation/payment/pay_by_wallet';
 import { ShippingServices } from '../presentation/payment/shipping_services';
-import { placeholderScreen } from '../presentation/placeholder/placeholder_screen';
 import { AddNewAddress } from '../presentation/prepare_for_shipping/add_new_address';
 import { AdditionalServices } from '../presentation/prepare_for_shipping/additional_services';
 import { DonePage } from '../presentation/prepare_for_shipping/done_page';
@@ -42,10 +41,7 @@ import { WebBrowser } from '../presentation/web_browser/web_browser';
 
 import type { ScreenName } from './app_routes';
 
-/**
- * Every screen that can be pushed, under its own name. A screen whose feature has not
- * landed is a placeholder carrying that name.
- */
+/** Every screen that can be pushed, under its own name. */
 export const screens = {
   Home,
   SignIn,

@@ -1,15 +1,18 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { View } from 'react-native';
 
 import { initLocalization } from '../localization/i18n';
-import { placeholderScreen } from '../presentation/placeholder/placeholder_screen';
 import { navigationRef, pop, stackNames } from '../routes/navigation';
 
 import { EmptyStateWidget } from './empty_state_widget';
 
 const Stack = createStackNavigator();
-const StoresInTurkey = placeholderScreen('StoresInTurkey');
+// Stands in for the stores screen: the widget only needs to reach it by name.
+function StoresInTurkey() {
+  return <View testID="screen-StoresInTurkey" />;
+}
 
 function Locker() {
   return <EmptyStateWidget title="Your locker is empty" description="Shop from Turkish stores" />;
