@@ -1,12 +1,10 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenState } from '../../core/state/screen_state';
-import { ImageConstant } from '../../core/utils/image_constant';
 import { adaptSize, h, useScreenMetrics, v } from '../../core/utils/size_utils';
 import { useTr } from '../../localization/i18n';
-import { pop } from '../../routes/navigation';
 import { appTheme, CustomButtonStyles, fontFace, Palette, theme } from '../../theme';
-import { AppbarImage1, AppbarTitle, CustomAppBar } from '../../widgets/app_bar';
+import { AppbarTitle, CustomAppBar, AppbarCloseButton } from '../../widgets/app_bar';
 import { CustomElevatedButton } from '../../widgets/custom_elevated_button';
 import { CopyIcon } from '../../widgets/icons';
 
@@ -68,15 +66,7 @@ export function Affiliate() {
     <View style={[styles.fill, { backgroundColor: appTheme().bg }]} testID="screen-Affiliate">
       <CustomAppBar
         title={<AppbarTitle text={tr('Affiliate marketing')} margin={{ marginStart: 30 }} />}
-        actions={[
-          <AppbarImage1
-            key="close"
-            svgPath={ImageConstant.imgClose}
-            label={tr('Close')}
-            margin={{ marginHorizontal: 30 }}
-            onTap={pop}
-          />,
-        ]}
+        actions={[<AppbarCloseButton key="close" sideMargin={30} />]}
       />
       <View style={[styles.fill, { paddingHorizontal: h(36) }]}>
         <View style={[styles.row, styles.spread, { paddingVertical: v(10) }]}>

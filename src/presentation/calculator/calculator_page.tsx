@@ -1,12 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ScreenState, useScreenState } from '../../core/state/screen_state';
-import { ImageConstant } from '../../core/utils/image_constant';
 import { h, useScreenMetrics, v } from '../../core/utils/size_utils';
 import { useTr } from '../../localization/i18n';
-import { pop } from '../../routes/navigation';
 import { appTheme, fontFace, Palette, theme } from '../../theme';
-import { AppbarImage1, AppbarTitle, CustomAppBar } from '../../widgets/app_bar';
+import { AppbarTitle, CustomAppBar, AppbarCloseButton } from '../../widgets/app_bar';
 
 import { WeCalculate } from './we_calculate';
 import { YouCalculate } from './you_calculate';
@@ -70,15 +68,7 @@ export function CalculatorPage() {
       <CustomAppBar
         centerTitle
         title={<AppbarTitle text={tr('Shipping calculator')} />}
-        actions={[
-          <AppbarImage1
-            key="close"
-            svgPath={ImageConstant.imgClose}
-            label={tr('Close')}
-            margin={{ marginHorizontal: h(24) }}
-            onTap={pop}
-          />,
-        ]}
+        actions={[<AppbarCloseButton key="close" sideMargin={h(24)} />]}
       />
       <View style={[styles.centre, { marginTop: v(8) }]}>
         <TabBar state={state} />

@@ -2,12 +2,11 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ADDRESS_GROUP, TAX_GROUP, type AddressInTurkeyRow } from '../../core/records/address_in_turkey';
 import { useScreenState } from '../../core/state/screen_state';
-import { ImageConstant } from '../../core/utils/image_constant';
 import { adaptSize, h, useScreenMetrics, v } from '../../core/utils/size_utils';
 import { useTr } from '../../localization/i18n';
 import { popOrStart } from '../../routes/navigation';
 import { appTheme, fontFace, Palette } from '../../theme';
-import { AppbarImage1, AppbarTitle, CustomAppBar } from '../../widgets/app_bar';
+import { AppbarTitle, CustomAppBar, AppbarCloseButton } from '../../widgets/app_bar';
 import { CustomElevatedButton } from '../../widgets/custom_elevated_button';
 import { CopyIcon } from '../../widgets/icons';
 import { Bone, Shading } from '../../widgets/list/skeleton';
@@ -110,15 +109,7 @@ export function MyAddressInTurkey() {
         height={v(66)}
         centerTitle
         title={<AppbarTitle text={tr('My address in turkey')} />}
-        actions={[
-          <AppbarImage1
-            key="close"
-            svgPath={ImageConstant.imgClose}
-            label={tr('Close')}
-            margin={{ marginHorizontal: 30 }}
-            onTap={popOrStart}
-          />,
-        ]}
+        actions={[<AppbarCloseButton key="close" sideMargin={30} onTap={popOrStart} />]}
       />
       <Shading on={shaded} style={styles.fill} testID="address-in-turkey">
         <ScrollView contentContainerStyle={{ paddingHorizontal: h(24), paddingBottom: v(120) }}>

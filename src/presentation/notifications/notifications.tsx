@@ -3,12 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import BellIcon from '../../../assets/images/notifications-outline.svg';
 import { useScreenState } from '../../core/state/screen_state';
-import { ImageConstant } from '../../core/utils/image_constant';
 import { adaptSize, h, useScreenMetrics, v } from '../../core/utils/size_utils';
 import { useTr } from '../../localization/i18n';
-import { pop } from '../../routes/navigation';
 import { appTheme, CustomTextStyles, Palette, theme } from '../../theme';
-import { AppbarImage1, AppbarTitle, CustomAppBar } from '../../widgets/app_bar';
+import { AppbarTitle, CustomAppBar, AppbarCloseButton } from '../../widgets/app_bar';
 import { ListBody } from '../../widgets/list/list_body';
 import { Bone, BoneFrame } from '../../widgets/list/skeleton';
 
@@ -69,15 +67,7 @@ export function Notifications() {
         height={v(66)}
         centerTitle
         title={<AppbarTitle text={tr('Notifications')} />}
-        actions={[
-          <AppbarImage1
-            key="close"
-            svgPath={ImageConstant.imgClose}
-            label={tr('Close')}
-            margin={{ marginHorizontal: 30 }}
-            onTap={pop}
-          />,
-        ]}
+        actions={[<AppbarCloseButton key="close" sideMargin={30} />]}
       />
       <ListBody
         groups={listGroups}

@@ -2,13 +2,11 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenState } from '../../core/state/screen_state';
-import { ImageConstant } from '../../core/utils/image_constant';
 import { adaptSize, h, useScreenMetrics, v } from '../../core/utils/size_utils';
 import { useTr } from '../../localization/i18n';
-import { pop } from '../../routes/navigation';
 import { useScreenParams } from '../../routes/use_screen_params';
 import { appTheme, Palette } from '../../theme';
-import { AppbarImage1, AppbarSubtitle, CustomAppBar } from '../../widgets/app_bar';
+import { AppbarSubtitle, CustomAppBar, AppbarCloseButton } from '../../widgets/app_bar';
 import { Form, useControllerText } from '../../widgets/form';
 import { Input } from '../../widgets/input';
 import { Loading } from '../../widgets/loading';
@@ -74,15 +72,7 @@ export function PayByCard() {
       <CustomAppBar
         centerTitle
         title={<AppbarSubtitle text={tr('Payment')} />}
-        actions={[
-          <AppbarImage1
-            key="close"
-            svgPath={ImageConstant.imgClose}
-            label={tr('Close')}
-            margin={{ marginHorizontal: h(24) }}
-            onTap={pop}
-          />,
-        ]}
+        actions={[<AppbarCloseButton key="close" sideMargin={h(24)} />]}
       />
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView

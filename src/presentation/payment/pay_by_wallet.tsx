@@ -2,13 +2,11 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { doubleText } from '../../core/format/number_text';
 import { useScreenState } from '../../core/state/screen_state';
-import { ImageConstant } from '../../core/utils/image_constant';
 import { adaptSize, h, useScreenMetrics, v } from '../../core/utils/size_utils';
 import { useTr } from '../../localization/i18n';
-import { pop } from '../../routes/navigation';
 import { useScreenParams } from '../../routes/use_screen_params';
 import { appTheme, CustomTextStyles, Palette } from '../../theme';
-import { AppbarImage1, AppbarSubtitle, CustomAppBar } from '../../widgets/app_bar';
+import { AppbarSubtitle, CustomAppBar, AppbarCloseButton } from '../../widgets/app_bar';
 import { Loading } from '../../widgets/loading';
 import { PrimaryBtn } from '../../widgets/primary_btn';
 
@@ -26,15 +24,7 @@ export function PayByWallet() {
       <CustomAppBar
         centerTitle
         title={<AppbarSubtitle text={tr('Payment')} />}
-        actions={[
-          <AppbarImage1
-            key="close"
-            svgPath={ImageConstant.imgClose}
-            label={tr('Close')}
-            margin={{ marginHorizontal: h(24) }}
-            onTap={pop}
-          />,
-        ]}
+        actions={[<AppbarCloseButton key="close" sideMargin={h(24)} />]}
       />
       <ScrollView style={styles.fill} contentContainerStyle={[styles.centre, { paddingVertical: v(24) }]}>
         <Text style={CustomTextStyles.labelLargeBlue900}>{tr('Amount to pay')}</Text>

@@ -4,13 +4,11 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { str, valueText } from '../../core/reply/reply';
 import type { JsonMap } from '../../core/services/api_types';
 import { useScreenState } from '../../core/state/screen_state';
-import { ImageConstant } from '../../core/utils/image_constant';
 import { adaptSize, h, useScreenMetrics, v } from '../../core/utils/size_utils';
 import { useTr } from '../../localization/i18n';
-import { pop } from '../../routes/navigation';
 import { useScreenParams } from '../../routes/use_screen_params';
 import { AppDecoration, appTheme, BorderRadiusStyle, CustomTextStyles, fontFace, Palette, theme } from '../../theme';
-import { AppbarImage1, AppbarSubtitle, CustomAppBar } from '../../widgets/app_bar';
+import { AppbarSubtitle, CustomAppBar, AppbarCloseButton } from '../../widgets/app_bar';
 import { CustomElevatedButton } from '../../widgets/custom_elevated_button';
 import { TextFormField } from '../../widgets/form/text_form_field';
 import { showBottomSheet } from '../../widgets/overlay/overlay';
@@ -231,15 +229,7 @@ export function ShippingServices() {
     <View style={[styles.fill, { backgroundColor: appTheme().bg }]} testID="screen-ShippingServices">
       <CustomAppBar
         title={<AppbarSubtitle text={tr('Shipping services')} />}
-        actions={[
-          <AppbarImage1
-            key="close"
-            svgPath={ImageConstant.imgClose}
-            label={tr('Close')}
-            margin={{ marginHorizontal: h(24) }}
-            onTap={pop}
-          />,
-        ]}
+        actions={[<AppbarCloseButton key="close" sideMargin={h(24)} />]}
       />
       <ScrollView
         style={styles.fill}

@@ -8,7 +8,7 @@ import { adaptSize, getMediaQueryData, h, useScreenMetrics, v } from '../../core
 import { isRtl, useTr } from '../../localization/i18n';
 import { popOrStart, pushScreen } from '../../routes/navigation';
 import { appTheme, fontFace, Palette } from '../../theme';
-import { AppbarImage1, AppbarTitle, CustomAppBar, Style } from '../../widgets/app_bar';
+import { AppbarTitle, CustomAppBar, Style, AppbarCloseButton } from '../../widgets/app_bar';
 import { CustomImageView } from '../../widgets/custom_image_view';
 import { CustomSearchView } from '../../widgets/custom_search_view';
 import { ClearIcon } from '../../widgets/icons';
@@ -188,15 +188,7 @@ export function StoresInTurkey() {
         styleType={Style.bgStyle}
         centerTitle
         title={<AppbarTitle text={tr('Stores')} />}
-        actions={[
-          <AppbarImage1
-            key="close"
-            svgPath={ImageConstant.imgClose}
-            label={tr('Close')}
-            margin={{ marginHorizontal: 30 }}
-            onTap={popOrStart}
-          />,
-        ]}
+        actions={[<AppbarCloseButton key="close" sideMargin={30} onTap={popOrStart} />]}
       />
       <Shading on={shaded} style={styles.fill} testID="stores">
         <CustomSearchView
