@@ -49,6 +49,15 @@ describe('the buy-for-me cart in the web build', () => {
       [[DEMO_PRODUCT_LINKS.tshirt, 'M', 'Blue', 2]],
     );
     assert.equal(await page.evaluate(() => localStorage.getItem('products')), null);
+
+    // Home again, and the order waits in review.
+    await page.getByRole('link', { name: 'العودة إلى الصفحة الرئيسية' }).click();
+    await page.getByTestId('screen-Locker').waitFor();
+    await page.getByRole('button', { name: /اشتر/ }).click();
+    await page.getByRole('tab', { name: 'قيد المراجعة' }).click();
+    const inReview = page.getByTestId('bfm-orders-1');
+    await inReview.getByText(String(order?.number)).first().waitFor();
+    assert.equal(await inReview.getByTestId('bfm-order-number').first().textContent(), String(order?.number));
     await page.context().close();
   });
 });
