@@ -6,6 +6,7 @@ import { useTr } from '../../localization/i18n';
 
 const FLOAT_SCALE = 0.75;
 const GAP_PADDING = 4;
+const BORDER_WIDTH = 1;
 
 /** A rounded outline, drawn with an opening in its top edge from `gapStart` to `gapEnd` (from the left). */
 function outlinePath(width: number, height: number, radius: number, gapStart: number, gapEnd: number): string {
@@ -86,7 +87,9 @@ export function OutlinedFieldBox({
     >
       {children}
       {path !== null && box !== null ? (
-        <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+        // Absolute children sit inside the border: step back over it so the outline covers the
+        // box it was measured on and no edge falls outside (and is clipped).
+        <View pointerEvents="none" style={[styles.outline, { width: box.width, height: box.height }]}>
           <Svg width={box.width} height={box.height}>
             <Path d={path} stroke={borderColor} strokeWidth={1} fill="none" />
           </Svg>
@@ -109,7 +112,8 @@ export function OutlinedFieldBox({
 }
 
 const styles = StyleSheet.create({
-  box: { borderWidth: 1 },
+  box: { borderWidth: BORDER_WIDTH },
+  outline: { position: 'absolute', top: -BORDER_WIDTH, left: -BORDER_WIDTH },
   floatingLabel: { position: 'absolute' },
   restingLabel: { position: 'absolute', justifyContent: 'center', alignItems: 'flex-start' },
 });
