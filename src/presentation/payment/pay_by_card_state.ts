@@ -1,37 +1,18 @@
-import { asMap, isOk, messageOf, paymentErrorOf, str } from '../../core/reply/reply';
+import { str } from '../../core/reply/reply';
 import { Alert } from '../../core/services/alert';
 import { Api } from '../../core/services/api';
-import type { JsonMap } from '../../core/services/api_types';
-import { errorText, logError } from '../../core/services/log';
 import { ScreenState } from '../../core/state/screen_state';
-import { ImageConstant } from '../../core/utils/image_constant';
 import { tr } from '../../localization/i18n';
-import { showDonePage } from '../../routes/navigation';
 import { FormKey, TextController, unfocusCurrentField } from '../../widgets/form';
 
+import { sendPayment, SHIPMENT_PAID_SUBTITLE, type PaymentRequest } from './payment_request';
 import { cardPaymentForm, PaymentTypes, type CardPaymentForm } from './payment_type';
-
-export const SHIPMENT_PAID_SUBTITLE =
-  'Your packages will be shipped as quickly as possible, you can track the shipment from the shipments interface';
-
-/** A payment refusal's text: the gateway's, else the server's, else the general one. */
-export function paymentRefusalText(reply: unknown): string {
-  return paymentErrorOf(reply, messageOf(reply));
-}
 
 export interface PayByCardParams {
   paymentType: string;
   shipmentId?: string;
   taskId?: string;
   couponCode?: string | null;
-}
-
-/** One request to make: its path and body. */
-interface PaymentRequest {
-  path: string;
-  body: JsonMap;
-  /** The success page's text, from the accepted reply. */
-  subtitle: (reply: JsonMap) => string;
 }
 
 export class PayByCardState extends ScreenState {
@@ -125,29 +106,12 @@ export class PayByCardState extends ScreenState {
       new Alert({ title: 'Payment', description: 'Payment type is not specified' }).showAlert();
       return;
     }
-    await this.paying.run(async () => {
-      let raw: unknown;
-      try {
-        raw = await this.api.post(request.path, request.body, { php: true });
-      } catch (error) {
-        // The message only: the body holds the card.
-        logError('Paying by card', error);
-        if (this.mounted) new Alert({ title: 'Error', description: errorText(error) }).showErrorAlert();
-        return;
-      }
-      if (!this.mounted) return;
-      const reply = asMap(raw);
-      if (isOk(reply)) {
-        showDonePage({
-          title: 'Payment completed successfully',
-          subtitle: request.subtitle(reply),
-          imagePath: ImageConstant.imgDone,
-        });
-        return;
-      }
-      this.setState(() => {
-        this.errorMessage = paymentRefusalText(reply);
-      });
-    });
+    await this.paying.run(() =>
+      sendPayment(this, this.api, 'Paying by card', request, (text) =>
+        this.setState(() => {
+          this.errorMessage = text;
+        }),
+      ),
+    );
   };
 }

@@ -1,15 +1,12 @@
-import { asMap, isOk } from '../../core/reply/reply';
 import { Alert } from '../../core/services/alert';
 import { Api } from '../../core/services/api';
-import { errorText, logError } from '../../core/services/log';
 import { showErrorSnackBar } from '../../core/services/notices';
 import { ScreenState } from '../../core/state/screen_state';
-import { ImageConstant } from '../../core/utils/image_constant';
-import { pushScreen, showDonePage } from '../../routes/navigation';
+import { pushScreen } from '../../routes/navigation';
 import { unfocusCurrentField } from '../../widgets/form';
 
 import { centsOf } from './money';
-import { paymentRefusalText, SHIPMENT_PAID_SUBTITLE } from './pay_by_card_state';
+import { sendPayment, SHIPMENT_PAID_SUBTITLE } from './payment_request';
 import { PaymentTypes } from './payment_type';
 import { balanceLoadOptions, balanceUnreadable, requestBalance, unreadableBalanceText } from './wallet_balance';
 
@@ -77,33 +74,25 @@ export class PayByWalletState extends ScreenState {
   };
 
   private payForShipmentFromWallet = () =>
-    this.paying.run(async () => {
-      const body = {
-        payFromWallet: true,
-        shipmentId: this.params.shipmentId,
-        couponCode: this.params.couponCode,
-        paymentGetway: 'iyzipay',
-      };
-      let raw: unknown;
-      try {
-        raw = await this.api.post('/pay/makePaymentForShipment', body, { php: true });
-      } catch (error) {
-        logError('Paying from the wallet', error);
-        if (this.mounted) new Alert({ title: 'Error', description: errorText(error) }).showErrorAlert();
-        return;
-      }
-      if (!this.mounted) return;
-      const reply = asMap(raw);
-      if (isOk(reply)) {
-        showDonePage({
-          title: 'Payment completed successfully',
-          subtitle: SHIPMENT_PAID_SUBTITLE,
-          imagePath: ImageConstant.imgDone,
-        });
-        return;
-      }
-      this.setState(() => {
-        this.errorMessage = paymentRefusalText(reply);
-      });
-    });
+    this.paying.run(() =>
+      sendPayment(
+        this,
+        this.api,
+        'Paying from the wallet',
+        {
+          path: '/pay/makePaymentForShipment',
+          body: {
+            payFromWallet: true,
+            shipmentId: this.params.shipmentId,
+            couponCode: this.params.couponCode,
+            paymentGetway: 'iyzipay',
+          },
+          subtitle: () => SHIPMENT_PAID_SUBTITLE,
+        },
+        (text) =>
+          this.setState(() => {
+            this.errorMessage = text;
+          }),
+      ),
+    );
 }
