@@ -39,7 +39,7 @@ export async function startE2E(): Promise<E2E> {
   const standIn = await startStandIn(E2E_API_PORT);
   const web = await serveWeb(dist);
   // The stores link to the demo shops on the web build's own origin, where the browser's frame can script them.
-  (standIn as StandIn & { shopOrigin?: string }).shopOrigin = web.url;
+  standIn.shopOrigin = web.url;
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,

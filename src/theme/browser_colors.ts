@@ -1,18 +1,19 @@
 import { argb } from './color';
+import { Palette } from './palette';
 
 /** The shop browser's bar, panel and switches. */
 export const BrowserColors = {
-  accent: argb(0xffe4462e),
+  accent: Palette.brandOrange,
   muted: argb(0xff5b81aa),
-  fieldBorder: argb(0xffb2c6db),
-  panel: argb(0xffeef2f4),
+  fieldBorder: Palette.contentOutline,
+  panel: Palette.paleBackground,
   panelShadow: argb(0x809e9e9e),
-  switchThumbOn: argb(0xffe4462e),
+  switchThumbOn: Palette.brandOrange,
   switchTrackOn: argb(0xff5b81aa),
   switchThumbOff: argb(0xff53779c),
   switchTrackOff: argb(0xff6f9ed0),
   switchOutline: argb(0xff6f9ed0),
-  transparent: argb(0x00000000),
+  transparent: Palette.transparent,
 } as const;
 
 /** Colours written into the shop page's own styles (CSS text, so plain hex). */

@@ -80,7 +80,5 @@ export const Palette = {
   cardChip: argb(0xffd9b45b),
   // Buy-for-me products and cart.
   amber: argb(0xffffc107),
-  bfmReceivedBadge: argb(0xff6d87ad),
-  bfmUnavailableBadge: argb(0xffd5412b),
   bfmUnavailableFill: argb(0xfffdf5f4),
 } as const;

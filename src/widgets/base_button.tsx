@@ -17,8 +17,6 @@ export interface BaseButtonProps {
   width?: number;
   margin?: Margin;
   alignment?: Alignment;
-  /** Makes the button a toggle (a check box to assistive technology) that is on or off. */
-  isChecked?: boolean;
 }
 
 /** The outer space of a button, and its place in the room it is given when an alignment is set. */

@@ -11,6 +11,8 @@ export interface CustomElevatedButtonProps extends BaseButtonProps {
   decoration?: BoxDecoration;
   leftIcon?: ReactNode;
   rightIcon?: ReactNode;
+  /** Makes the button a toggle (a check box to assistive technology) that is on or off. */
+  isChecked?: boolean;
 }
 
 /** The filled button: the theme's filled look unless a button style says otherwise. */

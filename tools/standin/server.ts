@@ -127,7 +127,7 @@ export async function startStandIn(port = 0): Promise<StandIn> {
   registerPackageRequests(router);
   registerPayments(router, () => origin);
   registerBuyForMeOrders(router);
-  registerCalculator(router);
+  registerCalculator(router, () => origin);
   registerBuyForMeProducts(router);
   registerTurkey(
     router,

@@ -1,4 +1,6 @@
-import { decimalOf, doubleText, roundTwo, twoDecimals } from './number_text';
+import { toDoubleValue } from '../utils/size_utils';
+
+import { decimalOf, doubleText } from './number_text';
 
 describe('number texts', () => {
   it.each([
@@ -9,14 +11,6 @@ describe('number texts', () => {
     [-3, '-3.0'],
   ])('doubleText(%p) is %p', (value, text) => {
     expect(doubleText(value)).toBe(text);
-  });
-
-  it.each([
-    [22.5, '22.50'],
-    [2.005, '2.00'],
-    [Number.NaN, '0.00'],
-  ])('twoDecimals(%p) is %p', (value, text) => {
-    expect(twoDecimals(value)).toBe(text);
   });
 
   it.each<[unknown, number | null]>([
@@ -35,7 +29,7 @@ describe('number texts', () => {
   });
 
   it('rounds as two decimals written and read back', () => {
-    expect(roundTwo(250.5 * 34.2461)).toBe(8578.65);
-    expect(roundTwo(1.005)).toBe(1);
+    expect(toDoubleValue(250.5 * 34.2461)).toBe(8578.65);
+    expect(toDoubleValue(1.005)).toBe(1);
   });
 });

@@ -7,11 +7,6 @@ export function doubleText(value: number): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
 
-/** Two decimals, as invoices show amounts ("22.50"); a value that is not a number shows "0.00". */
-export function twoDecimals(value: number): string {
-  return (Number.isFinite(value) ? value : 0).toFixed(2);
-}
-
 /**
  * A decimal number from a value received as a number or as its text. Strict: the whole text must
  * be the number ("250 TL", "" and "1e" give null), so a malformed price never adds anything.
@@ -22,9 +17,4 @@ export function decimalOf(value: unknown): number | null {
   const text = value.trim();
   if (!/^[+-]?(\d+\.?\d*|\.\d+)$/.test(text)) return null;
   return Number(text);
-}
-
-/** Rounds to two decimals the way "written with two decimals and read back" does. */
-export function roundTwo(value: number): number {
-  return Number(value.toFixed(2));
 }

@@ -1,7 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { doubleText } from '../../core/format/number_text';
-import { str } from '../../core/reply/reply';
+import { decimalOf, doubleText } from '../../core/format/number_text';
 import { useScreenState } from '../../core/state/screen_state';
 import { IMAGE_NOT_FOUND, svgAsset } from '../../core/utils/image_registry';
 import { adaptSize, h, v } from '../../core/utils/size_utils';
@@ -121,6 +120,8 @@ function ProductTile({
 export function WeCalculate() {
   const tr = useTr();
   const state = useScreenState(() => new WeCalculateState());
+  // The chargeable weight is shown only when it reads as a number.
+  const approved = decimalOf(state.approvedSize);
   return (
     <View style={styles.fill} testID="tab-WeCalculate">
       <View style={{ paddingHorizontal: h(24), paddingTop: v(20), paddingBottom: v(12) }}>
@@ -150,19 +151,21 @@ export function WeCalculate() {
             >
               {tr('Weight varies according to the type of piece and may change from one model to another')}
             </Text>
-            <Text
-              style={[
-                styles.centred,
-                {
-                  color: Palette.brandOrange,
-                  fontSize: adaptSize(14),
-                  fontWeight: '700',
-                  fontFamily: fontFace('Alexandria', '700'),
-                },
-              ]}
-            >
-              {`${str(state.res[0], 'approvedSize')} ${tr('KG')}`}
-            </Text>
+            {approved === null ? null : (
+              <Text
+                style={[
+                  styles.centred,
+                  {
+                    color: Palette.brandOrange,
+                    fontSize: adaptSize(14),
+                    fontWeight: '700',
+                    fontFamily: fontFace('Alexandria', '700'),
+                  },
+                ]}
+              >
+                {`${String(approved)} ${tr('KG')}`}
+              </Text>
+            )}
           </View>
         ) : null}
         {/* The earlier prices stay in view while a new calculation runs. */}

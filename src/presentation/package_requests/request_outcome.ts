@@ -1,4 +1,5 @@
 import { Alert } from '../../core/services/alert';
+import { ImageConstant } from '../../core/utils/image_constant';
 import { showDonePage } from '../../routes/navigation';
 
 /** Where both paid requests end once the server has taken them. */
@@ -6,7 +7,7 @@ export function showRequestCreated(): void {
   showDonePage({
     title: 'Your order has been successfully created',
     subtitle: 'We will prepare your order and notify you when the order is ready',
-    imagePath: 'assets/images/imgDone.svg',
+    imagePath: ImageConstant.imgDone,
   });
 }
 

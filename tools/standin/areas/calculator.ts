@@ -13,7 +13,7 @@ function amount(value: unknown): number | null {
   return Number(value);
 }
 
-export function registerCalculator(router: Router): void {
+export function registerCalculator(router: Router, origin: () => string): void {
   // Public: priced without a signed-in customer.
   router.on('POST', '/public/getAllServicesPrices', (request, db) => {
     const body = bodyOf(request);
@@ -26,7 +26,6 @@ export function registerCalculator(router: Router): void {
     const volumetric = sides.every((side) => side !== null)
       ? (sides as number[]).reduce((product, side) => product * side, 1) / VOLUMETRIC_DIVISOR
       : 0;
-    const host = request.headers.host ?? '127.0.0.1';
-    return { body: { status: 'ok', res: pricedServices(Math.max(weight, volumetric), `http://${host}`) } };
+    return { body: { status: 'ok', res: pricedServices(Math.max(weight, volumetric), origin()) } };
   });
 }

@@ -1,7 +1,8 @@
 // The cart's estimate: products, shipping and a 10 % service fee, in lira and converted to dollars
 // at the operator's rate. Only an estimate: the operator prices the order itself.
-import { decimalOf, doubleText, roundTwo } from '../../../core/format/number_text';
+import { decimalOf, doubleText } from '../../../core/format/number_text';
 import { mapsOf, valueText } from '../../../core/reply/reply';
+import { toDoubleValue } from '../../../core/utils/size_utils';
 
 import type { CartGroup } from './cart_store';
 
@@ -23,11 +24,11 @@ export function liraRateOf(reply: unknown): number | null {
   const entry = mapsOf(reply).find((currency) => currency.code === 'TL');
   if (!entry) return null;
   const exchange = decimalOf(entry.exchange);
-  return exchange === null ? null : roundTwo(exchange);
+  return exchange === null ? null : toDoubleValue(exchange);
 }
 
 /** Dollars to two decimals; nothing for a figure that is not above 0. */
-const toDollars = (lira: number, rate: number) => (lira > 0 ? roundTwo(lira / rate) : 0);
+const toDollars = (lira: number, rate: number) => (lira > 0 ? toDoubleValue(lira / rate) : 0);
 
 export function cartFigures(groups: readonly CartGroup[], rate: number): CartFigures {
   let price = 0;
@@ -49,7 +50,7 @@ export function cartFigures(groups: readonly CartGroup[], rate: number): CartFig
       if (fee !== null) shipping = fee;
     }
   }
-  const fees = roundTwo(price * SERVICE_FEE);
+  const fees = toDoubleValue(price * SERVICE_FEE);
   if (rate === 0) return { price, shipping, fees, rate };
   return { price: toDollars(price, rate), shipping: toDollars(shipping, rate), fees: toDollars(fees, rate), rate };
 }

@@ -155,9 +155,9 @@ export const BFMProductCard = memo(function BFMProductCard({
           )}
         </Pressable>
       ) : null}
-      {received ? <Badge text={tr('Received')} color={Palette.bfmReceivedBadge} testID="bfm-product-received" /> : null}
+      {received ? <Badge text={tr('Received')} color={Palette.receivedPill} testID="bfm-product-received" /> : null}
       {unavailable ? (
-        <Badge text={tr('Unavailable')} color={Palette.bfmUnavailableBadge} testID="bfm-product-unavailable" />
+        <Badge text={tr('Unavailable')} color={Palette.orderBadgeRed} testID="bfm-product-unavailable" />
       ) : null}
     </View>
   );
