@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { str, valueText } from '../../core/reply/reply';
+import { str } from '../../core/reply/reply';
 import type { JsonMap } from '../../core/services/api_types';
 import { useScreenState } from '../../core/state/screen_state';
 import { adaptSize, h, useScreenMetrics, v } from '../../core/utils/size_utils';
@@ -122,7 +122,7 @@ function InvoiceBox({ state }: { state: ShippingServicesState }) {
             style={[styles.fill, styles.start, { color: Palette.promoGreen, fontSize: adaptSize(13) }]}
             testID="invoice-promo-label"
           >
-            {`${tr('Promo code')} (${valueText(coupon.discountAmount)}${
+            {`${tr('Promo code')} (${str(coupon, 'discountAmount')}${
               str(coupon, 'discountType') === 'percentage' ? '%' : '$'
             })`}
           </Text>

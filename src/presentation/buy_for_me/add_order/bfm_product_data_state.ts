@@ -3,7 +3,8 @@ import { StackActions } from '@react-navigation/native';
 import { asList, isMap, str } from '../../../core/reply/reply';
 import { Alert } from '../../../core/services/alert';
 import type { JsonMap } from '../../../core/services/api_types';
-import { Helper } from '../../../core/services/helper';
+import { errorText, logError } from '../../../core/services/log';
+import { showErrorSnackBar } from '../../../core/services/notices';
 import { ScreenState } from '../../../core/state/screen_state';
 import { tr } from '../../../localization/i18n';
 import { navigationRef, pushScreen } from '../../../routes/navigation';
@@ -31,7 +32,9 @@ export class BFMProductDataState extends ScreenState {
   readonly sizeController = new TextController();
   readonly colorController = new TextController();
   quantity = 1;
-  isSaving = false;
+  private readonly saving = this.singleFlight();
+  /** Set once the product is in the cart: the steps are closing, nothing may be saved again. */
+  private saved = false;
   readonly data: JsonMap | null;
 
   constructor(private readonly args: ProductDataArgs) {
@@ -41,7 +44,9 @@ export class BFMProductDataState extends ScreenState {
 
   /** The choices offered under "Size". */
   get sizes(): string[] {
-    return this.data === null ? [] : asList(this.data.vars).map((entry) => Helper.toStr(entry));
+    return this.data === null
+      ? []
+      : asList(this.data.vars).filter((entry): entry is string => typeof entry === 'string' && entry !== '');
   }
 
   /** The choices offered under "Color", each with its picture. */
@@ -56,7 +61,7 @@ export class BFMProductDataState extends ScreenState {
 
   /** The price text, "--" when there is none. */
   get priceText(): string {
-    return Helper.toStr(this.data?.price, { def: '--' });
+    return str(this.data, 'price') || '--';
   }
 
   get website(): string {
@@ -64,7 +69,7 @@ export class BFMProductDataState extends ScreenState {
   }
 
   get name(): string {
-    return this.data === null ? '' : Helper.toStr(this.data.name);
+    return str(this.data, 'name');
   }
 
   chooseSize = (text: string) => this.setState(() => this.sizeController.setText(text));
@@ -74,7 +79,7 @@ export class BFMProductDataState extends ScreenState {
       this.colorController.setText(str(entry, 'name'));
       const images = this.data?.images;
       // With no images at all, the choice stands and the picture stays the fallback.
-      if (Array.isArray(images) && images.length > 0) images[0] = Helper.toStr(entry.imageUrl);
+      if (Array.isArray(images) && images.length > 0) images[0] = str(entry, 'imageUrl');
     });
 
   increase = () => this.setState(() => (this.quantity += 1));
@@ -105,6 +110,10 @@ export class BFMProductDataState extends ScreenState {
     };
   }
 
+  get isSaving(): boolean {
+    return this.saving.busy || this.saved;
+  }
+
   save = async (): Promise<void> => {
     if (this.isSaving) return;
     if (this.data !== null) {
@@ -117,9 +126,17 @@ export class BFMProductDataState extends ScreenState {
         return;
       }
     }
-    this.setState(() => (this.isSaving = true));
-    await addToCart(this.buildProduct());
-    if (!this.mounted) return;
+    await this.saving.run(async () => {
+      try {
+        await addToCart(this.buildProduct());
+      } catch (error) {
+        logError('Saving the product to the cart', error);
+        if (this.mounted) showErrorSnackBar(errorText(error));
+        return;
+      }
+      this.saved = true;
+    });
+    if (!this.saved || !this.mounted) return;
     if (this.args.fromBrowser === 'yes') {
       new Alert({
         title: 'تم إضافة المنتج بنجاح',

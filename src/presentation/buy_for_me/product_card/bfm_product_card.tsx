@@ -2,7 +2,6 @@ import { memo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { str } from '../../../core/reply/reply';
-import { Helper } from '../../../core/services/helper';
 import { IMAGE_NOT_FOUND } from '../../../core/utils/image_registry';
 import { adaptSize, h, v } from '../../../core/utils/size_utils';
 import { useTr } from '../../../localization/i18n';
@@ -68,7 +67,7 @@ export const BFMProductCard = memo(function BFMProductCard({
   const deleting = useRef(false);
   const unavailable = 'accepted' in product && product.accepted !== true;
   const received = product.received === true;
-  const hasNote = valueOrNull(product.employeeNote) !== null;
+  const hasNote = product.employeeNote !== undefined && product.employeeNote !== null;
   const image = str(product, 'img');
   // The name keeps clear of the delete button and the badges in the top end corner.
   const cornerRoom = showDelete ? adaptSize(40) : received || unavailable ? adaptSize(68) : 0;
@@ -106,17 +105,17 @@ export const BFMProductCard = memo(function BFMProductCard({
             { maxWidth: h(200), marginEnd: cornerRoom },
           ]}
         >
-          {Helper.toStr(product.name, { def: '---' })}
+          {str(product, 'name') || '---'}
         </Text>
         <View style={styles.pair}>
-          <Labelled field="size" label={tr('Size')} value={Helper.toStr(product.size, { def: '--' })} width={h(100)} />
-          <Labelled field="color" label={tr('Color')} value={Helper.toStr(product.color, { def: '--' })} />
+          <Labelled field="size" label={tr('Size')} value={str(product, 'size') || '--'} width={h(100)} />
+          <Labelled field="color" label={tr('Color')} value={str(product, 'color') || '--'} />
         </View>
         <View style={styles.pair}>
           <Labelled
             field="productPrice"
             label={tr('Price')}
-            value={Helper.toStr(product.productPrice, { def: '0' })}
+            value={str(product, 'productPrice') || '0'}
             width={h(100)}
             valueStyle={{
               color: Palette.brandOrange,
@@ -125,14 +124,14 @@ export const BFMProductCard = memo(function BFMProductCard({
               fontFamily: fontFace('Alexandria', '500'),
             }}
           />
-          <Labelled field="count" label={tr('Quantity')} value={Helper.toStr(product.count, { def: '1' })} />
+          <Labelled field="count" label={tr('Quantity')} value={str(product, 'count') || '1'} />
         </View>
         {hasNote ? (
           <Text
             testID="bfm-product-note"
             style={[styles.start, { color: Palette.brandOrange, fontSize: adaptSize(12) }]}
           >
-            {String(product.employeeNote)}
+            {str(product, 'employeeNote')}
           </Text>
         ) : null}
       </View>
@@ -164,7 +163,6 @@ export const BFMProductCard = memo(function BFMProductCard({
 });
 
 /** A value that is present: the server writes a missing note as null or leaves it out. */
-const valueOrNull = (value: unknown): unknown => (value === undefined || value === null ? null : value);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', overflow: 'hidden' },
