@@ -1,6 +1,6 @@
 import { Keyboard } from 'react-native';
 
-import { isOk, mapField } from '../../core/reply/reply';
+import { mapField } from '../../core/reply/reply';
 import { Api } from '../../core/services/api';
 import { logError } from '../../core/services/log';
 import { PreferenceKey, preferences } from '../../core/services/preferences';
@@ -60,7 +60,7 @@ export class WebBrowserStatus extends ScreenState {
   private readonly storeDomain: string | null;
   /** The page now shown once it has finished loading; null while a page loads. */
   private page: LoadedPage | null = null;
-  private handingOver = false;
+  private readonly handing = this.singleFlight();
   private timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(readonly url: string) {
@@ -185,12 +185,13 @@ export class WebBrowserStatus extends ScreenState {
   /** The customer's address in Turkey, only from a reply the server accepted. */
   private getAddress = async (): Promise<unknown> => {
     const api = this.api ?? new Api();
-    const reply = await api.post('/api/getAddressSettings', {}, { php: true }).catch((error: unknown) => {
-      logError('Loading the address in Turkey for a shop page', error);
-      return null;
+    // Neither a refusal nor a failure is shown: the page simply gets no address.
+    const outcome = await this.send(() => api.post('/api/getAddressSettings', {}, { php: true }), {
+      context: 'Loading the address in Turkey for a shop page',
+      onRefused: null,
+      onFailed: null,
     });
-    if (!this.mounted || reply === null || !isOk(reply)) return null;
-    return mapField(reply, 'data');
+    return outcome.kind === 'ok' ? mapField(outcome.reply, 'data') : null;
   };
 
   private showPageToast = (call: PageCall): null => {
@@ -201,10 +202,9 @@ export class WebBrowserStatus extends ScreenState {
 
   /** Opens the product link form with the link; one hand-over at a time. */
   private handOver(link: string): void {
-    if (this.handingOver || !this.mounted) return;
-    this.handingOver = true;
-    void pushAndWait('BFMAddOrder', { url: link, fromBrowser: 'yes' }).finally(() => {
-      this.handingOver = false;
+    if (!this.mounted) return;
+    void this.handing.run(async () => {
+      await pushAndWait('BFMAddOrder', { url: link, fromBrowser: 'yes' });
     });
   }
 
