@@ -5,6 +5,7 @@ import { currentLanguage, isLanguage, switchLanguage, tr } from '../../localizat
 import { navigationRef, replaceAll } from '../../routes/navigation';
 
 import { ApiError, type AuthResponse, type CountryRecord, type UserRecord } from './api_types';
+import { googleAccount } from './google_account';
 import { logError, runDetached } from './log';
 import { showErrorSnackBar } from './notices';
 import { PreferenceKey, preferences } from './preferences';
@@ -68,8 +69,8 @@ export class Api {
   }
 
   /**
-   * Removes the token first, then clears the rest of the store (waiting until it is cleared) and
-   * opens SignIn as the only screen. A token that cannot be removed keeps the customer signed in,
+   * Removes the token first, then clears the rest of the store (waiting until it is cleared), signs
+   * out of Google and opens SignIn as the only screen. A token that cannot be removed keeps the customer signed in,
    * and they are told.
    */
   async logout(): Promise<void> {
@@ -82,6 +83,12 @@ export class Api {
       return;
     }
     await preferences.clear();
+    // Else the next "Google" tap would sign the same account in again without the chooser.
+    try {
+      await googleAccount.signOut();
+    } catch (error) {
+      logError('Signing out of Google failed', error);
+    }
     replaceAll('SignIn', undefined, { kind: 'fade', durationMs: 1000, easing: 'linear' });
   }
 
