@@ -63,7 +63,7 @@ describe('e-mail sign-in', () => {
     await user.type(screen.getByLabelText('Password'), 'secret123');
     await user.press(screen.getByRole('button', { name: 'Sign in' }));
 
-    expect(await screen.findByTestId('screen-Home', {}, { timeout: 5000 })).toBeOnTheScreen();
+    expect(await screen.findByTestId('screen-Home')).toBeOnTheScreen();
     expect(stackNames()).toEqual(['Home']);
     const [login] = requestsTo('/auth/login');
     expect(login?.body).toEqual({ email: 'sara@example.com', password: 'secret123' });
@@ -121,7 +121,7 @@ describe('phone and client-code sign-in', () => {
     expect(stackNames()).toEqual(['/signin', 'OtpPage']);
 
     await typeCode(DEMO_OTP_CODE);
-    expect(await screen.findByTestId('screen-Home', {}, { timeout: 5000 })).toBeOnTheScreen();
+    expect(await screen.findByTestId('screen-Home')).toBeOnTheScreen();
     expect(requestsTo('/auth/loginByPhoneConfirm').map((request) => request.body)).toEqual([
       { userId: 'u-1002', code: DEMO_OTP_CODE },
     ]);
@@ -248,7 +248,7 @@ describe('Google account sign-in', () => {
       },
     ]);
     await typeCode(DEMO_OTP_CODE);
-    expect(await screen.findByTestId('screen-Home', {}, { timeout: 5000 })).toBeOnTheScreen();
+    expect(await screen.findByTestId('screen-Home')).toBeOnTheScreen();
     expect(stackNames()).toEqual(['Home']);
   });
 
@@ -395,7 +395,7 @@ describe('one sign-in at a time, and replies that cannot go on', () => {
       fireEvent.press(button);
     });
 
-    expect(await screen.findByTestId(`screen-${next}`, {}, { timeout: 5000 })).toBeOnTheScreen();
+    expect(await screen.findByTestId(`screen-${next}`)).toBeOnTheScreen();
     expect(requestsTo(path)).toHaveLength(1);
     expect(stackNames()).toEqual(next === 'Home' ? ['Home'] : ['/signin', 'OtpPage']);
   });
