@@ -90,7 +90,7 @@ const HOME_PAGES = [
 export async function openHomeTab(tab: 'Shipping Box' | 'Shipments') {
   await fireEvent.press(screen.getByRole('tab', { name: tab }));
   const target = HOME_PAGES.find((page) => page.tab === tab)!;
-  await screen.findByTestId(target.screen, {}, { timeout: 3000 });
+  await screen.findByTestId(target.screen);
   await waitFor(() => {
     for (const page of HOME_PAGES) if (page !== target) expect(screen.queryByTestId(page.screen)).toBeNull();
   });

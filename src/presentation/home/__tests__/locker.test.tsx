@@ -172,7 +172,7 @@ describe('Locker list', () => {
     expect(screen.queryAllByTestId(/^package-card-/, { includeHiddenElements: true })).toEqual([]);
     expect(screen.queryByRole('button', { name: 'Add all to box' })).toBeNull();
 
-    expect(await screen.findByTestId('package-card-real', {}, { timeout: 3000 })).toBeOnTheScreen();
+    expect(await screen.findByTestId('package-card-real')).toBeOnTheScreen();
     expect(screen.getByTestId('locker-list').props.pointerEvents).toBe('auto');
     expect(screen.queryAllByTestId('card-bone', { includeHiddenElements: true })).toEqual([]);
   });

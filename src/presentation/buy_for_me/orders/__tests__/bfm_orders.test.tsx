@@ -147,7 +147,7 @@ describe('BFMOrders', () => {
         { includeHiddenElements: true },
       ),
     ).toHaveLength(3);
-    expect(await screen.findByTestId('bfm-orders-3-empty', {}, { timeout: 2000 })).toBeOnTheScreen();
+    expect(await screen.findByTestId('bfm-orders-3-empty')).toBeOnTheScreen();
   });
 
   it('cancels an order once, however often its button is tapped, then reloads the tab', async () => {
