@@ -177,7 +177,7 @@ export function BFMOrderDetails() {
           </Shading>
         </ScrollView>
       )}
-      {payable ? (
+      {payable && order ? (
         <View pointerEvents="box-none" style={styles.payLayer}>
           <CustomElevatedButton
             text={`${tr('Pay now')} ${dollars(order, 'totalPriceUSD')}`}
