@@ -81,11 +81,14 @@ describe('the cart tab', () => {
   it.each([
     ['fails', { status: 500, body: 'down' }],
     ['holds no lira', { body: [{ code: 'USD', exchange: 1 }] }],
+    ['answers no list', { body: { status: 'ok', data: [{ code: 'TL', exchange: 34.25 }] } }],
   ])('still shows the cart, in lira, when the rate request %s', async (_name, reply) => {
     standIn().override('POST', '/currency/getAll', reply);
     await openCart(WORKED_CART);
-    await waitFor(() => expect(figure('price')).toBe('250.5$'));
-    expect(figure('fees')).toBe('25.05$');
+    // Without a rate the figures are lira, and say so.
+    await waitFor(() => expect(figure('price')).toBe('250.5 TL'));
+    expect(figure('fees')).toBe('25.05 TL');
+    expect(figure('shipping')).toBe('0.0 TL');
     expect(figure('rate')).toBe('1$ = 0.0 TL');
     expect(cardIds()).toEqual(['p1', 'p2']);
   });

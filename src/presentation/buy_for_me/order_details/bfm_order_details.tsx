@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { moneyText, NO_FIGURE, receivedAmount } from '../../../core/format/money_text';
 import { asList, isMap, str } from '../../../core/reply/reply';
 import { useScreenState } from '../../../core/state/screen_state';
 import { ImageConstant } from '../../../core/utils/image_constant';
@@ -31,8 +32,8 @@ function Pair({ label, value, testID }: { label: string; value: string; testID: 
   );
 }
 
-/** A number as received, then "$". */
-const dollars = (order: BuyForMeOrderDetails, key: string): string => `${str(order, key)}$`;
+/** A number as received, then "$"; "--" when the order has none. */
+const dollars = (order: BuyForMeOrderDetails, key: string): string => moneyText(receivedAmount(order[key]), 'USD');
 
 function StatusBox({ state, order }: { state: BFMOrderDetailsState; order: BuyForMeOrderDetails }) {
   const tr = useTr();
@@ -85,7 +86,11 @@ function Details({ state, order }: { state: BFMOrderDetailsState; order: BuyForM
       </View>
       <View style={[styles.spread, { marginTop: v(12) }]}>
         <Pair label="Fees" value={dollars(order, 'totalServiceFeeUSD')} testID="bfm-details-fees" />
-        <Pair label="Exchange rate" value={`1$ = ${str(order, 'USDRate')} TL`} testID="bfm-details-rate" />
+        <Pair
+          label="Exchange rate"
+          value={`1$ = ${receivedAmount(order.USDRate) ?? NO_FIGURE} TL`}
+          testID="bfm-details-rate"
+        />
         <View />
       </View>
       {note !== '' ? (
@@ -169,7 +174,7 @@ export function BFMOrderDetails() {
       {payable ? (
         <View pointerEvents="box-none" style={styles.payLayer}>
           <CustomElevatedButton
-            text={`${tr('Pay now')} ${str(order, 'totalPriceUSD')}$`}
+            text={`${tr('Pay now')} ${dollars(order, 'totalPriceUSD')}`}
             width={300}
             height={52}
             buttonStyle={CustomButtonStyles.outlineDeepOrangeF}

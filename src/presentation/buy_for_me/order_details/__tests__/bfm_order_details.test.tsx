@@ -74,6 +74,36 @@ describe('BFMOrderDetails', () => {
     expect(within(text('bfm-details-products')).getAllByTestId(/^bfm-product-card-/)).toHaveLength(1);
   });
 
+  it.each`
+    what               | figures
+    ${'missing'}       | ${{}}
+    ${'null or empty'} | ${{ shippingPriceUSD: null, totalPriceUSD: '', totalServiceFeeUSD: null, USDRate: '' }}
+    ${'not figures'}   | ${{ shippingPriceUSD: { usd: 1 }, totalPriceUSD: [], totalServiceFeeUSD: true, USDRate: 'soon' }}
+  `('prices that are $what read "--", never a bare "$"', async ({ figures }) => {
+    standIn().override('POST', DETAILS, {
+      body: { status: 'ok', order: { _id: 'x', number: 9, status: 'pendingPayment', productData: [], ...figures } },
+    });
+    await openDetails('x');
+    expect(text('bfm-details-shipping')).toHaveTextContent('--');
+    expect(text('bfm-details-price')).toHaveTextContent('--');
+    expect(text('bfm-details-fees')).toHaveTextContent('--');
+    expect(text('bfm-details-rate')).toHaveTextContent('1$ = -- TL');
+    expect(screen.getByRole('button', { name: 'Pay now --' })).toBeOnTheScreen();
+  });
+
+  it('a price of zero from the server reads 0$', async () => {
+    standIn().override('POST', DETAILS, {
+      body: {
+        status: 'ok',
+        order: { _id: 'x', number: 9, status: 'new', shippingPriceUSD: 0, totalPriceUSD: '0', totalServiceFeeUSD: 0 },
+      },
+    });
+    await openDetails('x');
+    expect(text('bfm-details-shipping')).toHaveTextContent('0$');
+    expect(text('bfm-details-price')).toHaveTextContent('0$');
+    expect(text('bfm-details-fees')).toHaveTextContent('0$');
+  });
+
   it('while loading the title is empty and the shape shows three product cards', async () => {
     standIn().override('POST', DETAILS, { body: { status: 'ok', order: { _id: 'x', number: 1 } }, delayMs: 500 });
     await openDetails('bfm-pay', { settled: false });
