@@ -60,9 +60,10 @@ export function ShopWebView(props: ShopWebViewProps) {
     events.current = props;
   });
   const frame = useRef<HTMLIFrameElement | null>(null);
-  // The pages shown in this frame, oldest first (the frame's own history is the whole tab's).
-  const visited = useRef<string[]>([]);
-  const requested = useRef<{ url: string; kind: 'open' | 'back' | 'reload' } | null>(null);
+  // The pages shown in this frame, oldest first (the frame's own history is the whole tab's); null
+  // for a page whose link cannot be read.
+  const visited = useRef<(string | null)[]>([]);
+  const requested = useRef<{ url: string; kind: 'open' | 'back' | 'reload'; at?: number } | null>(null);
   // The link of a page that cannot be read: the one this view loaded, or null once such a page
   // has moved on by itself.
   const unreadable = useRef<string | null>(null);
@@ -72,13 +73,20 @@ export function ShopWebView(props: ShopWebViewProps) {
   // Links and pop-ups of a scriptable page come here too: they open in this frame, and only
   // http(s) links do. Replacing keeps the frame's pages out of the tab's history, which the app's
   // Back follows.
-  const open = (url: string, kind: 'open' | 'back' | 'reload' = 'open') => {
+  const open = (url: string, kind: 'open' | 'back' | 'reload' = 'open', at?: number) => {
     const inner = frame.current?.contentWindow;
     if (!inner || !isHttpLink(url)) return;
-    requested.current = { url, kind };
+    requested.current = { url, kind, at };
     events.current.onLoadStart(url);
     events.current.onLoadProgress(0.1);
     inner.location.replace(url);
+  };
+
+  /** The last page before the shown one that can be opened again; -1 when there is none. */
+  const previousPage = (): number => {
+    const pages = visited.current;
+    for (let at = pages.length - 2; at >= 0; at -= 1) if (pages[at] !== null) return at;
+    return -1;
   };
 
   const controller = useMemo<ShopWebController>(() => {
@@ -86,15 +94,17 @@ export function ShopWebView(props: ShopWebViewProps) {
     let seq = 0;
     return {
       loadUrl: (url) => open(url, 'open'),
+      // A page whose link cannot be read cannot be loaded again from here.
       reload: () => {
         const url = visited.current.at(-1);
         if (url) open(url, 'reload');
       },
       goBack: () => {
-        const previous = visited.current.at(-2);
-        if (previous) open(previous, 'back');
+        const at = previousPage();
+        const url = visited.current[at];
+        if (url) open(url, 'back', at);
       },
-      canGoBack: () => visited.current.length > 1,
+      canGoBack: () => previousPage() >= 0,
       currentUrl: () => {
         const inner = scriptable(frame.current);
         return inner ? inner.location.href : unreadable.current;
@@ -151,12 +161,12 @@ export function ShopWebView(props: ShopWebViewProps) {
     // by a script or a form) has no link the app can read.
     const url = inner ? inner.location.href : (asked?.url ?? null);
     unreadable.current = inner ? null : url;
-    if (url !== null) {
-      const pages = visited.current;
-      if (asked?.kind === 'back') pages.pop();
-      if (asked?.kind === 'back' || asked?.kind === 'reload') pages[pages.length - 1] = url;
-      else if (pages.at(-1) !== url) pages.push(url);
-    }
+    const pages = visited.current;
+    if (asked?.kind === 'back' && asked.at !== undefined) {
+      pages.length = asked.at + 1;
+      pages[asked.at] = url;
+    } else if (asked?.kind === 'reload') pages[pages.length - 1] = url;
+    else if (url === null || pages.at(-1) !== url) pages.push(url);
     if (inner) keepInFrame(inner, open, leaving);
     events.current.onLoadProgress(1);
     events.current.onLoadStop(url);

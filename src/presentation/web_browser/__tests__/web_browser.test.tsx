@@ -77,7 +77,7 @@ function channel() {
   if (!script) throw new Error('No page script was injected');
   return {
     secret: JSON.parse(/var secret = ("[^"]+")/.exec(script)![1]!) as string,
-    bridge: JSON.parse(/var bridge = window\[("[^"]+")\]/.exec(script)![1]!) as string,
+    bridge: JSON.parse(/var bridge = window\[("[^"]+")\]/.exec(script)?.[1] ?? 'null') as string | null,
   };
 }
 
