@@ -3,7 +3,7 @@
 import { asMap, generalError, isOk, messageOf } from '../reply/reply';
 import type { JsonMap } from '../services/api_types';
 import { errorText, logError } from '../services/log';
-import { showErrorSnackBar } from '../services/notices';
+import { showProblem } from '../services/shell_ports';
 
 /** What a request's state needs of its screen state. */
 export interface StateOwner {
@@ -55,12 +55,12 @@ export async function exchange(
   const reply = asMap(raw);
   if ((handling.accept ?? isOk)(reply)) return { kind: 'ok', reply };
   const message = handling.refusalText ? handling.refusalText(reply) : messageOf(reply, generalError());
-  const show = handling.onRefused === undefined ? showErrorSnackBar : handling.onRefused;
+  const show = handling.onRefused === undefined ? showProblem : handling.onRefused;
   show?.(message, reply);
   return { kind: 'refused', reply, message };
 }
 
-const showFailure = (error: unknown): void => showErrorSnackBar(errorText(error));
+const showFailure = (error: unknown): void => showProblem(errorText(error));
 
 export interface LoadOptions<T> extends ReplyHandling {
   /** The value before the first success. */

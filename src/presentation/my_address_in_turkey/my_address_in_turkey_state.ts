@@ -8,9 +8,9 @@ import {
 } from '../../core/records/address_in_turkey';
 import { Api } from '../../core/services/api';
 import { errorText, logError } from '../../core/services/log';
-import { showErrorSnackBar, showSuccessToast } from '../../core/services/notices';
 import { ScreenState } from '../../core/state/screen_state';
 import { tr } from '../../localization/i18n';
+import { showErrorSnackBar, showSuccessToast } from '../../widgets/overlay/notices';
 
 /** How long a copied row's value stays highlighted. */
 export const COPY_HIGHLIGHT_MS = 900;

@@ -2,9 +2,9 @@ import { createRef } from 'react';
 
 import { writeTempFile } from '../../core/services/local_files';
 import { errorText, logError } from '../../core/services/log';
-import { showErrorSnackBar } from '../../core/services/notices';
 import { ScreenState } from '../../core/state/screen_state';
 import { pushScreen } from '../../routes/navigation';
+import { showErrorSnackBar } from '../../widgets/overlay/notices';
 
 import type { MarkingCanvasHandle } from './marking/marking';
 

@@ -1,12 +1,12 @@
 import { dataMapOf, dataListOf, mapsField, str } from '../../core/reply/reply';
-import { Alert } from '../../core/services/alert';
 import { Api } from '../../core/services/api';
 import type { JsonMap } from '../../core/services/api_types';
 import { errorText } from '../../core/services/log';
-import { showErrorSnackBar } from '../../core/services/notices';
 import { ScreenState } from '../../core/state/screen_state';
 import { pushScreen } from '../../routes/navigation';
 import { TextController } from '../../widgets/form';
+import { Alert } from '../../widgets/overlay/alert';
+import { showErrorSnackBar } from '../../widgets/overlay/notices';
 
 import { dollarsOf, invoiceOf, type Invoice } from './money';
 import { PaymentTypes } from './payment_type';

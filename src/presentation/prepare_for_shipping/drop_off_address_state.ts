@@ -1,11 +1,11 @@
 import { dataListOf, str } from '../../core/reply/reply';
-import { Alert } from '../../core/services/alert';
 import { Api } from '../../core/services/api';
 import type { JsonMap } from '../../core/services/api_types';
 import { PreferenceKey, preferences } from '../../core/services/preferences';
 import { ScreenState } from '../../core/state/screen_state';
 import { ImageConstant } from '../../core/utils/image_constant';
 import { pushAndWait, showDonePage } from '../../routes/navigation';
+import { Alert } from '../../widgets/overlay/alert';
 
 /** The stored packing services as the order sends them: the decoded JSON, null when absent or unreadable. */
 export function storedChoiceForOrder(): unknown {

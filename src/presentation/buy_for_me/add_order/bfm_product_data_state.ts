@@ -1,14 +1,14 @@
 import { StackActions } from '@react-navigation/native';
 
 import { asList, isMap, str } from '../../../core/reply/reply';
-import { Alert } from '../../../core/services/alert';
 import type { JsonMap } from '../../../core/services/api_types';
 import { errorText, logError } from '../../../core/services/log';
-import { showErrorSnackBar } from '../../../core/services/notices';
 import { ScreenState } from '../../../core/state/screen_state';
 import { tr } from '../../../localization/i18n';
 import { navigationRef, pushScreen } from '../../../routes/navigation';
 import { TextController } from '../../../widgets/form';
+import { Alert } from '../../../widgets/overlay/alert';
+import { showErrorSnackBar } from '../../../widgets/overlay/notices';
 import { showToast } from '../../../widgets/overlay/overlay';
 import { addToCart, type BuyForMeProduct } from '../cart/cart_store';
 

@@ -1,9 +1,9 @@
-import { Alert } from '../../../core/services/alert';
 import { Api } from '../../../core/services/api';
 import { errorText, logError } from '../../../core/services/log';
 import { ScreenState } from '../../../core/state/screen_state';
 import { ImageConstant } from '../../../core/utils/image_constant';
 import { pushAndWait, showDonePage } from '../../../routes/navigation';
+import { Alert } from '../../../widgets/overlay/alert';
 
 import { cartFigures, liraRateOf } from './cart_figures';
 import { allProducts, clearCart, readCart, removeFromCart, type CartGroup } from './cart_store';
