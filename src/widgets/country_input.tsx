@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { mapsOf, textValue } from '../core/reply/reply';
 import { Api, type CountryRecord, type JsonMap } from '../core/services/api';
+import { bareReply } from '../core/state/request';
 import { ScreenState, useScreenState } from '../core/state/screen_state';
 import { h } from '../core/utils/size_utils';
 import { tr, useTr } from '../localization/i18n';
@@ -73,7 +74,7 @@ export class CountryInputState extends ScreenState {
 
   /** Loads the list once; the labels follow the language of that moment. */
   async getCountries(): Promise<void> {
-    const outcome = await this.list.run(async () => ({ status: 'ok', data: await readCountries(this.api) }));
+    const outcome = await this.list.run(() => bareReply(() => readCountries(this.api)));
     if (outcome.kind !== 'ok') return;
     const arabic = tr('lang') === 'ar';
     this.setState(() => {
