@@ -41,7 +41,6 @@ export class CountryInputState extends ScreenState {
   private readonly list = this.load<CountryRecord[]>({
     context: 'Loading the countries',
     initial: [],
-    loadingAtStart: true,
     onRefused: null,
     onFailed: null,
     // This field's own copies: picking a country rewrites its "name" here only.

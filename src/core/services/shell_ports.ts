@@ -1,5 +1,5 @@
 // src/core draws nothing and knows no route: the shell installs how a problem is shown and where a
-// sign-in or a sign-out leads (src/shell/core_ports.ts).
+// sign-in or a sign-out leads, and how a sign-out reaches Google (src/shell/core_ports.ts).
 
 export interface ShellPorts {
   /** Shows a refusal or a failure to the customer (the red snack bar). */
@@ -10,6 +10,8 @@ export interface ShellPorts {
   openHome(): void;
   /** The whole stack becomes SignIn (after a sign-out). */
   openSignIn(): void;
+  /** Signs out of the accounts a sign-in used (Google), so the next sign-in asks again. */
+  signOutOfProviders(): Promise<void>;
 }
 
 let installed: ShellPorts | null = null;
@@ -27,3 +29,4 @@ export const showProblem = (message: string): void => ports().showProblem(messag
 export const canNavigate = (): boolean => installed?.canNavigate() ?? false;
 export const openHome = (): void => ports().openHome();
 export const openSignIn = (): void => ports().openSignIn();
+export const signOutOfProviders = (): Promise<void> => ports().signOutOfProviders();

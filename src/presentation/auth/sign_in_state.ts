@@ -1,7 +1,7 @@
 import { Keyboard } from 'react-native';
 
 import { config } from '../../config';
-import { textOf, textValue } from '../../core/reply/reply';
+import { generalError, textOf, textValue } from '../../core/reply/reply';
 import { Api } from '../../core/services/api';
 import { Helper } from '../../core/services/helper';
 import { logError, runDetached } from '../../core/services/log';
@@ -12,6 +12,7 @@ import { pushScreen } from '../../routes/navigation';
 import { NuvStyle, theme } from '../../theme';
 import { FormKey, TextController } from '../../widgets/form';
 import { googleAccount, type GoogleAccount } from '../../widgets/google_account/google_account';
+import { Alert } from '../../widgets/overlay/alert';
 import { showSnackBar } from '../../widgets/overlay/overlay';
 
 import { requestAppleIdCredential } from './apple_id';
@@ -163,15 +164,17 @@ export class SignInState extends ScreenState {
         account = await googleAccount.signIn();
       } catch (error) {
         logError('The Google sign-in failed', error);
+        showGoogleFailure();
         return;
       }
       if (account === null) {
         logError('The Google sign-in ended', 'no account was chosen');
         return;
       }
-      // Without an ID token the server cannot tell who this is: nothing is sent.
+      // Without an ID token the server cannot tell who this is: nothing is sent, and the customer is told.
       if (textOf(account.idToken) === null) {
         logError('The Google sign-in failed', 'the account came without an ID token');
+        showGoogleFailure();
         return;
       }
       // The busy look stays until the server has answered (or the screen is replaced).
@@ -247,4 +250,9 @@ export class SignInState extends ScreenState {
       }
     });
   }
+}
+
+/** The Google step itself failed: the error dialog with the general text (the details are in the log). */
+function showGoogleFailure(): void {
+  new Alert({ title: 'Error', description: generalError() }).showErrorAlert();
 }
