@@ -6,6 +6,7 @@ import {
   Load,
   SingleFlight,
   type Exchange,
+  type FlightOptions,
   type LoadOptions,
   type ReplyHandling,
 } from './request';
@@ -53,8 +54,8 @@ export abstract class ScreenState {
   }
 
   /** A submit that sends one request at a time. */
-  protected singleFlight(): SingleFlight {
-    return new SingleFlight(this);
+  protected singleFlight(options?: FlightOptions): SingleFlight {
+    return new SingleFlight(this, options);
   }
 
   /** One request at a time per key (a card's move). */
