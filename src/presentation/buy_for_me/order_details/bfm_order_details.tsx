@@ -12,6 +12,7 @@ import { appTheme, CustomButtonStyles, CustomTextStyles, Palette, theme } from '
 import { AppbarImage1, CustomAppBar } from '../../../widgets/app_bar';
 import { CustomElevatedButton } from '../../../widgets/custom_elevated_button';
 import { CustomImageView } from '../../../widgets/custom_image_view';
+import { LoadFailure } from '../../../widgets/list/load_failure';
 import { Bone, Shading } from '../../../widgets/list/skeleton';
 import { BFMProductCard } from '../product_card/bfm_product_card';
 
@@ -144,8 +145,9 @@ export function BFMOrderDetails() {
   const { id } = useScreenParams('BFMOrderDetails');
   const state = useScreenState(() => new BFMOrderDetailsState(String(id ?? '')));
   const order = state.order;
-  // A failed load leaves the page's shape, never sample data shown as the order.
-  const shaded = state.isLoading || order === null;
+  // No sample data is ever shown as the order: its shape while it loads, the failure after.
+  const failed = state.loadFailed;
+  const shaded = !failed && (state.isLoading || order === null);
   const payable = !shaded && str(order, 'status') === 'pendingPayment';
 
   return (
@@ -157,7 +159,7 @@ export function BFMOrderDetails() {
             testID="bfm-details-title"
             style={[theme().textTheme.headlineSmall, { fontSize: adaptSize(16), marginStart: h(24) }]}
           >
-            {shaded ? '' : `${tr('Order ID')}: ${str(order, 'number')}`}
+            {shaded || failed ? '' : `${tr('Order ID')}: ${str(order, 'number')}`}
           </Text>
         }
         actions={[
@@ -166,12 +168,16 @@ export function BFMOrderDetails() {
           </View>,
         ]}
       />
-      <ScrollView contentContainerStyle={{ paddingHorizontal: h(24), paddingBottom: 160 }}>
-        <Shading on={shaded} testID="bfm-details-body">
-          {shaded ? <DetailsBone /> : <Details state={state} order={order} />}
-        </Shading>
-      </ScrollView>
-      {payable ? (
+      {failed ? (
+        <LoadFailure onRetry={state.retry} testID="bfm-details-failed" />
+      ) : (
+        <ScrollView contentContainerStyle={{ paddingHorizontal: h(24), paddingBottom: 160 }}>
+          <Shading on={shaded} testID="bfm-details-body">
+            {shaded || order === null ? <DetailsBone /> : <Details state={state} order={order} />}
+          </Shading>
+        </ScrollView>
+      )}
+      {payable && order ? (
         <View pointerEvents="box-none" style={styles.payLayer}>
           <CustomElevatedButton
             text={`${tr('Pay now')} ${dollars(order, 'totalPriceUSD')}`}
