@@ -1,10 +1,10 @@
 import { dataListOf, detailsOf } from '../../core/reply/reply';
 import { Api } from '../../core/services/api';
 import type { JsonMap } from '../../core/services/api_types';
-import { showErrorSnackBar } from '../../core/services/notices';
 import type { LoadView } from '../../core/state/request';
 import { ScreenState } from '../../core/state/screen_state';
 import { pushScreen } from '../../routes/navigation';
+import { showErrorSnackBar } from '../../widgets/overlay/notices';
 
 import { PaymentTypes } from './payment_type';
 import { balanceLoadOptions, balanceUnreadable, requestBalance, unreadableBalanceText } from './wallet_balance';
