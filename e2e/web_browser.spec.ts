@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { FrameLocator, Page } from 'playwright-core';
 
-import { seriousViolations, startE2E, type E2E } from './support';
+import { seriousViolations, startE2E, untilFrame, type E2E } from './support';
 
 const ADDRESS = '/api/api/getAddressSettings';
 const ADDRESS_DATA = {
@@ -18,10 +18,8 @@ const ADDRESS_DATA = {
   taxNumber: '6310452987',
 };
 
-/** Polls `done` for up to five seconds. */
-async function until(page: Page, done: () => Promise<boolean>): Promise<void> {
-  for (let turn = 0; turn < 50 && !(await done()); turn += 1) await page.waitForTimeout(100);
-}
+/** A page of the shop marked before it is reloaded. */
+type Marked = { e2eBefore?: boolean };
 
 describe('the in-app shop browser in the web build', () => {
   let e2e: E2E;
@@ -73,7 +71,9 @@ describe('the in-app shop browser in the web build', () => {
       await shop.locator('#nuvaro-buy-for-me').click();
       await page.getByTestId('screen-BFMAddOrder').waitFor();
       // The product link form starts its fetch with the handed-over link by itself.
-      await until(page, async () => e2e.standIn.requests.some((request) => request.path === '/buyForMe/productData'));
+      await untilFrame(page, async () =>
+        e2e.standIn.requests.some((request) => request.path === '/buyForMe/productData'),
+      );
       const fetches = e2e.standIn.requests.filter((request) => request.path === '/buyForMe/productData');
       assert.deepEqual(
         fetches.map((request) => request.body),
@@ -92,7 +92,7 @@ describe('the in-app shop browser in the web build', () => {
       await shop.getByRole('heading', { name: 'Sepetim' }).waitFor();
       await shop.getByRole('button', { name: /Fill in my address in Turkey/ }).click();
       const value = (name: string) => shop.locator(`[name="${name}"]`).inputValue();
-      await until(page, async () => (await value('vergiNo')) !== '');
+      await untilFrame(page, async () => (await value('vergiNo')) !== '');
       assert.deepEqual(
         {
           il: await value('il'),
@@ -124,11 +124,19 @@ describe('the in-app shop browser in the web build', () => {
       await page.getByText('تم ملء العنوان · Address filled in').waitFor();
       assert.equal(e2e.standIn.requests.filter((request) => request.path === ADDRESS).length, 1);
 
-      // With the automatic address off, the next page offers nothing.
+      // With the automatic address off, the reloaded page offers nothing once its page scripts are in.
+      await shop.locator('html').evaluate(() => ((window as unknown as Marked).e2eBefore = true));
       await page.getByTestId('browser-menu').click();
       await page.getByRole('switch', { name: 'Automatically address' }).click();
+      await page.waitForFunction(() => {
+        const shown = (document.querySelector('iframe[title="Shop page"]') as HTMLIFrameElement | null)?.contentWindow;
+        return (
+          !!shown &&
+          !(shown as unknown as Marked).e2eBefore &&
+          Object.getOwnPropertyNames(shown).some((name) => name.startsWith('__nuvaroReply_'))
+        );
+      });
       await shop.getByRole('heading', { name: 'Sepetim' }).waitFor();
-      await page.waitForTimeout(1000);
       assert.equal(await shop.getByRole('button', { name: /Fill in my address in Turkey/ }).count(), 0);
     } finally {
       await page.context().close();
