@@ -27,11 +27,21 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
-jest.mock('expo-screen-orientation', () => ({
-  OrientationLock: { PORTRAIT_UP: 3, LANDSCAPE: 5 },
-  lockAsync: jest.fn(async () => undefined),
-  unlockAsync: jest.fn(async () => undefined),
-}));
+// As the library: unlocking is a lock to DEFAULT, Android's "unspecified".
+jest.mock('expo-screen-orientation', () => {
+  const OrientationLock = {
+    DEFAULT: 0,
+    ALL: 1,
+    PORTRAIT: 2,
+    PORTRAIT_UP: 3,
+    PORTRAIT_DOWN: 4,
+    LANDSCAPE: 5,
+    LANDSCAPE_LEFT: 6,
+    LANDSCAPE_RIGHT: 7,
+  };
+  const lockAsync = jest.fn(async (_lock: number) => undefined);
+  return { OrientationLock, lockAsync, unlockAsync: jest.fn(() => lockAsync(OrientationLock.DEFAULT)) };
+});
 
 jest.mock('expo-haptics', () => ({
   ImpactFeedbackStyle: { Light: 'light' },

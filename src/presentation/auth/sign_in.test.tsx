@@ -13,6 +13,7 @@ import { freshDevice, startApp, withStandIn } from '../../../test/harness';
 import { closeOverlaysAfterEach } from '../../../test/overlay_harness';
 import { DEMO_OTP_CODE } from '../../../tools/standin/areas/auth';
 import { config } from '../../config';
+import { googleAccount } from '../../core/services/google_account';
 import { preferences } from '../../core/services/preferences';
 import { stackNames } from '../../routes/navigation';
 
@@ -423,13 +424,26 @@ describe('one sign-in at a time, and replies that cannot go on', () => {
 });
 
 describe('Google sign-in faults', () => {
-  it('sends nothing for an account without an ID token and leaves the screen as it was', async () => {
+  // Without a web client id Google's Android module answers with the account and a null ID token;
+  // a misconfigured app or missing Play services make it throw.
+  it.each`
+    what                                | platform
+    ${'an account without an ID token'} | ${'no ID token'}
+    ${'a failing platform sign-in'}     | ${'throws'}
+  `('sends nothing for $what and shows the general failure', async ({ platform }) => {
     const user = await openSignIn();
-    await user.press(screen.getByRole('button', { name: 'Google' }));
-    // Lina is a known customer: without the token she must not be asked to create an account.
-    await user.press(await screen.findByRole('button', { name: 'lina.google@example.com (no ID token)' }));
+    if (platform === 'throws') {
+      jest.spyOn(googleAccount, 'signIn').mockRejectedValueOnce(new Error('DEVELOPER_ERROR'));
+      await user.press(screen.getByRole('button', { name: 'Google' }));
+    } else {
+      await user.press(screen.getByRole('button', { name: 'Google' }));
+      // Lina is a known customer: without the token she must not be asked to create an account.
+      await user.press(await screen.findByRole('button', { name: 'lina.google@example.com (no ID token)' }));
+    }
 
-    expect(await screen.findByRole('button', { name: 'Google' })).toBeOnTheScreen();
+    const dialog = await screen.findByTestId('overlay-dialog');
+    expect(within(dialog).getByText('Unfortunately an error occurred')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Google' })).toBeOnTheScreen();
     expect(requestsTo('/auth/loginByOauth')).toEqual([]);
     expect(screen.queryByTestId('completion-sheet')).toBeNull();
     expect(stackNames()).toEqual(['/signin']);
