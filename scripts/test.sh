@@ -9,9 +9,9 @@ cd "$(dirname "$0")/.."
 [ -d node_modules ] || npm ci --no-audit --no-fund || exit 1
 
 cores=$(nproc 2> /dev/null || echo 4)
-# Jest and the browsers share the machine: each gets about half of it.
+# Jest, the browsers and the rest share the machine: Jest gets half of it, the browsers a third.
 JEST_WORKERS="${JEST_WORKERS:-$(((cores + 1) / 2))}"
-E2E_CONCURRENCY="${E2E_CONCURRENCY:-$(((cores + 1) / 2))}"
+E2E_CONCURRENCY="${E2E_CONCURRENCY:-$(((cores + 2) / 3))}"
 
 LOGS=test-results/steps
 rm -rf "$LOGS"
