@@ -20,4 +20,6 @@ module.exports = {
   },
   // Suites run side by side on a shared machine: a test that boots the app may take long there.
   testTimeout: 60_000,
+  // A worker grows with every file that boots the app; past this it is replaced before its next file.
+  workerIdleMemoryLimit: '1GB',
 };
