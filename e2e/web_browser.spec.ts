@@ -105,7 +105,7 @@ describe('the in-app shop browser in the web build', () => {
 
   it('fills the address in Turkey into a shop form, field by field', async () => {
     e2e.standIn.override('POST', ADDRESS, { body: { status: 'ok', data: ADDRESS_DATA } });
-    const { page, shop } = await openShop({ trLang: '-1' });
+    const { page, shop } = await openShop();
     try {
       await shop.getByRole('link', { name: 'Sepetim' }).click();
       await shop.getByRole('heading', { name: 'Sepetim' }).waitFor();
@@ -143,18 +143,19 @@ describe('the in-app shop browser in the web build', () => {
       await page.getByText('تم ملء العنوان · Address filled in').waitFor();
       assert.equal(e2e.standIn.requests.filter((request) => request.path === ADDRESS).length, 1);
 
-      // With the automatic address off, the reloaded page offers nothing once its page scripts are in.
+      // With the automatic address off, the reloaded page offers nothing once its page scripts are
+      // in: the translator's mount goes in with them.
       await shop.locator('html').evaluate(() => ((window as unknown as Marked).e2eBefore = true));
       await page.getByTestId('browser-menu').click();
       await page.getByRole('switch', { name: 'Automatically address' }).click();
-      await page.waitForFunction(() => {
-        const shown = (document.querySelector('iframe[title="Shop page"]') as HTMLIFrameElement | null)?.contentWindow;
-        return (
-          !!shown &&
-          !(shown as unknown as Marked).e2eBefore &&
-          Object.getOwnPropertyNames(shown).some((name) => name.startsWith('__nuvaroReply_'))
-        );
+      const reloaded = await untilFrame(page, async () => {
+        const fresh = await shop
+          .locator('html')
+          .evaluate(() => (window as unknown as Marked).e2eBefore !== true)
+          .catch(() => false);
+        return fresh && (await shop.locator('#google_translate_element').count()) > 0;
       });
+      assert.ok(reloaded, 'the page was not reloaded with its page scripts');
       await shop.getByRole('heading', { name: 'Sepetim' }).waitFor();
       assert.equal(await shop.getByRole('button', { name: /Fill in my address in Turkey/ }).count(), 0);
     } finally {
@@ -242,7 +243,9 @@ describe('the in-app shop browser in the web build', () => {
       await shop.locator('#google_translate_element').waitFor({ state: 'attached' });
       await shop.locator('#nuvaro-buy-for-me').click();
       await page.getByTestId('screen-BFMAddOrder').waitFor();
-      await untilFrame(page, async () => e2e.standIn.requests.some((request) => request.path === '/buyForMe/productData'));
+      await untilFrame(page, async () =>
+        e2e.standIn.requests.some((request) => request.path === '/buyForMe/productData'),
+      );
       assert.deepEqual(
         e2e.standIn.requests
           .filter((request) => request.path === '/buyForMe/productData')
