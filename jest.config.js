@@ -20,6 +20,6 @@ module.exports = {
   },
   // Suites run side by side on a shared machine: a test that boots the app may take long there.
   testTimeout: 60_000,
-  // A worker grows with every file that boots the app; past this it is replaced before its next file.
+  // A worker that boots the whole app grows past 1.5 GB; recycle it so parallel suites do not exhaust memory.
   workerIdleMemoryLimit: '1GB',
 };
