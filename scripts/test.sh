@@ -9,9 +9,12 @@ cd "$(dirname "$0")/.."
 [ -d node_modules ] || npm ci --no-audit --no-fund || exit 1
 
 cores=$(nproc 2> /dev/null || echo 4)
-# Jest, the browsers and the rest share the machine: Jest gets half of it, the browsers a third.
-JEST_WORKERS="${JEST_WORKERS:-$(((cores + 1) / 2))}"
-E2E_CONCURRENCY="${E2E_CONCURRENCY:-$(((cores + 2) / 3))}"
+# Jest, the browsers, the exports and the checks share the machine (and its memory): a third of
+# the cores each for Jest's workers and for the specs at a time, never fewer than two.
+third=$(((cores + 2) / 3))
+[ "$third" -ge 2 ] || third=2
+JEST_WORKERS="${JEST_WORKERS:-$third}"
+E2E_CONCURRENCY="${E2E_CONCURRENCY:-$third}"
 
 LOGS=test-results/steps
 rm -rf "$LOGS"
