@@ -33,14 +33,9 @@ export interface E2E {
   close(): Promise<void>;
 }
 
-export async function startE2E(): Promise<E2E> {
-  const dist = join(__dirname, '..', 'dist');
-  if (!existsSync(join(dist, 'index.html'))) throw new Error('Export the web build first (npm run export:test)');
-  const standIn = await startStandIn(E2E_API_PORT);
-  const web = await serveWeb(dist);
-  // The stores link to the demo shops on the web build's own origin, where the browser's frame can script them.
-  standIn.shopOrigin = web.url;
-  const browser = await chromium.launch({
+/** Debian's Chromium, headless, as every test and the benchmark run it. */
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
     args: [
@@ -52,6 +47,16 @@ export async function startE2E(): Promise<E2E> {
       '--disable-sync',
     ],
   });
+}
+
+export async function startE2E(): Promise<E2E> {
+  const dist = join(__dirname, '..', 'dist');
+  if (!existsSync(join(dist, 'index.html'))) throw new Error('Export the web build first (npm run export:test)');
+  const standIn = await startStandIn(E2E_API_PORT);
+  const web = await serveWeb(dist);
+  // The stores link to the demo shops on the web build's own origin, where the browser's frame can script them.
+  standIn.shopOrigin = web.url;
+  const browser = await launchChromium();
   return {
     standIn,
     webUrl: web.url,

@@ -28,6 +28,11 @@ EXPO_PUBLIC_API_BASE_URL="http://127.0.0.1:${E2E_API_PORT}" \
   cat test-results/export.log
   exit 1
 }
+# The page's first paint: the sign-in rendered into index.html.
+npx tsx scripts/first_paint.ts dist >> test-results/export.log 2>&1 || {
+  cat test-results/export.log
+  exit 1
+}
 
 echo "== android export"
 # Resolves and compiles the native-only modules (x.ts beside x.web.ts) as a phone build would.
