@@ -1,4 +1,10 @@
 /* Jest setup: real HTTP through undici, in-memory stand-ins for native-only modules. */
+import { configure } from '@testing-library/react-native';
+
+// The suite runs beside other suites on a shared machine: a screen may take longer than the
+// library's 1 s to show what a test waits for. A failing wait still fails well inside testTimeout.
+configure({ asyncUtilTimeout: 15_000 });
+
 // Expo's Jest fetch cannot reach the network; the real Api talks to the stand-in on loopback
 // through Node's own fetch, handed in by test/environment.js.
 Object.assign(globalThis, (globalThis as unknown as { __nodeHttp: object }).__nodeHttp);
@@ -21,11 +27,21 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
-jest.mock('expo-screen-orientation', () => ({
-  OrientationLock: { PORTRAIT_UP: 3, LANDSCAPE: 5 },
-  lockAsync: jest.fn(async () => undefined),
-  unlockAsync: jest.fn(async () => undefined),
-}));
+// As the library: unlocking is a lock to DEFAULT, Android's "unspecified".
+jest.mock('expo-screen-orientation', () => {
+  const OrientationLock = {
+    DEFAULT: 0,
+    ALL: 1,
+    PORTRAIT: 2,
+    PORTRAIT_UP: 3,
+    PORTRAIT_DOWN: 4,
+    LANDSCAPE: 5,
+    LANDSCAPE_LEFT: 6,
+    LANDSCAPE_RIGHT: 7,
+  };
+  const lockAsync = jest.fn(async (_lock: number) => undefined);
+  return { OrientationLock, lockAsync, unlockAsync: jest.fn(() => lockAsync(OrientationLock.DEFAULT)) };
+});
 
 jest.mock('expo-haptics', () => ({
   ImpactFeedbackStyle: { Light: 'light' },
@@ -41,7 +57,9 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 jest.mock('react-native-webview', () => require('./web_view_mock'));
 
 // Google's own sign-in cannot run here: tests pick accounts in the development chooser.
-jest.mock('../src/core/services/google_account', () => jest.requireActual('../src/core/services/google_account.web'));
+jest.mock('../src/widgets/google_account/google_account', () =>
+  jest.requireActual('../src/widgets/google_account/google_account.web'),
+);
 
 // @react-navigation/stack still reads InteractionManager, and React Native warns about it in every file.
 const warn = console.warn.bind(console);
@@ -60,3 +78,9 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
   measureFirstChildLayout: () => ({ x: 0, y: 0, width: 400, height: 900 }),
   measureItemLayout: () => ({ x: 0, y: 0, width: 100, height: 100 }),
 }));
+
+// Tests that render a screen without the shell still get what the shell installs for src/core.
+// Required once the test file's own mocks are in place (a test may swap a module the shell imports).
+beforeAll(() => {
+  (require('../src/shell/core_ports') as typeof import('../src/shell/core_ports')).installCorePorts();
+});

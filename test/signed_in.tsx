@@ -1,7 +1,9 @@
 /* What the home-screen tests share: a signed-in demo customer and readers of the lists shown. */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
+import type { RouteName, RouteParams } from '../src/routes/app_routes';
+import { pushScreen, type PushArgs } from '../src/routes/navigation';
 import * as overlay from '../src/widgets/overlay/overlay';
 
 import { freshDevice, startApp, type StandIn } from './harness';
@@ -9,9 +11,29 @@ import { freshDevice, startApp, type StandIn } from './harness';
 export const DEMO_USER = { _id: 'u-1001', name: 'Sara Demo', code: 'NV1001', lang: 'ar' };
 
 /** Starts the client signed in as the demo customer: Home with the locker. */
-export async function startSignedIn() {
-  await freshDevice({ token: 'demo-token-sara', user: JSON.stringify(DEMO_USER), lang: 'en', locale: 'en' });
+export async function startSignedIn({ lang = 'en' }: { lang?: 'en' | 'ar' } = {}) {
+  await freshDevice({ token: 'demo-token-sara', user: JSON.stringify(DEMO_USER), lang, locale: lang });
   return startApp();
+}
+
+type OpenOptions = { lang?: 'en' | 'ar' };
+/** A screen's parameters (required when it has any), then the options. */
+type OpenArgs<N extends RouteName> = undefined extends RouteParams[N]
+  ? [params?: RouteParams[N], options?: OpenOptions]
+  : [params: RouteParams[N], options?: OpenOptions];
+
+/**
+ * Starts the client signed in as the demo customer (in English unless told), opens the screen
+ * over Home as the app does and waits until it is shown.
+ */
+export async function openScreen<N extends RouteName>(name: N, ...[params, options]: OpenArgs<N>) {
+  const view = await startSignedIn(options);
+  await screen.findByTestId('screen-Locker');
+  await act(async () => {
+    pushScreen(name, ...([params] as PushArgs<N>));
+  });
+  await screen.findByTestId(`screen-${name}`);
+  return view;
 }
 
 type Node = { props: Record<string, unknown>; parent: Node | null };
@@ -90,8 +112,25 @@ const HOME_PAGES = [
 export async function openHomeTab(tab: 'Shipping Box' | 'Shipments') {
   await fireEvent.press(screen.getByRole('tab', { name: tab }));
   const target = HOME_PAGES.find((page) => page.tab === tab)!;
-  await screen.findByTestId(target.screen, {}, { timeout: 3000 });
+  await screen.findByTestId(target.screen);
   await waitFor(() => {
     for (const page of HOME_PAGES) if (page !== target) expect(screen.queryByTestId(page.screen)).toBeNull();
   });
+}
+
+/** A refused or failed load shown as such in place of `list`: the failure text and "Try again", no empty view. */
+export async function expectLoadFailure(list: string) {
+  const failure = await screen.findByTestId(`${list}-failed`);
+  expect(within(failure).getByText('Unfortunately an error occurred')).toBeOnTheScreen();
+  expect(within(failure).getByRole('button', { name: 'Try again' })).toBeOnTheScreen();
+  expect(screen.queryByTestId(`${list}-empty`)).toBeNull();
+}
+
+/** The demo route answers again, and "Try again" sends the latest request once more, as it was. */
+export async function tryAgain(standIn: StandIn, path: string, method: 'GET' | 'POST' = 'POST') {
+  const sent = requestsTo(standIn, path);
+  standIn.restore(method, path);
+  await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  await waitForRequests(standIn, path, sent.length + 1);
+  expect(requestsTo(standIn, path).at(-1)?.body).toEqual(sent.at(-1)?.body);
 }

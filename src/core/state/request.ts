@@ -3,12 +3,14 @@
 import { asMap, generalError, isOk, messageOf } from '../reply/reply';
 import type { JsonMap } from '../services/api_types';
 import { errorText, logError } from '../services/log';
-import { showErrorSnackBar } from '../services/notices';
+import { showProblem } from '../services/shell_ports';
 
 /** What a request's state needs of its screen state. */
 export interface StateOwner {
   setState(change?: () => void): void;
   readonly mounted: boolean;
+  /** The owner's version, changed by every update (a list's rows in view are asked again). */
+  getSnapshot?(): number;
 }
 
 export type Exchange =
@@ -55,42 +57,127 @@ export async function exchange(
   const reply = asMap(raw);
   if ((handling.accept ?? isOk)(reply)) return { kind: 'ok', reply };
   const message = handling.refusalText ? handling.refusalText(reply) : messageOf(reply, generalError());
-  const show = handling.onRefused === undefined ? showErrorSnackBar : handling.onRefused;
+  const show = handling.onRefused === undefined ? showProblem : handling.onRefused;
   show?.(message, reply);
   return { kind: 'refused', reply, message };
 }
 
-const showFailure = (error: unknown): void => showErrorSnackBar(errorText(error));
+const showFailure = (error: unknown): void => showProblem(errorText(error));
+
+export type LocalOutcome<T> = { kind: 'ok'; value: T } | { kind: 'failed'; error: unknown };
+
+/**
+ * Work on the device that can fail (exporting the marked photo, the clipboard, saving to the cart):
+ * a failure is logged by its message and, while the screen is open, shown as `onFailed` says (the red
+ * snack bar with its text unless given; `null` shows nothing).
+ */
+export async function localWork<T>(
+  owner: StateOwner,
+  context: string,
+  work: () => Promise<T> | T,
+  onFailed: ((error: unknown) => void) | null = showFailure,
+): Promise<LocalOutcome<T>> {
+  try {
+    return { kind: 'ok', value: await work() };
+  } catch (error) {
+    logError(context, error);
+    if (owner.mounted) onFailed?.(error);
+    return { kind: 'failed', error };
+  }
+}
+
+/**
+ * A request answered with a bare list (the country list, the currency list) as a reply whose "data"
+ * is that answer, so that it goes through the same life cycle; the reader checks its shape.
+ */
+export const bareReply = async (request: () => Promise<unknown>): Promise<JsonMap> => ({
+  status: 'ok',
+  data: await request(),
+});
+
+/**
+ * Choices of which only the latest counts (a shipping service picked again before the server answered
+ * the first): a request sent under an older ticket ends `stale`, showing and changing nothing.
+ */
+export class LatestOnly {
+  private latest = 0;
+
+  /** A ticket taken now: the next one makes it stale at once, even before its request is sent. */
+  next(): () => boolean {
+    const ticket = ++this.latest;
+    return () => ticket === this.latest;
+  }
+}
 
 export interface LoadOptions<T> extends ReplyHandling {
   /** The value before the first success. */
   initial: T;
   /** Reads the value out of an accepted reply; it must survive any shape. */
   read: (reply: JsonMap) => T;
-  /** Screens that show a skeleton from their first frame start loading. */
-  loadingAtStart?: boolean;
+}
+
+/** What a list area reads of a load: its look, its version and how to ask again. */
+export interface LoadView {
+  /** The loading look: no answer yet, or a run on its way. */
+  readonly waiting: boolean;
+  /** A run is on its way. */
+  readonly isLoading: boolean;
+  /** The latest answer was a refusal or a failure. */
+  readonly failed: boolean;
+  readonly version: number;
+  /** Sends the latest request again, unless one is on its way. */
+  retry(): Promise<unknown>;
 }
 
 /**
  * One value a screen loads: owns its loading flag and its value. Only the reply to the latest
  * `run` may change them; a reply to a closed screen changes nothing.
  */
-export class Load<T> {
+export class Load<T> implements LoadView {
   value: T;
-  isLoading: boolean;
+  /** A run is on its way. */
+  isLoading = false;
   /** True once a reply has been accepted. */
   hasLoaded = false;
+  /** True once a run has ended, whatever its answer; false again after `reset()`. */
+  answered = false;
+  /** Whether the latest answer was a refusal or a failure (or a reply its reader could not read). */
+  failed = false;
   /** How the latest finished run ended. */
   lastOutcome: Exchange['kind'] | null = null;
   private ticket = 0;
+  /** The latest request with its reader, which `retry` sends again. */
+  private latest: { request: () => Promise<unknown>; reader: (reply: JsonMap) => T } | null = null;
 
   constructor(
     private readonly owner: StateOwner,
     private readonly options: LoadOptions<T>,
   ) {
     this.value = options.initial;
-    this.isLoading = options.loadingAtStart ?? false;
   }
+
+  /**
+   * The loading look, from the first frame until the first answer and while a run is on its way,
+   * so a screen never shows an answer (an empty list) it has not had.
+   */
+  get waiting(): boolean {
+    return this.isLoading || !this.answered;
+  }
+
+  /** The owner's version, so the rows of a list in view follow every update of its screen. */
+  get version(): number {
+    return this.owner.getSnapshot?.() ?? 0;
+  }
+
+  /**
+   * Sends the latest request again with its reader ("Try again"). Nothing is sent when none was
+   * sent before or one is still on its way (a second tap waits for the same answer).
+   */
+  retry = (): Promise<Exchange> => {
+    const latest = this.latest;
+    if (!latest || this.isLoading) return Promise.resolve({ kind: 'stale' });
+    return this.run(latest.request, latest.reader);
+  };
 
   /**
    * Sends the request and, when it is still the latest, applies its outcome in one update.
@@ -99,6 +186,7 @@ export class Load<T> {
    */
   async run(request: () => Promise<unknown>, reader: (reply: JsonMap) => T = this.options.read): Promise<Exchange> {
     const ticket = ++this.ticket;
+    this.latest = { request, reader };
     this.owner.setState(() => {
       this.isLoading = true;
     });
@@ -121,6 +209,8 @@ export class Load<T> {
         this.hasLoaded = true;
       }
       this.isLoading = false;
+      this.answered = true;
+      this.failed = !read;
       this.lastOutcome = outcome.kind;
     });
     return outcome;
@@ -134,17 +224,27 @@ export class Load<T> {
   }
 
   /**
-   * Forgets the value, as when the list shown no longer matches what is asked for; a reply still on
-   * its way answers the old question, so it is dropped too.
+   * Forgets the value and its answer, as when the list shown no longer matches what is asked for; a
+   * reply still on its way answers the old question, so it is dropped too.
    */
   reset(): void {
     this.ticket += 1;
     this.owner.setState(() => {
       this.value = this.options.initial;
       this.hasLoaded = false;
+      this.answered = false;
+      this.failed = false;
       this.isLoading = false;
     });
   }
+}
+
+export interface FlightOptions {
+  /**
+   * The flight stays busy until this long after the tap that started it, even when its work is done
+   * sooner: the second click of a double click then finds it busy, whatever moved under the pointer.
+   */
+  settleMs?: number;
 }
 
 /**
@@ -154,7 +254,10 @@ export class Load<T> {
 export class SingleFlight {
   private running = false;
 
-  constructor(private readonly owner: StateOwner) {}
+  constructor(
+    private readonly owner: StateOwner,
+    private readonly options: FlightOptions = {},
+  ) {}
 
   get busy(): boolean {
     return this.running;
@@ -167,13 +270,26 @@ export class SingleFlight {
   async run(work: () => Promise<void>, start?: () => void): Promise<boolean> {
     if (this.running) return false;
     this.running = true;
+    const startedAt = Date.now();
     this.owner.setState(start);
     try {
       await work();
     } finally {
+      const rest = (this.options.settleMs ?? 0) - (Date.now() - startedAt);
+      if (rest > 0) await new Promise((settled) => setTimeout(settled, rest));
       this.running = false;
       this.owner.setState();
     }
+    return true;
+  }
+
+  /**
+   * Starts `work` unless a run is on its way, and answers at once whether it started (a control
+   * that shows its own busy look only for a tap that was taken). A failure is logged under `context`.
+   */
+  start(context: string, work: () => Promise<void>): boolean {
+    if (this.running) return false;
+    this.run(work).catch((error: unknown) => logError(context, error));
     return true;
   }
 }

@@ -60,19 +60,22 @@ export abstract class PackageListState extends ScreenState {
     return this.moves.busy(packageId);
   }
 
-  getPackages = (): Promise<void> =>
-    this.rebuild(() =>
+  getPackages = (): Promise<void> => {
+    // Taken now, so "Try again" asks the same question.
+    const search = this.searchController.text;
+    return this.rebuild(() =>
       this.list.run(() =>
-        this.sendListQuery().catch((error: unknown) => {
+        this.sendListQuery(search).catch((error: unknown) => {
           this.onLoadFailure(error);
           throw error;
         }),
       ),
     );
+  };
 
   // A signed-in start asks for the locker before this state exists (src/main.tsx): the first load takes that answer.
-  private sendListQuery(): Promise<unknown> {
-    const { path, body, options } = packageListQuery(this.listStatus, this.searchController.text);
+  private sendListQuery(search: string): Promise<unknown> {
+    const { path, body, options } = packageListQuery(this.listStatus, search);
     return postOrEarly(this.api, path, body, options);
   }
 

@@ -1,9 +1,9 @@
 import { dataListOf, detailsOf } from '../../core/reply/reply';
 import { Api } from '../../core/services/api';
 import type { JsonMap } from '../../core/services/api_types';
-import { showErrorSnackBar } from '../../core/services/notices';
 import { ScreenState } from '../../core/state/screen_state';
 import { pushScreen } from '../../routes/navigation';
+import { showErrorSnackBar } from '../../widgets/overlay/notices';
 
 import { PaymentTypes } from './payment_type';
 import { balanceLoadOptions, balanceUnreadable, requestBalance, unreadableBalanceText } from './wallet_balance';
@@ -46,7 +46,7 @@ export class MyWalletState extends ScreenState {
   }
   /** The history waits for the balance; a failed balance load keeps it waiting. */
   get isLoading(): boolean {
-    return this.balanceLoad.isLoading || this.balanceLoad.lastOutcome === 'failed';
+    return this.balanceLoad.waiting || this.balanceLoad.lastOutcome === 'failed';
   }
   get data(): JsonMap[] {
     return this.history.value;

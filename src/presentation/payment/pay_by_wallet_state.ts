@@ -1,9 +1,9 @@
-import { Alert } from '../../core/services/alert';
 import { Api } from '../../core/services/api';
-import { showErrorSnackBar } from '../../core/services/notices';
 import { ScreenState } from '../../core/state/screen_state';
 import { pushScreen } from '../../routes/navigation';
 import { unfocusCurrentField } from '../../widgets/form';
+import { Alert } from '../../widgets/overlay/alert';
+import { showErrorSnackBar } from '../../widgets/overlay/notices';
 
 import { centsOf } from './money';
 import { sendPayment, SHIPMENT_PAID_SUBTITLE } from './payment_request';
@@ -33,7 +33,7 @@ export class PayByWalletState extends ScreenState {
 
   /** A failed balance load keeps the loading view: nothing is paid before the balance is known. */
   get isLoading(): boolean {
-    return this.balanceLoad.isLoading || this.balanceLoad.lastOutcome === 'failed' || this.paying.busy;
+    return this.balanceLoad.waiting || this.balanceLoad.lastOutcome === 'failed' || this.paying.busy;
   }
 
   protected override initState(): void {

@@ -1,9 +1,8 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
-import { withStandIn } from '../../../../test/harness';
-import { requestsTo, startSignedIn, waitForRequests, watchSnackBars } from '../../../../test/signed_in';
-import { pushScreen } from '../../../routes/navigation';
+import { press, withStandIn } from '../../../../test/harness';
+import { openScreen, requestsTo, waitForRequests, watchSnackBars } from '../../../../test/signed_in';
 
 // The system clipboard, kept in memory.
 jest.mock('expo-clipboard', () => {
@@ -20,14 +19,7 @@ jest.mock('expo-clipboard', () => {
 const standIn = withStandIn();
 const AFFILIATE = '/api/user/affiliateData';
 
-async function openAffiliate() {
-  await startSignedIn();
-  await screen.findByTestId('screen-Locker');
-  await act(async () => {
-    pushScreen('Affiliate');
-  });
-  return screen.findByTestId('screen-Affiliate');
-}
+const openAffiliate = () => openScreen('Affiliate');
 
 beforeEach(() => {
   jest.mocked(Clipboard.setStringAsync).mockClear();
@@ -46,7 +38,7 @@ describe('Affiliate', () => {
       expect(screen.queryByText('No Data')).toBeNull();
       expect(requestsTo(standIn(), AFFILIATE)[0]!.body).toEqual({});
 
-      await fireEvent.press(screen.getByRole('button', { name: 'Copy your link' }));
+      await press(screen.getByRole('button', { name: 'Copy your link' }));
       await waitFor(() => expect(notices.toasts()).toEqual(['Copy successfully']));
       expect(await Clipboard.getStringAsync()).toBe('https://nuvaro.example/r/NV1001');
     } finally {
@@ -54,11 +46,31 @@ describe('Affiliate', () => {
     }
   });
 
+  it('shows "--" for a total or a profit the reply leaves out, never "0$"', async () => {
+    standIn().override('POST', AFFILIATE, {
+      body: {
+        status: 'ok',
+        userCount: 2,
+        url: 'https://nuvaro.example/r/x',
+        data: [
+          { name: 'Omar', date: '2026-11-14' },
+          { name: 'Lina', profit: null, date: '2026-11-15' },
+          { name: 'Karim', profit: 0, date: '2026-11-16' },
+        ],
+      },
+    });
+    await openAffiliate();
+    await screen.findByText('Karim');
+    expect(screen.getByTestId('affiliate-total')).toHaveTextContent('--');
+    expect(screen.getAllByText('--')).toHaveLength(3);
+    expect(screen.getAllByText('0$')).toHaveLength(1);
+  });
+
   it('moves the highlight of both pairs together and changes no figure', async () => {
     await openAffiliate();
     await waitFor(() => expect(screen.getByTestId('affiliate-total')).toHaveTextContent('12.5$'));
     expect(screen.getByTestId('affiliate-users-all')).toBeSelected();
-    await fireEvent.press(screen.getByTestId('affiliate-profit-month'));
+    await press(screen.getByTestId('affiliate-profit-month'));
     for (const row of ['profit', 'users']) {
       expect(screen.getByTestId(`affiliate-${row}-month`)).toBeSelected();
       expect(screen.getByTestId(`affiliate-${row}-all`)).not.toBeSelected();
@@ -68,24 +80,25 @@ describe('Affiliate', () => {
   });
 
   it.each`
-    what                    | reply                                                                    | shown
-    ${'a refusal'}          | ${{ body: { status: 'error', message: 'No programme' } }}                | ${'No programme'}
-    ${'a failure'}          | ${{ status: 500, body: 'down' }}                                         | ${'The request failed with status 500'}
-    ${'an empty programme'} | ${{ body: { status: 'ok', total: 0, userCount: 0, url: '', data: [] } }} | ${null}
-  `('after $what shows the values of creation, and an empty link is not copied', async ({ reply, shown }) => {
+    what                    | reply                                                                    | shown                                   | total
+    ${'a refusal'}          | ${{ body: { status: 'error', message: 'No programme' } }}                | ${'No programme'}                       | ${'--'}
+    ${'a failure'}          | ${{ status: 500, body: 'down' }}                                         | ${'The request failed with status 500'} | ${'--'}
+    ${'an empty programme'} | ${{ body: { status: 'ok', total: 0, userCount: 0, url: '', data: [] } }} | ${null}                                 | ${'0$'}
+  `('after $what shows the values of creation, and an empty link is not copied', async ({ reply, shown, total }) => {
     standIn().override('POST', AFFILIATE, reply);
     const notices = watchSnackBars();
     try {
       await openAffiliate();
       await waitForRequests(standIn(), AFFILIATE, 1);
       if (shown) await waitFor(() => expect(notices.messages()).toEqual([shown]));
-      expect(screen.getByTestId('affiliate-total')).toHaveTextContent('0$');
+      // A zero shows only when the server said zero.
+      expect(screen.getByTestId('affiliate-total')).toHaveTextContent(total);
       expect(screen.getByTestId('affiliate-users')).toHaveTextContent('0');
       expect(screen.getByText('No Data')).toBeOnTheScreen();
 
       const copy = screen.getByRole('button', { name: 'Copy your link' });
       expect(copy).toBeDisabled();
-      await fireEvent.press(copy);
+      await press(copy);
       expect(Clipboard.setStringAsync).not.toHaveBeenCalled();
       expect(notices.toasts()).not.toContain('Copy successfully');
     } finally {

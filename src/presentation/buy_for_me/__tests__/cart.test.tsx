@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import * as Clipboard from 'expo-clipboard';
 
 import { startApp, withStandIn } from '../../../../test/harness';
+import { cartProduct } from '../../../../test/record_fixtures';
 import { requestsTo, startSignedIn } from '../../../../test/signed_in';
 import { buyForMeOrdersOf } from '../../../../tools/standin/areas/buy_for_me_orders';
 import { DEMO_PRODUCT_LINKS } from '../../../../tools/standin/areas/buy_for_me_products';
@@ -20,22 +21,7 @@ jest.mock('../../../routes/screen_registry', () => {
 const standIn = withStandIn();
 const ORDER = '/api/task/addBuyForMeOrder';
 
-const product = (id: string, fields: BuyForMeProduct): BuyForMeProduct => ({
-  _id: id,
-  url: `https://shop.example/${id}`,
-  note: '',
-  img: '',
-  color: '',
-  size: '',
-  count: 1,
-  var: '',
-  varWithImg: '',
-  name: `Product ${id}`,
-  productPrice: '',
-  shippingFee: 0,
-  website: 'Trendyol',
-  ...fields,
-});
+const product = (id: string, fields: BuyForMeProduct): BuyForMeProduct => cartProduct(id, fields);
 
 const WORKED_CART: CartGroup[] = [
   { website: 'Trendyol', data: [product('p1', { productPrice: 100, count: 2 })] },
@@ -64,6 +50,23 @@ const cardIds = () =>
     .queryAllByTestId(/^bfm-product-card-.+/)
     .map((node) => String(node.props.testID).replace('bfm-product-card-', ''));
 
+/** Adds the demo scarf (no size choices) through the product flow. */
+async function addScarf() {
+  await fireEvent.press(screen.getByRole('button', { name: 'Add product' }));
+  await fireEvent.changeText(await screen.findByLabelText('Product URL'), DEMO_PRODUCT_LINKS.scarf);
+  await fireEvent.press(screen.getByRole('button', { name: 'Save & Continue' }));
+  await screen.findByTestId('screen-BFMProductData');
+  await fireEvent.changeText(screen.getAllByDisplayValue('')[0]!, 'One size');
+  await fireEvent.press(screen.getByRole('button', { name: 'Save & Continue' }));
+}
+
+/** A card's delete button once the cart takes deletions again. */
+async function deleteWhenEnabled(id: string) {
+  const button = within(screen.getByTestId(`bfm-product-card-${id}`)).getByRole('button', { name: 'Delete' });
+  await waitFor(() => expect(button).toBeEnabled(), { timeout: 5000 });
+  return button;
+}
+
 describe('the cart tab', () => {
   it('shows the products by website and the estimate in dollars at the rounded rate', async () => {
     await openCart(WORKED_CART);
@@ -81,11 +84,14 @@ describe('the cart tab', () => {
   it.each([
     ['fails', { status: 500, body: 'down' }],
     ['holds no lira', { body: [{ code: 'USD', exchange: 1 }] }],
+    ['answers no list', { body: { status: 'ok', data: [{ code: 'TL', exchange: 34.25 }] } }],
   ])('still shows the cart, in lira, when the rate request %s', async (_name, reply) => {
     standIn().override('POST', '/currency/getAll', reply);
     await openCart(WORKED_CART);
-    await waitFor(() => expect(figure('price')).toBe('250.5$'));
-    expect(figure('fees')).toBe('25.05$');
+    // Without a rate the figures are lira, and say so.
+    await waitFor(() => expect(figure('price')).toBe('250.5 TL'));
+    expect(figure('fees')).toBe('25.05 TL');
+    expect(figure('shipping')).toBe('0.0 TL');
     expect(figure('rate')).toBe('1$ = 0.0 TL');
     expect(cardIds()).toEqual(['p1', 'p2']);
   });
@@ -113,12 +119,48 @@ describe('the cart tab', () => {
     await waitFor(() => expect(cardIds()).toEqual(['p2', 'p3']));
     expect(storedCart()!.flatMap((group) => group.data.map((entry) => entry._id))).toEqual(['p2', 'p3']);
 
-    await fireEvent.press(within(screen.getByTestId('bfm-product-card-p3')).getByRole('button', { name: 'Delete' }));
+    await fireEvent.press(await deleteWhenEnabled('p3'));
     await waitFor(() => expect(websites()).toEqual(['Trendyol']));
 
-    await fireEvent.press(within(screen.getByTestId('bfm-product-card-p2')).getByRole('button', { name: 'Delete' }));
+    await fireEvent.press(await deleteWhenEnabled('p2'));
     await screen.findByText('You don’t have any Orders');
     expect(storedCart()).toEqual([]);
+  });
+
+  it('shows the readable groups when one cannot be read, and a new product keeps it stored', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const broken = { website: 'Broken shop' };
+    await openCart(JSON.stringify([WORKED_CART[0], broken, WORKED_CART[1]]));
+    await waitFor(() => expect(cardIds()).toEqual(['p1', 'p2']));
+    expect(websites()).toEqual(['Trendyol', 'Hepsiburada']);
+    expect(figure('price')).toBe('7.31$');
+
+    await addScarf();
+    await waitFor(() => expect(cardIds()).toHaveLength(3));
+    const stored = JSON.parse(preferences.getString(PreferenceKey.products)!) as unknown[];
+    expect(stored.slice(0, 3)).toEqual([WORKED_CART[0], broken, WORKED_CART[1]]);
+    expect((stored[3] as CartGroup).website).toBe('LC Waikiki');
+
+    await fireEvent.press(within(screen.getByTestId('bfm-product-card-p1')).getByRole('button', { name: 'Delete' }));
+    await waitFor(() => expect(cardIds()).toHaveLength(2));
+    expect((JSON.parse(preferences.getString(PreferenceKey.products)!) as unknown[])[0]).toEqual(broken);
+    log.mockRestore();
+  });
+
+  it("takes no delete tap on the card that moved into the deleted one's place until the cart has settled", async () => {
+    await openCart([{ website: 'Trendyol', data: [product('p1', {}), product('p2', {})] }]);
+    await waitFor(() => expect(cardIds()).toEqual(['p1', 'p2']));
+    await fireEvent.press(within(screen.getByTestId('bfm-product-card-p1')).getByRole('button', { name: 'Delete' }));
+    await waitFor(() => expect(cardIds()).toEqual(['p2']));
+    // The second click of a double click lands on the card now in the first place.
+    const next = within(screen.getByTestId('bfm-product-card-p2')).getByRole('button', { name: 'Delete' });
+    expect(next).toBeDisabled();
+    await fireEvent.press(next);
+    expect(screen.queryByTestId('bfm-product-deleting')).toBeNull();
+    expect(storedCart()!.flatMap((group) => group.data.map((entry) => entry._id))).toEqual(['p2']);
+
+    await fireEvent.press(await deleteWhenEnabled('p2'));
+    await screen.findByText('You don’t have any Orders');
   });
 
   it('shows an unreadable stored cart as empty, logs it, and a new product still saves', async () => {
@@ -128,12 +170,7 @@ describe('the cart tab', () => {
     expect(log.mock.calls.flat().join('\n')).toContain('Reading the cart');
     expect(preferences.getString(PreferenceKey.products)).toBe('{"not": "a cart"}');
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Add product' }));
-    await fireEvent.changeText(await screen.findByLabelText('Product URL'), DEMO_PRODUCT_LINKS.scarf);
-    await fireEvent.press(screen.getByRole('button', { name: 'Save & Continue' }));
-    await screen.findByTestId('screen-BFMProductData');
-    await fireEvent.changeText(screen.getAllByDisplayValue('')[0]!, 'One size');
-    await fireEvent.press(screen.getByRole('button', { name: 'Save & Continue' }));
+    await addScarf();
     await waitFor(() => expect(cardIds()).toHaveLength(1));
     expect(storedCart()!.map((group) => group.website)).toEqual(['LC Waikiki']);
     expect(log.mock.calls.flat().join('\n')).toContain('replaced');
