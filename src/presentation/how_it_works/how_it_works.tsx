@@ -16,7 +16,6 @@ import { CustomImageView } from '../../widgets/custom_image_view';
 import { CustomOutlinedButton } from '../../widgets/custom_outlined_button';
 import { ListBody } from '../../widgets/list/list_body';
 import { showErrorSnackBar } from '../../widgets/overlay/notices';
-import { RotatingDots } from '../../widgets/rotating_dots';
 import { openSupportChat } from '../../widgets/support_chat';
 
 /** One video of "/video/list", read by key. */
@@ -116,11 +115,7 @@ export function HowItWorks() {
             items={state.data}
             keyOf={noKey}
             renderItem={renderVideo}
-            loadingView={
-              <View style={[styles.loading, { paddingTop: v(80) }]}>
-                <RotatingDots size={40} color={Palette.softBlue} testID="videos-loading" />
-              </View>
-            }
+            dotSize={40}
             onRefresh={null}
             scrollEnabled={false}
             emptyView={null}
@@ -148,7 +143,6 @@ export function HowItWorks() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   clip: { overflow: 'hidden' },
-  loading: { alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   tile: { alignItems: 'center', justifyContent: 'center' },
   divider: { height: 1, alignSelf: 'center' },

@@ -10,7 +10,6 @@ import { pop } from '../../routes/navigation';
 import { AppDecoration, appTheme, BorderRadiusStyle, CustomTextStyles, fontFace, Palette } from '../../theme';
 import { AppbarBackButton, AppbarSubtitle, CustomAppBar } from '../../widgets/app_bar';
 import { ListBody } from '../../widgets/list/list_body';
-import { RotatingDots } from '../../widgets/rotating_dots';
 
 import { BalanceCard } from './balance_card';
 import { MyWalletState } from './my_wallet_state';
@@ -71,11 +70,8 @@ export function MyWallet() {
           items={state.data}
           keyOf={keyOf}
           renderItem={renderMovement}
-          loadingView={
-            <View style={styles.centre}>
-              <RotatingDots size={32} color={Palette.loadingDots} testID="history-loading" />
-            </View>
-          }
+          dotSize={32}
+          dotsTop={0}
           onRefresh={null}
           spacing={{ betweenItems: 10 }}
           frameStyle={[
@@ -97,7 +93,6 @@ export function MyWallet() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centre: { alignItems: 'center' },
   centred: { textAlign: 'center' },
   start: { alignSelf: 'flex-start' },
   row: { flexDirection: 'row', alignItems: 'center' },

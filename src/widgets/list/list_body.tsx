@@ -50,8 +50,11 @@ export interface ListBodyProps<T> {
   /** Sample entries drawn by `renderBone` under the shading; they never become the list. */
   placeholders?: () => ListGroup<T>[];
   renderBone?: (item: T) => ReactElement;
-  /** Without bones: shown in place of the list while it loads; rotating dots by default. */
+  /** Without bones: shown in place of the list while it loads; by default rotating dots. */
   loadingView?: ReactElement;
+  /** The default dots: their size (20) and their distance from the top (v(80)). */
+  dotSize?: number;
+  dotsTop?: number;
   spacing?: Partial<GroupSpacing>;
   dateStyle?: TextStyle;
   /** Pull-to-refresh; by default the latest request again, null for none. */
@@ -97,8 +100,8 @@ export function ListBody<T>(props: ListBodyProps<T>) {
     return (
       <View style={styles.fill} aria-busy testID={`${testID}-loading`}>
         {props.loadingView ?? (
-          <View style={[styles.centre, { marginTop: v(80) }]}>
-            <RotatingDots size={20} color={Palette.quietDots} />
+          <View style={[styles.centre, { marginTop: props.dotsTop ?? v(80) }]}>
+            <RotatingDots size={props.dotSize ?? 20} color={Palette.quietDots} />
           </View>
         )}
       </View>

@@ -54,7 +54,7 @@ describe('the video list', () => {
     standIn().override('POST', '/api/video/list', { body: { status: 'error', message: 'Videos are offline' } });
     await openHowItWorks('en');
     await waitFor(() => expect(snacks.messages()).toEqual(['Videos are offline']));
-    expect(screen.queryByTestId('videos-loading')).toBeNull();
+    expect(screen.queryByTestId('video-list-loading')).toBeNull();
     await expectLoadFailure('video-list');
     expect(screen.queryByTestId('video-list')).toBeNull();
     await tryAgain(standIn(), '/api/video/list');
@@ -64,8 +64,8 @@ describe('the video list', () => {
   it('shows the rotating dots while the list loads', async () => {
     standIn().override('POST', '/api/video/list', { body: { status: 'ok', data: [] }, delayMs: 400 });
     await openHowItWorks('en');
-    expect(screen.getByTestId('videos-loading')).toBeOnTheScreen();
-    await waitFor(() => expect(screen.queryByTestId('videos-loading')).toBeNull());
+    expect(screen.getByTestId('video-list-loading')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByTestId('video-list-loading')).toBeNull());
   });
 });
 

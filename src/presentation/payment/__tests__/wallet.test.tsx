@@ -159,7 +159,7 @@ describe('MyWallet', () => {
     await openWallet();
     await waitForRequests(standIn(), HISTORY, 1);
     await pause(100);
-    expect(screen.getByTestId('history-loading')).toBeOnTheScreen();
+    expect(screen.getByTestId('wallet-history-loading')).toBeOnTheScreen();
     await screen.findByTestId('wallet-history');
     // No plus sign: shown as a debit.
     expect(screen.getByTestId('movement-0-amount', hidden)).toHaveStyle({ color: Palette.brandOrange });
