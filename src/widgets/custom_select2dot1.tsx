@@ -65,6 +65,7 @@ export class CustomSelect2dot1State extends ScreenState {
 
   openSheet(): void {
     openSearchableSheet({
+      label: this.widget.label,
       items: this.items,
       chosen: this.chosen,
       showExtra: this.widget.showInfo ?? false,

@@ -35,6 +35,10 @@ export function WebBrowser() {
   return (
     <View style={[styles.fill, { backgroundColor: appTheme().bg }]} testID="screen-WebBrowser">
       <View style={styles.bar}>
+        {/* The bar shows no title: the screen's heading is for screen readers only. */}
+        <Text accessibilityRole="header" style={styles.unseenTitle}>
+          {tr('Store')}
+        </Text>
         <BarButton label={tr('Browser options')} onPress={state.toggleMenu} testID="browser-menu">
           <MoreVertIcon size={24} color={BrowserColors.accent} />
         </BarButton>
@@ -200,6 +204,7 @@ function OptionsPanel({ state }: { state: WebBrowserStatus }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   bar: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  unseenTitle: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   barButton: { paddingHorizontal: 6, height: 50, alignItems: 'center', justifyContent: 'center' },
   link: {
     flex: 1,

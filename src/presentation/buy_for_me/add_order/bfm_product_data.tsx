@@ -135,7 +135,7 @@ export function BFMProductData() {
               width={270}
               fit="fill"
               radius={{ borderRadius: 15 }}
-              label={state.name}
+              label={state.name || tr('Product photo')}
             />
             {price !== '--' ? (
               <View
