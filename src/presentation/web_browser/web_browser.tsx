@@ -76,7 +76,12 @@ export function WebBrowser() {
         </BarButton>
       </View>
       {state.progress < 1 ? (
-        <View style={styles.track} accessibilityRole="progressbar" testID="browser-progress">
+        <View
+          style={styles.track}
+          accessibilityRole="progressbar"
+          accessibilityLabel={tr('Loading')}
+          testID="browser-progress"
+        >
           <View style={[styles.progress, { width: `${state.progress * 100}%` }]} />
         </View>
       ) : null}

@@ -99,7 +99,15 @@ export function SearchableSheet<V>({ label, items, chosen, showExtra = false, on
 
   let body: ReactNode;
   if (searching) {
-    body = <ActivityIndicator testID="select-searching" size="small" color={BLUE} style={styles.indicator} />;
+    body = (
+      <ActivityIndicator
+        testID="select-searching"
+        accessibilityLabel={tr('Loading')}
+        size="small"
+        color={BLUE}
+        style={styles.indicator}
+      />
+    );
   } else if (shown.length === 0 && searched) {
     body = (
       <View style={styles.empty}>

@@ -214,7 +214,11 @@ export function BFMProductData() {
         <View style={{ height: v(38) }} />
         <View style={styles.centre}>
           {state.isSaving ? (
-            <ActivityIndicator testID="bfm-product-saving" color={theme().colorScheme.primary} />
+            <ActivityIndicator
+              testID="bfm-product-saving"
+              accessibilityLabel={tr('Loading')}
+              color={theme().colorScheme.primary}
+            />
           ) : (
             <PrimaryBtn text={tr('Save & Continue')} width={h(310)} onTap={() => void state.save()} />
           )}
