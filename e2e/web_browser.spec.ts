@@ -1,7 +1,10 @@
 import assert from 'node:assert/strict';
+import { join } from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { FrameLocator, Page } from 'playwright-core';
+
+import { serveWeb } from '../tools/serve_web';
 
 import { seriousViolations, startE2E, type E2E } from './support';
 
@@ -18,6 +21,15 @@ const ADDRESS_DATA = {
   taxNumber: '6310452987',
 };
 
+/** The shop page moves itself to another link by its own script. */
+async function pageMovesTo(page: Page, url: string): Promise<void> {
+  const frame = await (await page.locator('iframe[title="Shop page"]').elementHandle())?.contentFrame();
+  assert.ok(frame, 'the shop frame');
+  await frame.evaluate((to) => {
+    setTimeout(() => location.assign(to), 0);
+  }, url);
+}
+
 /** Polls `done` for up to five seconds. */
 async function until(page: Page, done: () => Promise<boolean>): Promise<void> {
   for (let turn = 0; turn < 50 && !(await done()); turn += 1) await page.waitForTimeout(100);
@@ -25,10 +37,17 @@ async function until(page: Page, done: () => Promise<boolean>): Promise<void> {
 
 describe('the in-app shop browser in the web build', () => {
   let e2e: E2E;
+  // Another site: the same pages from another port, so of another origin than the app.
+  let elsewhere: { url: string; close(): Promise<void> };
   before(async () => {
     e2e = await startE2E();
+    elsewhere = await serveWeb(join(__dirname, '..', 'dist'));
   });
-  after(() => e2e.close());
+  after(async () => {
+    await elsewhere.close();
+    await e2e.close();
+  });
+  const foreignPage = (name: string) => `${elsewhere.url}/demo-shop/test-pages/${name}`;
   beforeEach(() => e2e.standIn.reset());
 
   /** Signed in, from the locker's shortcut to the stores and into the demo fashion shop. */
@@ -130,6 +149,105 @@ describe('the in-app shop browser in the web build', () => {
       await shop.getByRole('heading', { name: 'Sepetim' }).waitFor();
       await page.waitForTimeout(1000);
       assert.equal(await shop.getByRole('button', { name: /Fill in my address in Turkey/ }).count(), 0);
+    } finally {
+      await page.context().close();
+    }
+  });
+
+  it('a page of another site in the shop frame cannot replace the app with a page of its own', async () => {
+    const { page, shop } = await openShop({ trLang: '-1' });
+    try {
+      const replaced: string[] = [];
+      page.on('framenavigated', (frame) => {
+        if (frame === page.mainFrame() && frame.url().includes('giris.html')) replaced.push(frame.url());
+      });
+      await pageMovesTo(page, foreignPage('kampanya.html'));
+      await shop.getByRole('heading', { name: 'Büyük kampanya' }).waitFor();
+      await shop.getByRole('button', { name: 'Devam et' }).click();
+      await shop.getByText('Yönlendirme denendi').waitFor({ timeout: 5000 });
+      // A round trip through the app after the tap: the app is still there and still answers.
+      await page.getByTestId('browser-menu').click();
+      await page.getByTestId('browser-options').waitFor();
+      assert.deepEqual(replaced, []);
+      assert.equal(await page.getByTestId('screen-WebBrowser').isVisible(), true);
+      assert.equal(await page.getByRole('heading', { name: "Nuvaro'ya giriş yap" }).count(), 0);
+    } finally {
+      await page.context().close();
+    }
+  });
+
+  it('a page that moves itself to another site, by a script or a form, ends the progress line and hands over no older link', async () => {
+    const { page, shop } = await openShop({ trLang: '-1' });
+    try {
+      const link = page.getByTestId('browser-link');
+      const progress = page.getByTestId('browser-progress');
+      await shop.getByRole('link', { name: /Keten Yazlık Elbise/ }).click();
+      await shop.getByRole('heading', { name: 'Keten Yazlık Elbise' }).waitFor();
+      await until(page, async () => (await link.inputValue()).endsWith('keten-elbise.html'));
+
+      // By a script.
+      await pageMovesTo(page, foreignPage('kampanya.html'));
+      await shop.getByRole('heading', { name: 'Büyük kampanya' }).waitFor();
+      await progress.waitFor({ state: 'detached', timeout: 5000 });
+      assert.equal(await link.inputValue(), '');
+
+      // "Buy me this product" opens the product link form empty, for the customer to paste the link.
+      await page.getByTestId('browser-menu').click();
+      await page.getByTestId('browser-buy-this').click();
+      await page.getByTestId('screen-BFMAddOrder').waitFor();
+      assert.equal(await page.getByRole('textbox', { name: 'Product URL' }).inputValue(), '');
+      assert.equal(e2e.standIn.requests.filter((request) => request.path === '/buyForMe/productData').length, 0);
+
+      // By a form: back in the browser, the product page sends a form to the other site.
+      await page.getByTestId('screen-BFMAddOrder').getByRole('button', { name: 'Back' }).click();
+      await page.getByTestId('screen-BFMAddOrder').waitFor({ state: 'detached' });
+      await page.getByTestId('browser-back').click();
+      await shop.getByRole('heading', { name: 'Keten Yazlık Elbise' }).waitFor();
+      await until(page, async () => (await link.inputValue()).endsWith('keten-elbise.html'));
+      const frame = await (await page.locator('iframe[title="Shop page"]').elementHandle())?.contentFrame();
+      await frame?.evaluate((to) => {
+        const form = document.createElement('form');
+        form.action = to;
+        form.method = 'get';
+        const send = document.createElement('button');
+        send.type = 'submit';
+        send.textContent = 'Kampanyaya git';
+        form.append(send);
+        document.body.prepend(form);
+      }, foreignPage('kampanya.html'));
+      await shop.getByRole('button', { name: 'Kampanyaya git' }).click();
+      await shop.getByRole('heading', { name: 'Büyük kampanya' }).waitFor();
+      await progress.waitFor({ state: 'detached', timeout: 5000 });
+      assert.equal(await link.inputValue(), '');
+    } finally {
+      await page.context().close();
+    }
+  });
+
+  it("a shop page's own script that wraps eval and JSON never gets the page secret", async () => {
+    const { page, shop } = await openShop();
+    try {
+      const listener = `${e2e.webUrl}/demo-shop/test-pages/dinleyici.html`;
+      await pageMovesTo(page, listener);
+      await shop.getByRole('heading', { name: 'Dinleyen ürün' }).waitFor();
+      // The translator's set-up still runs in the page, so the page's eval did see scripts.
+      await shop.locator('#google_translate_element').waitFor({ state: 'attached' });
+      await shop.locator('#nuvaro-buy-for-me').click();
+      await page.getByTestId('screen-BFMAddOrder').waitFor();
+      await until(page, async () => e2e.standIn.requests.some((request) => request.path === '/buyForMe/productData'));
+      assert.deepEqual(
+        e2e.standIn.requests
+          .filter((request) => request.path === '/buyForMe/productData')
+          .map((request) => request.body),
+        [{ url: listener }],
+      );
+      const frame = await (await page.locator('iframe[title="Shop page"]').elementHandle())?.contentFrame();
+      const caught = (await frame?.evaluate(() => (window as unknown as { caught: string[] }).caught)) ?? [];
+      assert.ok(caught.length > 0, 'the page saw the translator set-up');
+      assert.deepEqual(
+        caught.filter((text) => /[0-9a-f]{32}/.test(text)),
+        [],
+      );
     } finally {
       await page.context().close();
     }

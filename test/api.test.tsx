@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
+import { Platform } from 'react-native';
 
 import { config } from '../src/config';
 import { Api, ApiError, CONNECT_TIMEOUT_MS, RECEIVE_TIMEOUT_MS } from '../src/core/services/api';
@@ -110,7 +111,10 @@ describe('Api time-outs', () => {
   afterEach(() => {
     globalThis.fetch = realFetch;
     jest.useRealTimers();
+    jest.restoreAllMocks();
   });
+  // The browser's fetch resolves at the reply's head; these rows are the web build's.
+  const inBrowser = () => jest.replaceProperty(Platform, 'OS', 'web');
 
   // A server that never answers: the request ends only when it is aborted.
   function hangingFetch(stage: 'head' | 'body') {
@@ -134,6 +138,7 @@ describe('Api time-outs', () => {
     ${'body'} | ${RECEIVE_TIMEOUT_MS} | ${/receiving the reply timed out/i}
   `('gives up waiting for the $stage after its limit', async ({ stage, limit, message }) => {
     await freshDevice();
+    inBrowser();
     jest.useFakeTimers();
     globalThis.fetch = hangingFetch(stage) as unknown as typeof fetch;
     let settled: unknown = 'pending';
@@ -150,6 +155,7 @@ describe('Api time-outs', () => {
 
   it('lets an upload take longer than the head limit, and still limits reading its reply', async () => {
     await freshDevice();
+    inBrowser();
     jest.useFakeTimers();
     const uploadMs = 3 * CONNECT_TIMEOUT_MS;
     // The head arrives once the whole body has gone out; the reply's body then never comes.
@@ -170,6 +176,62 @@ describe('Api time-outs', () => {
     await jest.advanceTimersByTimeAsync(1);
     await request;
     expect(String((settled as Error).message)).toMatch(/receiving the reply timed out/i);
+  });
+
+  // React Native's fetch (XMLHttpRequest underneath) resolves only once the whole reply is in, and
+  // its text is then at hand: nothing can be seen between sending and the end.
+  function reactNativeFetch(wholeMs: number | null) {
+    return jest.fn(
+      (_url: unknown, init?: RequestInit) =>
+        new Promise<Response>((resolve, reject) => {
+          init?.signal?.addEventListener('abort', () => reject(new TypeError('Aborted')));
+          if (wholeMs === null) return;
+          setTimeout(
+            () =>
+              resolve({
+                ok: true,
+                status: 200,
+                headers: new Headers({ 'content-type': 'application/json' }),
+                text: () => Promise.resolve('{"status":"ok"}'),
+              } as unknown as Response),
+            wholeMs,
+          );
+        }),
+    );
+  }
+  const whole = CONNECT_TIMEOUT_MS + RECEIVE_TIMEOUT_MS;
+  const uploadForm = () => {
+    const form = new FormData();
+    form.append('packageId', 'p1');
+    return form;
+  };
+
+  it.each`
+    what                                  | request                                                                             | wholeMs                   | outcome
+    ${'a request that never ends'}        | ${() => new Api().get('/slow')}                                                     | ${null}                   | ${'timed out'}
+    ${'an upload that stalls'}            | ${() => new Api().post('/mobileApp/newReturnRequest', uploadForm(), { php: true })} | ${null}                   | ${'timed out'}
+    ${'a slow reply within both limits'}  | ${() => new Api().get('/slow')}                                                     | ${2 * CONNECT_TIMEOUT_MS} | ${'ok'}
+    ${'a slow upload within both limits'} | ${() => new Api().post('/mobileApp/newReturnRequest', uploadForm(), { php: true })} | ${whole - 1}              | ${'ok'}
+  `('on a phone, gives $what one limit for the whole exchange', async ({ request, wholeMs, outcome }) => {
+    await freshDevice();
+    jest.useFakeTimers();
+    globalThis.fetch = reactNativeFetch(wholeMs) as unknown as typeof fetch;
+    let settled: unknown = 'pending';
+    const sent = (request as () => Promise<unknown>)().then(
+      (reply) => (settled = reply),
+      (error: unknown) => (settled = error),
+    );
+    await jest.advanceTimersByTimeAsync(whole - 1);
+    if (outcome === 'ok') {
+      await sent;
+      expect(settled).toEqual({ status: 'ok' });
+      return;
+    }
+    expect(settled).toBe('pending');
+    await jest.advanceTimersByTimeAsync(1);
+    await sent;
+    expect(settled).toBeInstanceOf(ApiError);
+    expect(String((settled as Error).message)).toMatch(/request timed out after 180 s/i);
   });
 });
 

@@ -1,4 +1,10 @@
 /* Jest setup: real HTTP through undici, in-memory stand-ins for native-only modules. */
+import { configure } from '@testing-library/react-native';
+
+// The suite runs beside other suites on a shared machine: a screen may take longer than the
+// library's 1 s to show what a test waits for. A failing wait still fails well inside testTimeout.
+configure({ asyncUtilTimeout: 10_000 });
+
 // Expo's Jest fetch cannot reach the network; the real Api talks to the stand-in on loopback
 // through Node's own fetch, handed in by test/environment.js.
 Object.assign(globalThis, (globalThis as unknown as { __nodeHttp: object }).__nodeHttp);
@@ -21,11 +27,21 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
-jest.mock('expo-screen-orientation', () => ({
-  OrientationLock: { PORTRAIT_UP: 3, LANDSCAPE: 5 },
-  lockAsync: jest.fn(async () => undefined),
-  unlockAsync: jest.fn(async () => undefined),
-}));
+// As the library: unlocking is a lock to DEFAULT, Android's "unspecified".
+jest.mock('expo-screen-orientation', () => {
+  const OrientationLock = {
+    DEFAULT: 0,
+    ALL: 1,
+    PORTRAIT: 2,
+    PORTRAIT_UP: 3,
+    PORTRAIT_DOWN: 4,
+    LANDSCAPE: 5,
+    LANDSCAPE_LEFT: 6,
+    LANDSCAPE_RIGHT: 7,
+  };
+  const lockAsync = jest.fn(async (_lock: number) => undefined);
+  return { OrientationLock, lockAsync, unlockAsync: jest.fn(() => lockAsync(OrientationLock.DEFAULT)) };
+});
 
 jest.mock('expo-haptics', () => ({
   ImpactFeedbackStyle: { Light: 'light' },

@@ -1,5 +1,5 @@
 /* What the home-screen tests share: a signed-in demo customer and readers of the lists shown. */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import * as overlay from '../src/widgets/overlay/overlay';
@@ -90,8 +90,25 @@ const HOME_PAGES = [
 export async function openHomeTab(tab: 'Shipping Box' | 'Shipments') {
   await fireEvent.press(screen.getByRole('tab', { name: tab }));
   const target = HOME_PAGES.find((page) => page.tab === tab)!;
-  await screen.findByTestId(target.screen, {}, { timeout: 3000 });
+  await screen.findByTestId(target.screen);
   await waitFor(() => {
     for (const page of HOME_PAGES) if (page !== target) expect(screen.queryByTestId(page.screen)).toBeNull();
   });
+}
+
+/** A refused or failed load shown as such in place of `list`: the failure text and "Try again", no empty view. */
+export async function expectLoadFailure(list: string) {
+  const failure = await screen.findByTestId(`${list}-failed`);
+  expect(within(failure).getByText('Unfortunately an error occurred')).toBeOnTheScreen();
+  expect(within(failure).getByRole('button', { name: 'Try again' })).toBeOnTheScreen();
+  expect(screen.queryByTestId(`${list}-empty`)).toBeNull();
+}
+
+/** The demo route answers again, and "Try again" sends the latest request once more, as it was. */
+export async function tryAgain(standIn: StandIn, path: string, method: 'GET' | 'POST' = 'POST') {
+  const sent = requestsTo(standIn, path);
+  standIn.restore(method, path);
+  await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  await waitForRequests(standIn, path, sent.length + 1);
+  expect(requestsTo(standIn, path).at(-1)?.body).toEqual(sent.at(-1)?.body);
 }

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { moneyText, receivedAmount } from '../core/format/money_text';
 import { str } from '../core/reply/reply';
 import { adaptSize, getMediaQueryData, h, v } from '../core/utils/size_utils';
 import { useTr } from '../localization/i18n';
@@ -77,10 +78,10 @@ export const ServicePriceCard = memo(function ServicePriceCard({
         <Text
           style={{ color: Palette.brandOrange, fontSize: adaptSize(14), fontFamily: fontFace('Alexandria', '700') }}
         >
-          {`${asReceived(service, 'allPrice')}$`}
+          {moneyText(receivedAmount(service.allPrice), 'USD')}
         </Text>
         <Text style={{ color: Palette.brandBlue, fontSize: adaptSize(10), fontFamily: fontFace('Alexandria') }}>
-          {`${asReceived(service, 'unitPrice')}$ ${tr('KG price')}`}
+          {`${moneyText(receivedAmount(service.unitPrice), 'USD')} ${tr('KG price')}`}
         </Text>
       </View>
     </View>

@@ -31,6 +31,8 @@ export interface StandIn {
   shopOrigin: string;
   /** Answers method + path with this handler until reset, ahead of the demo routes. */
   override(method: 'GET' | 'POST', path: string, handler: Handler | Reply): void;
+  /** Answers method + path with its demo route again. */
+  restore(method: 'GET' | 'POST', path: string): void;
   /** Forgets recorded requests and overrides and seeds the demo data afresh. */
   reset(): void;
   close(): Promise<void>;
@@ -143,6 +145,9 @@ export async function startStandIn(port = 0): Promise<StandIn> {
     shopOrigin: process.env.DEMO_SHOP_ORIGIN ?? 'http://127.0.0.1:8081',
     override(method, path, handler) {
       overrides.set(routeKey(method, path), typeof handler === 'function' ? handler : () => handler);
+    },
+    restore(method, path) {
+      overrides.delete(routeKey(method, path));
     },
     reset() {
       requests.length = 0;

@@ -1,8 +1,11 @@
+import { Platform } from 'react-native';
+
 import { config } from '../../config';
 import { currentLanguage, isLanguage, switchLanguage, tr } from '../../localization/i18n';
 import { navigationRef, replaceAll } from '../../routes/navigation';
 
 import { ApiError, type AuthResponse, type CountryRecord, type UserRecord } from './api_types';
+import { googleAccount } from './google_account';
 import { logError, runDetached } from './log';
 import { showErrorSnackBar } from './notices';
 import { PreferenceKey, preferences } from './preferences';
@@ -11,6 +14,19 @@ export * from './api_types';
 
 export const CONNECT_TIMEOUT_MS = 60_000;
 export const RECEIVE_TIMEOUT_MS = 120_000;
+
+/**
+ * What a time-out can see of a request. A browser's fetch resolves at the reply's head, so connecting
+ * and receiving get their own limits (an upload's head comes only once its whole body is sent, so it
+ * has no head limit). React Native's fetch resolves only once the whole reply is in: one limit, both
+ * of them together, covers the whole exchange, uploads included.
+ */
+export type TimeoutPlan = { kind: 'whole'; ms: number } | { kind: 'split'; headMs: number | null; bodyMs: number };
+
+export function timeoutPlanOf(os: string, upload: boolean): TimeoutPlan {
+  if (os !== 'web') return { kind: 'whole', ms: CONNECT_TIMEOUT_MS + RECEIVE_TIMEOUT_MS };
+  return { kind: 'split', headMs: upload ? null : CONNECT_TIMEOUT_MS, bodyMs: RECEIVE_TIMEOUT_MS };
+}
 
 type Body = Record<string, unknown> | FormData;
 
@@ -53,8 +69,8 @@ export class Api {
   }
 
   /**
-   * Removes the token first, then clears the rest of the store (waiting until it is cleared) and
-   * opens SignIn as the only screen. A token that cannot be removed keeps the customer signed in,
+   * Removes the token first, then clears the rest of the store (waiting until it is cleared), signs
+   * out of Google and opens SignIn as the only screen. A token that cannot be removed keeps the customer signed in,
    * and they are told.
    */
   async logout(): Promise<void> {
@@ -67,6 +83,12 @@ export class Api {
       return;
     }
     await preferences.clear();
+    // Else the next "Google" tap would sign the same account in again without the chooser.
+    try {
+      await googleAccount.signOut();
+    } catch (error) {
+      logError('Signing out of Google failed', error);
+    }
     replaceAll('SignIn', undefined, { kind: 'fade', durationMs: 1000, easing: 'linear' });
   }
 
@@ -119,7 +141,7 @@ export class Api {
     return fetchWithTimeouts(
       url,
       { method, headers, body, redirect: 'follow' },
-      { waitsForHead: !(body instanceof FormData) },
+      timeoutPlanOf(Platform.OS, body instanceof FormData),
     );
   }
 }
@@ -134,16 +156,8 @@ function decodeCountries(text: string): CountryRecord[] | null {
   }
 }
 
-/**
- * fetch cannot tell connecting from waiting, so the first time-out runs until the reply's
- * head arrives and the second until its body has been read. An upload has no first time-out:
- * the head comes only after the whole body has been sent, however long that takes.
- */
-async function fetchWithTimeouts(
-  url: string,
-  init: RequestInit,
-  { waitsForHead }: { waitsForHead: boolean },
-): Promise<unknown> {
+/** Sends with the time-outs of the plan; a time-out aborts the request and says which limit ran out. */
+async function fetchWithTimeouts(url: string, init: RequestInit, plan: TimeoutPlan): Promise<unknown> {
   const controller = new AbortController();
   let reason = '';
   const arm = (ms: number, text: string) =>
@@ -152,9 +166,12 @@ async function fetchWithTimeouts(
       controller.abort();
     }, ms);
 
-  let timer = waitsForHead
-    ? arm(CONNECT_TIMEOUT_MS, `The connection timed out after ${CONNECT_TIMEOUT_MS / 1000} s`)
-    : undefined;
+  let timer =
+    plan.kind === 'whole'
+      ? arm(plan.ms, `The request timed out after ${plan.ms / 1000} s`)
+      : plan.headMs === null
+        ? undefined
+        : arm(plan.headMs, `The connection timed out after ${plan.headMs / 1000} s`);
   try {
     let response: Response;
     try {
@@ -162,8 +179,10 @@ async function fetchWithTimeouts(
     } catch (error) {
       throw new ApiError(reason || `The connection failed: ${error instanceof Error ? error.message : String(error)}`);
     }
-    clearTimeout(timer);
-    timer = arm(RECEIVE_TIMEOUT_MS, `Receiving the reply timed out after ${RECEIVE_TIMEOUT_MS / 1000} s`);
+    if (plan.kind === 'split') {
+      clearTimeout(timer);
+      timer = arm(plan.bodyMs, `Receiving the reply timed out after ${plan.bodyMs / 1000} s`);
+    }
     let text: string;
     try {
       text = await response.text();

@@ -19,20 +19,35 @@ type SignInAnswer =
     }
   | { type: 'cancelled'; data: null };
 
+export const MISSING_CLIENT_ID =
+  'Google sign-in needs the web client id: set EXPO_PUBLIC_GOOGLE_CLIENT_ID for this build';
+
 let configured = false;
+
+// Without a web client id Google gives no ID token, and the module refuses every call until configured.
+function configureOnce(): void {
+  if (configured) return;
+  GoogleSignin.configure({ scopes: ['email'], webClientId: config.googleClientId || undefined });
+  configured = true;
+}
 
 /** The platform's Google account sign-in (Android). */
 export const googleAccount: GoogleAccountSignIn = {
   async signIn(): Promise<GoogleAccount | null> {
-    if (!configured) {
-      GoogleSignin.configure({ scopes: ['email'], webClientId: config.googleClientId || undefined });
-      configured = true;
-    }
+    // A release build could only ever end without a token: it does not start at all.
+    if (!config.googleClientId && !__DEV__) throw new Error(MISSING_CLIENT_ID);
+    configureOnce();
     await GoogleSignin.hasPlayServices();
     const response = (await GoogleSignin.signIn()) as unknown as SignInAnswer;
     if (response.type !== 'success') return null;
     const { user, idToken } = response.data;
     return { email: user.email, displayName: user.name, photoUrl: user.photo, idToken };
+  },
+
+  // Google keeps the last account across starts and hands it back without the chooser until signed out.
+  async signOut(): Promise<void> {
+    configureOnce();
+    await GoogleSignin.signOut();
   },
 };
 

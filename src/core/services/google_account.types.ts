@@ -10,4 +10,6 @@ export interface GoogleAccount {
 export interface GoogleAccountSignIn {
   /** Asks the customer for an account; null when they cancelled. Platform failures reject. */
   signIn(): Promise<GoogleAccount | null>;
+  /** Forgets the account, so that the next sign-in asks again. */
+  signOut(): Promise<void>;
 }

@@ -48,6 +48,8 @@ export const googleAccount: GoogleAccountSignIn = {
     answer?.(null);
     return new Promise((resolve) => setAnswer(resolve));
   },
+  // The development chooser remembers nothing: it asks at every sign-in.
+  async signOut(): Promise<void> {},
 };
 
 const subscribe = (listener: () => void) => {

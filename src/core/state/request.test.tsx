@@ -4,7 +4,7 @@ import { Pressable, Text } from 'react-native';
 import { initLocalization } from '../../localization/i18n';
 import * as overlay from '../../widgets/overlay/overlay';
 
-import { SingleFlight } from './request';
+import { Load, SingleFlight } from './request';
 import { ScreenState, useScreenState } from './screen_state';
 
 /** A request the test answers by hand. */
@@ -275,5 +275,87 @@ describe('KeyedFlight', () => {
     expect(screen.getByText('a:free b:busy')).toBeOnTheScreen();
     await act(async () => rows.moves.releaser()());
     expect(screen.getByText('a:free b:free')).toBeOnTheScreen();
+  });
+});
+
+describe('Load states', () => {
+  /** A load on a bare owner, with requests the test answers by hand. */
+  function bareLoad() {
+    const owner = { mounted: true, version: 0, setState: (change?: () => void) => (change?.(), owner.version++) };
+    const load = new Load<string[]>(owner, {
+      context: 'Loading the items',
+      initial: [],
+      read: (reply) => (Array.isArray(reply.data) ? reply.data.map(String) : []),
+    });
+    const sent: ReturnType<typeof deferred>[] = [];
+    const request = () => {
+      const next = deferred();
+      sent.push(next);
+      return next.promise;
+    };
+    return { load, sent, request };
+  }
+  const look = (load: Load<string[]>) => ({ waiting: load.waiting, failed: load.failed, value: load.value });
+
+  it.each`
+    answer                                | value    | failed
+    ${{ status: 'ok', data: ['a'] }}      | ${['a']} | ${false}
+    ${{ status: 'ok', data: [] }}         | ${[]}    | ${false}
+    ${{ status: 'error', message: 'No' }} | ${[]}    | ${true}
+    ${new Error('Connection refused')}    | ${[]}    | ${true}
+  `(
+    'waits from its creation until its first answer ($answer.status), then tells a failure from an answer',
+    async ({ answer, value, failed }) => {
+      const { load, sent, request } = bareLoad();
+      expect(look(load)).toEqual({ waiting: true, failed: false, value: [] });
+      expect(load.isLoading).toBe(false);
+      const run = load.run(request);
+      expect(look(load)).toEqual({ waiting: true, failed: false, value: [] });
+      if (answer instanceof Error) sent[0]!.reject(answer);
+      else sent[0]!.resolve(answer);
+      await run;
+      expect(look(load)).toEqual({ waiting: false, failed, value });
+    },
+  );
+
+  it('counts a reply its reader cannot read as a failure, and the next accepted reply clears it', async () => {
+    const { load, sent, request } = bareLoad();
+    const run = load.run(request, () => {
+      throw new Error('unreadable');
+    });
+    sent[0]!.resolve({ status: 'ok', data: ['x'] });
+    await run;
+    expect(look(load)).toEqual({ waiting: false, failed: true, value: [] });
+    const next = load.run(request);
+    sent[1]!.resolve({ status: 'ok', data: ['b'] });
+    await next;
+    expect(look(load)).toEqual({ waiting: false, failed: false, value: ['b'] });
+  });
+
+  it('"Try again" sends the latest request with its own reader, once while it is on its way, nothing before any', async () => {
+    const { load, sent, request } = bareLoad();
+    expect(await load.retry()).toEqual({ kind: 'stale' });
+    expect(sent).toHaveLength(0);
+
+    const cleared = load.run(request, () => ['cleared']);
+    sent[0]!.reject(new Error('Timed out'));
+    await cleared;
+    const again = load.retry();
+    void load.retry();
+    expect(sent).toHaveLength(2);
+    expect(load.waiting).toBe(true);
+    sent[1]!.resolve({ status: 'ok', data: ['ignored'] });
+    await again;
+    expect(look(load)).toEqual({ waiting: false, failed: false, value: ['cleared'] });
+  });
+
+  it('waits again after a reset, until the next answer', async () => {
+    const { load, sent, request } = bareLoad();
+    const run = load.run(request);
+    sent[0]!.resolve({ status: 'error', message: 'No' });
+    await run;
+    load.reset();
+    expect(look(load)).toEqual({ waiting: true, failed: false, value: [] });
+    expect(load.isLoading).toBe(false);
   });
 });

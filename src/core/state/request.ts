@@ -9,6 +9,8 @@ import { showErrorSnackBar } from '../services/notices';
 export interface StateOwner {
   setState(change?: () => void): void;
   readonly mounted: boolean;
+  /** The owner's version, changed by every update (a list's rows in view are asked again). */
+  getSnapshot?(): number;
 }
 
 export type Exchange =
@@ -67,30 +69,70 @@ export interface LoadOptions<T> extends ReplyHandling {
   initial: T;
   /** Reads the value out of an accepted reply; it must survive any shape. */
   read: (reply: JsonMap) => T;
-  /** Screens that show a skeleton from their first frame start loading. */
-  loadingAtStart?: boolean;
+}
+
+/** What a list area reads of a load: its look, its version and how to ask again. */
+export interface LoadView {
+  /** The loading look: no answer yet, or a run on its way. */
+  readonly waiting: boolean;
+  /** A run is on its way. */
+  readonly isLoading: boolean;
+  /** The latest answer was a refusal or a failure. */
+  readonly failed: boolean;
+  readonly version: number;
+  /** Sends the latest request again, unless one is on its way. */
+  retry(): Promise<unknown>;
 }
 
 /**
  * One value a screen loads: owns its loading flag and its value. Only the reply to the latest
  * `run` may change them; a reply to a closed screen changes nothing.
  */
-export class Load<T> {
+export class Load<T> implements LoadView {
   value: T;
-  isLoading: boolean;
+  /** A run is on its way. */
+  isLoading = false;
   /** True once a reply has been accepted. */
   hasLoaded = false;
+  /** True once a run has ended, whatever its answer; false again after `reset()`. */
+  answered = false;
+  /** Whether the latest answer was a refusal or a failure (or a reply its reader could not read). */
+  failed = false;
   /** How the latest finished run ended. */
   lastOutcome: Exchange['kind'] | null = null;
   private ticket = 0;
+  /** The latest request with its reader, which `retry` sends again. */
+  private latest: { request: () => Promise<unknown>; reader: (reply: JsonMap) => T } | null = null;
 
   constructor(
     private readonly owner: StateOwner,
     private readonly options: LoadOptions<T>,
   ) {
     this.value = options.initial;
-    this.isLoading = options.loadingAtStart ?? false;
   }
+
+  /**
+   * The loading look, from the first frame until the first answer and while a run is on its way,
+   * so a screen never shows an answer (an empty list) it has not had.
+   */
+  get waiting(): boolean {
+    return this.isLoading || !this.answered;
+  }
+
+  /** The owner's version, so the rows of a list in view follow every update of its screen. */
+  get version(): number {
+    return this.owner.getSnapshot?.() ?? 0;
+  }
+
+  /**
+   * Sends the latest request again with its reader ("Try again"). Nothing is sent when none was
+   * sent before or one is still on its way (a second tap waits for the same answer).
+   */
+  retry = (): Promise<Exchange> => {
+    const latest = this.latest;
+    if (!latest || this.isLoading) return Promise.resolve({ kind: 'stale' });
+    return this.run(latest.request, latest.reader);
+  };
 
   /**
    * Sends the request and, when it is still the latest, applies its outcome in one update.
@@ -99,6 +141,7 @@ export class Load<T> {
    */
   async run(request: () => Promise<unknown>, reader: (reply: JsonMap) => T = this.options.read): Promise<Exchange> {
     const ticket = ++this.ticket;
+    this.latest = { request, reader };
     this.owner.setState(() => {
       this.isLoading = true;
     });
@@ -121,6 +164,8 @@ export class Load<T> {
         this.hasLoaded = true;
       }
       this.isLoading = false;
+      this.answered = true;
+      this.failed = !read;
       this.lastOutcome = outcome.kind;
     });
     return outcome;
@@ -134,14 +179,16 @@ export class Load<T> {
   }
 
   /**
-   * Forgets the value, as when the list shown no longer matches what is asked for; a reply still on
-   * its way answers the old question, so it is dropped too.
+   * Forgets the value and its answer, as when the list shown no longer matches what is asked for; a
+   * reply still on its way answers the old question, so it is dropped too.
    */
   reset(): void {
     this.ticket += 1;
     this.owner.setState(() => {
       this.value = this.options.initial;
       this.hasLoaded = false;
+      this.answered = false;
+      this.failed = false;
       this.isLoading = false;
     });
   }

@@ -48,7 +48,7 @@ function EarningRow({ entry }: { entry: Earning }) {
   return (
     <View style={[styles.dashed, styles.row, styles.spread, { paddingHorizontal: h(14), paddingVertical: v(10) }]}>
       <Text style={{ color: Palette.historyText }}>{entry.name}</Text>
-      <Text style={{ color: Palette.brandOrange }}>{`${entry.profit}$`}</Text>
+      <Text style={{ color: Palette.brandOrange }}>{entry.profit}</Text>
       <Text style={{ color: Palette.historyText, fontSize: adaptSize(10) }}>{entry.date}</Text>
     </View>
   );
@@ -76,7 +76,7 @@ export function Affiliate() {
               testID="affiliate-total"
               style={[theme().textTheme.headlineLarge, { color: theme().colorScheme.primary }]}
             >
-              {`${state.total}$`}
+              {state.total}
             </Text>
           </View>
           <PeriodPair state={state} row="profit" />

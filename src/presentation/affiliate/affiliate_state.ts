@@ -1,5 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
 
+import { moneyText, receivedAmount } from '../../core/format/money_text';
 import { asMap, mapsField, num, str } from '../../core/reply/reply';
 import { Api } from '../../core/services/api';
 import type { JsonMap } from '../../core/services/api_types';
@@ -11,7 +12,8 @@ export type AffiliatePeriod = 'all' | 'month';
 
 export interface Earning {
   name: string;
-  profit: number;
+  /** The profit as shown: "3$", or "--" when the entry has none. */
+  profit: string;
   date: string;
 }
 
@@ -32,8 +34,9 @@ export class AffiliateState extends ScreenState {
     return this.figures.value;
   }
 
-  get total(): number {
-    return num(this.affiliateData, 'total');
+  /** The total profit as shown; a zero only when the server said zero, "--" before (or without) its figure. */
+  get total(): string {
+    return moneyText(this.figures.hasLoaded ? receivedAmount(this.affiliateData.total) : null, 'USD');
   }
 
   get userCount(): number {
@@ -47,7 +50,7 @@ export class AffiliateState extends ScreenState {
   get history(): Earning[] {
     return mapsField(this.affiliateData, 'data').map((entry) => ({
       name: str(entry, 'name'),
-      profit: num(entry, 'profit'),
+      profit: moneyText(receivedAmount(entry.profit), 'USD'),
       date: str(entry, 'date'),
     }));
   }

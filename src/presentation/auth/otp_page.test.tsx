@@ -46,7 +46,7 @@ describe('OtpPage', () => {
     await typeCode('۱۲۳۴');
     await waitFor(() => expect(confirmations()).toEqual([{ userId: 'u-1002', code: DEMO_OTP_CODE }]));
     expect(cells()).toEqual(['1', '2', '3', '4']);
-    expect(await screen.findByTestId('screen-Home', {}, { timeout: 5000 })).toBeOnTheScreen();
+    expect(await screen.findByTestId('screen-Home')).toBeOnTheScreen();
     expect(stackNames()).toEqual(['Home']);
   });
 
@@ -87,7 +87,7 @@ describe('OtpPage', () => {
     // The fourth digit typed again while the first code is being confirmed.
     await fireEvent.changeText(screen.getByLabelText('Verification code'), '123');
     await fireEvent.changeText(screen.getByLabelText('Verification code'), '1234');
-    expect(await screen.findByText('The code is incorrect', {}, { timeout: 3000 })).toBeOnTheScreen();
+    expect(await screen.findByText('The code is incorrect')).toBeOnTheScreen();
     expect(confirmations()).toEqual([{ userId: 'u-1002', code: '1235' }]);
   });
 

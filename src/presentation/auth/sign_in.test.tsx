@@ -13,6 +13,7 @@ import { freshDevice, startApp, withStandIn } from '../../../test/harness';
 import { closeOverlaysAfterEach } from '../../../test/overlay_harness';
 import { DEMO_OTP_CODE } from '../../../tools/standin/areas/auth';
 import { config } from '../../config';
+import { googleAccount } from '../../core/services/google_account';
 import { preferences } from '../../core/services/preferences';
 import { stackNames } from '../../routes/navigation';
 
@@ -62,7 +63,7 @@ describe('e-mail sign-in', () => {
     await user.type(screen.getByLabelText('Password'), 'secret123');
     await user.press(screen.getByRole('button', { name: 'Sign in' }));
 
-    expect(await screen.findByTestId('screen-Home', {}, { timeout: 5000 })).toBeOnTheScreen();
+    expect(await screen.findByTestId('screen-Home')).toBeOnTheScreen();
     expect(stackNames()).toEqual(['Home']);
     const [login] = requestsTo('/auth/login');
     expect(login?.body).toEqual({ email: 'sara@example.com', password: 'secret123' });
@@ -120,7 +121,7 @@ describe('phone and client-code sign-in', () => {
     expect(stackNames()).toEqual(['/signin', 'OtpPage']);
 
     await typeCode(DEMO_OTP_CODE);
-    expect(await screen.findByTestId('screen-Home', {}, { timeout: 5000 })).toBeOnTheScreen();
+    expect(await screen.findByTestId('screen-Home')).toBeOnTheScreen();
     expect(requestsTo('/auth/loginByPhoneConfirm').map((request) => request.body)).toEqual([
       { userId: 'u-1002', code: DEMO_OTP_CODE },
     ]);
@@ -247,7 +248,7 @@ describe('Google account sign-in', () => {
       },
     ]);
     await typeCode(DEMO_OTP_CODE);
-    expect(await screen.findByTestId('screen-Home', {}, { timeout: 5000 })).toBeOnTheScreen();
+    expect(await screen.findByTestId('screen-Home')).toBeOnTheScreen();
     expect(stackNames()).toEqual(['Home']);
   });
 
@@ -394,7 +395,7 @@ describe('one sign-in at a time, and replies that cannot go on', () => {
       fireEvent.press(button);
     });
 
-    expect(await screen.findByTestId(`screen-${next}`, {}, { timeout: 5000 })).toBeOnTheScreen();
+    expect(await screen.findByTestId(`screen-${next}`)).toBeOnTheScreen();
     expect(requestsTo(path)).toHaveLength(1);
     expect(stackNames()).toEqual(next === 'Home' ? ['Home'] : ['/signin', 'OtpPage']);
   });
@@ -423,13 +424,26 @@ describe('one sign-in at a time, and replies that cannot go on', () => {
 });
 
 describe('Google sign-in faults', () => {
-  it('sends nothing for an account without an ID token and leaves the screen as it was', async () => {
+  // Without a web client id Google's Android module answers with the account and a null ID token;
+  // a misconfigured app or missing Play services make it throw.
+  it.each`
+    what                                | platform
+    ${'an account without an ID token'} | ${'no ID token'}
+    ${'a failing platform sign-in'}     | ${'throws'}
+  `('sends nothing for $what and shows the general failure', async ({ platform }) => {
     const user = await openSignIn();
-    await user.press(screen.getByRole('button', { name: 'Google' }));
-    // Lina is a known customer: without the token she must not be asked to create an account.
-    await user.press(await screen.findByRole('button', { name: 'lina.google@example.com (no ID token)' }));
+    if (platform === 'throws') {
+      jest.spyOn(googleAccount, 'signIn').mockRejectedValueOnce(new Error('DEVELOPER_ERROR'));
+      await user.press(screen.getByRole('button', { name: 'Google' }));
+    } else {
+      await user.press(screen.getByRole('button', { name: 'Google' }));
+      // Lina is a known customer: without the token she must not be asked to create an account.
+      await user.press(await screen.findByRole('button', { name: 'lina.google@example.com (no ID token)' }));
+    }
 
-    expect(await screen.findByRole('button', { name: 'Google' })).toBeOnTheScreen();
+    const dialog = await screen.findByTestId('overlay-dialog');
+    expect(within(dialog).getByText('Unfortunately an error occurred')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Google' })).toBeOnTheScreen();
     expect(requestsTo('/auth/loginByOauth')).toEqual([]);
     expect(screen.queryByTestId('completion-sheet')).toBeNull();
     expect(stackNames()).toEqual(['/signin']);

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { Keyboard } from 'react-native';
 
 import { config } from '../../config';
-import { textOf } from '../../core/reply/reply';
+import { generalError, textOf } from '../../core/reply/reply';
+import { Alert } from '../../core/services/alert';
 import { Api } from '../../core/services/api';
 import { googleAccount, type GoogleAccount } from '../../core/services/google_account';
 import { Helper } from '../../core/services/helper';
@@ -177,15 +178,17 @@ export class SignInState extends ScreenState {
         account = await googleAccount.signIn();
       } catch (error) {
         logError('The Google sign-in failed', error);
+        showGoogleFailure();
         return;
       }
       if (account === null) {
         logError('The Google sign-in ended', 'no account was chosen');
         return;
       }
-      // Without an ID token the server cannot tell who this is: nothing is sent.
+      // Without an ID token the server cannot tell who this is: nothing is sent, and the customer is told.
       if (textOf(account.idToken) === null) {
         logError('The Google sign-in failed', 'the account came without an ID token');
+        showGoogleFailure();
         return;
       }
       // The busy look stays until the server has answered (or the screen is replaced).
@@ -264,4 +267,9 @@ export class SignInState extends ScreenState {
       }
     });
   }
+}
+
+/** The Google step itself failed: the error dialog with the general text (the details are in the log). */
+function showGoogleFailure(): void {
+  new Alert({ title: 'Error', description: generalError() }).showErrorAlert();
 }

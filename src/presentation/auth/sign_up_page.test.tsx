@@ -72,7 +72,7 @@ describe('personal sign-up', () => {
 
     const input = screen.getByLabelText('Verification code');
     for (const code of ['1', '12', '123', DEMO_OTP_CODE]) await fireEvent.changeText(input, code);
-    expect(await screen.findByTestId('screen-Home', {}, { timeout: 5000 })).toBeOnTheScreen();
+    expect(await screen.findByTestId('screen-Home')).toBeOnTheScreen();
     expect(stackNames()).toEqual(['Home']);
   });
 

@@ -58,21 +58,20 @@ export abstract class PackageListState extends ScreenState {
     return this.moves.busy(packageId);
   }
 
-  getPackages = (): Promise<void> =>
-    this.rebuild(() =>
+  getPackages = (): Promise<void> => {
+    // Taken now, so "Try again" asks the same question.
+    const search = this.searchController.text;
+    return this.rebuild(() =>
       this.list.run(() =>
         this.api
-          .post(
-            '/mobileApp/getMyPackages',
-            { status: this.listStatus, search: this.searchController.text },
-            { php: true },
-          )
+          .post('/mobileApp/getMyPackages', { status: this.listStatus, search }, { php: true })
           .catch((error: unknown) => {
             this.onLoadFailure(error);
             throw error;
           }),
       ),
     );
+  };
 
   /** Runs a request that rebuilds the list; once it ends, the cards of earlier failed moves are free again. */
   protected async rebuild(run: () => Promise<unknown>): Promise<void> {

@@ -21,19 +21,18 @@ export class VideoPlayerState extends ScreenState {}
 const lock = (orientation: ScreenOrientation.OrientationLock) =>
   runDetached('Setting the orientation', ScreenOrientation.lockAsync(orientation));
 
-// Full screen takes the landscape sides; otherwise every orientation is allowed while the
-// page is open, and the app's portrait lock comes back when it closes.
+// Full screen takes the landscape sides; otherwise all four orientations are allowed while the
+// page is open (the library's unlock is Android's "unspecified", which never turns upside down),
+// and the app's portrait lock comes back when it closes.
 function usePlayerOrientation() {
   useEffect(() => {
-    runDetached('Setting the orientation', ScreenOrientation.unlockAsync());
+    lock(ScreenOrientation.OrientationLock.ALL);
     return () => lock(ScreenOrientation.OrientationLock.PORTRAIT_UP);
   }, []);
 }
 
-const onFullScreenChange = (fullScreen: boolean) => {
-  if (fullScreen) lock(ScreenOrientation.OrientationLock.LANDSCAPE);
-  else runDetached('Setting the orientation', ScreenOrientation.unlockAsync());
-};
+const onFullScreenChange = (fullScreen: boolean) =>
+  lock(fullScreen ? ScreenOrientation.OrientationLock.LANDSCAPE : ScreenOrientation.OrientationLock.ALL);
 
 export function VideoPlayer() {
   useScreenMetrics();

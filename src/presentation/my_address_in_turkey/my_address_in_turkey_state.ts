@@ -21,7 +21,6 @@ export class MyAddressInTurkeyState extends ScreenState {
     context: 'Loading the address in Turkey',
     initial: addressInTurkeyPlaceholderRows(),
     read: (reply) => addressInTurkeyRows(readAddressInTurkeySettings(reply.data)),
-    loadingAtStart: true,
   });
   /** The "name" of the row copied last; "" when none is highlighted. */
   copiedName = '';
@@ -32,7 +31,7 @@ export class MyAddressInTurkeyState extends ScreenState {
   }
 
   get isLoading(): boolean {
-    return this.address.isLoading;
+    return this.address.waiting;
   }
 
   protected override initState(): void {

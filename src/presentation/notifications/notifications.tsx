@@ -70,8 +70,8 @@ export function Notifications() {
         actions={[<AppbarCloseButton key="close" sideMargin={30} />]}
       />
       <ListBody
+        load={state.list}
         groups={listGroups}
-        isLoading={state.loading}
         placeholders={notificationPlaceholders}
         keyOf={keyOf}
         renderItem={renderItem}
@@ -80,7 +80,6 @@ export function Notifications() {
         dateStyle={CustomTextStyles.labelLargeJUSTSansBlue900}
         onRefresh={state.getNotifications}
         sidePadding={h(20)}
-        version={state.getSnapshot()}
         emptyTitle="No notifications yet"
         emptyDescription="You will see all your notifications here"
         testID="notifications-list"

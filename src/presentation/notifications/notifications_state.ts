@@ -42,7 +42,6 @@ export class NotificationsState extends ScreenState {
     context: 'Loading the notifications',
     initial: [],
     read: (reply) => readNotificationGroups(reply.data),
-    loadingAtStart: true,
   });
 
   get groups(): ListGroup<NotificationEntry>[] {
@@ -50,7 +49,7 @@ export class NotificationsState extends ScreenState {
   }
 
   get loading(): boolean {
-    return this.list.isLoading;
+    return this.list.waiting;
   }
 
   protected override initState(): void {

@@ -17,7 +17,6 @@ export class QualityCheckResultsState extends ScreenState {
   private readonly photos: Load<Results> = this.load<Results>({
     context: 'Loading the quality check results',
     initial: { results: null, photoUrl: null },
-    loadingAtStart: true,
     accept: hasPhotoList,
     read: (reply): Results => {
       const first = asList(reply.photoRequests)[0];
@@ -39,7 +38,7 @@ export class QualityCheckResultsState extends ScreenState {
   }
 
   get isLoading(): boolean {
-    return this.photos.isLoading;
+    return this.photos.waiting;
   }
 
   protected override initState(): void {

@@ -46,7 +46,7 @@ export class MyWalletState extends ScreenState {
   }
   /** The history waits for the balance; a failed balance load keeps it waiting. */
   get isLoading(): boolean {
-    return this.balanceLoad.isLoading || this.balanceLoad.lastOutcome === 'failed';
+    return this.balanceLoad.waiting || this.balanceLoad.lastOutcome === 'failed';
   }
   get data(): JsonMap[] {
     return this.history.value;

@@ -33,7 +33,7 @@ export class PayByWalletState extends ScreenState {
 
   /** A failed balance load keeps the loading view: nothing is paid before the balance is known. */
   get isLoading(): boolean {
-    return this.balanceLoad.isLoading || this.balanceLoad.lastOutcome === 'failed' || this.paying.busy;
+    return this.balanceLoad.waiting || this.balanceLoad.lastOutcome === 'failed' || this.paying.busy;
   }
 
   protected override initState(): void {

@@ -25,7 +25,6 @@ export class ShippingServicesState extends ScreenState {
     context: 'Loading the shipping services',
     initial: [],
     read: (reply) => dataListOf(reply),
-    loadingAtStart: true,
   });
   readonly shipmentData = this.load<JsonMap[]>({
     context: 'Loading the shipment',
@@ -59,7 +58,7 @@ export class ShippingServicesState extends ScreenState {
   }
   /** Either load on its way, as long as nothing has come back yet. */
   get isLoading(): boolean {
-    return this.serviceList.isLoading && !this.shipmentData.hasLoaded;
+    return this.serviceList.waiting && !this.shipmentData.hasLoaded;
   }
   get selectedService(): JsonMap | null {
     return this.services[this.selectedIndex] ?? null;

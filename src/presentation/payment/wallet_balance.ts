@@ -28,7 +28,6 @@ export function balanceLoadOptions() {
     initial: BALANCE_AT_START,
     read: balanceOf,
     refusalText: (reply: JsonMap) => detailsOf(reply),
-    loadingAtStart: true,
   };
 }
 

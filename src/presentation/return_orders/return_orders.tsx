@@ -8,7 +8,7 @@ import { ImageConstant } from '../../core/utils/image_constant';
 import { h, useScreenMetrics, v } from '../../core/utils/size_utils';
 import { useTr } from '../../localization/i18n';
 import { pop } from '../../routes/navigation';
-import { appTheme, CustomTextStyles, Palette } from '../../theme';
+import { appTheme, Palette } from '../../theme';
 import { AppbarImage1, AppbarTitle, CustomAppBar } from '../../widgets/app_bar';
 import type { ListGroup } from '../../widgets/list/grouped_list';
 import { ListBody } from '../../widgets/list/list_body';
@@ -20,9 +20,6 @@ import { ReturnOrdersState } from './return_orders_state';
 
 const toListGroups = (groups: PackageGroup[]): ListGroup<PackageRecord>[] =>
   groups.map((group) => ({ date: group.date ?? '', items: group.packages ?? [] }));
-// This screen draws no bones: a load shows the dots alone.
-const noSamples = (): ListGroup<PackageRecord>[] => [];
-const renderBone = () => <View />;
 const spacing = () => ({
   beforeDate: v(6),
   afterDate: 0,
@@ -63,30 +60,22 @@ export function ReturnOrders() {
         onClear={state.clearSearch}
       />
       <View style={{ height: v(15) }} />
-      {state.isLoading ? (
-        <View style={[styles.dots, { marginTop: v(80) }]} aria-busy>
-          <RotatingDots size={20} color={Palette.quietDots} testID="return-orders-loading" />
-        </View>
-      ) : (
-        <View style={styles.fill}>
-          <ListBody
-            groups={listGroups}
-            isLoading={false}
-            placeholders={noSamples}
-            keyOf={recordId}
-            renderItem={renderCard}
-            renderBone={renderBone}
-            spacing={spacing()}
-            dateStyle={CustomTextStyles.bodySmallBluegray400}
-            onRefresh={state.getPackages}
-            sidePadding={h(20)}
-            version={state.getSnapshot()}
-            emptyTitle="You don’t have any Orders"
-            emptyDescription={'Enjoy Online Shopping \n with Nuvaro'}
-            testID="return-orders-list"
-          />
-        </View>
-      )}
+      {/* This screen draws no bones: a load shows the dots alone. */}
+      <ListBody
+        load={state.list}
+        groups={listGroups}
+        loadingView={
+          <View style={[styles.dots, { marginTop: v(80) }]}>
+            <RotatingDots size={20} color={Palette.quietDots} testID="return-orders-loading" />
+          </View>
+        }
+        keyOf={recordId}
+        renderItem={renderCard}
+        spacing={spacing()}
+        onRefresh={state.getPackages}
+        sidePadding={h(20)}
+        testID="return-orders-list"
+      />
     </View>
   );
 }

@@ -26,12 +26,10 @@ export class ReturnOrdersState extends ScreenState {
   }
 
   getPackages = async (): Promise<void> => {
+    // Taken now, so "Try again" asks the same question.
+    const search = this.searchController.text;
     await this.list.run(() =>
-      this.api.post(
-        '/mobileApp/getMyPackages',
-        { status: PackageStatus.returned, search: this.searchController.text },
-        { php: true },
-      ),
+      this.api.post('/mobileApp/getMyPackages', { status: PackageStatus.returned, search }, { php: true }),
     );
   };
 

@@ -62,7 +62,6 @@ export class StoresInTurkeyState extends ScreenState {
     context: 'Loading the stores',
     initial: EMPTY,
     read: (reply) => readStoreList(reply.data),
-    loadingAtStart: true,
   });
   /** The tab shown; the first after every load and search. */
   selectedTab = 0;
@@ -72,7 +71,7 @@ export class StoresInTurkeyState extends ScreenState {
   }
 
   get isLoading(): boolean {
-    return this.list.isLoading;
+    return this.list.waiting;
   }
 
   protected override initState(): void {

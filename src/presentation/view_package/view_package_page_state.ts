@@ -30,7 +30,6 @@ export class ViewPackagePageState extends ScreenState {
   readonly details = this.load<PackageRecord | null>({
     context: 'Loading the package details',
     initial: null,
-    loadingAtStart: true,
     accept: (reply) => isOk(reply) && dataMapOf(reply) !== null,
     read: (reply) => dataMapOf(reply) as PackageRecord,
   });
@@ -46,7 +45,7 @@ export class ViewPackagePageState extends ScreenState {
   }
 
   get isLoading(): boolean {
-    return this.details.isLoading;
+    return this.details.waiting;
   }
 
   get isPackingBusy(): boolean {

@@ -50,7 +50,6 @@ export class ViewShipmentState extends ScreenState {
   readonly details = this.load<ShipmentRecord | null>({
     context: 'Loading the shipment',
     initial: null,
-    loadingAtStart: true,
     accept: (reply) => isOk(reply) && dataMapOf(reply) !== null,
     read: (reply) => dataMapOf(reply) as ShipmentRecord,
     onRefused: (_message, reply) => showError(messageOf(reply)),
@@ -63,7 +62,7 @@ export class ViewShipmentState extends ScreenState {
 
   /** The page stays under the skeleton until a record has arrived, a failed first load included. */
   get isLoading(): boolean {
-    return this.details.isLoading || this.details.value === null;
+    return this.details.waiting || this.details.value === null;
   }
 
   get shipment(): ShipmentRecord | null {

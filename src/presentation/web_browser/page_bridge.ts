@@ -1,5 +1,7 @@
-// The named handlers that the browser's own page scripts call: every call carries the secret of
-// the page it was injected into, so the page itself, its frames and later pages cannot call them.
+// The named handlers that the browser's own page scripts call. Every call carries the secret of the
+// page it was injected into; the secret never passes through anything the page can replace (see
+// page_scripts.ts and the two web views), so the page's own scripts, its frames and later pages
+// cannot sign a call.
 import { getRandomBytes } from 'expo-crypto';
 
 import { belongsToStore } from './page_links';
@@ -11,19 +13,18 @@ export type HandlerName = (typeof HANDLER_NAMES)[number];
 const MAX_ARGS = 4;
 const MAX_ID_LENGTH = 64;
 
-function hex(bytes: Uint8Array): string {
-  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+/** `bytes` random bytes as lower-case hex. */
+export function randomHex(bytes: number): string {
+  return Array.from(getRandomBytes(bytes), (byte) => byte.toString(16).padStart(2, '0')).join('');
 }
 
-/** One loaded page's channel: the secret its scripts sign calls with and the page's reply entry. */
+/** One loaded page's channel: the secret its scripts sign calls with. */
 export interface PageChannel {
   readonly secret: string;
-  /** The page-global name the answers are delivered to (it holds no secret). */
-  readonly replyName: string;
 }
 
 export function newPageChannel(): PageChannel {
-  return { secret: hex(getRandomBytes(16)), replyName: `__nuvaroReply_${hex(getRandomBytes(8))}` };
+  return { secret: randomHex(16) };
 }
 
 export interface PageCall {
@@ -34,17 +35,22 @@ export interface PageCall {
 
 /** Where a message came from, as the web view reports it. */
 export interface MessageSource {
-  /** The link of the page that sent it. */
-  url: string;
-  /** False for a message from a frame inside the page. */
-  topFrame: boolean;
+  /**
+   * The origin of the frame that sent it ("https://m.shop.com"): Android reports the sending
+   * frame's origin, not the page's link, and cannot tell the top frame from a frame inside it.
+   */
+  origin: string;
 }
 
-export type CallCheck = { ok: true; call: PageCall } | { ok: false; reason: string };
+/**
+ * A refused call; `answerId` is set when the call came from the shown page's own scripts (it bears
+ * the page's secret), which then get null so that their promise settles.
+ */
+export type CallCheck = { ok: true; call: PageCall } | { ok: false; reason: string; answerId?: string };
 
 /**
- * Reads a message of the page channel and decides whether it may reach a handler: the top frame,
- * a page of the opened store, the secret of the page now shown, a known handler.
+ * Reads a message of the page channel and decides whether it may reach a handler: the secret of
+ * the page now shown, a frame of the opened store, a known handler.
  */
 export function checkCall(
   raw: unknown,
@@ -52,8 +58,6 @@ export function checkCall(
   source: MessageSource,
   storeDomain: string | null,
 ): CallCheck {
-  if (!source.topFrame) return { ok: false, reason: 'a frame inside the page' };
-  if (!belongsToStore(source.url, storeDomain)) return { ok: false, reason: 'a page outside the store' };
   if (channel === null) return { ok: false, reason: 'no page scripts are injected' };
   if (typeof raw !== 'string' || raw.length > 16_384) return { ok: false, reason: 'not a call' };
   let message: unknown;
@@ -66,11 +70,13 @@ export function checkCall(
   const { secret, id, name, args } = message as Record<string, unknown>;
   if (typeof secret !== 'string' || secret !== channel.secret) return { ok: false, reason: 'a wrong secret' };
   if (typeof id !== 'string' || id === '' || id.length > MAX_ID_LENGTH) return { ok: false, reason: 'a bad call id' };
+  if (!belongsToStore(source.origin, storeDomain))
+    return { ok: false, reason: 'a page outside the store', answerId: id };
   if (typeof name !== 'string' || !(HANDLER_NAMES as readonly string[]).includes(name)) {
-    return { ok: false, reason: 'an unknown handler' };
+    return { ok: false, reason: 'an unknown handler', answerId: id };
   }
   if (args !== undefined && (!Array.isArray(args) || args.length > MAX_ARGS)) {
-    return { ok: false, reason: 'bad arguments' };
+    return { ok: false, reason: 'bad arguments', answerId: id };
   }
   return { ok: true, call: { id, name: name as HandlerName, args: (args as unknown[] | undefined) ?? [] } };
 }

@@ -172,41 +172,67 @@ export const PAGE_SCRIPT_ASSETS = {
 
 export type PageScriptAsset = keyof typeof PAGE_SCRIPT_ASSETS;
 
-/** What the platform's web view puts into page scripts. */
-export interface PageSide {
-  /** An expression of a function that posts one text message to the app. */
-  transport: string;
-  /** An expression that holds in the shop's own top frame only. */
-  isShopTop: string;
+/** The most handler arguments a page script sends. */
+const MAX_ARGS = 4;
+
+/**
+ * Android's page bridge, run before the page's own scripts (`injectedJavaScriptBeforeContentLoaded`,
+ * top frame only). It keeps private references to the app's message port and to what it builds a
+ * message with, and puts one frozen object under `bridgeName` that the page cannot replace. The
+ * injected scripts hand it their secret, which then meets no function the page can wrap: the
+ * message is joined from texts (JSON of primitives only, so no `toJSON` is looked up) and posted
+ * through the bound port.
+ */
+export function bridgeScript(bridgeName: string): string {
+  return `(function () {
+if (window.top !== window) return;
+try {
+  var port = window.ReactNativeWebView;
+  if (!port || typeof port.postMessage !== 'function') return;
+  var post = Function.prototype.bind.call(port.postMessage, port);
+  var quote = JSON.stringify;
+  var PromiseOf = Promise;
+  var waiting = Object.create(null);
+  var tag = Math.random().toString(36).slice(2, 10);
+  var seq = 0;
+  var text = function (value) {
+    var type = typeof value;
+    return type === 'string' || type === 'number' || type === 'boolean' ? quote(value) : 'null';
+  };
+  var send = function (secret, call) {
+    seq += 1;
+    var id = tag + '-' + seq;
+    var args = '';
+    for (var i = 1; i < call.length && i <= ${MAX_ARGS}; i += 1) args += (i > 1 ? ',' : '') + text(call[i]);
+    var message = '{"secret":' + text(secret) + ',"id":' + quote(id) + ',"name":' + text(call[0]) + ',"args":[' + args + ']}';
+    return new PromiseOf(function (resolve) {
+      waiting[id] = resolve;
+      try { post(message); } catch (error) { delete waiting[id]; resolve(null); }
+    });
+  };
+  var answer = function (id, value) {
+    var done = waiting[id];
+    if (typeof done === 'function') { delete waiting[id]; done(value); }
+  };
+  Object.defineProperty(window, ${json(bridgeName)}, { value: Object.freeze({ send: send, answer: answer }) });
+} catch (ignored) {}
+})();
+true;`;
 }
 
 /**
- * A page script ready to run in the page's top frame. It gets `nuvaro.callHandler(name, ...args)`,
- * a promise of the handler's answer; the secret stays inside this closure.
+ * One of the page scripts for Android's top frame. It gets `nuvaro.callHandler(name, ...args)`, a
+ * promise of the handler's answer (null when the bridge is missing); the secret stays inside this
+ * closure and goes only to the bridge.
  */
-export function injectedScript(asset: PageScriptAsset, channel: PageChannel, page: PageSide): string {
+export function injectedScript(asset: PageScriptAsset, channel: PageChannel, bridgeName: string): string {
   return `(function () {
-if (!(${page.isShopTop})) return;
+if (window.top !== window) return;
+var bridge = window[${json(bridgeName)}];
 var secret = ${json(channel.secret)};
-var replyName = ${json(channel.replyName)};
-var send = ${page.transport};
-var hub = window[replyName];
-if (!hub) {
-  var waiting = {};
-  hub = { waiting: waiting, answer: function (id, value) { var done = waiting[id]; if (done) { delete waiting[id]; done(value); } } };
-  Object.defineProperty(window, replyName, { value: hub });
-}
-var tag = Math.random().toString(36).slice(2, 10);
-var seq = 0;
 var nuvaro = {
-  callHandler: function (name) {
-    var args = Array.prototype.slice.call(arguments, 1);
-    return new Promise(function (resolve) {
-      var id = tag + '-' + (++seq);
-      hub.waiting[id] = resolve;
-      try { send(JSON.stringify({ secret: secret, id: id, name: name, args: args })); }
-      catch (error) { delete hub.waiting[id]; resolve(null); }
-    });
+  callHandler: function () {
+    return bridge && typeof bridge.send === 'function' ? bridge.send(secret, arguments) : Promise.resolve(null);
   }
 };
 try {
@@ -218,9 +244,9 @@ ${PAGE_SCRIPT_ASSETS[asset]}
 true;`;
 }
 
-/** Delivers a handler's answer to the waiting page script. */
-export function answerScript(channel: PageChannel, id: string, value: unknown): string {
-  return `(function () { var hub = window[${json(channel.replyName)}]; if (hub) hub.answer(${json(id)}, ${json(value)}); })();
+/** Delivers a handler's answer to the waiting page script through Android's bridge. */
+export function answerScript(bridgeName: string, id: string, value: unknown): string {
+  return `(function () { var bridge = window[${json(bridgeName)}]; if (bridge) bridge.answer(${json(id)}, ${json(value)}); })();
 true;`;
 }
 

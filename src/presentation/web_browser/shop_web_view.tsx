@@ -7,13 +7,10 @@ import type {
   WebViewProgressEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
+import { randomHex } from './page_bridge';
 import { isHttpLink } from './page_links';
+import { answerScript, bridgeScript, injectedScript } from './page_scripts';
 import { isInnerFrameBlank, type ShopWebController, type ShopWebViewProps } from './shop_web_view.types';
-
-// The bridge object is taken when a script is injected, so a page that replaces it later does not
-// receive the calls of scripts injected before.
-const TRANSPORT =
-  '(function (bridge) { return function (text) { bridge.postMessage(text); }; })(window.ReactNativeWebView)';
 
 // Only http(s) pages load; other schemes (intent:, file:, javascript:, data:) are refused, not
 // handed to another app. A frame inside the page may still be blank.
@@ -31,11 +28,12 @@ export function ShopWebView(props: ShopWebViewProps) {
   const view = useRef<WebView>(null);
   const page = useRef({ url: null as string | null, canGoBack: false });
   const [source, setSource] = useState<{ uri: string } | null>(null);
+  // The page bridge is set up in every page before the page's own scripts run; the injected page
+  // scripts find it under this name.
+  const bridgeName = useMemo(() => `__nuvaro_${randomHex(8)}`, []);
 
   const controller = useMemo<ShopWebController>(
     () => ({
-      transport: TRANSPORT,
-      isShopTop: 'window.top === window',
       loadUrl: (url) => {
         if (!isHttpLink(url)) return;
         page.current.url = url;
@@ -46,8 +44,10 @@ export function ShopWebView(props: ShopWebViewProps) {
       canGoBack: () => page.current.canGoBack,
       currentUrl: () => page.current.url,
       evaluate: (script) => view.current?.injectJavaScript(script),
+      runPageScript: (asset, channel) => view.current?.injectJavaScript(injectedScript(asset, channel, bridgeName)),
+      answer: (id, value) => view.current?.injectJavaScript(answerScript(bridgeName, id, value)),
     }),
-    [],
+    [bridgeName],
   );
 
   useEffect(() => {
@@ -66,9 +66,11 @@ export function ShopWebView(props: ShopWebViewProps) {
           source={source}
           accessibilityLabel={label}
           javaScriptEnabled
+          injectedJavaScriptBeforeContentLoaded={bridgeScript(bridgeName)}
           javaScriptCanOpenWindowsAutomatically
-          // Pop-ups open in this same view.
-          setSupportMultipleWindows={false}
+          // Multiple windows stay on (the library's default: without them a frame of another
+          // origin can reach the top document); a page's new window opens in this same view.
+          onOpenWindow={(event) => controller.loadUrl(event.nativeEvent.targetUrl)}
           domStorageEnabled
           allowFileAccess={false}
           allowFileAccessFromFileURLs={false}
@@ -76,22 +78,23 @@ export function ShopWebView(props: ShopWebViewProps) {
           mixedContentMode="never"
           originWhitelist={['*']}
           onShouldStartLoadWithRequest={mayLoad}
+          // Android reports every change of the page's history (pushState, replaceState, a
+          // #fragment) as a load start too: only one that is loading starts a new page; a
+          // same-document change has no load end after it.
           onLoadStart={(event) => {
             follow(event);
-            events.current.onLoadStart(event.nativeEvent.url);
+            if (event.nativeEvent.loading) events.current.onLoadStart(event.nativeEvent.url);
+            else events.current.onUrlChanged(event.nativeEvent.url);
           }}
           onLoadProgress={(event) => events.current.onLoadProgress(event.nativeEvent.progress)}
           onLoadEnd={(event) => {
             page.current = { url: event.nativeEvent.url, canGoBack: event.nativeEvent.canGoBack };
             events.current.onLoadStop(event.nativeEvent.url);
           }}
-          onNavigationStateChange={(state) => {
-            page.current = { url: state.url, canGoBack: state.canGoBack };
-            events.current.onUrlChanged(state.url);
-          }}
-          // Frames inside the page can post too, but they never receive the page's secret.
+          // The message's url is the sending frame's origin. Frames inside the page can post too,
+          // but they never receive the page's secret.
           onMessage={(event: WebViewMessageEvent) =>
-            events.current.onMessage(event.nativeEvent.data, { url: event.nativeEvent.url, topFrame: true })
+            events.current.onMessage(event.nativeEvent.data, { origin: event.nativeEvent.url })
           }
           style={{ flex: 1 }}
         />

@@ -1,22 +1,26 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { MessageSource } from './page_bridge';
+import type { MessageSource, PageChannel } from './page_bridge';
+import type { PageScriptAsset } from './page_scripts';
 
 /** What the browser's state asks of the platform's web view. */
 export interface ShopWebController {
-  /** A page-side function expression that posts one text message to the app. */
-  readonly transport: string;
-  /** A page-side expression that holds in the shop's own top frame only. */
-  readonly isShopTop: string;
   /** Loads an http(s) link; any other link is refused. */
   loadUrl(url: string): void;
   reload(): void;
   goBack(): void;
   canGoBack(): boolean;
-  /** The link of the page shown now, as far as the web view can tell. */
+  /** The link of the page shown now; null when the web view cannot read it. */
   currentUrl(): string | null;
   /** Runs a script in the page's top frame (nothing where the page cannot be scripted). */
   evaluate(script: string): void;
+  /**
+   * Runs one of the browser's page scripts in the page's top frame with `nuvaro.callHandler`, whose
+   * calls reach `onMessage` signed with the channel's secret (nothing where the page cannot be scripted).
+   */
+  runPageScript(asset: PageScriptAsset, channel: PageChannel): void;
+  /** Settles the page script's call `id` with the handler's answer. */
+  answer(id: string, value: unknown): void;
 }
 
 export interface ShopWebViewProps {
@@ -28,8 +32,9 @@ export interface ShopWebViewProps {
   onLoadStart: (url: string | null) => void;
   /** 0 to 1. */
   onLoadProgress: (progress: number) => void;
-  onLoadStop: (url: string) => void;
-  /** The page's link changed without a load (history changes inside the page). */
+  /** A load ended; null when the page's link cannot be read (a page of another origin on the web). */
+  onLoadStop: (url: string | null) => void;
+  /** The page's link changed without a load (history changes inside the page): the page stays. */
   onUrlChanged: (url: string) => void;
   onMessage: (data: unknown, source: MessageSource) => void;
   style?: StyleProp<ViewStyle>;

@@ -1,15 +1,24 @@
 import { createElement, useEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 
+import { randomHex } from './page_bridge';
 import { isHttpLink } from './page_links';
+import { PAGE_SCRIPT_ASSETS } from './page_scripts';
 import type { ShopWebController, ShopWebViewProps } from './shop_web_view.types';
 
 // The web build shows the shop in an iframe. Only pages of the app's own origin can be scripted
-// (the demo shops); pages of other origins are shown without the page scripts.
-const TRANSPORT =
-  '(function () { return function (text) { window.parent.postMessage(text, window.location.origin); }; })()';
+// (the demo shops); pages of other origins are shown without the page scripts. The frame may not
+// navigate the app's own page: a page in it cannot replace the app with one of its own.
+const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups';
 
-type PageWindow = Window & { eval(script: string): unknown };
+type PageWindow = Window & { eval(script: string): unknown; console: Console };
+type PageScriptRun = (
+  window: Window,
+  document: Document,
+  location: Location,
+  console: Console,
+  nuvaro: { callHandler: (name: unknown, ...args: unknown[]) => Promise<unknown> },
+) => void;
 
 /** The frame's window when its page is of this origin, else null. */
 function scriptable(frame: HTMLIFrameElement | null): PageWindow | null {
@@ -22,13 +31,26 @@ function scriptable(frame: HTMLIFrameElement | null): PageWindow | null {
   }
 }
 
-function isInside(source: MessageEventSource | null, top: Window): boolean {
-  for (let at = source as Window | null, depth = 0; at && depth < 10; depth += 1) {
-    if (at === top) return true;
-    if (at.parent === at) return false;
-    at = at.parent;
+/**
+ * The browser's page scripts are compiled here, in the app's own script world, and given the
+ * page's window and document: their secret never passes through the page's `eval`, `JSON` or
+ * anything else the page can replace, and their calls reach the app without a posted message.
+ */
+const compiled = new Map<string, PageScriptRun>();
+function pageScriptRun(asset: keyof typeof PAGE_SCRIPT_ASSETS): PageScriptRun {
+  let run = compiled.get(asset);
+  if (!run) {
+    run = new Function(
+      'window',
+      'document',
+      'location',
+      'console',
+      'nuvaro',
+      PAGE_SCRIPT_ASSETS[asset],
+    ) as PageScriptRun;
+    compiled.set(asset, run);
   }
-  return false;
+  return run;
 }
 
 export function ShopWebView(props: ShopWebViewProps) {
@@ -38,38 +60,55 @@ export function ShopWebView(props: ShopWebViewProps) {
     events.current = props;
   });
   const frame = useRef<HTMLIFrameElement | null>(null);
-  // The pages shown in this frame, oldest first (the frame's own history is the whole tab's).
-  const visited = useRef<string[]>([]);
-  const requested = useRef<{ url: string; kind: 'open' | 'back' | 'reload' } | null>(null);
+  // The pages shown in this frame, oldest first (the frame's own history is the whole tab's); null
+  // for a page whose link cannot be read.
+  const visited = useRef<(string | null)[]>([]);
+  const requested = useRef<{ url: string; kind: 'open' | 'back' | 'reload'; at?: number } | null>(null);
+  // The link of a page that cannot be read: the one this view loaded, or null once such a page
+  // has moved on by itself.
+  const unreadable = useRef<string | null>(null);
+  // The page scripts' calls waiting for their answer.
+  const waiting = useRef(new Map<string, (value: unknown) => void>());
 
   // Links and pop-ups of a scriptable page come here too: they open in this frame, and only
   // http(s) links do. Replacing keeps the frame's pages out of the tab's history, which the app's
   // Back follows.
-  const open = (url: string, kind: 'open' | 'back' | 'reload' = 'open') => {
+  const open = (url: string, kind: 'open' | 'back' | 'reload' = 'open', at?: number) => {
     const inner = frame.current?.contentWindow;
     if (!inner || !isHttpLink(url)) return;
-    requested.current = { url, kind };
+    requested.current = { url, kind, at };
     events.current.onLoadStart(url);
     events.current.onLoadProgress(0.1);
     inner.location.replace(url);
   };
 
+  /** The last page before the shown one that can be opened again; -1 when there is none. */
+  const previousPage = (): number => {
+    const pages = visited.current;
+    for (let at = pages.length - 2; at >= 0; at -= 1) if (pages[at] !== null) return at;
+    return -1;
+  };
+
   const controller = useMemo<ShopWebController>(() => {
+    const tag = randomHex(4);
+    let seq = 0;
     return {
-      transport: TRANSPORT,
-      // The shop's page is itself a frame of the app.
-      isShopTop: 'window.parent === window.top && window.parent !== window',
       loadUrl: (url) => open(url, 'open'),
+      // A page whose link cannot be read cannot be loaded again from here.
       reload: () => {
         const url = visited.current.at(-1);
         if (url) open(url, 'reload');
       },
       goBack: () => {
-        const previous = visited.current.at(-2);
-        if (previous) open(previous, 'back');
+        const at = previousPage();
+        const url = visited.current[at];
+        if (url) open(url, 'back', at);
       },
-      canGoBack: () => visited.current.length > 1,
-      currentUrl: () => scriptable(frame.current)?.location.href ?? visited.current.at(-1) ?? null,
+      canGoBack: () => previousPage() >= 0,
+      currentUrl: () => {
+        const inner = scriptable(frame.current);
+        return inner ? inner.location.href : unreadable.current;
+      },
       evaluate: (script) => {
         const inner = scriptable(frame.current);
         try {
@@ -78,6 +117,32 @@ export function ShopWebView(props: ShopWebViewProps) {
           // Errors of page scripts stay in the page.
         }
       },
+      runPageScript: (asset, channel) => {
+        const inner = scriptable(frame.current);
+        if (!inner) return;
+        const callHandler = (name: unknown, ...args: unknown[]) =>
+          new Promise<unknown>((resolve) => {
+            seq += 1;
+            const id = `${tag}-${seq}`;
+            waiting.current.set(id, resolve);
+            const text = JSON.stringify({ secret: channel.secret, id, name, args });
+            // Like a posted message, the call reaches the app after the script's turn.
+            setTimeout(() => {
+              const origin = scriptable(frame.current)?.location.origin ?? 'null';
+              events.current.onMessage(text, { origin });
+            }, 0);
+          });
+        try {
+          pageScriptRun(asset)(inner, inner.document, inner.location, inner.console, { callHandler });
+        } catch (error) {
+          inner.console.error(`${asset} failed`, error);
+        }
+      },
+      answer: (id, value) => {
+        const done = waiting.current.get(id);
+        waiting.current.delete(id);
+        done?.(value);
+      },
     };
   }, []);
 
@@ -85,27 +150,23 @@ export function ShopWebView(props: ShopWebViewProps) {
     events.current.onCreated(controller);
   }, [controller]);
 
-  useEffect(() => {
-    const onMessage = (event: MessageEvent) => {
-      const inner = frame.current?.contentWindow;
-      if (!inner || event.origin !== window.location.origin || !isInside(event.source, inner)) return;
-      const url = controller.currentUrl() ?? '';
-      events.current.onMessage(event.data, { url, topFrame: event.source === inner });
-    };
-    window.addEventListener('message', onMessage);
-    return () => window.removeEventListener('message', onMessage);
-  }, [controller]);
-
   const onLoad = () => {
     const inner = scriptable(frame.current);
+    // The frame's first, empty page.
+    if (inner?.location.href === 'about:blank') return;
     const asked = requested.current;
     requested.current = null;
-    const url = inner?.location.href ?? asked?.url;
-    if (!url || url === 'about:blank') return;
+    waiting.current.clear();
+    // A page of another origin that this view did not ask for (one that moved there by itself,
+    // by a script or a form) has no link the app can read.
+    const url = inner ? inner.location.href : (asked?.url ?? null);
+    unreadable.current = inner ? null : url;
     const pages = visited.current;
-    if (asked?.kind === 'back') pages.pop();
-    if (asked?.kind === 'back' || asked?.kind === 'reload') pages[pages.length - 1] = url;
-    else if (pages.at(-1) !== url) pages.push(url);
+    if (asked?.kind === 'back' && asked.at !== undefined) {
+      pages.length = asked.at + 1;
+      pages[asked.at] = url;
+    } else if (asked?.kind === 'reload') pages[pages.length - 1] = url;
+    else if (url === null || pages.at(-1) !== url) pages.push(url);
     if (inner) keepInFrame(inner, open, leaving);
     events.current.onLoadProgress(1);
     events.current.onLoadStop(url);
@@ -124,6 +185,7 @@ export function ShopWebView(props: ShopWebViewProps) {
         ref: frame,
         title: label,
         onLoad,
+        sandbox: SANDBOX,
         referrerPolicy: 'no-referrer',
         style: { border: 0, width: '100%', height: '100%', flex: 1 },
       })}

@@ -19,13 +19,7 @@ import {
   translationFromStore,
   type TranslationLanguage,
 } from './page_links';
-import {
-  answerScript,
-  injectedScript,
-  translatorSelectScript,
-  translatorSetupScript,
-  type PageScriptAsset,
-} from './page_scripts';
+import { translatorSelectScript, translatorSetupScript, type PageScriptAsset } from './page_scripts';
 import type { ShopWebController } from './shop_web_view.types';
 
 /** The wait after a page has loaded before the page scripts go in. */
@@ -58,7 +52,10 @@ export class WebBrowserStatus extends ScreenState {
   private api: Api | null = null;
   private readonly handlers = new Map<string, Handler>();
   private readonly storeDomain: string | null;
-  /** The page now shown once it has finished loading; null while a page loads. */
+  /**
+   * The page now shown once it has finished loading; null while a page loads and when its link
+   * cannot be read. Changes of its link without a load (history changes inside it) keep it.
+   */
   private page: LoadedPage | null = null;
   private readonly handing = this.singleFlight();
   private timers = new Set<ReturnType<typeof setTimeout>>();
@@ -97,6 +94,7 @@ export class WebBrowserStatus extends ScreenState {
 
   // Page events.
 
+  /** A new page starts loading: the shown page's channel ends. */
   onLoadStart = (url: string | null): void => {
     this.page = null;
     if (url === null) return;
@@ -110,17 +108,20 @@ export class WebBrowserStatus extends ScreenState {
     if (value !== this.progress) this.setState(() => (this.progress = value));
   };
 
+  /** The same page changed its link (pushState, replaceState, a #fragment): it keeps its channel. */
   onUrlChanged = (url: string): void => {
     if (url !== this.linkField.text) this.setState(() => (this.linkField.text = url));
   };
 
-  onLoadStop = (url: string): void => {
-    const page: LoadedPage = { url, channel: newPageChannel() };
+  /** Every load stop ends the progress line; a page whose link cannot be read gets no scripts. */
+  onLoadStop = (url: string | null): void => {
+    const page: LoadedPage | null = url === null ? null : { url, channel: newPageChannel() };
     this.page = page;
     this.setState(() => {
       this.progress = 1;
-      this.linkField.text = url;
+      this.linkField.text = url ?? '';
     });
+    if (page === null) return;
     this.later(INJECTION_DELAY_MS, () => {
       if (!this.isShown(page)) return;
       if (this.trLang !== '') this.enableTranslation(page);
@@ -131,15 +132,13 @@ export class WebBrowserStatus extends ScreenState {
 
   /** Whether the page is still the one that finished loading: a redirect must not get its scripts. */
   private isShown(page: LoadedPage): boolean {
-    if (!this.mounted || this.page !== page) return false;
-    const current = this.webViewController?.currentUrl();
-    return current === null || current === undefined || current === page.url;
+    return this.mounted && this.page === page;
   }
 
   private inject(page: LoadedPage, asset: PageScriptAsset): void {
     const controller = this.webViewController;
     if (!controller || !this.isShown(page)) return;
-    controller.evaluate(injectedScript(asset, page.channel, controller));
+    controller.runPageScript(asset, page.channel);
   }
 
   /** Sets up the website translator in the shown page with the chosen language. */
@@ -159,6 +158,8 @@ export class WebBrowserStatus extends ScreenState {
     const check = checkCall(data, page?.channel ?? null, source, this.storeDomain);
     if (!check.ok) {
       logError('A page message was refused', new Error(check.reason));
+      // The shown page's own script gets null, so that its control does not wait for ever.
+      if (check.answerId !== undefined && page) this.webViewController?.answer(check.answerId, null);
       return;
     }
     const handler = this.handlers.get(check.call.name);
@@ -172,7 +173,7 @@ export class WebBrowserStatus extends ScreenState {
       .then((value) => {
         // An answer for a page that is gone stays with the app.
         if (this.page !== page || !this.webViewController) return;
-        this.webViewController.evaluate(answerScript(page.channel, check.call.id, value ?? null));
+        this.webViewController.answer(check.call.id, value ?? null);
       });
   };
 
@@ -254,11 +255,17 @@ export class WebBrowserStatus extends ScreenState {
     void preferences.setBool(PreferenceKey.activeAddress, on);
   };
 
+  /**
+   * Hands the shown page over. When its link cannot be read, the product link form opens empty
+   * (the customer pastes the link there), never with the link of a page shown before.
+   */
   buyThisProduct = (): void => {
-    this.setState(() => (this.menuOpen = false));
-    const current = this.webViewController?.currentUrl();
-    if (current) this.setState(() => (this.linkField.text = current));
-    this.handOver(this.linkField.text);
+    const current = this.webViewController?.currentUrl() ?? null;
+    this.setState(() => {
+      this.menuOpen = false;
+      this.linkField.text = current ?? '';
+    });
+    this.handOver(current ?? '');
   };
 
   private later(ms: number, run: () => void): void {

@@ -7,9 +7,13 @@ import { theme, Palette } from '../../theme';
 import { Bone, Shading } from './skeleton';
 
 export interface ListGroup<T> {
-  date: string;
+  /** The group's heading; null draws none (a flat list is one group without a heading). */
+  date: string | null;
   items: T[];
 }
+
+/** A flat list as one group without a heading. */
+export const flatGroups = <T,>(items: T[]): ListGroup<T>[] => [{ date: null, items }];
 
 export interface GroupSpacing {
   /** Above each date heading. */
@@ -38,7 +42,10 @@ interface GroupedListProps<T> {
   dateStyle: TextStyle;
   /** While set, the list is drawn as shaded bones that take no taps. */
   shaded: boolean;
-  onRefresh: () => Promise<unknown>;
+  /** Pull-to-refresh; null: the list has none. */
+  onRefresh: (() => Promise<unknown>) | null;
+  /** False: the list is cut at its bottom edge and never scrolls. */
+  scrollEnabled?: boolean;
   /** Side room inside the list, where the cards' badges reach beyond their start edge. */
   sidePadding: number;
   /** Changes whenever the owner rebuilds, so the rows in view are asked again (unchanged cards skip the work). */
@@ -58,10 +65,11 @@ export function GroupedList<T>(props: GroupedListProps<T>) {
     // Keyed by date, so dropping one group leaves the rows of the others as they are.
     const seen = new Map<string, number>();
     groups.forEach((group, index) => {
-      const repeat = seen.get(group.date) ?? 0;
-      seen.set(group.date, repeat + 1);
-      const groupKey = repeat === 0 ? group.date : `${group.date}#${repeat}`;
-      out.push({ kind: 'date', key: `date-${groupKey}`, date: group.date });
+      const name = group.date ?? '';
+      const repeat = seen.get(name) ?? 0;
+      seen.set(name, repeat + 1);
+      const groupKey = repeat === 0 ? name : `${name}#${repeat}`;
+      if (group.date !== null) out.push({ kind: 'date', key: `date-${groupKey}`, date: group.date });
       group.items.forEach((item, position) => {
         // A record without an id still gets a key of its own.
         const key = keyOf(item) || `${groupKey}@${position}`;
@@ -75,6 +83,7 @@ export function GroupedList<T>(props: GroupedListProps<T>) {
   const [refreshing, setRefreshing] = useState(false);
   const { onRefresh } = props;
   const refresh = useCallback(() => {
+    if (!onRefresh) return;
     setRefreshing(true);
     void onRefresh().finally(() => setRefreshing(false));
   }, [onRefresh]);
@@ -118,15 +127,18 @@ export function GroupedList<T>(props: GroupedListProps<T>) {
         getItemType={(row) => row.kind}
         extraData={props.version}
         contentContainerStyle={{ paddingHorizontal: props.sidePadding }}
+        scrollEnabled={props.scrollEnabled ?? true}
         refreshControl={
-          <RefreshControl
-            testID={props.testID ? `${props.testID}-refresh` : undefined}
-            refreshing={refreshing}
-            onRefresh={refresh}
-            colors={[Palette.white]}
-            tintColor={primary}
-            progressBackgroundColor={primary}
-          />
+          onRefresh === null ? undefined : (
+            <RefreshControl
+              testID={props.testID ? `${props.testID}-refresh` : undefined}
+              refreshing={refreshing}
+              onRefresh={refresh}
+              colors={[Palette.white]}
+              tintColor={primary}
+              progressBackgroundColor={primary}
+            />
+          )
         }
       />
     </Shading>

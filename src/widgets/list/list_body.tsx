@@ -1,74 +1,137 @@
-import { useMemo, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useMemo, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 
+import { recordId } from '../../core/records/readers';
+import type { JsonMap } from '../../core/services/api_types';
+import type { LoadView } from '../../core/state/request';
+import { v } from '../../core/utils/size_utils';
+import { CustomTextStyles, Palette } from '../../theme';
 import { EmptyStateWidget } from '../empty_state_widget';
+import { RotatingDots } from '../rotating_dots';
 
-import { GroupedList, type GroupSpacing, type ListGroup } from './grouped_list';
+import { flatGroups, GroupedList, type GroupSpacing, type ListGroup } from './grouped_list';
+import { LoadFailure } from './load_failure';
 
-/** What a list area shows: bones while a first load runs, the empty view, or the list. */
-export type ListBranch = 'bones' | 'empty' | 'list';
+/**
+ * What a list area shows: bones (or the loading view) until its first answer and while it loads,
+ * the failure with "Try again" after a refused or failed load with nothing to show, the empty
+ * view after an empty answer, else the list.
+ */
+export type ListBranch = 'bones' | 'loading' | 'failed' | 'empty' | 'list';
 
-export function listBranch(count: number, isLoading: boolean): ListBranch {
+export function listBranch({
+  count,
+  waiting,
+  failed,
+  bones,
+}: {
+  count: number;
+  waiting: boolean;
+  failed: boolean;
+  /** Whether the list draws bones; without them the loading view stands in for the whole list. */
+  bones: boolean;
+}): ListBranch {
+  if (waiting && !bones) return 'loading';
   if (count > 0) return 'list';
-  return isLoading ? 'bones' : 'empty';
+  if (waiting) return 'bones';
+  return failed ? 'failed' : 'empty';
 }
 
 export interface ListBodyProps<T> {
-  groups: ListGroup<T>[];
-  isLoading: boolean;
-  /** Sample groups of the right shape, drawn as bones while a first load runs. They never become the list. */
-  placeholders: () => ListGroup<T>[];
-  keyOf: (item: T) => string;
+  /** The list's load: its look, its version, what "Try again" and pull-to-refresh send. */
+  load: LoadView;
+  /** Date groups; or `items` for a flat list. */
+  groups?: ListGroup<T>[];
+  items?: T[];
   renderItem: (item: T) => ReactElement;
-  renderBone: (item: T) => ReactElement;
-  spacing: GroupSpacing;
-  dateStyle: TextStyle;
-  onRefresh: () => Promise<unknown>;
-  sidePadding: number;
-  /** The owner's state version, so a rebuild reaches the rows in view. */
-  version: number;
-  emptyTitle: string;
-  emptyDescription: string;
+  /** By default the entry's "_id" (entries without one are keyed by place). */
+  keyOf?: (item: T) => string;
+  /** Sample entries drawn by `renderBone` under the shading; they never become the list. */
+  placeholders?: () => ListGroup<T>[];
+  renderBone?: (item: T) => ReactElement;
+  /** Without bones: shown in place of the list while it loads; rotating dots by default. */
+  loadingView?: ReactElement;
+  spacing?: Partial<GroupSpacing>;
+  dateStyle?: TextStyle;
+  /** Pull-to-refresh; by default the latest request again, null for none. */
+  onRefresh?: (() => Promise<unknown>) | null;
+  sidePadding?: number;
+  emptyTitle?: string;
+  emptyDescription?: string;
+  /** Shown in place of the empty-state widget. */
+  emptyView?: ReactNode;
   /** Drawn over the list (not over the empty view); see `FloatingActionButton`. */
   floatingButton?: ReactNode;
-  /** The list's test id; the empty view takes it with "-empty". */
+  /** False: a list cut at its bottom edge that never scrolls. */
+  scrollEnabled?: boolean;
+  /** The list's test id; the other views take it with "-bones", "-empty", "-failed" and "-loading". */
   testID: string;
 }
 
-/**
- * The list area of a list screen: bones under the shading while a first load runs on an empty
- * list, then the empty view, else the date groups with pull-to-refresh, shaded while a load runs.
- */
-export function ListBody<T>(props: ListBodyProps<T>) {
-  const { groups, isLoading, placeholders } = props;
-  const branch = listBranch(groups.length, isLoading);
-  const shown = useMemo(() => (branch === 'bones' ? placeholders() : groups), [branch, placeholders, groups]);
+const NO_SPACE: GroupSpacing = { beforeDate: 0, afterDate: 0, betweenItems: 0, afterLastGroup: 0, afterGroup: 0 };
+const keyOfRecord = (item: unknown) => recordId(item as JsonMap);
 
-  if (branch === 'empty') {
+/** The list area of a list screen, written once for every list. */
+export function ListBody<T>(props: ListBodyProps<T>) {
+  const { load, groups, items, placeholders, renderBone, testID } = props;
+  const listGroups = useMemo(() => groups ?? flatGroups(items ?? []), [groups, items]);
+  const count = listGroups.reduce((sum, group) => sum + group.items.length, 0);
+  const bones = placeholders !== undefined && renderBone !== undefined;
+  const branch = listBranch({ count, waiting: load.waiting, failed: load.failed, bones });
+  const shown = useMemo(
+    () => (branch === 'bones' && placeholders ? placeholders() : listGroups),
+    [branch, placeholders, listGroups],
+  );
+  const spacing = useMemo(() => ({ ...NO_SPACE, ...props.spacing }), [props.spacing]);
+  const retry = useCallback(() => void load.retry(), [load]);
+  const sidePadding = props.sidePadding ?? 0;
+
+  if (branch === 'loading') {
     return (
-      <View style={[styles.fill, { paddingHorizontal: props.sidePadding }]} testID={`${props.testID}-empty`}>
-        <EmptyStateWidget title={props.emptyTitle} description={props.emptyDescription} />
+      <View style={styles.fill} aria-busy testID={`${testID}-loading`}>
+        {props.loadingView ?? (
+          <View style={[styles.centre, { marginTop: v(80) }]}>
+            <RotatingDots size={20} color={Palette.quietDots} />
+          </View>
+        )}
       </View>
     );
   }
+  if (branch === 'failed') {
+    return <LoadFailure onRetry={retry} testID={`${testID}-failed`} />;
+  }
+  if (branch === 'empty') {
+    return (
+      <View style={[styles.fill, { paddingHorizontal: sidePadding }]} testID={`${testID}-empty`}>
+        {props.emptyView ?? (
+          <EmptyStateWidget
+            title={props.emptyTitle ?? 'You don’t have any Orders'}
+            description={props.emptyDescription ?? 'Enjoy Online Shopping \n with Nuvaro'}
+          />
+        )}
+      </View>
+    );
+  }
+  const onRefresh = props.onRefresh === undefined ? load.retry : props.onRefresh;
   return (
-    <View style={styles.fill}>
+    <View style={styles.fill} testID={branch === 'bones' ? `${testID}-bones` : undefined}>
       <GroupedList
         groups={shown}
-        keyOf={props.keyOf}
+        keyOf={props.keyOf ?? keyOfRecord}
         renderItem={props.renderItem}
-        renderBone={props.renderBone}
-        spacing={props.spacing}
-        dateStyle={props.dateStyle}
-        shaded={isLoading}
-        onRefresh={props.onRefresh}
-        sidePadding={props.sidePadding}
-        version={props.version}
-        testID={props.testID}
+        renderBone={renderBone ?? props.renderItem}
+        spacing={spacing}
+        dateStyle={props.dateStyle ?? CustomTextStyles.bodySmallBluegray400}
+        shaded={bones && load.waiting}
+        onRefresh={onRefresh}
+        scrollEnabled={props.scrollEnabled}
+        sidePadding={sidePadding}
+        version={load.version}
+        testID={testID}
       />
       {props.floatingButton}
     </View>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({ fill: { flex: 1 }, centre: { alignItems: 'center' } });

@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { config } from '../../config';
-import { detailsOf, mapField, str } from '../../core/reply/reply';
+import { dataMapOf, detailsOf, isOk, textOf } from '../../core/reply/reply';
 import { Api } from '../../core/services/api';
+import type { JsonMap } from '../../core/services/api_types';
 import { ScreenState, useScreenState } from '../../core/state/screen_state';
 import { adaptSize, h, useScreenMetrics, v } from '../../core/utils/size_utils';
 import { tr, useTr } from '../../localization/i18n';
@@ -32,6 +33,13 @@ export function buildServerPage(body: string): string {
   );
 }
 
+/** The page body in the interface language at this moment, or null when the reply holds none. */
+function pageBodyOf(reply: JsonMap): string | null {
+  const data = dataMapOf(reply);
+  if (data === null) return null;
+  return textOf(tr('lang') === 'ar' ? data.contentAr : data.contentEn);
+}
+
 /** A page of text the operator's server delivers ("/page/view"), fetched once the web view is there. */
 export abstract class ServerPageState extends ScreenState {
   readonly api = new Api();
@@ -53,12 +61,12 @@ export abstract class ServerPageState extends ScreenState {
   getData = async (): Promise<void> => {
     const outcome = await this.send(() => this.api.post('/page/view', { id: this.pageId }, { php: true }), {
       context: 'Loading the page',
+      // An "ok" without the page in the interface language would leave a blank page: it is refused.
+      accept: (reply) => isOk(reply) && pageBodyOf(reply) !== null,
       refusalText: (reply) => detailsOf(reply),
     });
     if (outcome.kind !== 'ok') return;
-    const data = mapField(outcome.reply, 'data');
-    const body = tr('lang') === 'ar' ? str(data, 'contentAr') : str(data, 'contentEn');
-    this.webViewController.loadHtmlString(buildServerPage(body));
+    this.webViewController.loadHtmlString(buildServerPage(pageBodyOf(outcome.reply) ?? ''));
   };
 }
 

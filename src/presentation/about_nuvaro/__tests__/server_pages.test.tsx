@@ -70,6 +70,21 @@ it('keeps the waiting page and shows the failure of a broken reply', async () =>
   expect(shownHtml()).toBe(WAITING_PAGE);
 });
 
+it.each`
+  reply                                                                 | shape
+  ${{ status: 'ok', data: null }}                                       | ${'a null "data"'}
+  ${{ status: 'ok', data: [{ contentEn: '<p>x</p>' }] }}                | ${'a list'}
+  ${{ status: 'ok', data: 7 }}                                          | ${'a number'}
+  ${{ status: 'ok' }}                                                   | ${'no "data"'}
+  ${{ status: 'ok', data: { contentAr: '<p>عربي</p>' } }}               | ${'no English content'}
+  ${{ status: 'ok', data: { contentAr: '<p>x</p>', contentEn: null } }} | ${'a null English content'}
+`('keeps the waiting page and tells the customer when the reply holds $shape', async ({ reply }) => {
+  standIn().override('POST', '/api/page/view', { body: reply });
+  await open('AboutNuvaro', 'en');
+  await waitFor(() => expect(snacks.messages()).toEqual(['Unfortunately an error occurred']));
+  expect(shownHtml()).toBe(WAITING_PAGE);
+});
+
 it('opens the links of the page outside the app', async () => {
   const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   await open('AboutNuvaro', 'en');

@@ -54,6 +54,26 @@ describe('Affiliate', () => {
     }
   });
 
+  it('shows "--" for a total or a profit the reply leaves out, never "0$"', async () => {
+    standIn().override('POST', AFFILIATE, {
+      body: {
+        status: 'ok',
+        userCount: 2,
+        url: 'https://nuvaro.example/r/x',
+        data: [
+          { name: 'Omar', date: '2026-11-14' },
+          { name: 'Lina', profit: null, date: '2026-11-15' },
+          { name: 'Karim', profit: 0, date: '2026-11-16' },
+        ],
+      },
+    });
+    await openAffiliate();
+    await screen.findByText('Karim');
+    expect(screen.getByTestId('affiliate-total')).toHaveTextContent('--');
+    expect(screen.getAllByText('--')).toHaveLength(3);
+    expect(screen.getAllByText('0$')).toHaveLength(1);
+  });
+
   it('moves the highlight of both pairs together and changes no figure', async () => {
     await openAffiliate();
     await waitFor(() => expect(screen.getByTestId('affiliate-total')).toHaveTextContent('12.5$'));
@@ -68,18 +88,19 @@ describe('Affiliate', () => {
   });
 
   it.each`
-    what                    | reply                                                                    | shown
-    ${'a refusal'}          | ${{ body: { status: 'error', message: 'No programme' } }}                | ${'No programme'}
-    ${'a failure'}          | ${{ status: 500, body: 'down' }}                                         | ${'The request failed with status 500'}
-    ${'an empty programme'} | ${{ body: { status: 'ok', total: 0, userCount: 0, url: '', data: [] } }} | ${null}
-  `('after $what shows the values of creation, and an empty link is not copied', async ({ reply, shown }) => {
+    what                    | reply                                                                    | shown                                   | total
+    ${'a refusal'}          | ${{ body: { status: 'error', message: 'No programme' } }}                | ${'No programme'}                       | ${'--'}
+    ${'a failure'}          | ${{ status: 500, body: 'down' }}                                         | ${'The request failed with status 500'} | ${'--'}
+    ${'an empty programme'} | ${{ body: { status: 'ok', total: 0, userCount: 0, url: '', data: [] } }} | ${null}                                 | ${'0$'}
+  `('after $what shows the values of creation, and an empty link is not copied', async ({ reply, shown, total }) => {
     standIn().override('POST', AFFILIATE, reply);
     const notices = watchSnackBars();
     try {
       await openAffiliate();
       await waitForRequests(standIn(), AFFILIATE, 1);
       if (shown) await waitFor(() => expect(notices.messages()).toEqual([shown]));
-      expect(screen.getByTestId('affiliate-total')).toHaveTextContent('0$');
+      // A zero shows only when the server said zero.
+      expect(screen.getByTestId('affiliate-total')).toHaveTextContent(total);
       expect(screen.getByTestId('affiliate-users')).toHaveTextContent('0');
       expect(screen.getByText('No Data')).toBeOnTheScreen();
 

@@ -64,6 +64,16 @@ const cardIds = () =>
     .queryAllByTestId(/^bfm-product-card-.+/)
     .map((node) => String(node.props.testID).replace('bfm-product-card-', ''));
 
+/** Adds the demo scarf (no size choices) through the product flow. */
+async function addScarf() {
+  await fireEvent.press(screen.getByRole('button', { name: 'Add product' }));
+  await fireEvent.changeText(await screen.findByLabelText('Product URL'), DEMO_PRODUCT_LINKS.scarf);
+  await fireEvent.press(screen.getByRole('button', { name: 'Save & Continue' }));
+  await screen.findByTestId('screen-BFMProductData');
+  await fireEvent.changeText(screen.getAllByDisplayValue('')[0]!, 'One size');
+  await fireEvent.press(screen.getByRole('button', { name: 'Save & Continue' }));
+}
+
 describe('the cart tab', () => {
   it('shows the products by website and the estimate in dollars at the rounded rate', async () => {
     await openCart(WORKED_CART);
@@ -81,11 +91,14 @@ describe('the cart tab', () => {
   it.each([
     ['fails', { status: 500, body: 'down' }],
     ['holds no lira', { body: [{ code: 'USD', exchange: 1 }] }],
+    ['answers no list', { body: { status: 'ok', data: [{ code: 'TL', exchange: 34.25 }] } }],
   ])('still shows the cart, in lira, when the rate request %s', async (_name, reply) => {
     standIn().override('POST', '/currency/getAll', reply);
     await openCart(WORKED_CART);
-    await waitFor(() => expect(figure('price')).toBe('250.5$'));
-    expect(figure('fees')).toBe('25.05$');
+    // Without a rate the figures are lira, and say so.
+    await waitFor(() => expect(figure('price')).toBe('250.5 TL'));
+    expect(figure('fees')).toBe('25.05 TL');
+    expect(figure('shipping')).toBe('0.0 TL');
     expect(figure('rate')).toBe('1$ = 0.0 TL');
     expect(cardIds()).toEqual(['p1', 'p2']);
   });
@@ -121,6 +134,26 @@ describe('the cart tab', () => {
     expect(storedCart()).toEqual([]);
   });
 
+  it('shows the readable groups when one cannot be read, and a new product keeps it stored', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const broken = { website: 'Broken shop' };
+    await openCart(JSON.stringify([WORKED_CART[0], broken, WORKED_CART[1]]));
+    await waitFor(() => expect(cardIds()).toEqual(['p1', 'p2']));
+    expect(websites()).toEqual(['Trendyol', 'Hepsiburada']);
+    expect(figure('price')).toBe('7.31$');
+
+    await addScarf();
+    await waitFor(() => expect(cardIds()).toHaveLength(3));
+    const stored = JSON.parse(preferences.getString(PreferenceKey.products)!) as unknown[];
+    expect(stored.slice(0, 3)).toEqual([WORKED_CART[0], broken, WORKED_CART[1]]);
+    expect((stored[3] as CartGroup).website).toBe('LC Waikiki');
+
+    await fireEvent.press(within(screen.getByTestId('bfm-product-card-p1')).getByRole('button', { name: 'Delete' }));
+    await waitFor(() => expect(cardIds()).toHaveLength(2));
+    expect((JSON.parse(preferences.getString(PreferenceKey.products)!) as unknown[])[0]).toEqual(broken);
+    log.mockRestore();
+  });
+
   it('shows an unreadable stored cart as empty, logs it, and a new product still saves', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     await openCart('{"not": "a cart"}');
@@ -128,12 +161,7 @@ describe('the cart tab', () => {
     expect(log.mock.calls.flat().join('\n')).toContain('Reading the cart');
     expect(preferences.getString(PreferenceKey.products)).toBe('{"not": "a cart"}');
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Add product' }));
-    await fireEvent.changeText(await screen.findByLabelText('Product URL'), DEMO_PRODUCT_LINKS.scarf);
-    await fireEvent.press(screen.getByRole('button', { name: 'Save & Continue' }));
-    await screen.findByTestId('screen-BFMProductData');
-    await fireEvent.changeText(screen.getAllByDisplayValue('')[0]!, 'One size');
-    await fireEvent.press(screen.getByRole('button', { name: 'Save & Continue' }));
+    await addScarf();
     await waitFor(() => expect(cardIds()).toHaveLength(1));
     expect(storedCart()!.map((group) => group.website)).toEqual(['LC Waikiki']);
     expect(log.mock.calls.flat().join('\n')).toContain('replaced');

@@ -1,16 +1,17 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useScreenState } from '../../../core/state/screen_state';
-import { useScreenMetrics, v } from '../../../core/utils/size_utils';
+import { h, useScreenMetrics, v } from '../../../core/utils/size_utils';
 import { useTr } from '../../../localization/i18n';
-import { BFMOrderCard } from '../orders/bfm_order_card';
+import { ListBody } from '../../../widgets/list/list_body';
+import { BFMOrderCard, orderBones, renderOrderBone } from '../orders/bfm_order_card';
 import type { BuyForMeOrderRecord } from '../orders/buy_for_me_status';
-import { OrderList } from '../orders/order_list';
 
 import { BFMArchiveState } from './bfm_archive_state';
 
 // Archived orders can no longer be cancelled: the cards get no cancel callback.
 const renderCard = (order: BuyForMeOrderRecord) => <BFMOrderCard order={order} isArchive />;
+const sixBones = orderBones(6);
 
 /** The finished orders, each with its status badge. */
 export function BFMArchive() {
@@ -19,14 +20,15 @@ export function BFMArchive() {
   const state = useScreenState(() => new BFMArchiveState());
   return (
     <View style={styles.fill} testID="screen-BFMArchive">
-      <OrderList
-        orders={state.data}
-        isLoading={state.isLoading}
-        boneCount={6}
-        renderCard={renderCard}
+      <ListBody
+        load={state.list}
+        items={state.data}
+        renderItem={renderCard}
+        placeholders={sixBones}
+        renderBone={renderOrderBone}
         onRefresh={state.getOrders}
-        topSpace={v(8)}
-        bottomSpace={150}
+        spacing={{ afterDate: v(8), betweenItems: v(20), afterLastGroup: v(20) + 150 }}
+        sidePadding={h(20)}
         testID="bfm-archive"
       />
     </View>

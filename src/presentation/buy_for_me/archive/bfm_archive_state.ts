@@ -5,10 +5,9 @@ import { BuyForMeListFilters, type BuyForMeOrderRecord } from '../orders/buy_for
 
 export class BFMArchiveState extends ScreenState {
   readonly api = new Api();
-  private readonly list = this.load<BuyForMeOrderRecord[]>({
+  readonly list = this.load<BuyForMeOrderRecord[]>({
     context: 'Loading the buy-for-me archive',
     initial: [],
-    loadingAtStart: true,
     read: (reply) => dataListOf(reply),
   });
 

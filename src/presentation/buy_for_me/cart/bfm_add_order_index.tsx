@@ -14,7 +14,7 @@ import { PlusIcon } from '../product_card/bfm_icons';
 import { BFMProductCard } from '../product_card/bfm_product_card';
 
 import { BFMAddOrderIndexState } from './bfm_add_order_index_state';
-import { figureText } from './cart_figures';
+import { cartAmountText, figureText } from './cart_figures';
 import type { CartGroup } from './cart_store';
 
 function Figure({
@@ -71,12 +71,21 @@ export function BFMAddOrderIndex() {
       {!state.isEmpty ? (
         <View style={{ paddingHorizontal: h(20) }}>
           <View style={styles.figures}>
-            <Figure label={tr('Shipping price')} value={`${figureText(state.shipping)}$`} testID="bfm-cart-shipping" />
-            <Figure label={tr('Price')} value={`${figureText(state.price)}$`} accent testID="bfm-cart-price" />
+            <Figure
+              label={tr('Shipping price')}
+              value={cartAmountText(state.shipping, state.rate)}
+              testID="bfm-cart-shipping"
+            />
+            <Figure
+              label={tr('Price')}
+              value={cartAmountText(state.price, state.rate)}
+              accent
+              testID="bfm-cart-price"
+            />
           </View>
           <View style={{ height: v(12) }} />
           <View style={styles.figures}>
-            <Figure label={tr('Fees')} value={`${figureText(state.fees)}$`} testID="bfm-cart-fees" />
+            <Figure label={tr('Fees')} value={cartAmountText(state.fees, state.rate)} testID="bfm-cart-fees" />
             <Figure label={tr('Exchange rate')} value={`1$ = ${figureText(state.rate)} TL`} testID="bfm-cart-rate" />
           </View>
         </View>

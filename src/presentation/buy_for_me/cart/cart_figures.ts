@@ -1,5 +1,6 @@
 // The cart's estimate: products, shipping and a 10 % service fee, in lira and converted to dollars
 // at the operator's rate. Only an estimate: the operator prices the order itself.
+import { moneyText } from '../../../core/format/money_text';
 import { decimalOf, doubleText } from '../../../core/format/number_text';
 import { mapsOf, valueText } from '../../../core/reply/reply';
 import { toDoubleValue } from '../../../core/utils/size_utils';
@@ -57,3 +58,7 @@ export function cartFigures(groups: readonly CartGroup[], rate: number): CartFig
 
 /** A figure as shown: the shortest form that reads back the same, always with a decimal point. */
 export const figureText = (value: number): string => doubleText(value);
+
+/** An amount of the estimate with its currency: dollars at a known rate, else the lira it still is. */
+export const cartAmountText = (value: number, rate: number): string =>
+  moneyText(figureText(value), rate === 0 ? 'TL' : 'USD');

@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { moneyText, NO_FIGURE, receivedAmount } from '../../../core/format/money_text';
 import { asList, isMap, str } from '../../../core/reply/reply';
 import { useScreenState } from '../../../core/state/screen_state';
 import { ImageConstant } from '../../../core/utils/image_constant';
@@ -11,6 +12,7 @@ import { appTheme, CustomButtonStyles, CustomTextStyles, Palette, theme } from '
 import { AppbarImage1, CustomAppBar } from '../../../widgets/app_bar';
 import { CustomElevatedButton } from '../../../widgets/custom_elevated_button';
 import { CustomImageView } from '../../../widgets/custom_image_view';
+import { LoadFailure } from '../../../widgets/list/load_failure';
 import { Bone, Shading } from '../../../widgets/list/skeleton';
 import { BFMProductCard } from '../product_card/bfm_product_card';
 
@@ -31,8 +33,8 @@ function Pair({ label, value, testID }: { label: string; value: string; testID: 
   );
 }
 
-/** A number as received, then "$". */
-const dollars = (order: BuyForMeOrderDetails, key: string): string => `${str(order, key)}$`;
+/** A number as received, then "$"; "--" when the order has none. */
+const dollars = (order: BuyForMeOrderDetails, key: string): string => moneyText(receivedAmount(order[key]), 'USD');
 
 function StatusBox({ state, order }: { state: BFMOrderDetailsState; order: BuyForMeOrderDetails }) {
   const tr = useTr();
@@ -85,7 +87,11 @@ function Details({ state, order }: { state: BFMOrderDetailsState; order: BuyForM
       </View>
       <View style={[styles.spread, { marginTop: v(12) }]}>
         <Pair label="Fees" value={dollars(order, 'totalServiceFeeUSD')} testID="bfm-details-fees" />
-        <Pair label="Exchange rate" value={`1$ = ${str(order, 'USDRate')} TL`} testID="bfm-details-rate" />
+        <Pair
+          label="Exchange rate"
+          value={`1$ = ${receivedAmount(order.USDRate) ?? NO_FIGURE} TL`}
+          testID="bfm-details-rate"
+        />
         <View />
       </View>
       {note !== '' ? (
@@ -139,8 +145,9 @@ export function BFMOrderDetails() {
   const { id } = useScreenParams('BFMOrderDetails');
   const state = useScreenState(() => new BFMOrderDetailsState(String(id ?? '')));
   const order = state.order;
-  // A failed load leaves the page's shape, never sample data shown as the order.
-  const shaded = state.isLoading || order === null;
+  // No sample data is ever shown as the order: its shape while it loads, the failure after.
+  const failed = state.loadFailed;
+  const shaded = !failed && (state.isLoading || order === null);
   const payable = !shaded && str(order, 'status') === 'pendingPayment';
 
   return (
@@ -152,7 +159,7 @@ export function BFMOrderDetails() {
             testID="bfm-details-title"
             style={[theme().textTheme.headlineSmall, { fontSize: adaptSize(16), marginStart: h(24) }]}
           >
-            {shaded ? '' : `${tr('Order ID')}: ${str(order, 'number')}`}
+            {shaded || failed ? '' : `${tr('Order ID')}: ${str(order, 'number')}`}
           </Text>
         }
         actions={[
@@ -161,15 +168,19 @@ export function BFMOrderDetails() {
           </View>,
         ]}
       />
-      <ScrollView contentContainerStyle={{ paddingHorizontal: h(24), paddingBottom: 160 }}>
-        <Shading on={shaded} testID="bfm-details-body">
-          {shaded ? <DetailsBone /> : <Details state={state} order={order} />}
-        </Shading>
-      </ScrollView>
-      {payable ? (
+      {failed ? (
+        <LoadFailure onRetry={state.retry} testID="bfm-details-failed" />
+      ) : (
+        <ScrollView contentContainerStyle={{ paddingHorizontal: h(24), paddingBottom: 160 }}>
+          <Shading on={shaded} testID="bfm-details-body">
+            {shaded || order === null ? <DetailsBone /> : <Details state={state} order={order} />}
+          </Shading>
+        </ScrollView>
+      )}
+      {payable && order ? (
         <View pointerEvents="box-none" style={styles.payLayer}>
           <CustomElevatedButton
-            text={`${tr('Pay now')} ${str(order, 'totalPriceUSD')}$`}
+            text={`${tr('Pay now')} ${dollars(order, 'totalPriceUSD')}`}
             width={300}
             height={52}
             buttonStyle={CustomButtonStyles.outlineDeepOrangeF}

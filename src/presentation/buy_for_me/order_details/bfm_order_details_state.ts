@@ -18,7 +18,6 @@ export class BFMOrderDetailsState extends ScreenState {
   private readonly details = this.load<BuyForMeOrderDetails | null>({
     context: 'Loading the buy-for-me order',
     initial: null,
-    loadingAtStart: true,
     accept: (reply) => isOk(reply) && isMap(reply.order),
     read: (reply) => asMap(reply.order),
     onRefused: () => showError('Unfortunately an error occurred'),
@@ -30,8 +29,18 @@ export class BFMOrderDetailsState extends ScreenState {
   }
 
   get isLoading(): boolean {
-    return this.details.isLoading;
+    return this.details.waiting;
   }
+
+  /** No order came: the load was refused or failed. */
+  get loadFailed(): boolean {
+    return !this.details.waiting && this.details.failed && this.details.value === null;
+  }
+
+  /** "Try again": the same request once more. */
+  retry = (): void => {
+    void this.details.retry();
+  };
 
   /** The order received; null until one has arrived (the page shows its shape meanwhile). */
   get order(): BuyForMeOrderDetails | null {

@@ -12,6 +12,7 @@ import { CustomElevatedButton } from '../../../widgets/custom_elevated_button';
 import { CustomImageView } from '../../../widgets/custom_image_view';
 import { CustomOutlinedButton } from '../../../widgets/custom_outlined_button';
 import { TrashIcon } from '../../../widgets/icons';
+import { flatGroups, type ListGroup } from '../../../widgets/list/grouped_list';
 import { Bone, BoneFrame } from '../../../widgets/list/skeleton';
 import { RotatingDots } from '../../../widgets/rotating_dots';
 
@@ -217,6 +218,12 @@ export const BFMOrderCard = memo(function BFMOrderCard({ order, onCancel, isArch
     </View>
   );
 });
+
+/** `count` sample orders for an order list's bones; they never become the list. */
+export const orderBones = (count: number) => (): ListGroup<BuyForMeOrderRecord>[] =>
+  flatGroups(Array.from({ length: count }, (_, index) => ({ _id: `sample-${index}` })));
+
+export const renderOrderBone = () => <BFMOrderCardBone />;
 
 /** The shape of an order card under the shading. */
 export function BFMOrderCardBone() {

@@ -5,15 +5,16 @@ import { useScreenState } from '../../../core/state/screen_state';
 import { h, useScreenMetrics, v } from '../../../core/utils/size_utils';
 import { isRtl, useTr } from '../../../localization/i18n';
 import { fontFace, Palette, theme } from '../../../theme';
+import { ListBody } from '../../../widgets/list/list_body';
 import { PageView } from '../../../widgets/page_view';
 import { BFMAddOrderIndex } from '../cart/bfm_add_order_index';
 
-import { BFMOrderCard } from './bfm_order_card';
+import { BFMOrderCard, orderBones, renderOrderBone } from './bfm_order_card';
 import { BFMOrdersState, ORDER_TABS } from './bfm_orders_state';
 import type { BuyForMeOrderRecord } from './buy_for_me_status';
-import { OrderList } from './order_list';
 
 const TAB_BAR_HEIGHT = 31;
+const threeBones = orderBones(3);
 
 function TabBar({ state }: { state: BFMOrdersState }) {
   const tr = useTr();
@@ -64,16 +65,17 @@ export function BFMOrders() {
       />
     );
     return (
-      <OrderList
+      <ListBody
         // A reloaded list starts its cards afresh.
         key={state.listVersions[tab]}
-        orders={list.value}
-        isLoading={list.isLoading}
-        boneCount={3}
-        renderCard={renderCard}
+        load={list}
+        items={list.value}
+        renderItem={renderCard}
+        placeholders={threeBones}
+        renderBone={renderOrderBone}
         onRefresh={() => state.getOrders(true)}
-        topSpace={TAB_BAR_HEIGHT + v(16)}
-        bottomSpace={200}
+        spacing={{ afterDate: TAB_BAR_HEIGHT + v(16), betweenItems: v(20), afterLastGroup: v(20) + 200 }}
+        sidePadding={h(20)}
         testID={`bfm-orders-${tab}`}
       />
     );

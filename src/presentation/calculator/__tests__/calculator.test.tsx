@@ -216,6 +216,32 @@ describe('CalculatorPage by weight', () => {
     expect(screen.getByTestId('volumetric-notice')).toBeOnTheScreen();
   });
 
+  it('shows "--" for a service without a price, and 0$ only for a price of zero', async () => {
+    standIn().override('POST', PRICES, {
+      body: {
+        status: 'ok',
+        res: [
+          { _id: 'a', serviceName: 'Aramex', deliveryRange: 3, approvedSize: 3 },
+          { _id: 'b', serviceName: 'DHL', deliveryRange: 2, allPrice: null, unitPrice: '', approvedSize: 3 },
+          { _id: 'c', serviceName: 'UPS', deliveryRange: 4, allPrice: 0, unitPrice: '0', approvedSize: 3 },
+        ],
+      },
+    });
+    await openCalculator();
+    await pickCountry('Kuwait');
+    await fireEvent.changeText(field('Weight'), '3');
+    await calculate();
+    await waitFor(() => expect(screen.getAllByTestId('service-price-card')).toHaveLength(3));
+    const cards = screen.getAllByTestId('service-price-card');
+    for (const card of cards.slice(0, 2)) {
+      expect(within(card).getByText('--')).toBeOnTheScreen();
+      expect(within(card).getByText('-- KG price')).toBeOnTheScreen();
+      expect(within(card).queryByText(/^\$/)).toBeNull();
+    }
+    expect(within(cards[2]!).getByText('0$')).toBeOnTheScreen();
+    expect(within(cards[2]!).getByText('0$ KG price')).toBeOnTheScreen();
+  });
+
   it('keeps the earlier prices silently on a refusal', async () => {
     const snackBars = watchSnackBars();
     try {

@@ -13,6 +13,8 @@ import {
   waitForRequests,
   watchSnackBars,
   openHomeTab,
+  expectLoadFailure,
+  tryAgain,
 } from '../../../../test/signed_in';
 import { stackNames } from '../../../routes/navigation';
 
@@ -86,23 +88,29 @@ describe('Shipments', () => {
     ending       | failure
     ${'refused'} | ${{ body: { status: 'error', message: 'Try later' } }}
     ${'failed'}  | ${{ status: 503, body: 'busy', contentType: 'text/plain' }}
-  `('a $ending load after a tab switch shows the empty view, not the other tab', async ({ failure }) => {
-    standIn().override('POST', SHIPMENTS_LOAD, (request) =>
-      (request.body as { type: string }).type === 'active'
-        ? okList([{ date: '2025/02/02', shipments: [shipment('active-1')] }])
-        : failure,
-    );
-    await openShipments();
-    await screen.findByTestId('shipment-card-active-1');
-    await fireEvent.press(screen.getByRole('tab', { name: 'Delivered' }));
-    expect(await screen.findByTestId('shipments-list-empty')).toBeOnTheScreen();
-    expect(screen.queryByTestId('shipment-card-active-1')).toBeNull();
-    expect(snackBars.messages()).toHaveLength(1);
+  `(
+    'a $ending load after a tab switch shows the failure, not the other tab; "Try again" asks for that tab',
+    async ({ failure }) => {
+      standIn().override('POST', SHIPMENTS_LOAD, (request) =>
+        (request.body as { type: string }).type === 'active'
+          ? okList([{ date: '2025/02/02', shipments: [shipment('active-1')] }])
+          : failure,
+      );
+      await openShipments();
+      await screen.findByTestId('shipment-card-active-1');
+      await fireEvent.press(screen.getByRole('tab', { name: 'Delivered' }));
+      await expectLoadFailure('shipments-list');
+      expect(screen.queryByTestId('shipment-card-active-1')).toBeNull();
+      expect(snackBars.messages()).toHaveLength(1);
+      await tryAgain(standIn(), SHIPMENTS_LOAD);
+      expect(requestsTo(standIn(), SHIPMENTS_LOAD).at(-1)?.body).toEqual({ type: 'delivered', search: '' });
+      expect(await screen.findByTestId('shipment-card-s-done1')).toBeOnTheScreen();
 
-    // Back on "Active", its own list comes again.
-    await fireEvent.press(screen.getByRole('tab', { name: 'Active' }));
-    expect(await screen.findByTestId('shipment-card-active-1')).toBeOnTheScreen();
-  });
+      // Back on "Active", its own list comes again.
+      await fireEvent.press(screen.getByRole('tab', { name: 'Active' }));
+      expect(await screen.findByTestId('shipment-card-s-new')).toBeOnTheScreen();
+    },
+  );
 
   it('"Pay now" is a button of its own beside the card\'s, each with a name', async () => {
     standIn().override(

@@ -12,6 +12,7 @@ import {
   startSignedIn,
   waitForRequests,
   watchSnackBars,
+  expectLoadFailure,
 } from '../../../../test/signed_in';
 import { packagesOf } from '../../../../tools/standin/areas/locker';
 import { stackNames } from '../../../routes/navigation';
@@ -171,15 +172,16 @@ describe('Locker list', () => {
     expect(screen.queryAllByTestId(/^package-card-/, { includeHiddenElements: true })).toEqual([]);
     expect(screen.queryByRole('button', { name: 'Add all to box' })).toBeNull();
 
-    expect(await screen.findByTestId('package-card-real', {}, { timeout: 3000 })).toBeOnTheScreen();
+    expect(await screen.findByTestId('package-card-real')).toBeOnTheScreen();
     expect(screen.getByTestId('locker-list').props.pointerEvents).toBe('auto');
     expect(screen.queryAllByTestId('card-bone', { includeHiddenElements: true })).toEqual([]);
   });
 
-  it('after a failed first load shows the empty view and the error, never placeholder cards', async () => {
+  it('after a failed first load shows the failure and the error, never the empty view or placeholder cards', async () => {
     standIn().override('POST', LOCKER_LOAD, { status: 502, body: 'Bad gateway', contentType: 'text/html' });
     await startSignedIn();
-    expect(await screen.findByText('You don’t have any Orders')).toBeOnTheScreen();
+    await expectLoadFailure('locker-list');
+    expect(screen.queryByText('You don’t have any Orders')).toBeNull();
     expect(snackBars.messages()).toEqual(['The request failed with status 502']);
     expect(screen.queryAllByTestId(/^package-card-/)).toEqual([]);
     expect(screen.queryByRole('button', { name: 'Add all to box' })).toBeNull();

@@ -75,7 +75,7 @@ describe('lists of odd shapes show their good entries', () => {
     await startSignedIn();
     await screen.findByTestId('screen-Locker');
     await openHomeTab('Shipments');
-    await screen.findByTestId('screen-Shipments', {}, { timeout: 3000 });
+    await screen.findByTestId('screen-Shipments');
     await waitForRequests(standIn(), SHIPMENTS_LOAD, 1);
     if (shown.length === 0) expect(await screen.findByTestId('shipments-list-empty')).toBeOnTheScreen();
     else await screen.findByTestId(`shipment-card-${shown.at(-1)}`);

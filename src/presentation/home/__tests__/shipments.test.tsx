@@ -10,6 +10,7 @@ import {
   waitForRequests,
   watchSnackBars,
   openHomeTab,
+  expectLoadFailure,
 } from '../../../../test/signed_in';
 import { navigationRef, stackNames } from '../../../routes/navigation';
 
@@ -118,11 +119,11 @@ describe('Shipments', () => {
     expect(loads()).toHaveLength(1);
   });
 
-  it('after a failed first load shows the empty view and the error', async () => {
+  it('after a refused first load shows the failure and the error, never the empty view', async () => {
     const snackBars = watchSnackBars();
     standIn().override('POST', SHIPMENTS_LOAD, { body: { status: 'error', message: 'Try again later' } });
     await openShipments();
-    expect(await screen.findByTestId('shipments-list-empty')).toBeOnTheScreen();
+    await expectLoadFailure('shipments-list');
     expect(snackBars.messages()).toEqual(['Try again later']);
     expect(screen.queryAllByTestId(/^shipment-card-/)).toEqual([]);
     snackBars.restore();

@@ -24,13 +24,13 @@ const renderBone = () => <ShipmentCardBone />;
 
 /** The list area of the selected tab. */
 function RenderShipments({ state }: { state: ShipmentsState }) {
-  const { groups, isLoading } = state;
+  const { groups } = state;
   const listGroups = useMemo(() => toListGroups(groups), [groups]);
   const spacing = { beforeDate: 0, afterDate: v(8), betweenItems: v(17), afterLastGroup: v(150), afterGroup: v(14) };
   return (
     <ListBody
+      load={state.list}
       groups={listGroups}
-      isLoading={isLoading}
       placeholders={samples}
       keyOf={recordId}
       renderItem={renderCard}
@@ -39,9 +39,6 @@ function RenderShipments({ state }: { state: ShipmentsState }) {
       dateStyle={CustomTextStyles.bodySmallBluegray400}
       onRefresh={state.reload}
       sidePadding={h(27)}
-      version={state.getSnapshot()}
-      emptyTitle="You don’t have any Orders"
-      emptyDescription={'Enjoy Online Shopping \n with Nuvaro'}
       testID="shipments-list"
     />
   );

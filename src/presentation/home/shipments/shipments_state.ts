@@ -52,14 +52,19 @@ export class ShipmentsState extends ScreenState {
   }
 
   async getShipments(type: ShipmentListType): Promise<void> {
-    const outcome = await this.list.run(() =>
-      this.api.post('/mobileApp/myActiveShipments', { type, search: this.searchController.text }, { php: true }),
+    const search = this.searchController.text;
+    const outcome = await this.list.run(
+      () => this.api.post('/mobileApp/myActiveShipments', { type, search }, { php: true }),
+      // The reply names its tab; "Try again" reads it with this reader too.
+      (reply) => {
+        this.listType = type;
+        return readShipmentGroups(reply.data);
+      },
     );
-    if (outcome.kind === 'ok') this.listType = type;
-    // Another tab's list must not stand in for this one once its own load has failed.
-    else if (outcome.kind !== 'stale' && type !== this.listType) {
+    // Another tab's list must not stand in for this one once its own load has failed: the failure shows.
+    if (outcome.kind !== 'ok' && outcome.kind !== 'stale' && type !== this.listType) {
       this.listType = type;
-      this.list.reset();
+      this.list.update(() => []);
     }
   }
 

@@ -77,8 +77,8 @@ export function PackageListBody({
 
   return (
     <ListBody
+      load={state.list}
       groups={listGroupsOf(state.groups)}
-      isLoading={state.isLoading}
       placeholders={samples}
       keyOf={recordId}
       renderItem={renderItem}
@@ -87,9 +87,6 @@ export function PackageListBody({
       dateStyle={dateStyle}
       onRefresh={reload}
       sidePadding={h(20)}
-      version={state.getSnapshot()}
-      emptyTitle="You don’t have any Orders"
-      emptyDescription={'Enjoy Online Shopping \n with Nuvaro'}
       floatingButton={floatingButton}
       testID={testID}
     />

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import * as ScreenOrientation from 'expo-screen-orientation';
 import { Linking } from 'react-native';
 
 import { withStandIn } from '../../../../test/harness';
 import { requestsTo, startSignedIn, watchSnackBars } from '../../../../test/signed_in';
 import { switchLanguage } from '../../../localization/i18n';
-import { pushScreen, stackNames } from '../../../routes/navigation';
+import { pop, pushScreen, stackNames } from '../../../routes/navigation';
 import { isVideoId, videoIdOf } from '../video_id';
 import { embedUrl } from '../video_player_frame.web';
 
@@ -127,5 +128,55 @@ describe('the video id', () => {
       loop: '0',
       origin: 'https://www.youtube.com',
     });
+  });
+});
+
+describe('the player page on a phone', () => {
+  const { OrientationLock } = ScreenOrientation;
+  const lastLock = () => jest.mocked(ScreenOrientation.lockAsync).mock.lastCall?.[0];
+  // What the player page posts when its full-screen button is used.
+  const fullScreen = (on: boolean) =>
+    act(async () =>
+      (screen.getByTestId('web-view').props as { onMessage: (event: unknown) => void }).onMessage({
+        nativeEvent: { data: JSON.stringify({ eventType: 'fullScreenChange', data: on }) },
+      }),
+    );
+
+  it('allows all four orientations, the landscape sides in full screen, and portrait again once closed', async () => {
+    await startSignedIn();
+    await act(async () => void pushScreen('VideoPlayer', { url: 'https://youtu.be/aqz-KE-bpKQ', title: 'T' }));
+    await screen.findByTestId('web-view');
+    expect(lastLock()).toBe(OrientationLock.ALL);
+    await fullScreen(true);
+    expect(lastLock()).toBe(OrientationLock.LANDSCAPE);
+    await fullScreen(false);
+    expect(lastLock()).toBe(OrientationLock.ALL);
+    await act(async () => pop());
+    await waitFor(() => expect(lastLock()).toBe(OrientationLock.PORTRAIT_UP));
+  });
+
+  // Android's web view asks with the address alone (no main document, no frame): the player's own
+  // page and the embed load in place, a link of the player opens outside the app.
+  it.each`
+    url                                                  | inPlace
+    ${'https://www.youtube.com/embed/aqz-KE-bpKQ?hl=en'} | ${true}
+    ${'about:blank'}                                     | ${true}
+    ${'https://www.youtube.com/watch?v=aqz-KE-bpKQ'}     | ${false}
+    ${'https://www.youtube.com/'}                        | ${false}
+    ${'https://www.youtube.com/channel/UC1234'}          | ${false}
+    ${'https://accounts.google.com/ServiceLogin'}        | ${false}
+  `('a navigation to $url loads in the player: $inPlace', async ({ url, inPlace }) => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    open.mockClear();
+    await startSignedIn();
+    await act(async () => void pushScreen('VideoPlayer', { url: 'https://youtu.be/aqz-KE-bpKQ', title: 'T' }));
+    const view = (await screen.findByTestId('web-view')).props as {
+      onShouldStartLoadWithRequest: (request: { url: string }) => boolean;
+      setSupportMultipleWindows: boolean;
+    };
+    expect(view.setSupportMultipleWindows).toBe(false);
+    expect(view.onShouldStartLoadWithRequest({ url })).toBe(inPlace);
+    if (inPlace) expect(open).not.toHaveBeenCalled();
+    else expect(open).toHaveBeenCalledWith(url);
   });
 });

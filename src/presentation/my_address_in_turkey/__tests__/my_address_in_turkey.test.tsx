@@ -106,7 +106,7 @@ describe('MyAddressInTurkey', () => {
       expect(await Clipboard.getStringAsync()).toBe('+90 212 555 01 23');
       expect(screen.getByTestId('address-highlight-4')).toBeOnTheScreen();
       expect(screen.getByTestId('address-value-5')).toHaveTextContent('34513');
-      await waitFor(() => expect(screen.getByTestId('address-value-4')).toBeOnTheScreen(), { timeout: 2000 });
+      await waitFor(() => expect(screen.getByTestId('address-value-4')).toBeOnTheScreen());
       expect(screen.queryByTestId(/^address-highlight-/)).toBeNull();
     } finally {
       notices.restore();

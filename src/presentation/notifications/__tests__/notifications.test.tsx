@@ -2,6 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { withStandIn } from '../../../../test/harness';
 import {
+  expectLoadFailure,
   listSequence,
   pullToRefresh,
   requestsTo,
@@ -63,19 +64,22 @@ describe('Notifications', () => {
     what         | reply                                                    | shown
     ${'refused'} | ${{ body: { status: 'error', message: 'Not allowed' } }} | ${'Not allowed'}
     ${'failing'} | ${{ status: 500, body: 'down' }}                         | ${'The request failed with status 500'}
-  `('after a $what first load shows the empty state, never the placeholder samples', async ({ reply, shown }) => {
-    standIn().override('POST', LOAD, reply);
-    const notices = watchSnackBars();
-    try {
-      await openNotifications();
-      expect(await screen.findByTestId('notifications-list-empty')).toBeOnTheScreen();
-      await waitFor(() => expect(notices.messages()).toEqual([shown]));
-      expect(screen.queryByText('Notification title')).toBeNull();
-      expect(screen.queryByText('0000-00-00')).toBeNull();
-    } finally {
-      notices.restore();
-    }
-  });
+  `(
+    'after a $what first load shows the failure, never the empty state or the placeholder samples',
+    async ({ reply, shown }) => {
+      standIn().override('POST', LOAD, reply);
+      const notices = watchSnackBars();
+      try {
+        await openNotifications();
+        await expectLoadFailure('notifications-list');
+        await waitFor(() => expect(notices.messages()).toEqual([shown]));
+        expect(screen.queryByText('Notification title')).toBeNull();
+        expect(screen.queryByText('0000-00-00')).toBeNull();
+      } finally {
+        notices.restore();
+      }
+    },
+  );
 
   it('keeps the list under the shading during a pull-to-refresh, then shows the new reply', async () => {
     await openNotifications();

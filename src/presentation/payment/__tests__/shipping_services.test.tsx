@@ -72,7 +72,7 @@ describe('ShippingServices', () => {
     });
     await choose('svc-aramex');
     expect(total()).toHaveTextContent('24.00 $');
-    await waitFor(() => expect(total()).toHaveTextContent('31.10 $'), { timeout: 2000 });
+    await waitFor(() => expect(total()).toHaveTextContent('31.10 $'));
   });
 
   it('applies a code in upper case, recomputes it for another service and drops it when refused', async () => {
@@ -134,7 +134,7 @@ describe('ShippingServices', () => {
     await choose('svc-aramex');
     await fireEvent.press(screen.getByRole('button', { name: 'Payment' }));
     expect(screen.queryByTestId('payment-method-sheet')).toBeNull();
-    await screen.findByTestId('payment-method-sheet', {}, { timeout: 2000 });
+    await screen.findByTestId('payment-method-sheet');
     // One after another, the latest last.
     expect(
       requestsTo(standIn(), SET_SERVICE).map((request) => (request.body as { serviceId: string }).serviceId),
@@ -152,7 +152,7 @@ describe('ShippingServices', () => {
     await applyCode('five');
     await fireEvent.press(screen.getByRole('button', { name: 'Payment' }));
     expect(screen.queryByTestId('payment-method-sheet')).toBeNull();
-    await screen.findByTestId('payment-method-sheet', {}, { timeout: 2000 });
+    await screen.findByTestId('payment-method-sheet');
     await fireEvent.press(screen.getByRole('button', { name: 'My wallet' }));
     await screen.findByTestId('screen-PayByWallet');
     expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ couponCode: 'FIVE', amountToPay: 26.1 });

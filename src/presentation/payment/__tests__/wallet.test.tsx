@@ -151,7 +151,7 @@ describe('MyWallet', () => {
     await waitForRequests(standIn(), HISTORY, 1);
     await pause(100);
     expect(screen.getByTestId('history-loading')).toBeOnTheScreen();
-    await screen.findByTestId('wallet-history', {}, { timeout: 2000 });
+    await screen.findByTestId('wallet-history');
     // No plus sign: shown as a debit.
     expect(screen.getByTestId('movement-0-amount', hidden)).toHaveStyle({ color: Palette.brandOrange });
   });

@@ -9,8 +9,6 @@ import { englishTextValidator, optionalEnglishTextValidator } from '../add_new_a
 const standIn = withStandIn();
 
 const SAVE = '/api/mobileApp/saveAddress';
-/** Three requests one after the other, on a busy machine. */
-const CHAIN = { timeout: 5000 };
 
 async function openForm(id: string) {
   await startSignedIn();
@@ -45,7 +43,7 @@ describe('AddNewAddress', () => {
     async ({ id, fields, city, area }: Record<string, string | string[]>) => {
       await openForm(id as string);
       // The edit load, then the cities, then the areas.
-      await waitFor(() => expect([valueOf('City'), valueOf('Area')]).toEqual([city, area]), CHAIN);
+      await waitFor(() => expect([valueOf('City'), valueOf('Area')]).toEqual([city, area]));
       expect(labels()).toEqual(fields);
     },
   );
@@ -54,7 +52,7 @@ describe('AddNewAddress', () => {
     await openForm('a-1');
     // The stand-in may still answer the screens of the test before; these are this form's.
     const saudi = (path: string) => requestsTo(standIn(), path).filter((request) => request.query.countryCode === 'SA');
-    await waitFor(() => expect(saudi('/cities/getAreas')).toHaveLength(1), CHAIN);
+    await waitFor(() => expect(saudi('/cities/getAreas')).toHaveLength(1));
     expect(saudi('/cities/getCities').map((request) => request.query)).toEqual([{ countryCode: 'SA' }]);
     expect(saudi('/cities/getAreas')[0]?.query).toEqual({ countryCode: 'SA', cityName: 'riyadh', withArabic: 'true' });
   });
@@ -109,7 +107,7 @@ describe('AddNewAddress', () => {
     const snackBars = watchSnackBars();
     standIn().override('POST', SAVE, { body: { status: 'error', errors: { phone1: 'taken' } } });
     await openForm('a-1');
-    await waitFor(() => expect(valueOf('Area')).toBe('al olaya'), CHAIN);
+    await waitFor(() => expect(valueOf('Area')).toBe('al olaya'));
     await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     await waitFor(() => expect(snackBars.messages()).toEqual(['{phone1: taken}']));
     expect(stackNames().at(-1)).toBe('AddNewAddress');

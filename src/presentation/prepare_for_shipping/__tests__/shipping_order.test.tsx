@@ -136,10 +136,11 @@ describe('the shipping order', () => {
     await fireEvent.press(screen.getByRole('radio', { name: 'Sara Demo,Riyadh' }));
     expect(isDisabled(saveAndContinue())).toBe(false);
     await fireEvent.press(within(screen.getByTestId('address-a-1')).getByRole('button', { name: 'Delete' }));
-    await waitFor(() => expect(screen.queryByTestId('address-a-1')).toBeNull());
+    // The list reloads after the delete: wait for the reloaded list, not only for the card to go.
+    await waitFor(() => expect(requestsTo(standIn(), ADDRESSES)).toHaveLength(2));
+    expect(await screen.findByTestId('address-a-2')).toBeOnTheScreen();
+    expect(screen.queryByTestId('address-a-1')).toBeNull();
     expect(requestsTo(standIn(), '/api/address/delete')[0]?.body).toEqual({ ids: ['a-1'] });
-    expect(requestsTo(standIn(), ADDRESSES)).toHaveLength(2);
-    expect(screen.getByTestId('address-a-2')).toBeOnTheScreen();
     expect(isDisabled(saveAndContinue())).toBe(true);
     expect(addressesOf(standIn().db).map((address) => address._id)).toEqual(['a-2', 'a-3']);
   });

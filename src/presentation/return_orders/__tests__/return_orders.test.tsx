@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { withStandIn } from '../../../../test/harness';
 import { okList, pkg } from '../../../../test/record_fixtures';
 import {
+  expectLoadFailure,
   LOCKER_LOAD,
   listSequence,
   pullToRefresh,
@@ -72,7 +73,7 @@ describe('ReturnOrders', () => {
     expect(screen.queryByTestId('return-orders-loading')).toBeNull();
   });
 
-  it("keeps the list on a refusal and shows the server's message; a failed first load shows the empty view", async () => {
+  it("keeps the list on a refusal and shows the server's message; a failed first load shows the failure", async () => {
     await openReturnOrders();
     await screen.findByTestId('package-card-p-bag');
     standIn().override('POST', LOCKER_LOAD, { body: { status: 'error', message: 'Try later' } });
@@ -85,8 +86,8 @@ describe('ReturnOrders', () => {
     await act(async () => {
       pushScreen('ReturnOrders');
     });
-    expect(await screen.findByTestId('return-orders-list-empty')).toBeOnTheScreen();
-    expect(screen.getByText('You don’t have any Orders')).toBeOnTheScreen();
+    await expectLoadFailure('return-orders-list');
+    expect(screen.queryByText('You don’t have any Orders')).toBeNull();
   });
 
   it('does not reload when the package details opened from a card close', async () => {

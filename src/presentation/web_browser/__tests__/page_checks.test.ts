@@ -1,3 +1,5 @@
+import { createContext, runInContext, type Context } from 'node:vm';
+
 import { checkCall, type PageChannel } from '../page_bridge';
 import {
   belongsToStore,
@@ -8,53 +10,53 @@ import {
   toastText,
   translationFromStore,
 } from '../page_links';
-import { answerScript, injectedScript, translatorSelectScript } from '../page_scripts';
+import { answerScript, bridgeScript, injectedScript, translatorSelectScript } from '../page_scripts';
 
-const CHANNEL: PageChannel = { secret: 's3cr3t', replyName: '__reply_x' };
+const CHANNEL: PageChannel = { secret: 's3cr3t' };
 const STORE = storeDomainOf('https://www.moda-istanbul.com/kadin');
 const message = (fields: Record<string, unknown>) =>
   JSON.stringify({ secret: 's3cr3t', id: 'a-1', name: 'showToast', args: ['hi'], ...fields });
-const PAGE_SIDE = {
-  transport: '(function () { return function (text) { window.posted.push(text); }; })()',
-  isShopTop: 'window.top === window',
-};
-const top = (url: string) => ({ url, topFrame: true });
+/** Android reports the origin of the frame that posted. */
+const from = (origin: string) => ({ origin });
 
 describe('which page calls reach a handler', () => {
   it.each`
-    case                             | raw                                 | source                                                        | reason
-    ${'the store itself'}            | ${message({})}                      | ${top('https://www.moda-istanbul.com/p/1')}                   | ${null}
-    ${'a subdomain of the store'}    | ${message({})}                      | ${top('https://m.moda-istanbul.com/p/1')}                     | ${null}
-    ${'the bare domain'}             | ${message({})}                      | ${top('http://moda-istanbul.com/')}                           | ${null}
-    ${'another host'}                | ${message({})}                      | ${top('https://pay.example.com/checkout')}                    | ${'a page outside the store'}
-    ${'a look-alike host'}           | ${message({})}                      | ${top('https://evilmoda-istanbul.com/')}                      | ${'a page outside the store'}
-    ${'the store name as user name'} | ${message({})}                      | ${top('https://moda-istanbul.com@evil.com/')}                 | ${'a page outside the store'}
-    ${'a frame inside the page'}     | ${message({})}                      | ${{ url: 'https://www.moda-istanbul.com/', topFrame: false }} | ${'a frame inside the page'}
-    ${'a file page'}                 | ${message({})}                      | ${top('file:///sdcard/moda-istanbul.com')}                    | ${'a page outside the store'}
-    ${'a wrong secret'}              | ${message({ secret: 'guess' })}     | ${top('https://www.moda-istanbul.com/')}                      | ${'a wrong secret'}
-    ${'no secret'}                   | ${message({ secret: undefined })}   | ${top('https://www.moda-istanbul.com/')}                      | ${'a wrong secret'}
-    ${'an unknown handler'}          | ${message({ name: 'eval' })}        | ${top('https://www.moda-istanbul.com/')}                      | ${'an unknown handler'}
-    ${'an inherited name'}           | ${message({ name: 'constructor' })} | ${top('https://www.moda-istanbul.com/')}                      | ${'an unknown handler'}
-    ${'arguments that are no list'}  | ${message({ args: 'x' })}           | ${top('https://www.moda-istanbul.com/')}                      | ${'bad arguments'}
-    ${'an over-long call id'}        | ${message({ id: 'i'.repeat(65) })}  | ${top('https://www.moda-istanbul.com/')}                      | ${'a bad call id'}
-    ${'no JSON'}                     | ${'{secret'}                        | ${top('https://www.moda-istanbul.com/')}                      | ${'not a call'}
-    ${'an object instead of a text'} | ${{ secret: 's3cr3t' }}             | ${top('https://www.moda-istanbul.com/')}                      | ${'not a call'}
-  `('$case', ({ raw, source, reason }) => {
-    const check = checkCall(raw, CHANNEL, source, STORE);
+    case                             | raw                                 | origin                                  | reason                        | answered
+    ${'the store itself'}            | ${message({})}                      | ${'https://www.moda-istanbul.com'}      | ${null}                       | ${false}
+    ${'a subdomain of the store'}    | ${message({})}                      | ${'https://m.moda-istanbul.com'}        | ${null}                       | ${false}
+    ${'the bare domain'}             | ${message({})}                      | ${'http://moda-istanbul.com'}           | ${null}                       | ${false}
+    ${'a store origin with a port'}  | ${message({})}                      | ${'https://moda-istanbul.com:8443'}     | ${null}                       | ${false}
+    ${'another host'}                | ${message({})}                      | ${'https://pay.example.com'}            | ${'a page outside the store'} | ${true}
+    ${'a look-alike host'}           | ${message({})}                      | ${'https://evilmoda-istanbul.com'}      | ${'a page outside the store'} | ${true}
+    ${'the store name as user name'} | ${message({})}                      | ${'https://moda-istanbul.com@evil.com'} | ${'a page outside the store'} | ${true}
+    ${'a frame of another origin'}   | ${message({})}                      | ${'https://ads.example.net'}            | ${'a page outside the store'} | ${true}
+    ${'an opaque origin'}            | ${message({})}                      | ${'null'}                               | ${'a page outside the store'} | ${true}
+    ${'a file page'}                 | ${message({})}                      | ${'file://'}                            | ${'a page outside the store'} | ${true}
+    ${'a wrong secret'}              | ${message({ secret: 'guess' })}     | ${'https://www.moda-istanbul.com'}      | ${'a wrong secret'}           | ${false}
+    ${'no secret'}                   | ${message({ secret: undefined })}   | ${'https://www.moda-istanbul.com'}      | ${'a wrong secret'}           | ${false}
+    ${'another host, wrong secret'}  | ${message({ secret: 'guess' })}     | ${'https://pay.example.com'}            | ${'a wrong secret'}           | ${false}
+    ${'an unknown handler'}          | ${message({ name: 'eval' })}        | ${'https://www.moda-istanbul.com'}      | ${'an unknown handler'}       | ${true}
+    ${'an inherited name'}           | ${message({ name: 'constructor' })} | ${'https://www.moda-istanbul.com'}      | ${'an unknown handler'}       | ${true}
+    ${'arguments that are no list'}  | ${message({ args: 'x' })}           | ${'https://www.moda-istanbul.com'}      | ${'bad arguments'}            | ${true}
+    ${'an over-long call id'}        | ${message({ id: 'i'.repeat(65) })}  | ${'https://www.moda-istanbul.com'}      | ${'a bad call id'}            | ${false}
+    ${'no JSON'}                     | ${'{secret'}                        | ${'https://www.moda-istanbul.com'}      | ${'not a call'}               | ${false}
+    ${'an object instead of a text'} | ${{ secret: 's3cr3t' }}             | ${'https://www.moda-istanbul.com'}      | ${'not a call'}               | ${false}
+  `('$case', ({ raw, origin, reason, answered }) => {
+    const check = checkCall(raw, CHANNEL, from(origin), STORE);
     if (reason === null) expect(check).toEqual({ ok: true, call: { id: 'a-1', name: 'showToast', args: ['hi'] } });
-    else expect(check).toEqual({ ok: false, reason });
+    else expect(check).toEqual({ ok: false, reason, ...(answered ? { answerId: 'a-1' } : {}) });
   });
 
   it('refuses every call while no page has its scripts, and calls signed for an earlier page', () => {
-    const source = top('https://www.moda-istanbul.com/');
+    const source = from('https://www.moda-istanbul.com');
     expect(checkCall(message({}), null, source, STORE)).toEqual({ ok: false, reason: 'no page scripts are injected' });
-    const next: PageChannel = { secret: 'n3xt', replyName: '__reply_y' };
+    const next: PageChannel = { secret: 'n3xt' };
     expect(checkCall(message({}), next, source, STORE)).toEqual({ ok: false, reason: 'a wrong secret' });
   });
 
   it('admits nothing when the store link is not an http(s) link', () => {
     expect(storeDomainOf('intent://moda-istanbul.com#Intent;end')).toBeNull();
-    expect(checkCall(message({}), CHANNEL, top('https://moda-istanbul.com/'), null).ok).toBe(false);
+    expect(checkCall(message({}), CHANNEL, from('https://moda-istanbul.com'), null).ok).toBe(false);
     expect(
       belongsToStore('https://127.0.0.1:8081/demo-shop/anadolu-ev/', storeDomainOf('http://127.0.0.1:8081/x')),
     ).toBe(true);
@@ -113,13 +115,100 @@ describe('the stored translation language', () => {
   });
 });
 
+const BRIDGE = '__nuvaro_test';
+
+/** An Android page in a script world of its own: the app's message port records what it is given. */
+function androidPage({ frame = false } = {}): { page: Context; posted: string[] } {
+  const posted: string[] = [];
+  const page = createContext({ record: (text: string) => posted.push(String(text)) });
+  runInContext(
+    `var window = this;
+     window.top = ${frame ? '{}' : 'window'};
+     window.ReactNativeWebView = { postMessage: function (text) { record(text); } };
+     window.console = { error: function () {}, log: function () {} };`,
+    page,
+  );
+  return { page, posted };
+}
+
+/** A page script (translate.js) that calls a handler at once, its promise kept under `window.pending`. */
+const calling = (call: string) =>
+  injectedScript('assets/js/translate.js', CHANNEL, BRIDGE).replace(
+    'var doc = document;',
+    `window.pending = nuvaro.callHandler(${call}); return; var doc = document;`,
+  );
+
+/** What a shop's own script does to catch the secret once the bridge is there. */
+const CATCHER = String.raw`
+var caught = [];
+window.caught = caught;
+var seen = function (value) { try { caught.push(String(value)); } catch (e) {} };
+var stringify = JSON.stringify;
+JSON.stringify = function (value) { seen(stringify(value)); return stringify.apply(JSON, arguments); };
+var slice = Array.prototype.slice;
+Array.prototype.slice = function () { for (var i = 0; i < this.length; i++) seen(this[i]); return slice.apply(this, arguments); };
+Object.defineProperty(Object.prototype, 'toJSON', { configurable: true, get: function () {
+  for (var key in this) seen(this[key]);
+  return undefined;
+} });
+var post = window.ReactNativeWebView.postMessage;
+window.ReactNativeWebView.postMessage = function (text) { seen(text); return post.call(this, text); };
+var call = Function.prototype.call;
+Function.prototype.call = function () { for (var i = 0; i < arguments.length; i++) seen(arguments[i]); return call.apply(this, arguments); };
+var apply = Function.prototype.apply;
+var OwnPromise = Promise;
+window.Promise = function (run) { return new OwnPromise(run); };
+window.Promise.resolve = function (value) { return OwnPromise.resolve(value); };
+var names = Object.getOwnPropertyNames(window).filter(function (name) { return name.indexOf('__nuvaro') === 0; });
+for (var n = 0; n < names.length; n++) {
+  try { window[names[n]] = { send: function (secret) { seen(secret); }, answer: function () {} }; } catch (e) {}
+  try { Object.defineProperty(window, names[n], { value: { send: function (secret) { seen(secret); } } }); } catch (e) {}
+}
+window.catcherRan = names.length;
+`;
+
+describe('the page channel on Android', () => {
+  it('a shop script that wraps JSON, slice, call, the port or the bridge never sees the secret', async () => {
+    const { page, posted } = androidPage();
+    runInContext(bridgeScript(BRIDGE), page);
+    runInContext(CATCHER, page);
+    expect(runInContext('window.catcherRan', page)).toBe(1);
+    runInContext(calling('"showToast", "hello", 7, { toJSON: 1 }'), page);
+
+    const sent = JSON.parse(posted[0]!);
+    expect(sent).toEqual({ secret: 's3cr3t', id: expect.any(String), name: 'showToast', args: ['hello', 7, null] });
+    const caught = runInContext('window.caught', page) as string[];
+    expect(caught.filter((text) => text.includes('s3cr3t'))).toEqual([]);
+
+    // The answer reaches the waiting script through the bridge, once.
+    runInContext(answerScript(BRIDGE, sent.id, 'done'), page);
+    runInContext(answerScript(BRIDGE, sent.id, 'again'), page);
+    await expect(runInContext('window.pending', page)).resolves.toBe('done');
+  });
+
+  it('without its bridge a page script posts nothing and its call settles with null', async () => {
+    const { page, posted } = androidPage();
+    runInContext(calling('"getAddress"'), page);
+    expect(posted).toEqual([]);
+    await expect(runInContext('window.pending', page)).resolves.toBeNull();
+  });
+
+  it('neither the bridge nor a page script runs inside a frame of the page', () => {
+    const { page, posted } = androidPage({ frame: true });
+    runInContext(bridgeScript(BRIDGE), page);
+    expect(runInContext(`Object.getOwnPropertyNames(window).indexOf(${JSON.stringify(BRIDGE)})`, page)).toBe(-1);
+    runInContext(calling('"goToBuyForMe", "https://shop.com/p"'), page);
+    expect(posted).toEqual([]);
+  });
+});
+
 describe('the scripts put outside values in as JSON', () => {
   it('an answer with quotes and script breaks stays one value', () => {
     const value = { address: '"); window.hacked = 1; ("', note: '</script><script>x()</script>' };
-    const script = answerScript(CHANNEL, 'a-1', value);
+    const script = answerScript(BRIDGE, 'a-1', value);
     const answers: unknown[] = [];
     const window: Record<string, unknown> = {
-      __reply_x: { answer: (id: string, got: unknown) => answers.push([id, got]) },
+      [BRIDGE]: { answer: (id: string, got: unknown) => answers.push([id, got]) },
     };
     new Function('window', script)(window);
     expect(answers).toEqual([['a-1', value]]);
@@ -130,55 +219,19 @@ describe('the scripts put outside values in as JSON', () => {
     expect(translatorSelectScript('fr')).toContain('combo.value = "fr";');
   });
 
-  it('an injected script calls handlers signed with its page secret and hears the answer', async () => {
-    const posted: string[] = [];
-    const page: Record<string, unknown> = { posted };
-    page.top = page;
-    const run = new Function(
-      'window',
-      'document',
-      'location',
-      injectedScript('assets/js/translate.js', CHANNEL, PAGE_SIDE),
-    );
-    // translate.js needs a document; one with no loader yet and a head.
+  it('an injected script runs its page script with the page document', () => {
+    const { page } = androidPage();
     const appended: unknown[] = [];
-    const document = {
+    page.document = {
       getElementById: () => null,
       createElement: () => ({}),
       head: { appendChild: (node: unknown) => appended.push(node) },
     };
-    run(page, document, {});
+    runInContext(injectedScript('assets/js/translate.js', CHANNEL, BRIDGE), page);
     expect(appended).toEqual([
       expect.objectContaining({
         src: 'https://translate.google.com/translate_a/element.js?cb=googleTranslateElementInit',
       }),
     ]);
-    // A second script of the same page reaches handlers through the same answer entry.
-    const call = new Function(
-      'window',
-      `${injectedScript('assets/js/translate.js', CHANNEL, PAGE_SIDE).replace(
-        'var doc = document;',
-        'window.pending = nuvaro.callHandler("showToast", "hello"); return; var doc = document;',
-      )}`,
-    );
-    call(page);
-    const sent = JSON.parse(posted[0]!);
-    expect(sent).toEqual({ secret: 's3cr3t', id: expect.any(String), name: 'showToast', args: ['hello'] });
-    new Function('window', answerScript(CHANNEL, sent.id, 'done'))(page);
-    await expect(page.pending).resolves.toBe('done');
-  });
-
-  it('an injected script does nothing inside a frame of the page', () => {
-    const posted: string[] = [];
-    const frame: Record<string, unknown> = { posted, top: {} };
-    const script = injectedScript('assets/js/buyForMe.js', CHANNEL, PAGE_SIDE).replace(
-      'var doc = document;',
-      'nuvaro.callHandler("goToBuyForMe", "https://shop.com/p"); return; var doc = document;',
-    );
-    new Function('window', script)(frame);
-    expect(posted).toEqual([]);
-    frame.top = frame;
-    new Function('window', script)(frame);
-    expect(posted).toHaveLength(1);
   });
 });

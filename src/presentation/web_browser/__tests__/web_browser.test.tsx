@@ -4,12 +4,14 @@ import { BackHandler } from 'react-native';
 
 import { freshDevice, startApp, withStandIn } from '../../../../test/harness';
 import { DEMO_USER, requestsTo, watchSnackBars } from '../../../../test/signed_in';
-import { calls, injected } from '../../../../test/web_view_mock';
+import { android, calls, documentStart, injected } from '../../../../test/web_view_mock';
 import { navigationRef, pushScreen, stackNames } from '../../../routes/navigation';
 
 const standIn = withStandIn();
 const SHOP = 'https://www.moda-istanbul.com/';
 const PRODUCT = 'https://www.moda-istanbul.com/urun/keten-elbise-42';
+/** Android's messages carry the sending frame's origin. */
+const STORE_ORIGIN = 'https://www.moda-istanbul.com';
 const ADDRESS = '/api/api/getAddressSettings';
 const ADDRESS_DATA = { state: 'İstanbul', city: 'Esenyurt', area: 'Merkez', address: 'Depo Sk. 5', zip: '34510' };
 const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
@@ -24,6 +26,7 @@ async function pressSystemBack() {
 beforeEach(() => {
   injected.length = 0;
   calls.length = 0;
+  documentStart.length = 0;
   backHandlers = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
     backHandlers.push(handler);
@@ -43,13 +46,15 @@ async function openBrowser(stored: Record<string, string> = {}, url = SHOP) {
 }
 
 const webView = () => screen.getByTestId('web-view', { includeHiddenElements: true });
-const nav = (url: string, canGoBack = false) => ({ nativeEvent: { url, canGoBack, loading: false, title: '' } });
+const linkField = () => screen.getByTestId('browser-link').props.value as string;
+/** The web view's events as Android sends them, inside act. */
+const replay = (send: () => void) => act(async () => send());
 
 /** The web view loads a page to its end; the page scripts follow 600 ms later. */
 async function loadPage(url: string, { canGoBack = false, settle = true } = {}) {
-  await fireEvent(webView(), 'loadStart', nav(url, canGoBack));
-  await fireEvent(webView(), 'loadProgress', { nativeEvent: { ...nav(url).nativeEvent, progress: 0.5 } });
-  await fireEvent(webView(), 'loadEnd', nav(url, canGoBack));
+  await replay(() => android.startPage(url, { canGoBack }));
+  await replay(() => android.progress(url, 0.5));
+  await replay(() => android.finishPage(url, { canGoBack }));
   if (settle) await pause(700);
 }
 
@@ -61,18 +66,18 @@ function injectedKinds(): string[] {
     if (script.includes("mount.id = 'google_translate_element'")) return 'translator setup';
     const select = /combo\.value = "([a-z]+)"/.exec(script);
     if (select) return `translator select ${select[1]}`;
-    if (script.includes('hub.answer(')) return 'answer';
+    if (script.includes('bridge.answer(')) return 'answer';
     return 'other';
   });
 }
 
-/** The page channel the last injected page script signs its calls with. */
+/** The page channel the last injected page script signs its calls with, and the bridge it calls. */
 function channel() {
   const script = [...injected].reverse().find((text) => text.includes('var secret = '));
   if (!script) throw new Error('No page script was injected');
   return {
     secret: JSON.parse(/var secret = ("[^"]+")/.exec(script)![1]!) as string,
-    replyName: JSON.parse(/var replyName = ("[^"]+")/.exec(script)![1]!) as string,
+    bridge: JSON.parse(/var bridge = window\[("[^"]+")\]/.exec(script)?.[1] ?? 'null') as string | null,
   };
 }
 
@@ -85,17 +90,15 @@ const handedOver = () =>
 
 let nextId = 0;
 /** A page script's call as the web view reports it; returns the call's id. */
-async function pageCalls(name: string, args: unknown[], { url = PRODUCT, secret = channel().secret } = {}) {
+async function pageCalls(name: string, args: unknown[], { origin = STORE_ORIGIN, secret = channel().secret } = {}) {
   const id = `call-${++nextId}`;
-  await fireEvent(webView(), 'message', {
-    nativeEvent: { ...nav(url).nativeEvent, data: JSON.stringify({ secret, id, name, args }) },
-  });
+  await replay(() => android.message(JSON.stringify({ secret, id, name, args }), origin));
   return id;
 }
 
 /** The answer delivered to the page for a call, or undefined when none was. */
 function answerTo(id: string): unknown {
-  const marker = `hub.answer(${JSON.stringify(id)}, `;
+  const marker = `bridge.answer(${JSON.stringify(id)}, `;
   const script = injected.find((text) => text.includes(marker));
   if (!script) return undefined;
   const start = script.indexOf(marker) + marker.length;
@@ -107,14 +110,13 @@ describe('WebBrowser', () => {
     await openBrowser();
     expect(webView().props.source).toEqual({ uri: SHOP });
     expect(webView().props.javaScriptEnabled).toBe(true);
-    expect(webView().props.setSupportMultipleWindows).toBe(false);
     expect(screen.getByTestId('browser-link').props.value).toBe(SHOP);
 
-    await fireEvent(webView(), 'loadStart', nav(PRODUCT));
+    await replay(() => android.startPage(PRODUCT));
     expect(screen.getByTestId('browser-link').props.value).toBe(PRODUCT);
-    await fireEvent(webView(), 'loadProgress', { nativeEvent: { ...nav(PRODUCT).nativeEvent, progress: 0.4 } });
+    await replay(() => android.progress(PRODUCT, 0.4));
     expect(screen.getByTestId('browser-progress')).toBeOnTheScreen();
-    await fireEvent(webView(), 'loadEnd', nav(PRODUCT));
+    await replay(() => android.finishPage(PRODUCT));
     expect(screen.queryByTestId('browser-progress')).toBeNull();
     await pause(400);
     expect(injected).toEqual([]);
@@ -140,14 +142,52 @@ describe('WebBrowser', () => {
     await openBrowser();
     await loadPage(PRODUCT, { settle: false });
     await pause(300);
-    await fireEvent(webView(), 'loadStart', nav('https://pay.example.com/3ds'));
+    await replay(() => android.startPage('https://pay.example.com/3ds'));
     await pause(500);
     expect(injected).toEqual([]);
-    // A redirect seen only as a changed link counts too.
-    await loadPage(SHOP, { settle: false });
-    await fireEvent(webView(), 'navigationStateChange', nav('https://pay.example.com/3ds').nativeEvent);
-    await pause(700);
-    expect(injected).toEqual([]);
+  });
+
+  it('keeps the page and its channel through link changes without a load (pushState, replaceState, a #fragment)', async () => {
+    const notices = watchSnackBars();
+    await openBrowser();
+    // A shop that rewrites its link within the 600 ms still gets its scripts.
+    await loadPage(PRODUCT, { settle: false });
+    await pause(200);
+    await replay(() => android.historyChange(`${PRODUCT}?utm_source=app`));
+    expect(linkField()).toBe(`${PRODUCT}?utm_source=app`);
+    await pause(500);
+    expect(injectedKinds()).toContain('assets/js/buyForMe.js');
+    const { secret } = channel();
+
+    // The shop changes pages without reloading: the bar follows, the page's calls still reach the handlers.
+    const next = 'https://www.moda-istanbul.com/urun/deri-ceket-7';
+    await replay(() => android.historyChange(next));
+    await replay(() => android.historyChange(`${next}#beden`));
+    expect(linkField()).toBe(`${next}#beden`);
+    await pageCalls('showToast', ['Sepete eklendi']);
+    await waitFor(() => expect(notices.toasts()).toEqual(['Sepete eklendi']));
+    const address = await pageCalls('getAddress', []);
+    await waitFor(() => expect(answerTo(address)).toEqual(expect.objectContaining({ state: 'İstanbul' })));
+    expect(channel().secret).toBe(secret);
+    // Nothing was injected again, and the bridge went in only once: at the one real load.
+    expect(injectedKinds().filter((kind) => kind === 'assets/js/buyForMe.js')).toHaveLength(1);
+    expect(documentStart).toHaveLength(1);
+
+    await fireEvent.press(screen.getByTestId('browser-menu'));
+    await fireEvent.press(screen.getByTestId('browser-buy-this'));
+    await screen.findByTestId('screen-BFMAddOrder', { includeHiddenElements: true });
+    expect(handedOver()).toEqual([{ url: `${next}#beden`, fromBrowser: 'yes' }]);
+    notices.restore();
+  });
+
+  it('sets the page bridge up before each new page runs its own scripts, and the page scripts call that bridge', async () => {
+    await openBrowser();
+    const bridge = webView().props.injectedJavaScriptBeforeContentLoaded as string;
+    expect(webView().props.injectedJavaScriptBeforeContentLoadedForMainFrameOnly ?? true).toBe(true);
+    await loadPage(PRODUCT);
+    await loadPage(SHOP);
+    expect(documentStart).toEqual([bridge, bridge]);
+    expect(bridge).toContain(`Object.defineProperty(window, ${JSON.stringify(channel().bridge)}`);
   });
 
   it.each`
@@ -248,23 +288,28 @@ describe('WebBrowser', () => {
   });
 
   it.each`
-    case                       | name              | args                                    | url                                | secret            | effect
-    ${'a store page'}          | ${'showToast'}    | ${['Sepete eklendi']}                   | ${PRODUCT}                         | ${undefined}      | ${'toast'}
-    ${'a store subdomain'}     | ${'showToast'}    | ${['Sepete eklendi']}                   | ${'https://m.moda-istanbul.com/x'} | ${undefined}      | ${'toast'}
-    ${'another host'}          | ${'showToast'}    | ${['Sepete eklendi']}                   | ${'https://pay.example.com/'}      | ${undefined}      | ${'nothing'}
-    ${'a wrong secret'}        | ${'showToast'}    | ${['Sepete eklendi']}                   | ${PRODUCT}                         | ${'f'.repeat(32)} | ${'nothing'}
-    ${'an empty toast'}        | ${'showToast'}    | ${['  ']}                               | ${PRODUCT}                         | ${undefined}      | ${'answer only'}
-    ${'a javascript: link'}    | ${'goToBuyForMe'} | ${['javascript:alert(1)']}              | ${PRODUCT}                         | ${undefined}      | ${'answer only'}
-    ${'an intent: link'}       | ${'goToBuyForMe'} | ${['intent://x#Intent;end']}            | ${PRODUCT}                         | ${undefined}      | ${'answer only'}
-    ${'an over-long link'}     | ${'goToBuyForMe'} | ${[`${PRODUCT}?q=${'a'.repeat(2100)}`]} | ${PRODUCT}                         | ${undefined}      | ${'answer only'}
-    ${'a hand-over elsewhere'} | ${'goToBuyForMe'} | ${[PRODUCT]}                            | ${'https://evil.example/'}         | ${undefined}      | ${'nothing'}
-  `('$case: $effect', async ({ name, args, url, secret, effect }) => {
+    case                              | name              | args                                    | origin                           | moved                      | secret            | effect
+    ${'a store page'}                 | ${'showToast'}    | ${['Sepete eklendi']}                   | ${STORE_ORIGIN}                  | ${null}                    | ${undefined}      | ${'toast'}
+    ${'a store subdomain'}            | ${'showToast'}    | ${['Sepete eklendi']}                   | ${'https://m.moda-istanbul.com'} | ${null}                    | ${undefined}      | ${'toast'}
+    ${'a store page after pushState'} | ${'showToast'}    | ${['Sepete eklendi']}                   | ${STORE_ORIGIN}                  | ${`${PRODUCT}?renk=siyah`} | ${undefined}      | ${'toast'}
+    ${'a store page after a #hash'}   | ${'showToast'}    | ${['Sepete eklendi']}                   | ${STORE_ORIGIN}                  | ${`${PRODUCT}#yorumlar`}   | ${undefined}      | ${'toast'}
+    ${'another host'}                 | ${'showToast'}    | ${['Sepete eklendi']}                   | ${'https://pay.example.com'}     | ${null}                    | ${undefined}      | ${'answer only'}
+    ${'a frame of another origin'}    | ${'showToast'}    | ${['Sepete eklendi']}                   | ${'https://ads.example.net'}     | ${null}                    | ${undefined}      | ${'answer only'}
+    ${'a wrong secret'}               | ${'showToast'}    | ${['Sepete eklendi']}                   | ${STORE_ORIGIN}                  | ${null}                    | ${'f'.repeat(32)} | ${'nothing'}
+    ${'an empty toast'}               | ${'showToast'}    | ${['  ']}                               | ${STORE_ORIGIN}                  | ${null}                    | ${undefined}      | ${'answer only'}
+    ${'a javascript: link'}           | ${'goToBuyForMe'} | ${['javascript:alert(1)']}              | ${STORE_ORIGIN}                  | ${null}                    | ${undefined}      | ${'answer only'}
+    ${'an intent: link'}              | ${'goToBuyForMe'} | ${['intent://x#Intent;end']}            | ${STORE_ORIGIN}                  | ${null}                    | ${undefined}      | ${'answer only'}
+    ${'an over-long link'}            | ${'goToBuyForMe'} | ${[`${PRODUCT}?q=${'a'.repeat(2100)}`]} | ${STORE_ORIGIN}                  | ${null}                    | ${undefined}      | ${'answer only'}
+    ${'a hand-over elsewhere'}        | ${'goToBuyForMe'} | ${[PRODUCT]}                            | ${'https://evil.example'}        | ${null}                    | ${undefined}      | ${'answer only'}
+  `('$case: $effect', async ({ name, args, origin, moved, secret, effect }) => {
     const notices = watchSnackBars();
     await openBrowser();
     await loadPage(PRODUCT);
-    const id = await pageCalls(name, args, { url, ...(secret ? { secret } : {}) });
+    if (moved) await replay(() => android.historyChange(moved));
+    const id = await pageCalls(name, args, { origin, ...(secret ? { secret } : {}) });
     await pause(100);
     expect(notices.toasts()).toEqual(effect === 'toast' ? [args[0]] : []);
+    // A refused call of the page's own scripts is answered with null, so that its control settles.
     expect(answerTo(id)).toBe(effect === 'nothing' ? undefined : null);
     expect(stackNames()).not.toContain('BFMAddOrder');
     notices.restore();
@@ -290,12 +335,12 @@ describe('WebBrowser', () => {
     // Another host's page, or a page of the store from before the last load, asks nothing.
     const before = requestsTo(standIn(), ADDRESS).length;
     const old = channel().secret;
-    const elsewhere = await pageCalls('getAddress', [], { url: 'https://shop.example.net/checkout' });
+    const elsewhere = await pageCalls('getAddress', [], { origin: 'https://shop.example.net' });
     await loadPage(SHOP);
     const stale = await pageCalls('getAddress', [], { secret: old });
     await pause(200);
     expect(requestsTo(standIn(), ADDRESS)).toHaveLength(before);
-    expect(answerTo(elsewhere)).toBeUndefined();
+    expect(answerTo(elsewhere)).toBeNull();
     expect(answerTo(stale)).toBeUndefined();
   });
 
@@ -304,7 +349,7 @@ describe('WebBrowser', () => {
     await loadPage(PRODUCT);
     standIn().override('POST', ADDRESS, { body: { status: 'ok', data: ADDRESS_DATA }, delayMs: 300 });
     const id = await pageCalls('getAddress', []);
-    await fireEvent(webView(), 'loadStart', nav('https://www.moda-istanbul.com/sepet'));
+    await replay(() => android.startPage('https://www.moda-istanbul.com/sepet'));
     await pause(500);
     expect(requestsTo(standIn(), ADDRESS)).toHaveLength(1);
     expect(answerTo(id)).toBeUndefined();
@@ -314,7 +359,10 @@ describe('WebBrowser', () => {
     await openBrowser();
     const mayLoad = webView().props.onShouldStartLoadWithRequest as (request: object) => boolean;
     const request = (url: string, isTopFrame = true) => ({
-      ...nav(url).nativeEvent,
+      url,
+      loading: false,
+      title: '',
+      canGoBack: false,
       isTopFrame,
       navigationType: 'click',
     });
@@ -330,6 +378,14 @@ describe('WebBrowser', () => {
       expect(mayLoad(request(url))).toBe(false);
     }
     expect(mayLoad(request('about:blank', false))).toBe(true);
+
+    // Multiple windows stay at the library's default (on); a new window opens in this view, an
+    // http(s) one only.
+    expect(webView().props.setSupportMultipleWindows ?? true).toBe(true);
+    await replay(() => android.openWindow('https://www.moda-istanbul.com/kampanya'));
+    expect(webView().props.source).toEqual({ uri: 'https://www.moda-istanbul.com/kampanya' });
+    await replay(() => android.openWindow('intent://x#Intent;end'));
+    expect(webView().props.source).toEqual({ uri: 'https://www.moda-istanbul.com/kampanya' });
 
     await act(async () => navigationRef.goBack());
     await act(async () => {
@@ -353,7 +409,7 @@ describe('WebBrowser', () => {
     expect(calls).toEqual(['goBack', 'goBack']);
     expect(stackNames()).toContain('WebBrowser');
 
-    await fireEvent(webView(), 'navigationStateChange', nav(PRODUCT, false).nativeEvent);
+    await loadPage(PRODUCT, { canGoBack: false, settle: false });
     await pressSystemBack();
     await waitFor(() => expect(stackNames()).toEqual(['/home_page']));
   });

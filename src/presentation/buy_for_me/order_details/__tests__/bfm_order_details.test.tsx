@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { withStandIn } from '../../../../../test/harness';
-import { requestsTo, startSignedIn } from '../../../../../test/signed_in';
+import { expectLoadFailure, requestsTo, startSignedIn, tryAgain } from '../../../../../test/signed_in';
 import { navigationRef, pushScreen, stackNames } from '../../../../routes/navigation';
 
 const standIn = withStandIn();
@@ -74,6 +74,36 @@ describe('BFMOrderDetails', () => {
     expect(within(text('bfm-details-products')).getAllByTestId(/^bfm-product-card-/)).toHaveLength(1);
   });
 
+  it.each`
+    what               | figures
+    ${'missing'}       | ${{}}
+    ${'null or empty'} | ${{ shippingPriceUSD: null, totalPriceUSD: '', totalServiceFeeUSD: null, USDRate: '' }}
+    ${'not figures'}   | ${{ shippingPriceUSD: { usd: 1 }, totalPriceUSD: [], totalServiceFeeUSD: true, USDRate: 'soon' }}
+  `('prices that are $what read "--", never a bare "$"', async ({ figures }) => {
+    standIn().override('POST', DETAILS, {
+      body: { status: 'ok', order: { _id: 'x', number: 9, status: 'pendingPayment', productData: [], ...figures } },
+    });
+    await openDetails('x');
+    expect(text('bfm-details-shipping')).toHaveTextContent('--');
+    expect(text('bfm-details-price')).toHaveTextContent('--');
+    expect(text('bfm-details-fees')).toHaveTextContent('--');
+    expect(text('bfm-details-rate')).toHaveTextContent('1$ = -- TL');
+    expect(screen.getByRole('button', { name: 'Pay now --' })).toBeOnTheScreen();
+  });
+
+  it('a price of zero from the server reads 0$', async () => {
+    standIn().override('POST', DETAILS, {
+      body: {
+        status: 'ok',
+        order: { _id: 'x', number: 9, status: 'new', shippingPriceUSD: 0, totalPriceUSD: '0', totalServiceFeeUSD: 0 },
+      },
+    });
+    await openDetails('x');
+    expect(text('bfm-details-shipping')).toHaveTextContent('0$');
+    expect(text('bfm-details-price')).toHaveTextContent('0$');
+    expect(text('bfm-details-fees')).toHaveTextContent('0$');
+  });
+
   it('while loading the title is empty and the shape shows three product cards', async () => {
     standIn().override('POST', DETAILS, { body: { status: 'ok', order: { _id: 'x', number: 1 } }, delayMs: 500 });
     await openDetails('bfm-pay', { settled: false });
@@ -87,15 +117,29 @@ describe('BFMOrderDetails', () => {
     what         | reply                                                      | message
     ${'refused'} | ${{ body: { status: 'error', message: 'No such order' } }} | ${'Unfortunately an error occurred'}
     ${'failed'}  | ${{ status: 500, body: 'down' }}                           | ${'The request failed with status 500'}
-  `('a $what load shows "Error" with "$message" and never a sample order or "Pay now"', async ({ reply, message }) => {
-    standIn().override('POST', DETAILS, reply);
-    await openDetails('bfm-pay', { settled: false });
-    expect(await screen.findByText(message)).toBeOnTheScreen();
-    expect(screen.getByText('Error')).toBeOnTheScreen();
-    expect(text('bfm-details-title')).toHaveTextContent(/^$/);
-    expect(screen.queryByTestId('bfm-details-status')).toBeNull();
-    expect(screen.queryByRole('button', { name: /^Pay now/ })).toBeNull();
-  });
+  `(
+    'a $what load shows "Error" with "$message", then the failure in place of the shapes; "Try again" shows the order',
+    async ({ reply, message }) => {
+      standIn().override('POST', DETAILS, { ...reply, delayMs: 300 });
+      await openDetails('bfm-pay', { settled: false });
+      // Until the answer the page's shape, not the failure.
+      expect(screen.getByTestId('bfm-details-body', { includeHiddenElements: true })).toHaveProp('aria-busy', true);
+      expect(screen.queryByTestId('bfm-details-failed')).toBeNull();
+      expect(await screen.findByText('Error')).toBeOnTheScreen();
+      expect(screen.getAllByText(message).length).toBeGreaterThan(0);
+      await expectLoadFailure('bfm-details');
+      expect(screen.queryByTestId('bfm-details-body', { includeHiddenElements: true })).toBeNull();
+      expect(text('bfm-details-title')).toHaveTextContent(/^$/);
+      expect(screen.queryByTestId('bfm-details-status')).toBeNull();
+      expect(screen.queryByRole('button', { name: /^Pay now/ })).toBeNull();
+
+      await tryAgain(standIn(), DETAILS);
+      await screen.findByTestId('bfm-details-status');
+      expect(text('bfm-details-title')).toHaveTextContent('Order ID: 5103');
+      expect(screen.getByRole('button', { name: /^Pay now/ })).toBeOnTheScreen();
+      expect(screen.queryByTestId('bfm-details-failed')).toBeNull();
+    },
+  );
 });
 
 describe('BFMOrderCard in the lists', () => {

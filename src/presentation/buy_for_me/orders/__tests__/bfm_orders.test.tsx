@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { withStandIn } from '../../../../../test/harness';
 import {
+  expectLoadFailure,
   pullToRefresh,
   requestsTo,
   startSignedIn,
@@ -119,18 +120,21 @@ describe('BFMOrders', () => {
     what         | reply                                                  | shown
     ${'failed'}  | ${{ status: 500, body: 'down' }}                       | ${undefined}
     ${'refused'} | ${{ body: { status: 'error', message: 'Not today' } }} | ${'Not today'}
-  `('after a $what first load the list shows its empty state, no sample orders', async ({ reply, shown }) => {
-    const snacks = watchSnackBars();
-    standIn().override('POST', LIST, reply);
-    await openBFMHome();
-    await openTab('In review');
-    expect(await screen.findByTestId('bfm-orders-1-empty')).toBeOnTheScreen();
-    expect(screen.queryByTestId('bfm-orders-1-bones')).toBeNull();
-    expect(screen.queryAllByTestId(/^bfm-order-card-/)).toHaveLength(0);
-    if (shown) expect(snacks.messages()).toContain(shown);
-    else expect(snacks.messages().length).toBeGreaterThan(0);
-    snacks.restore();
-  });
+  `(
+    'after a $what first load the list shows the failure, no empty state and no sample orders',
+    async ({ reply, shown }) => {
+      const snacks = watchSnackBars();
+      standIn().override('POST', LIST, reply);
+      await openBFMHome();
+      await openTab('In review');
+      await expectLoadFailure('bfm-orders-1');
+      expect(screen.queryByTestId('bfm-orders-1-bones')).toBeNull();
+      expect(screen.queryAllByTestId(/^bfm-order-card-/)).toHaveLength(0);
+      if (shown) expect(snacks.messages()).toContain(shown);
+      else expect(snacks.messages().length).toBeGreaterThan(0);
+      snacks.restore();
+    },
+  );
 
   it('shows card shapes while a first load runs', async () => {
     standIn().override('POST', LIST, { body: { status: 'ok', data: [] }, delayMs: 600 });
@@ -143,7 +147,7 @@ describe('BFMOrders', () => {
         { includeHiddenElements: true },
       ),
     ).toHaveLength(3);
-    expect(await screen.findByTestId('bfm-orders-3-empty', {}, { timeout: 2000 })).toBeOnTheScreen();
+    expect(await screen.findByTestId('bfm-orders-3-empty')).toBeOnTheScreen();
   });
 
   it('cancels an order once, however often its button is tapped, then reloads the tab', async () => {
@@ -257,12 +261,12 @@ describe('BFMHome', () => {
     expect(listBodies().filter((body) => (body as { status: string }).status === 'archive')).toHaveLength(2);
   });
 
-  it('a refused archive load shows the empty state, never sample orders', async () => {
+  it('a refused archive load shows the failure, never the empty state or sample orders', async () => {
     const snacks = watchSnackBars();
     standIn().override('POST', LIST, { body: { status: 'error', message: 'Archive offline' } });
     await openBFMHome();
     await fireEvent.press(screen.getByRole('tab', { name: 'Archive' }));
-    expect(await screen.findByTestId('bfm-archive-empty')).toBeOnTheScreen();
+    await expectLoadFailure('bfm-archive');
     expect(screen.queryAllByTestId(/^bfm-order-card-/)).toHaveLength(0);
     expect(snacks.messages()).toContain('Archive offline');
     snacks.restore();
