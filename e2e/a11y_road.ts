@@ -192,7 +192,9 @@ export function accessibilityRoad(language: Language, visits: readonly Visit[]):
           await visitOnce(visit);
         } catch (error) {
           // A busy machine can take the renderer down: the visit runs once more in a fresh page.
-          if (!crashed) throw error;
+          const gone = crashed || /Target crashed|has been closed/.test(String(error));
+          if (!gone) throw error;
+          crashed = true;
           await visitOnce(visit);
         }
       });
