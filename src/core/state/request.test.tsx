@@ -43,6 +43,16 @@ class ListState extends ScreenState {
       await this.send(() => this.track(), { context: 'Saving' });
     });
 
+  private readonly choices = this.latestOnly();
+  outcomes: string[] = [];
+
+  /** A choice sent at once; a later choice makes an earlier one's answer stale. */
+  choose = async () => {
+    const isLatest = this.choices.next();
+    const outcome = await this.send(() => this.track(), { context: 'Choosing' }, isLatest);
+    this.outcomes.push(outcome.kind);
+  };
+
   private track() {
     const request = deferred();
     this.pending.push(request);
@@ -173,6 +183,22 @@ describe('Load', () => {
   });
 });
 
+describe('send', () => {
+  it('shows and reports only the answer to the latest ticket', async () => {
+    await render(<ListScreen />);
+    await act(async () => {
+      void state.choose();
+      void state.choose();
+    });
+    const [first, second] = state.pending;
+    await act(async () => first!.resolve({ status: 'error', message: 'Old refusal' }));
+    await act(async () => second!.reject(new Error('No connection')));
+    expect(state.outcomes).toEqual(['stale', 'failed']);
+    expect(snackBars).toEqual(['No connection']);
+    expect(logged).toEqual(['Choosing: No connection']);
+  });
+});
+
 describe('SingleFlight', () => {
   it('sends one request for two taps made before any render', async () => {
     await render(<ListScreen />);
@@ -220,6 +246,28 @@ describe('SingleFlight', () => {
     expect(owner.note).toBe('');
     release();
     await first;
+  });
+
+  it('with a settle time stays busy that long after its start, and start() answers whether it took the run', async () => {
+    jest.useFakeTimers({ now: 0 });
+    try {
+      const owner = { mounted: true, setState: (change?: () => void) => change?.() };
+      const flight = new SingleFlight(owner, { settleMs: 500 });
+      const work = jest.fn(async () => {});
+      expect(flight.start('Testing', work)).toBe(true);
+      expect(flight.start('Testing', work)).toBe(false);
+      await jest.advanceTimersByTimeAsync(499);
+      // The work is long done; the flight still takes nothing.
+      expect(work).toHaveBeenCalledTimes(1);
+      expect(flight.busy).toBe(true);
+      expect(flight.start('Testing', work)).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(flight.busy).toBe(false);
+      expect(flight.start('Testing', work)).toBe(true);
+      expect(work).toHaveBeenCalledTimes(2);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('is free again after a failure', async () => {

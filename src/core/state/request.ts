@@ -3,7 +3,7 @@
 import { asMap, generalError, isOk, messageOf } from '../reply/reply';
 import type { JsonMap } from '../services/api_types';
 import { errorText, logError } from '../services/log';
-import { showErrorSnackBar } from '../services/notices';
+import { showProblem } from '../services/shell_ports';
 
 /** What a request's state needs of its screen state. */
 export interface StateOwner {
@@ -57,12 +57,57 @@ export async function exchange(
   const reply = asMap(raw);
   if ((handling.accept ?? isOk)(reply)) return { kind: 'ok', reply };
   const message = handling.refusalText ? handling.refusalText(reply) : messageOf(reply, generalError());
-  const show = handling.onRefused === undefined ? showErrorSnackBar : handling.onRefused;
+  const show = handling.onRefused === undefined ? showProblem : handling.onRefused;
   show?.(message, reply);
   return { kind: 'refused', reply, message };
 }
 
-const showFailure = (error: unknown): void => showErrorSnackBar(errorText(error));
+const showFailure = (error: unknown): void => showProblem(errorText(error));
+
+export type LocalOutcome<T> = { kind: 'ok'; value: T } | { kind: 'failed'; error: unknown };
+
+/**
+ * Work on the device that can fail (exporting the marked photo, the clipboard, saving to the cart):
+ * a failure is logged by its message and, while the screen is open, shown as `onFailed` says (the red
+ * snack bar with its text unless given; `null` shows nothing).
+ */
+export async function localWork<T>(
+  owner: StateOwner,
+  context: string,
+  work: () => Promise<T> | T,
+  onFailed: ((error: unknown) => void) | null = showFailure,
+): Promise<LocalOutcome<T>> {
+  try {
+    return { kind: 'ok', value: await work() };
+  } catch (error) {
+    logError(context, error);
+    if (owner.mounted) onFailed?.(error);
+    return { kind: 'failed', error };
+  }
+}
+
+/**
+ * A request answered with a bare list (the country list, the currency list) as a reply whose "data"
+ * is that answer, so that it goes through the same life cycle; the reader checks its shape.
+ */
+export const bareReply = async (request: () => Promise<unknown>): Promise<JsonMap> => ({
+  status: 'ok',
+  data: await request(),
+});
+
+/**
+ * Choices of which only the latest counts (a shipping service picked again before the server answered
+ * the first): a request sent under an older ticket ends `stale`, showing and changing nothing.
+ */
+export class LatestOnly {
+  private latest = 0;
+
+  /** A ticket taken now: the next one makes it stale at once, even before its request is sent. */
+  next(): () => boolean {
+    const ticket = ++this.latest;
+    return () => ticket === this.latest;
+  }
+}
 
 export interface LoadOptions<T> extends ReplyHandling {
   /** The value before the first success. */
@@ -194,6 +239,14 @@ export class Load<T> implements LoadView {
   }
 }
 
+export interface FlightOptions {
+  /**
+   * The flight stays busy until this long after the tap that started it, even when its work is done
+   * sooner: the second click of a double click then finds it busy, whatever moved under the pointer.
+   */
+  settleMs?: number;
+}
+
 /**
  * A submit that runs once at a time. `busy` is set synchronously when `run` is called, so two
  * fast taps send one request whatever the render timing.
@@ -201,7 +254,10 @@ export class Load<T> implements LoadView {
 export class SingleFlight {
   private running = false;
 
-  constructor(private readonly owner: StateOwner) {}
+  constructor(
+    private readonly owner: StateOwner,
+    private readonly options: FlightOptions = {},
+  ) {}
 
   get busy(): boolean {
     return this.running;
@@ -214,13 +270,26 @@ export class SingleFlight {
   async run(work: () => Promise<void>, start?: () => void): Promise<boolean> {
     if (this.running) return false;
     this.running = true;
+    const startedAt = Date.now();
     this.owner.setState(start);
     try {
       await work();
     } finally {
+      const rest = (this.options.settleMs ?? 0) - (Date.now() - startedAt);
+      if (rest > 0) await new Promise((settled) => setTimeout(settled, rest));
       this.running = false;
       this.owner.setState();
     }
+    return true;
+  }
+
+  /**
+   * Starts `work` unless a run is on its way, and answers at once whether it started (a control
+   * that shows its own busy look only for a tap that was taken). A failure is logged under `context`.
+   */
+  start(context: string, work: () => Promise<void>): boolean {
+    if (this.running) return false;
+    this.run(work).catch((error: unknown) => logError(context, error));
     return true;
   }
 }

@@ -1,27 +1,47 @@
-import { Alert } from '../../../core/services/alert';
 import { Api } from '../../../core/services/api';
-import { errorText, logError } from '../../../core/services/log';
+import { errorText } from '../../../core/services/log';
+import { bareReply } from '../../../core/state/request';
 import { ScreenState } from '../../../core/state/screen_state';
 import { ImageConstant } from '../../../core/utils/image_constant';
 import { pushAndWait, showDonePage } from '../../../routes/navigation';
+import { Alert } from '../../../widgets/overlay/alert';
 
 import { cartFigures, liraRateOf } from './cart_figures';
 import { allProducts, clearCart, readCart, removeFromCart, type CartGroup } from './cart_store';
+
+/** The longest interval between the two clicks of a double click that the platforms allow by default. */
+const DOUBLE_CLICK_MS = 500;
 
 /** The local cart: its products by website, the estimate, and sending it for review. */
 export class BFMAddOrderIndexState extends ScreenState {
   readonly api = new Api();
   shipping = 0;
   price = 0;
-  /** Lira per dollar; 0 while no rate is known. */
-  rate = 0;
+  /** Lira per dollar; 0 while no rate is known: without a rate the cart still shows, its figures in lira. */
+  private readonly exchangeRate = this.load<number>({
+    context: 'Loading the exchange rate',
+    initial: 0,
+    onRefused: null,
+    onFailed: null,
+    read: (reply) => liraRateOf(reply.data) ?? 0,
+  });
   fees = 0;
   /** The cart as last read from the store. */
   cart: CartGroup[] = [];
   private readonly sending = this.singleFlight();
+  private readonly deleting = this.singleFlight({ settleMs: DOUBLE_CLICK_MS });
+
+  get rate(): number {
+    return this.exchangeRate.value;
+  }
 
   get isSending(): boolean {
     return this.sending.busy;
+  }
+
+  /** While true the delete buttons take no tap. */
+  get isDeleting(): boolean {
+    return this.deleting.busy;
   }
 
   get isEmpty(): boolean {
@@ -33,15 +53,8 @@ export class BFMAddOrderIndexState extends ScreenState {
   }
 
   getExchangeRate = async (): Promise<void> => {
-    try {
-      const reply = await this.api.post('/currency/getAll', {});
-      const rate = liraRateOf(reply);
-      if (rate !== null) this.setState(() => (this.rate = rate));
-    } catch (error) {
-      // Without a rate the cart still shows, its figures in lira.
-      logError('Loading the exchange rate', error);
-    }
-    if (this.mounted) void this.getLocalData();
+    const outcome = await this.exchangeRate.run(() => bareReply(() => this.api.post('/currency/getAll', {})));
+    if (outcome.kind !== 'stale') void this.getLocalData();
   };
 
   getLocalData = async (): Promise<void> => {
@@ -55,10 +68,16 @@ export class BFMAddOrderIndexState extends ScreenState {
     });
   };
 
-  deleteItem = async (groupIndex: number, index: number, id?: string): Promise<void> => {
-    await removeFromCart(groupIndex, index, id);
-    await this.getLocalData();
-  };
+  /**
+   * One deletion at a time for the whole cart, and none until the cart has redrawn and a double
+   * click's interval has passed: the card that moves into the deleted one's place never takes the
+   * second click. Answers whether the tap was taken.
+   */
+  deleteItem = (groupIndex: number, index: number, id?: string): boolean =>
+    this.deleting.start('Deleting a product of the cart', async () => {
+      await removeFromCart(groupIndex, index, id);
+      await this.getLocalData();
+    });
 
   addProduct = async (): Promise<void> => {
     await pushAndWait('BFMAddOrder', { url: '', fromBrowser: 'no' });
