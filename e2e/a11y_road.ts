@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { SCREEN_NAMES, type ScreenName } from '../src/routes/app_routes';
 
-import { seriousViolations, startE2E, type E2E } from './support';
+import { atRest, seriousViolations, startE2E, untilFrame, type E2E } from './support';
 
 type Language = 'ar' | 'en';
 type Json = Record<string, unknown>;
@@ -64,13 +64,11 @@ async function showStack(page: Page, routes: { name: string; params?: object }[]
   }, routes);
 }
 
-/** Waits until no busy mark has shown for a while. */
+/** Waits until no busy mark is shown and the screen has come to rest. */
 async function settled(page: Page): Promise<void> {
-  let quiet = 0;
-  for (let round = 0; round < 100 && quiet < 3; round += 1) {
-    await page.waitForTimeout(120);
-    quiet = (await page.locator(BUSY).count()) === 0 ? quiet + 1 : 0;
-  }
+  await untilFrame(page, async () => (await page.locator(BUSY).count()) === 0, 15_000);
+  await atRest(page);
+  await untilFrame(page, async () => (await page.locator(BUSY).count()) === 0, 15_000);
 }
 
 /** Headings of level 1 that a screen reader reaches (outside hidden screens and pages). */

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import type { Road, Visit } from './a11y_road';
+import { atRest } from './support';
 
 const translations: Record<'ar' | 'en', Record<string, string>> = {
   ar: JSON.parse(readFileSync(join(__dirname, '..', 'assets', 'translations', 'ar.json'), 'utf8')),
@@ -139,7 +140,7 @@ export const VISITS: Visit[] = [
     below: ['SignIn'],
     ready: async (road) => {
       await road.page.getByRole('tab').nth(1).click();
-      await road.page.waitForTimeout(600);
+      await atRest(road.page);
     },
   },
   { state: 'sign-up: the open country picker', screen: 'SignUpPage', below: ['SignIn'], ready: openCountryPicker },
