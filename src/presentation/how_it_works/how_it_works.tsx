@@ -10,9 +10,9 @@ import { ScreenState, useScreenState } from '../../core/state/screen_state';
 import { ImageConstant } from '../../core/utils/image_constant';
 import { adaptSize, h, useScreenMetrics, v } from '../../core/utils/size_utils';
 import { useTr } from '../../localization/i18n';
-import { pop, pushScreen } from '../../routes/navigation';
+import { pushScreen } from '../../routes/navigation';
 import { appTheme, fontFace, Palette, theme } from '../../theme';
-import { AppbarImage1, AppbarTitle, CustomAppBar, Style } from '../../widgets/app_bar';
+import { AppbarCloseButton, AppbarTitle, CustomAppBar, Style } from '../../widgets/app_bar';
 import { CustomImageView } from '../../widgets/custom_image_view';
 import { CustomOutlinedButton } from '../../widgets/custom_outlined_button';
 import { showErrorSnackBar } from '../../widgets/overlay/notices';
@@ -85,11 +85,7 @@ export function HowItWorks() {
         height={v(66)}
         styleType={Style.bgStyle}
         title={<AppbarTitle text={tr('How it works')} />}
-        actions={[
-          <View key="close" style={{ marginEnd: h(27) }}>
-            <AppbarImage1 svgPath={ImageConstant.imgClose} label={tr('Close')} onTap={pop} />
-          </View>,
-        ]}
+        actions={[<AppbarCloseButton key="close" margin={{ marginEnd: h(27) }} />]}
       />
       {state.isLoading ? (
         <View style={[styles.loading, { paddingTop: v(80) }]}>

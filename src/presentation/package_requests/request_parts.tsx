@@ -2,12 +2,10 @@
 import { Image } from 'expo-image';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { ImageConstant } from '../../core/utils/image_constant';
 import { getMediaQueryData, h, v } from '../../core/utils/size_utils';
 import { useTr } from '../../localization/i18n';
-import { pop } from '../../routes/navigation';
 import { NuvStyle, Palette, theme } from '../../theme';
-import { AppbarImage, AppbarTitle, CustomAppBar } from '../../widgets/app_bar';
+import { AppbarCloseButton, AppbarTitle, CustomAppBar } from '../../widgets/app_bar';
 import { useControllerText, type TextController } from '../../widgets/form';
 import { PrimaryBtn } from '../../widgets/primary_btn';
 import { StaggeredDots } from '../../widgets/staggered_dots_wave';
@@ -19,11 +17,9 @@ export function RequestAppBar({ title }: { title: string }) {
       centerTitle
       title={<AppbarTitle text={tr(title)} />}
       actions={[
-        <AppbarImage
+        <AppbarCloseButton
           key="close"
-          svgPath={ImageConstant.imgClose}
-          label={tr('Close')}
-          onTap={pop}
+          large
           margin={{ marginLeft: h(31), marginTop: v(19), marginRight: h(31), marginBottom: v(24) }}
         />,
       ]}
