@@ -1,10 +1,11 @@
-// Pieces both second steps show: the notes field, the picked photo and the app bar.
+// Pieces both second steps show: the frame with its app bar and "Save", the notes field, the picked photo.
 import { Image } from 'expo-image';
-import { StyleSheet, TextInput, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, TextInput, View, type ViewStyle } from 'react-native';
 
 import { getMediaQueryData, h, v } from '../../core/utils/size_utils';
 import { useTr } from '../../localization/i18n';
-import { NuvStyle, Palette, theme } from '../../theme';
+import { appTheme, NuvStyle, Palette, theme } from '../../theme';
 import { AppbarCloseButton, AppbarTitle, CustomAppBar } from '../../widgets/app_bar';
 import { useControllerText, type TextController } from '../../widgets/form';
 import { PrimaryBtn } from '../../widgets/primary_btn';
@@ -76,7 +77,41 @@ export function SaveBar({ onSave }: { onSave: () => void }) {
   );
 }
 
+/** A second step's screen: the app bar, the scrolling form, and "Save" (the dots while it saves). */
+export function RequestStepFrame({
+  title,
+  testID,
+  isSaving,
+  onSave,
+  contentStyle,
+  children,
+}: {
+  title: string;
+  testID: string;
+  isSaving: boolean;
+  onSave: () => void;
+  contentStyle?: ViewStyle;
+  children: ReactNode;
+}) {
+  return (
+    <View style={[styles.fill, { backgroundColor: appTheme().bg }]} testID={testID}>
+      <RequestAppBar title={title} />
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={[{ paddingHorizontal: h(28) }, contentStyle]}
+        keyboardShouldPersistTaps="handled"
+      >
+        {children}
+        <View style={{ height: v(70) }} />
+        {isSaving ? <SavingDots /> : null}
+      </ScrollView>
+      {isSaving ? null : <SaveBar onSave={onSave} />}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   floating: { position: 'absolute', bottom: 0, left: 0, right: 0, alignItems: 'center' },
   saveBox: { width: 325, alignItems: 'center' },
   notes: {

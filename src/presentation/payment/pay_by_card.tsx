@@ -123,7 +123,6 @@ export function PayByCard() {
               <Input
                 labelText={tr('Card holder name')}
                 controller={state.holderController}
-                keyboardType="default"
                 textInputAction="next"
                 autoComplete="off"
                 validator={holderNameValidator}
@@ -151,7 +150,6 @@ export function PayByCard() {
                   labelText="CVC"
                   controller={state.cvcController}
                   keyboardType="number-pad"
-                  textInputAction="done"
                   autoComplete="off"
                   inputFormatters={CVC_FORMATTERS}
                   validator={cvcValidator}

@@ -84,7 +84,7 @@ export function BFMAddOrder() {
                   controller={state.orderNameController}
                   keyboardType="email-address"
                 />
-                <Input labelText={tr('Notes')} controller={state.notesController} keyboardType="default" />
+                <Input labelText={tr('Notes')} controller={state.notesController} />
               </FadeIn>
             </Form>
           </ScrollView>
