@@ -1,5 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { adaptSize } from '../../core/utils/size_utils';
 import { useTr } from '../../localization/i18n';
@@ -7,22 +6,6 @@ import { fromHex, NuvStyle, Palette } from '../../theme';
 import { InkDrop } from '../../widgets/ink_drop';
 
 const ORANGE = Palette.brandOrange;
-
-/** A method view's entrance: a fade of 1 s and a scale-up of 500 ms, both decelerating. */
-export function EnterAnimation({ children }: { children: ReactNode }) {
-  const [fade] = useState(() => new Animated.Value(0));
-  const [scale] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const easing = Easing.out(Easing.cubic);
-    const animation = Animated.parallel([
-      Animated.timing(fade, { toValue: 1, duration: 1000, easing, useNativeDriver: true }),
-      Animated.timing(scale, { toValue: 1, duration: 500, easing, useNativeDriver: true }),
-    ]);
-    animation.start();
-    return () => animation.stop();
-  }, [fade, scale]);
-  return <Animated.View style={{ opacity: fade, transform: [{ scale }] }}>{children}</Animated.View>;
-}
 
 /**
  * The loader of a running sign-in: an orange circle that, once the sign-in succeeded, grows
