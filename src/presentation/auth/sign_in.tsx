@@ -62,7 +62,9 @@ export function SignIn() {
               {tr('Sign in')}
             </Text>
             {/* A new key after a switch builds the view anew, so its entrance plays again. */}
-            <EnterAnimation key={method}>{view}</EnterAnimation>
+            <EnterAnimation key={method} continuesFirstPaint testID="enter-animation">
+              {view}
+            </EnterAnimation>
             <ErrorLine text={state.errorMessage} />
             <ProviderRow state={state} />
             {state.loading ? (
