@@ -27,6 +27,50 @@ const areaZones = fs
       'A screen area imports only its own files, src/core, src/widgets, src/theme, src/localization, src/routes, src/shell and src/config.',
   }));
 
+// The shared layers lean one way: src/core draws nothing and knows no route or screen (the shell
+// installs what it needs, src/shell/core_ports.ts); src/widgets knows no screen.
+const layerZones = [
+  {
+    target: './src/core',
+    from: ['./src/widgets', './src/routes', './src/theme', './src/presentation', './src/shell', './src/app_shell.tsx'],
+    message:
+      'src/core imports no widgets, routes, theme, shell or screens: promote the piece or take it through src/core/services/shell_ports.ts.',
+  },
+  {
+    target: './src/widgets',
+    from: './src/presentation',
+    message: 'src/widgets imports no screen: promote what both need to a shared layer.',
+  },
+];
+const COLOUR_LITERALS = [
+  {
+    selector: 'Literal[value=/^#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+    message: 'Colour literal: take the colour from the theme (src/theme/).',
+  },
+  {
+    selector: 'Literal[value=/^\\s*(?:rgba?|hsla?)\\(/i]',
+    message: 'Colour literal: take the colour from the theme (src/theme/).',
+  },
+  {
+    selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{6}|(?:rgba?|hsla?)\\(/i]',
+    message: 'Colour literal: take the colour from the theme (src/theme/).',
+  },
+  {
+    selector: 'Literal[raw=/^0x[0-9a-fA-F]{8}$/]',
+    message: 'An 0xAARRGGBB colour: take the colour from the theme (src/theme/).',
+  },
+  {
+    selector: 'CallExpression[callee.name=/^(?:argb|fromHex)$/] > Literal',
+    message: 'Colour literal: take the colour from the theme (src/theme/).',
+  },
+  {
+    selector:
+      'Property[key.name=/[cC]olou?r$/] > Literal[value=/^(?!transparent$)[a-z]+$/], JSXAttribute[name.name=/[cC]olou?r$/] > Literal[value=/^(?!transparent$)[a-z]+$/]',
+    message: 'Named colour: take the colour from the theme (src/theme/).',
+  },
+];
+const TESTS = ['**/*.test.ts', '**/*.test.tsx', '**/__tests__/**'];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -58,36 +102,23 @@ module.exports = defineConfig([
     },
   },
   {
+    // Tests may reach across the layers to set up what they exercise.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: TESTS,
+    rules: { 'import/no-restricted-paths': ['error', { zones: [...areaZones, ...layerZones] }] },
+  },
+  {
     // Colours come from the theme: no colour literal outside src/theme/ (tests may state the colours they expect).
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/theme/**', '**/*.test.ts', '**/*.test.tsx', '**/__tests__/**'],
     rules: {
       'no-restricted-syntax': [
         'error',
+        ...COLOUR_LITERALS,
         {
-          selector: 'Literal[value=/^#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
-          message: 'Colour literal: take the colour from the theme (src/theme/).',
-        },
-        {
-          selector: 'Literal[value=/^\\s*(?:rgba?|hsla?)\\(/i]',
-          message: 'Colour literal: take the colour from the theme (src/theme/).',
-        },
-        {
-          selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{6}|(?:rgba?|hsla?)\\(/i]',
-          message: 'Colour literal: take the colour from the theme (src/theme/).',
-        },
-        {
-          selector: 'Literal[raw=/^0x[0-9a-fA-F]{8}$/]',
-          message: 'An 0xAARRGGBB colour: take the colour from the theme (src/theme/).',
-        },
-        {
-          selector: 'CallExpression[callee.name=/^(?:argb|fromHex)$/] > Literal',
-          message: 'Colour literal: take the colour from the theme (src/theme/).',
-        },
-        {
-          selector:
-            'Property[key.name=/[cC]olou?r$/] > Literal[value=/^(?!transparent$)[a-z]+$/], JSXAttribute[name.name=/[cC]olou?r$/] > Literal[value=/^(?!transparent$)[a-z]+$/]',
-          message: 'Named colour: take the colour from the theme (src/theme/).',
+          // A state class holds data and operations; its screen draws it.
+          selector: 'ClassDeclaration[superClass.name=/State$/] :matches(JSXElement, JSXFragment)',
+          message: 'A state returns no JSX: its screen draws it.',
         },
       ],
     },

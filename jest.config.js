@@ -19,4 +19,6 @@ module.exports = {
     '/marking/marking_canvas$': '<rootDir>/test/marking_canvas_double.tsx',
   },
   testTimeout: 20000,
+  // A worker that boots the whole app grows past 1.5 GB; recycle it so parallel suites do not exhaust memory.
+  workerIdleMemoryLimit: '1GB',
 };

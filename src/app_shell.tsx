@@ -13,6 +13,7 @@ import { framedScreen } from './routes/screen_frame';
 import { screens } from './routes/screens';
 import { transitionOptions } from './routes/transitions';
 import { followBackStack } from './shell/back_key';
+import { installCorePorts } from './shell/core_ports';
 import { applyDocumentDirection } from './shell/document_direction';
 import { GestureHandlerRootView } from './shell/gesture_root';
 import { installKeyboardActivation } from './shell/keyboard_activation';
@@ -20,6 +21,8 @@ import { theme } from './theme';
 import { BlurTarget } from './widgets/overlay/backdrop';
 import { followScreens } from './widgets/overlay/overlay';
 import { OverlayHost, ScreenOverlays } from './widgets/overlay/overlay_host';
+
+installCorePorts();
 
 const Stack = createStackNavigator();
 

@@ -2,14 +2,16 @@ import { act, screen, userEvent } from '@testing-library/react-native';
 import { getLocales } from 'expo-localization';
 
 import { config } from '../src/config';
-import { googleAccount, MISSING_CLIENT_ID } from '../src/core/services/google_account';
 import { pushScreen } from '../src/routes/navigation';
+import { googleAccount, MISSING_CLIENT_ID } from '../src/widgets/google_account/google_account';
 
 import { freshDevice, startApp, withStandIn } from './harness';
 import { closeOverlaysAfterEach } from './overlay_harness';
 
 // The Android side itself, not the development chooser the other tests pick accounts in.
-jest.mock('../src/core/services/google_account', () => jest.requireActual('../src/core/services/google_account'));
+jest.mock('../src/widgets/google_account/google_account', () =>
+  jest.requireActual('../src/widgets/google_account/google_account'),
+);
 
 /**
  * Google's Android module as it behaves: every call is refused until it is configured, the ID token
@@ -77,8 +79,9 @@ function freshProcess(setting = ''): typeof googleAccount {
   let fresh: typeof googleAccount | undefined;
   jest.isolateModules(() => {
     (jest.requireActual('../src/config') as { config: typeof config }).config.googleClientId = setting;
-    fresh = (jest.requireActual('../src/core/services/google_account') as { googleAccount: typeof googleAccount })
-      .googleAccount;
+    fresh = (
+      jest.requireActual('../src/widgets/google_account/google_account') as { googleAccount: typeof googleAccount }
+    ).googleAccount;
   });
   return fresh!;
 }

@@ -57,7 +57,9 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 jest.mock('react-native-webview', () => require('./web_view_mock'));
 
 // Google's own sign-in cannot run here: tests pick accounts in the development chooser.
-jest.mock('../src/core/services/google_account', () => jest.requireActual('../src/core/services/google_account.web'));
+jest.mock('../src/widgets/google_account/google_account', () =>
+  jest.requireActual('../src/widgets/google_account/google_account.web'),
+);
 
 // @react-navigation/stack still reads InteractionManager, and React Native warns about it in every file.
 const warn = console.warn.bind(console);
@@ -76,3 +78,9 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
   measureFirstChildLayout: () => ({ x: 0, y: 0, width: 400, height: 900 }),
   measureItemLayout: () => ({ x: 0, y: 0, width: 100, height: 100 }),
 }));
+
+// Tests that render a screen without the shell still get what the shell installs for src/core.
+// Required once the test file's own mocks are in place (a test may swap a module the shell imports).
+beforeAll(() => {
+  (require('../src/shell/core_ports') as typeof import('../src/shell/core_ports')).installCorePorts();
+});

@@ -1,19 +1,18 @@
 import { Image } from 'expo-image';
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { mapsOf, textValue } from '../core/reply/reply';
 import { Api, type CountryRecord, type JsonMap } from '../core/services/api';
-import { Helper } from '../core/services/helper';
-import { logError } from '../core/services/log';
+import { bareReply } from '../core/state/request';
 import { ScreenState, useScreenState } from '../core/state/screen_state';
 import { h } from '../core/utils/size_utils';
 import { tr, useTr } from '../localization/i18n';
 import { Palette } from '../theme';
 
-import { requiredFieldValidator, TextController } from './form';
-import { Input } from './input';
+import { TextController } from './form';
 import { LinearProgress } from './linear_progress';
-import { FitBox, openSearchableSheet, type SelectItem } from './searchable_sheet/searchable_sheet';
+import { FitBox, openSearchableSheet, SheetSelectField, type SelectItem } from './searchable_sheet/searchable_sheet';
 
 export interface CountryInputProps {
   /** Given the picked country, with its English name under "name". */
@@ -33,17 +32,22 @@ function readCountries(api: Api): Promise<CountryRecord[]> {
 }
 
 const nameOf = (map: JsonMap | null | undefined): string | null =>
-  map !== null && map !== undefined && Object.keys(map).length > 0 ? Helper.toStr(map.name) : null;
+  map !== null && map !== undefined && Object.keys(map).length > 0 ? textValue(map.name) : null;
 
 export class CountryInputState extends ScreenState {
   readonly api = new Api();
-  loading = true;
   readonly controller = new TextController();
-  /** This field's own copy: picking a country rewrites its "name" here only. */
-  countries: CountryRecord[] = [];
+  /** On a failure the progress bar stays, as there is nothing to pick from. */
+  private readonly list = this.load<CountryRecord[]>({
+    context: 'Loading the countries',
+    initial: [],
+    onRefused: null,
+    onFailed: null,
+    // This field's own copies: picking a country rewrites its "name" here only.
+    read: (reply) => mapsOf(reply.data).map((country) => ({ ...country })),
+  });
   items: SelectItem[] = [];
   chosen: SelectItem | null = null;
-  private ready = false;
   private picked = false;
 
   /** The latest settings the caller gave. */
@@ -54,37 +58,33 @@ export class CountryInputState extends ScreenState {
     this.widget = widget;
   }
 
+  /** Until the list has come, the field is a progress bar. */
+  get loading(): boolean {
+    return !this.list.hasLoaded;
+  }
+
+  get countries(): CountryRecord[] {
+    return this.list.value;
+  }
+
   protected override initState(): void {
     void this.getCountries();
   }
 
-  /** Loads the list once. On a failure the progress bar stays, as there is nothing to pick from. */
+  /** Loads the list once; the labels follow the language of that moment. */
   async getCountries(): Promise<void> {
+    const outcome = await this.list.run(() => bareReply(() => readCountries(this.api)));
+    if (outcome.kind !== 'ok') return;
+    const arabic = tr('lang') === 'ar';
     this.setState(() => {
-      this.loading = true;
-    });
-    try {
-      const list: unknown = await readCountries(this.api);
-      if (!Array.isArray(list)) throw new Error('The country list is not a list');
-      const countries = (list as CountryRecord[]).map((country) => ({ ...country }));
-      const arabic = tr('lang') === 'ar';
-      const items = countries.map<SelectItem>((country) => ({
-        label: Helper.toStr(arabic ? country.name : country.name_en),
+      this.items = this.countries.map<SelectItem>((country) => ({
+        label: textValue(arabic ? country.name : country.name_en),
         value: country.code,
-        extra: Helper.toStr(country.code),
-        leading: <FlagPicture url={country.flagUrl} />,
+        extra: textValue(country.code),
       }));
-      this.setState(() => {
-        this.countries = countries;
-        this.items = items;
-        this.loading = false;
-        this.ready = true;
-      });
       const initialName = nameOf(this.widget.initialCountry);
       if (initialName !== null) this.controller.text = initialName;
-    } catch (error) {
-      logError('Loading the countries', error);
-    }
+    });
   }
 
   /** The caller's new settings. A first country it supplies after the list has loaded is shown, unless one was picked. */
@@ -92,11 +92,16 @@ export class CountryInputState extends ScreenState {
     const before = nameOf(this.widget.initialCountry);
     this.widget = widget;
     const name = nameOf(widget.initialCountry);
-    if (name !== null && name !== before && this.ready && !this.picked) this.controller.text = name;
+    if (name !== null && name !== before && !this.loading && !this.picked) this.controller.text = name;
   }
 
-  openSheet(): void {
-    openSearchableSheet({ items: this.items, chosen: this.chosen, onPick: (item) => this.choose(item) });
+  /** The flag of the item's country. */
+  flagOf(item: SelectItem): unknown {
+    return this.countries.find((entry) => entry.code === item.value)?.flagUrl;
+  }
+
+  openSheet(leading: (item: SelectItem) => ReactNode): void {
+    openSearchableSheet({ items: this.items, chosen: this.chosen, leading, onPick: (item) => this.choose(item) });
   }
 
   choose(item: SelectItem | null): void {
@@ -128,15 +133,10 @@ export function CountryInput(props: CountryInputProps) {
 
   if (state.loading) return <LoadingBar />;
   return (
-    <Input
-      labelText={t('Country')}
+    <SheetSelectField
+      label={t('Country')}
       controller={state.controller}
-      readOnly
-      keyboardType="default"
-      textInputAction="done"
-      autofocus={false}
-      validator={requiredFieldValidator}
-      onTap={() => state.openSheet()}
+      onTap={() => state.openSheet((item) => <FlagPicture url={state.flagOf(item)} />)}
     />
   );
 }

@@ -1,15 +1,14 @@
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { textValue } from '../core/reply/reply';
 import type { JsonMap } from '../core/services/api';
-import { Helper } from '../core/services/helper';
 import { ScreenState, useScreenState } from '../core/state/screen_state';
 import { Palette } from '../theme';
 
-import { requiredFieldValidator, TextController } from './form';
-import { Input } from './input';
+import { TextController } from './form';
 import { PinIcon } from './searchable_sheet/icons';
-import { FitBox, openSearchableSheet, type SelectItem } from './searchable_sheet/searchable_sheet';
+import { FitBox, openSearchableSheet, SheetSelectField, type SelectItem } from './searchable_sheet/searchable_sheet';
 
 /** One option of the list: "_id" is handed back, "name" shown, "info" shown under it on request. */
 export interface SelectOption extends JsonMap {
@@ -47,14 +46,9 @@ export class CustomSelect2dot1State extends ScreenState {
     this.widget = widget;
     this.controller = new TextController(widget.initialText ?? '');
     this.items = widget.items.map((option) => ({
-      label: capitalizeFirst(Helper.toStr(option.name)),
+      label: capitalizeFirst(textValue(option.name)),
       value: option._id,
-      extra: Helper.toStr(option.info),
-      leading: (
-        <FitBox size={40} natural={PIN}>
-          <PinIcon size={PIN} color={Palette.grey300} />
-        </FitBox>
-      ),
+      extra: textValue(option.info),
     }));
   }
 
@@ -63,11 +57,12 @@ export class CustomSelect2dot1State extends ScreenState {
     this.widget = widget;
   }
 
-  openSheet(): void {
+  openSheet(leading: (item: SelectItem) => ReactNode): void {
     openSearchableSheet({
       items: this.items,
       chosen: this.chosen,
       showExtra: this.widget.showInfo ?? false,
+      leading,
       onPick: (item) => this.choose(item),
     });
   }
@@ -88,18 +83,15 @@ export function CustomSelect2dot1(props: CustomSelect2dot1Props) {
   useEffect(() => state.didUpdateWidget(props));
   return (
     <View style={styles.box}>
-      <Input
-        labelText={props.label}
-        controller={state.controller}
-        readOnly
-        keyboardType="default"
-        textInputAction="done"
-        autofocus={false}
-        validator={requiredFieldValidator}
-        onTap={() => state.openSheet()}
-      />
+      <SheetSelectField label={props.label} controller={state.controller} onTap={() => state.openSheet(pin)} />
     </View>
   );
 }
+
+const pin = () => (
+  <FitBox size={40} natural={PIN}>
+    <PinIcon size={PIN} color={Palette.grey300} />
+  </FitBox>
+);
 
 const styles = StyleSheet.create({ box: { alignSelf: 'stretch', maxWidth: 400 } });

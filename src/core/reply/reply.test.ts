@@ -1,6 +1,17 @@
 import { initLocalization } from '../../localization/i18n';
 
-import { dataListOf, detailsOf, errorsOf, isOk, messageOf, num, paymentErrorOf, str, valueText } from './reply';
+import {
+  dataListOf,
+  detailsOf,
+  errorsOf,
+  isOk,
+  messageOf,
+  num,
+  paymentErrorOf,
+  str,
+  textValue,
+  valueText,
+} from './reply';
 
 beforeAll(() => initLocalization('en'));
 
@@ -79,5 +90,23 @@ describe('reading fields of any shape', () => {
     [{ v: [] }, -1],
   ])('num(%j)', (map, expected) => {
     expect(num(map, 'v', -1)).toBe(expected);
+  });
+});
+
+describe('textValue', () => {
+  it.each`
+    value         | text
+    ${undefined}  | ${'--'}
+    ${null}       | ${'--'}
+    ${false}      | ${'--'}
+    ${{ a: 1 }}   | ${'--'}
+    ${[1, 2]}     | ${'--'}
+    ${Number.NaN} | ${'--'}
+    ${''}         | ${''}
+    ${0}          | ${'0'}
+    ${12.5}       | ${'12.5'}
+    ${'Box'}      | ${'Box'}
+  `('shows $value as "$text"', ({ value, text }) => {
+    expect(textValue(value, '--')).toBe(text);
   });
 });

@@ -75,13 +75,15 @@ export function valueText(value: unknown): string {
 
 // Field readers: a field of another type reads as the default, as a missing one does.
 
-/** A text field; a number reads as its text. */
-export function str(map: unknown, key: string, def = ''): string {
-  const value = asMap(map)[key];
+/** A value shown as text: a text as it is, a number as its text; a map, a list or null is the default. */
+export function textValue(value: unknown, def = ''): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return def;
 }
+
+/** A text field; a number reads as its text. */
+export const str = (map: unknown, key: string, def = ''): string => textValue(asMap(map)[key], def);
 
 /** A number field; a text that is a whole decimal number ("12", "3.5") reads as that number. */
 export function num(map: unknown, key: string, def = 0): number {

@@ -2,13 +2,12 @@ import { Platform } from 'react-native';
 
 import { config } from '../../config';
 import { currentLanguage, isLanguage, switchLanguage, tr } from '../../localization/i18n';
-import { navigationRef, replaceAll } from '../../routes/navigation';
 
 import { ApiError, type AuthResponse, type CountryRecord, type UserRecord } from './api_types';
-import { googleAccount } from './google_account';
 import { logError, runDetached } from './log';
-import { showErrorSnackBar } from './notices';
 import { PreferenceKey, preferences } from './preferences';
+import { canNavigate, openHome, openSignIn, showProblem, signOutOfProviders } from './shell_ports';
+import { storeUser } from './stored_user';
 
 export * from './api_types';
 
@@ -43,9 +42,6 @@ export class Api {
     return config.phpBaseUrl;
   }
 
-  /** The navigator of the shell, for code outside any screen. */
-  static readonly navigatorKey = navigationRef;
-
   post(path: string, data: Body, options: { php?: boolean } = {}): Promise<unknown> {
     const base = options.php ? Api.phpBaseUrl : Api.baseUrl;
     return this.send(`${base}${path}`, 'POST', data);
@@ -62,10 +58,10 @@ export class Api {
     // Only a supported language is stored and switched to; anything else keeps the current one.
     const language = isLanguage(user.lang) ? user.lang : currentLanguage();
     runDetached('Storing the sign-in', preferences.setString(PreferenceKey.token, token));
-    runDetached('Storing the sign-in', preferences.setString(PreferenceKey.user, JSON.stringify(user)));
+    storeUser(user);
     runDetached('Storing the sign-in', preferences.setString(PreferenceKey.lang, language));
-    if (navigationRef.isReady()) runDetached('Switching the language', switchLanguage(language));
-    replaceAll('Home', undefined, { kind: 'fade', durationMs: 300, easing: 'slowMiddle' });
+    if (canNavigate()) runDetached('Switching the language', switchLanguage(language));
+    openHome();
   }
 
   /**
@@ -79,17 +75,17 @@ export class Api {
       await preferences.removeSecrets();
     } catch (error) {
       logError('Signing out failed', error);
-      showErrorSnackBar(tr('Signing out failed, please try again'));
+      showProblem(tr('Signing out failed, please try again'));
       return;
     }
     await preferences.clear();
     // Else the next "Google" tap would sign the same account in again without the chooser.
     try {
-      await googleAccount.signOut();
+      await signOutOfProviders();
     } catch (error) {
       logError('Signing out of Google failed', error);
     }
-    replaceAll('SignIn', undefined, { kind: 'fade', durationMs: 1000, easing: 'linear' });
+    openSignIn();
   }
 
   signUpApi(

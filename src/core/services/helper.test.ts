@@ -16,37 +16,6 @@ describe('Helper.hindiToArabicNumbers', () => {
   });
 });
 
-describe('Helper.toStr and Helper.getVal', () => {
-  it.each`
-    value        | def     | text
-    ${undefined} | ${'--'} | ${'--'}
-    ${null}      | ${'--'} | ${'--'}
-    ${''}        | ${'--'} | ${'--'}
-    ${'null'}    | ${'--'} | ${'--'}
-    ${0}         | ${'--'} | ${'0'}
-    ${false}     | ${'--'} | ${'false'}
-    ${'Box'}     | ${'--'} | ${'Box'}
-  `('toStr($value) is $text', ({ value, def, text }) => {
-    expect(Helper.toStr(value, { def })).toBe(text);
-  });
-
-  it('toStr defaults to an empty text', () => {
-    expect(Helper.toStr(null)).toBe('');
-  });
-
-  it.each`
-    map              | key    | value
-    ${undefined}     | ${'a'} | ${''}
-    ${{}}            | ${'a'} | ${''}
-    ${{ b: 1 }}      | ${'a'} | ${''}
-    ${{ a: null }}   | ${'a'} | ${''}
-    ${{ a: 0 }}      | ${'a'} | ${0}
-    ${{ a: [1, 2] }} | ${'a'} | ${[1, 2]}
-  `('getVal($map, $key) is $value', ({ map, key, value }) => {
-    expect(Helper.getVal(map, key)).toEqual(value);
-  });
-});
-
 describe('StringExtension.capitalize', () => {
   it.each`
     input               | output

@@ -1,7 +1,7 @@
 const EXTENDED_ZERO = 0x06f0;
 const ARABIC_INDIC_ZERO = 0x0660;
 
-/** Static helpers for digits and loosely typed JSON values. */
+/** Digits typed in Arabic scripts; server values are read with src/core/reply/reply.ts. */
 export const Helper = {
   /** Arabic-Indic and Extended Arabic-Indic digits become ASCII digits; everything else is kept. */
   hindiToArabicNumbers(text: string): string {
@@ -13,18 +13,5 @@ export const Helper = {
       else out += text[i];
     }
     return out;
-  },
-
-  /** The value's text; `def` for an absent value (JSON null too), an empty text or the text "null". */
-  toStr(value: unknown, { def = '' }: { def?: string } = {}): string {
-    const text = value === undefined || value === null ? 'null' : String(value);
-    return text === 'null' || text === '' ? def : text;
-  },
-
-  /** The map's value under key, of whatever type; "" when the map or the value is absent. */
-  getVal(map: Record<string, unknown> | null | undefined, key: string): unknown {
-    if (map === null || map === undefined || Object.keys(map).length === 0) return '';
-    const value = map[key];
-    return value === undefined || value === null ? '' : value;
   },
 };

@@ -43,6 +43,16 @@ class ListState extends ScreenState {
       await this.send(() => this.track(), { context: 'Saving' });
     });
 
+  private readonly choices = this.latestOnly();
+  outcomes: string[] = [];
+
+  /** A choice sent at once; a later choice makes an earlier one's answer stale. */
+  choose = async () => {
+    const isLatest = this.choices.next();
+    const outcome = await this.send(() => this.track(), { context: 'Choosing' }, isLatest);
+    this.outcomes.push(outcome.kind);
+  };
+
   private track() {
     const request = deferred();
     this.pending.push(request);
@@ -170,6 +180,22 @@ describe('Load', () => {
     await act(async () => closed.pending[0]!.resolve({ status: 'error', message: 'late' }));
     expect(closed.items.isLoading).toBe(true);
     expect(snackBars).toEqual([]);
+  });
+});
+
+describe('send', () => {
+  it('shows and reports only the answer to the latest ticket', async () => {
+    await render(<ListScreen />);
+    await act(async () => {
+      void state.choose();
+      void state.choose();
+    });
+    const [first, second] = state.pending;
+    await act(async () => first!.resolve({ status: 'error', message: 'Old refusal' }));
+    await act(async () => second!.reject(new Error('No connection')));
+    expect(state.outcomes).toEqual(['stale', 'failed']);
+    expect(snackBars).toEqual(['No connection']);
+    expect(logged).toEqual(['Choosing: No connection']);
   });
 });
 

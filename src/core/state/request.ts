@@ -3,7 +3,7 @@
 import { asMap, generalError, isOk, messageOf } from '../reply/reply';
 import type { JsonMap } from '../services/api_types';
 import { errorText, logError } from '../services/log';
-import { showErrorSnackBar } from '../services/notices';
+import { showProblem } from '../services/shell_ports';
 
 /** What a request's state needs of its screen state. */
 export interface StateOwner {
@@ -57,12 +57,57 @@ export async function exchange(
   const reply = asMap(raw);
   if ((handling.accept ?? isOk)(reply)) return { kind: 'ok', reply };
   const message = handling.refusalText ? handling.refusalText(reply) : messageOf(reply, generalError());
-  const show = handling.onRefused === undefined ? showErrorSnackBar : handling.onRefused;
+  const show = handling.onRefused === undefined ? showProblem : handling.onRefused;
   show?.(message, reply);
   return { kind: 'refused', reply, message };
 }
 
-const showFailure = (error: unknown): void => showErrorSnackBar(errorText(error));
+const showFailure = (error: unknown): void => showProblem(errorText(error));
+
+export type LocalOutcome<T> = { kind: 'ok'; value: T } | { kind: 'failed'; error: unknown };
+
+/**
+ * Work on the device that can fail (exporting the marked photo, the clipboard, saving to the cart):
+ * a failure is logged by its message and, while the screen is open, shown as `onFailed` says (the red
+ * snack bar with its text unless given; `null` shows nothing).
+ */
+export async function localWork<T>(
+  owner: StateOwner,
+  context: string,
+  work: () => Promise<T> | T,
+  onFailed: ((error: unknown) => void) | null = showFailure,
+): Promise<LocalOutcome<T>> {
+  try {
+    return { kind: 'ok', value: await work() };
+  } catch (error) {
+    logError(context, error);
+    if (owner.mounted) onFailed?.(error);
+    return { kind: 'failed', error };
+  }
+}
+
+/**
+ * A request answered with a bare list (the country list, the currency list) as a reply whose "data"
+ * is that answer, so that it goes through the same life cycle; the reader checks its shape.
+ */
+export const bareReply = async (request: () => Promise<unknown>): Promise<JsonMap> => ({
+  status: 'ok',
+  data: await request(),
+});
+
+/**
+ * Choices of which only the latest counts (a shipping service picked again before the server answered
+ * the first): a request sent under an older ticket ends `stale`, showing and changing nothing.
+ */
+export class LatestOnly {
+  private latest = 0;
+
+  /** A ticket taken now: the next one makes it stale at once, even before its request is sent. */
+  next(): () => boolean {
+    const ticket = ++this.latest;
+    return () => ticket === this.latest;
+  }
+}
 
 export interface LoadOptions<T> extends ReplyHandling {
   /** The value before the first success. */

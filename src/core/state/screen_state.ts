@@ -3,7 +3,10 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import {
   exchange,
   KeyedFlight,
+  LatestOnly,
   Load,
+  localWork,
+  type LocalOutcome,
   SingleFlight,
   type Exchange,
   type LoadOptions,
@@ -62,9 +65,30 @@ export abstract class ScreenState {
     return new KeyedFlight(this);
   }
 
-  /** Sends one request; a refusal or failure is shown as `handling` says while the screen is open. */
-  protected send(request: () => Promise<unknown>, handling: ReplyHandling): Promise<Exchange> {
-    return exchange(this, request, handling);
+  /**
+   * Sends one request; a refusal or failure is shown as `handling` says while the screen is open and,
+   * given a ticket of `latestOnly()`, while that ticket is still the latest (else it ends `stale`).
+   */
+  protected send(
+    request: () => Promise<unknown>,
+    handling: ReplyHandling,
+    isLatest?: () => boolean,
+  ): Promise<Exchange> {
+    return exchange(this, request, handling, isLatest);
+  }
+
+  /** Local work that can fail: logged and told as `localWork` says. */
+  protected attempt<T>(
+    context: string,
+    work: () => Promise<T> | T,
+    onFailed?: ((error: unknown) => void) | null,
+  ): Promise<LocalOutcome<T>> {
+    return localWork(this, context, work, onFailed);
+  }
+
+  /** Tickets for requests of which only the latest counts. */
+  protected latestOnly(): LatestOnly {
+    return new LatestOnly();
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {

@@ -4,9 +4,9 @@ import { moneyText, receivedAmount } from '../../core/format/money_text';
 import { asMap, mapsField, num, str } from '../../core/reply/reply';
 import { Api } from '../../core/services/api';
 import type { JsonMap } from '../../core/services/api_types';
-import { showSuccessToast } from '../../core/services/notices';
 import { ScreenState } from '../../core/state/screen_state';
 import { tr } from '../../localization/i18n';
+import { showSuccessToast } from '../../widgets/overlay/notices';
 
 export type AffiliatePeriod = 'all' | 'month';
 

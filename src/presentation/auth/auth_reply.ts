@@ -1,9 +1,9 @@
 import { isMap, isOk, messageOf, textOf } from '../../core/reply/reply';
-import { Alert } from '../../core/services/alert';
 import { ApiError, type AuthResponse, type UserRecord } from '../../core/services/api';
 import { errorText } from '../../core/services/log';
 import { exchange, type ReplyHandling, type StateOwner } from '../../core/state/request';
 import { pushScreen } from '../../routes/navigation';
+import { Alert } from '../../widgets/overlay/alert';
 
 /** What a sign-in step needs of an "ok" reply; a reply without it cannot go on. */
 export type Completion = 'signedIn' | 'codeSent';

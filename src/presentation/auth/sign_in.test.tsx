@@ -13,9 +13,9 @@ import { freshDevice, startApp, withStandIn } from '../../../test/harness';
 import { closeOverlaysAfterEach } from '../../../test/overlay_harness';
 import { DEMO_OTP_CODE } from '../../../tools/standin/areas/auth';
 import { config } from '../../config';
-import { googleAccount } from '../../core/services/google_account';
 import { preferences } from '../../core/services/preferences';
 import { stackNames } from '../../routes/navigation';
+import { googleAccount } from '../../widgets/google_account/google_account';
 
 import { _OtpPageState } from './otp_page_state';
 import { SignInState } from './sign_in_state';

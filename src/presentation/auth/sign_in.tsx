@@ -4,7 +4,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import AppleSvg from '../../../assets/images/apple.svg';
 import GoogleSvg from '../../../assets/images/google.svg';
-import { GoogleAccountChooserHost, type GoogleAccount } from '../../core/services/google_account';
 import { runDetached } from '../../core/services/log';
 import { useScreenState } from '../../core/state/screen_state';
 import { adaptSize, h, useScreenMetrics, v } from '../../core/utils/size_utils';
@@ -17,12 +16,14 @@ import { CustomElevatedButton } from '../../widgets/custom_elevated_button';
 import { CustomImageView } from '../../widgets/custom_image_view';
 import { CustomOutlinedButton } from '../../widgets/custom_outlined_button';
 import { Form, UnfocusOnTapOutside } from '../../widgets/form';
+import { GoogleAccountChooserHost, type GoogleAccount } from '../../widgets/google_account/google_account';
 import { InkDrop } from '../../widgets/ink_drop';
 import { BottomSheetView } from '../../widgets/overlay/sheet_view';
 import { PrimaryBtn } from '../../widgets/primary_btn';
 
 import { EnterAnimation, ErrorLine, ZoomLoader } from './auth_widgets';
 import { SignInState, type LoginMethod } from './sign_in_state';
+import { ClientCodeView, EmailView, PhoneView } from './sign_in_views';
 
 const BLUE = Palette.brandBlue;
 const ORANGE = Palette.brandOrange;
@@ -40,7 +41,13 @@ export function SignIn() {
   const state = useScreenState(() => new SignInState());
   const method = state.loginMethod;
   const view =
-    method === 'phone' ? state.byPhoneRender() : method === 'email' ? state.byEmailRender() : state.byClientCode();
+    method === 'phone' ? (
+      <PhoneView state={state} inSheet={false} />
+    ) : method === 'email' ? (
+      <EmailView state={state} />
+    ) : (
+      <ClientCodeView state={state} />
+    );
 
   return (
     <View style={styles.fill} testID="screen-SignIn">
@@ -179,7 +186,9 @@ function CompletionSheet({ state, account }: { state: SignInState; account: Goog
         <Text style={[withSize(display, adaptSize(11)), styles.centred]}>
           {tr('Please enter your phone number to complete account creation')}
         </Text>
-        <Form formKey={state.sheetFormKey}>{state.byPhoneRender({ inSheet: true })}</Form>
+        <Form formKey={state.sheetFormKey}>
+          <PhoneView state={state} inSheet />
+        </Form>
         <CustomElevatedButton
           text={tr('Sign in')}
           buttonStyle={CustomButtonStyles.outlineDeepOrangeF}

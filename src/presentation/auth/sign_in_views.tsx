@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Helper } from '../../core/services/helper';
+import { str } from '../../core/reply/reply';
 import { clientCodeValidator, emailValidator, keyValidator } from '../../core/validation/validators';
 import { useTr } from '../../localization/i18n';
 import { CountryInput } from '../../widgets/country_input';
@@ -24,7 +24,7 @@ export function PhoneView({ state, inSheet }: { state: SignInState; inSheet: boo
   const country = (
     <CountryInput
       onChanged={(record) => {
-        state.countryChosen(Helper.toStr(record.key), Helper.toStr(record.code));
+        state.countryChosen(str(record, 'key'), str(record, 'code'));
         // On to the phone number, past the dialling code.
         formKey?.nextFocus();
         formKey?.nextFocus();

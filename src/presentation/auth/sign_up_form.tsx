@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Helper } from '../../core/services/helper';
+import { str } from '../../core/reply/reply';
 import { logError } from '../../core/services/log';
 import { adaptSize } from '../../core/utils/size_utils';
 import { emailValidator, nameValidator } from '../../core/validation/validators';
@@ -39,7 +39,7 @@ export function SignUpForm({
       <View style={styles.column} testID={isCompany ? 'company-form' : 'personal-form'}>
         <CountryInput
           onChanged={(record) => {
-            state.countryChosen(Helper.toStr(record.key), Helper.toStr(record.code));
+            state.countryChosen(str(record, 'key'), str(record, 'code'));
             formKey.nextFocus();
           }}
         />

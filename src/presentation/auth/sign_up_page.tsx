@@ -7,6 +7,7 @@ import { isRtl, useTr } from '../../localization/i18n';
 import { fontFace, NuvStyle, theme, Palette } from '../../theme';
 import { UnfocusOnTapOutside } from '../../widgets/form';
 
+import { SignUpForm } from './sign_up_form';
 import { SignUpPageState } from './sign_up_page_state';
 
 const TABS = ['Personal', 'Company'] as const;
@@ -123,7 +124,11 @@ export function SignUpPage() {
                   importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
                   {...(Platform.OS === 'web' ? ({ inert: !shown } as object) : {})}
                 >
-                  {state.signForm(index === 1 ? state.companyFormKey : state.personalFormKey, index === 1)}
+                  <SignUpForm
+                    state={state}
+                    formKey={index === 1 ? state.companyFormKey : state.personalFormKey}
+                    isCompany={index === 1}
+                  />
                 </View>
               );
             })}

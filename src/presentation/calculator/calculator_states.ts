@@ -1,5 +1,5 @@
 import { decimalOf } from '../../core/format/number_text';
-import { mapsOf } from '../../core/reply/reply';
+import { mapsOf, str } from '../../core/reply/reply';
 import { Api, type CountryRecord, type JsonMap } from '../../core/services/api';
 import { Helper } from '../../core/services/helper';
 import { ScreenState } from '../../core/state/screen_state';
@@ -43,7 +43,7 @@ abstract class PriceListState extends ScreenState {
 
   protected keepCountry(country: CountryRecord): void {
     this.setState(() => {
-      this.country = Helper.toStr(country.code);
+      this.country = str(country, 'code');
     });
   }
 }

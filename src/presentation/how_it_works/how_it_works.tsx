@@ -5,8 +5,7 @@ import { mapsOf, messageOf, str } from '../../core/reply/reply';
 import { Api } from '../../core/services/api';
 import type { JsonMap } from '../../core/services/api_types';
 import { logError } from '../../core/services/log';
-import { showErrorSnackBar } from '../../core/services/notices';
-import { openSupportChat, storedClientCode } from '../../core/services/support_chat';
+import { storedClientCode } from '../../core/services/stored_user';
 import { ScreenState, useScreenState } from '../../core/state/screen_state';
 import { ImageConstant } from '../../core/utils/image_constant';
 import { adaptSize, h, useScreenMetrics, v } from '../../core/utils/size_utils';
@@ -16,7 +15,9 @@ import { appTheme, fontFace, Palette, theme } from '../../theme';
 import { AppbarImage1, AppbarTitle, CustomAppBar, Style } from '../../widgets/app_bar';
 import { CustomImageView } from '../../widgets/custom_image_view';
 import { CustomOutlinedButton } from '../../widgets/custom_outlined_button';
+import { showErrorSnackBar } from '../../widgets/overlay/notices';
 import { RotatingDots } from '../../widgets/rotating_dots';
+import { openSupportChat } from '../../widgets/support_chat';
 
 /** One video of "/video/list", read by key. */
 export type VideoRecord = JsonMap;

@@ -7,10 +7,9 @@ import {
   type AddressInTurkeyRow,
 } from '../../core/records/address_in_turkey';
 import { Api } from '../../core/services/api';
-import { errorText, logError } from '../../core/services/log';
-import { showErrorSnackBar, showSuccessToast } from '../../core/services/notices';
 import { ScreenState } from '../../core/state/screen_state';
 import { tr } from '../../localization/i18n';
+import { showSuccessToast } from '../../widgets/overlay/notices';
 
 /** How long a copied row's value stays highlighted. */
 export const COPY_HIGHLIGHT_MS = 900;
@@ -62,13 +61,7 @@ export class MyAddressInTurkeyState extends ScreenState {
       });
     }, COPY_HIGHLIGHT_MS);
     this.timers.add(timer);
-    try {
-      await Clipboard.setStringAsync(row.value);
-    } catch (error) {
-      logError('Copying an address row', error);
-      if (this.mounted) showErrorSnackBar(errorText(error));
-      return;
-    }
-    showSuccessToast(tr('Copy successfully'));
+    const copied = await this.attempt('Copying an address row', () => Clipboard.setStringAsync(row.value));
+    if (copied.kind === 'ok') showSuccessToast(tr('Copy successfully'));
   };
 }

@@ -1,8 +1,6 @@
 import { createRef } from 'react';
 
 import { writeTempFile } from '../../core/services/local_files';
-import { errorText, logError } from '../../core/services/log';
-import { showErrorSnackBar } from '../../core/services/notices';
 import { ScreenState } from '../../core/state/screen_state';
 import { pushScreen } from '../../routes/navigation';
 
@@ -69,19 +67,15 @@ export class MarkingStepState extends ScreenState {
   saveImage = (): Promise<boolean> =>
     this.saving.run(async () => {
       this.setState(() => (this.isSaving = true));
-      let path: string;
-      try {
+      // The photo may not have loaded or may not be written: then back to the marks, told why.
+      const saved = await this.attempt('Saving the marked photo', async () => {
         const canvas = this.imageUrl ? this.imageKey.current : null;
         const bytes = canvas ? await canvas.exportPng() : null;
-        path = writeTempFile(`${Date.now()}.jpg`, bytes);
-      } catch (error) {
-        // The photo did not load or could not be written: back to the marks, told why.
-        logError('Saving the marked photo', error);
-        if (this.mounted) showErrorSnackBar(errorText(error));
-        this.setState(() => (this.isSaving = false));
-        return;
-      }
+        return writeTempFile(`${Date.now()}.jpg`, bytes);
+      });
       this.setState(() => (this.isSaving = false));
-      if (this.mounted) pushScreen(this.secondStep, { packageId: this.packageId, imagePath: path });
+      if (saved.kind === 'ok' && this.mounted) {
+        pushScreen(this.secondStep, { packageId: this.packageId, imagePath: saved.value });
+      }
     });
 }

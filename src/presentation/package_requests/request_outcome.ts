@@ -1,6 +1,6 @@
-import { Alert } from '../../core/services/alert';
 import { ImageConstant } from '../../core/utils/image_constant';
 import { showDonePage } from '../../routes/navigation';
+import { Alert } from '../../widgets/overlay/alert';
 
 /** Where both paid requests end once the server has taken them. */
 export function showRequestCreated(): void {

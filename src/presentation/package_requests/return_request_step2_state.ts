@@ -1,5 +1,5 @@
 import { Api } from '../../core/services/api';
-import { pickImage } from '../../core/services/image_picker';
+import { pendingPickedImage, pickImage } from '../../core/services/image_picker';
 import { uploadOf } from '../../core/services/local_files';
 import { buildMultipart } from '../../core/services/multipart';
 import { ScreenState } from '../../core/state/screen_state';
@@ -36,6 +36,13 @@ export class ReturnRequestStep2State extends ScreenState {
 
   get isSaving(): boolean {
     return this.saving.busy;
+  }
+
+  // A screenshot picked while Android closed the app behind the picker is taken up here.
+  protected override initState(): void {
+    void pendingPickedImage().then((path) => {
+      if (path !== null && this.mounted) this.setState(() => (this.screenshotPath = path));
+    });
   }
 
   pickScreenshot = async (): Promise<void> => {

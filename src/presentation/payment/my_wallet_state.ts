@@ -1,9 +1,9 @@
 import { dataListOf, detailsOf } from '../../core/reply/reply';
 import { Api } from '../../core/services/api';
 import type { JsonMap } from '../../core/services/api_types';
-import { showErrorSnackBar } from '../../core/services/notices';
 import { ScreenState } from '../../core/state/screen_state';
 import { pushScreen } from '../../routes/navigation';
+import { showErrorSnackBar } from '../../widgets/overlay/notices';
 
 import { PaymentTypes } from './payment_type';
 import { balanceLoadOptions, balanceUnreadable, requestBalance, unreadableBalanceText } from './wallet_balance';

@@ -1,9 +1,9 @@
 import { str } from '../../core/reply/reply';
-import { Alert } from '../../core/services/alert';
 import { Api } from '../../core/services/api';
 import { ScreenState } from '../../core/state/screen_state';
 import { tr } from '../../localization/i18n';
 import { FormKey, TextController, unfocusCurrentField } from '../../widgets/form';
+import { Alert } from '../../widgets/overlay/alert';
 
 import { sendPayment, SHIPMENT_PAID_SUBTITLE, type PaymentRequest } from './payment_request';
 import { cardPaymentForm, PaymentTypes, type CardPaymentForm } from './payment_type';

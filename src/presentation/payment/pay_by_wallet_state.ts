@@ -1,9 +1,9 @@
-import { Alert } from '../../core/services/alert';
 import { Api } from '../../core/services/api';
-import { showErrorSnackBar } from '../../core/services/notices';
 import { ScreenState } from '../../core/state/screen_state';
 import { pushScreen } from '../../routes/navigation';
 import { unfocusCurrentField } from '../../widgets/form';
+import { Alert } from '../../widgets/overlay/alert';
+import { showErrorSnackBar } from '../../widgets/overlay/notices';
 
 import { centsOf } from './money';
 import { sendPayment, SHIPMENT_PAID_SUBTITLE } from './payment_request';

@@ -1,11 +1,11 @@
 import { messageOf, paymentErrorOf } from '../../core/reply/reply';
-import { Alert } from '../../core/services/alert';
 import type { Api } from '../../core/services/api';
 import type { JsonMap } from '../../core/services/api_types';
 import { errorText } from '../../core/services/log';
 import { exchange, type StateOwner } from '../../core/state/request';
 import { ImageConstant } from '../../core/utils/image_constant';
 import { showDonePage } from '../../routes/navigation';
+import { Alert } from '../../widgets/overlay/alert';
 
 export const SHIPMENT_PAID_SUBTITLE =
   'Your packages will be shipped as quickly as possible, you can track the shipment from the shipments interface';

@@ -1,12 +1,10 @@
 import { dataMapOf, dataListOf, mapsField, str } from '../../core/reply/reply';
-import { Alert } from '../../core/services/alert';
 import { Api } from '../../core/services/api';
 import type { JsonMap } from '../../core/services/api_types';
-import { errorText } from '../../core/services/log';
-import { showErrorSnackBar } from '../../core/services/notices';
 import { ScreenState } from '../../core/state/screen_state';
 import { pushScreen } from '../../routes/navigation';
 import { TextController } from '../../widgets/form';
+import { Alert } from '../../widgets/overlay/alert';
 
 import { dollarsOf, invoiceOf, type Invoice } from './money';
 import { PaymentTypes } from './payment_type';
@@ -44,7 +42,7 @@ export class ShippingServicesState extends ScreenState {
   private serviceQueue: Promise<void> = Promise.resolve();
   /** The promo code on its way, if any: the payment waits for its answer too. */
   private couponCheck: Promise<unknown> = Promise.resolve();
-  private choiceTicket = 0;
+  private readonly choices = this.latestOnly();
 
   constructor(readonly shipmentId: string) {
     super();
@@ -106,22 +104,18 @@ export class ShippingServicesState extends ScreenState {
   selectService = (index: number): void => {
     const service = this.services[index];
     if (!service) return;
-    const ticket = ++this.choiceTicket;
+    const isLatest = this.choices.next();
     this.setState(() => {
       this.selectedIndex = index;
     });
     const body = { shipmentId: this.shipmentId, serviceId: str(service, '_id'), price: service.allPrice };
     this.serviceQueue = this.serviceQueue.then(async () => {
-      const outcome = await this.send(() => this.api.post('/shipment/setServiceId', body, { php: true }), {
-        context: 'Choosing the shipping service',
-        onRefused: (message) => {
-          if (ticket === this.choiceTicket) showErrorSnackBar(message);
-        },
-        onFailed: (error) => {
-          if (ticket === this.choiceTicket) showErrorSnackBar(errorText(error));
-        },
-      });
-      if (outcome.kind !== 'ok' && outcome.kind !== 'stale' && ticket === this.choiceTicket) {
+      const outcome = await this.send(
+        () => this.api.post('/shipment/setServiceId', body, { php: true }),
+        { context: 'Choosing the shipping service' },
+        isLatest,
+      );
+      if (outcome.kind === 'refused' || outcome.kind === 'failed') {
         this.setState(() => {
           this.selectedIndex = -1;
         });

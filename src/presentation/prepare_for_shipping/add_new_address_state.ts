@@ -1,4 +1,4 @@
-import { asList, dataMapOf, errorsOf, mapsOf, str } from '../../core/reply/reply';
+import { asList, dataMapOf, errorsOf, mapsOf, str, textValue } from '../../core/reply/reply';
 import { Api } from '../../core/services/api';
 import type { CountryRecord, JsonMap } from '../../core/services/api_types';
 import { Helper } from '../../core/services/helper';
@@ -25,7 +25,7 @@ export function optionalEnglishTextValidator(text: string): string | null {
 }
 
 /** A stored value as the field shows it: a missing value or the text "null" is an empty field. */
-const fieldText = (value: unknown): string => Helper.toStr(value);
+const fieldText = (value: unknown): string => textValue(value);
 
 export class AddNewAddressState extends ScreenState {
   readonly api = new Api();

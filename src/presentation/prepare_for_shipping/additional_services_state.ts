@@ -1,21 +1,11 @@
-import { dataListOf, isMap, str } from '../../core/reply/reply';
+import { dataListOf, str } from '../../core/reply/reply';
 import { Api } from '../../core/services/api';
 import type { JsonMap } from '../../core/services/api_types';
-import { PreferenceKey, preferences } from '../../core/services/preferences';
 import { ScreenState } from '../../core/state/screen_state';
 import { tr } from '../../localization/i18n';
 import { pushAndWait } from '../../routes/navigation';
 
-/** The stored choice of packing services: the maps as the server sent them; anything else reads as none. */
-export function storedPackingServices(): JsonMap[] {
-  const text = preferences.getString(PreferenceKey.additionalService) ?? '[]';
-  try {
-    const value: unknown = JSON.parse(text);
-    return Array.isArray(value) ? value.filter(isMap) : [];
-  } catch {
-    return [];
-  }
-}
+import { readPackingChoice, storePackingChoice } from './packing_choice_store';
 
 export class AdditionalServicesState extends ScreenState {
   readonly api = new Api();
@@ -41,7 +31,7 @@ export class AdditionalServicesState extends ScreenState {
 
   getAddedServices = (): void => {
     this.setState(() => {
-      this.addedServices = storedPackingServices();
+      this.addedServices = readPackingChoice();
     });
   };
 
@@ -68,7 +58,7 @@ export class AdditionalServicesState extends ScreenState {
    */
   saveAndContinue = () =>
     this.continuing.run(async () => {
-      void preferences.setString(PreferenceKey.additionalService, JSON.stringify(this.addedServices));
+      storePackingChoice(this.addedServices);
       await pushAndWait('DropOffAddress', undefined, {
         kind: 'slide',
         from: tr('dir') === 'rtl' ? 'left' : 'right',

@@ -1,22 +1,12 @@
 import { dataListOf, str } from '../../core/reply/reply';
-import { Alert } from '../../core/services/alert';
 import { Api } from '../../core/services/api';
 import type { JsonMap } from '../../core/services/api_types';
-import { PreferenceKey, preferences } from '../../core/services/preferences';
 import { ScreenState } from '../../core/state/screen_state';
 import { ImageConstant } from '../../core/utils/image_constant';
 import { pushAndWait, showDonePage } from '../../routes/navigation';
+import { Alert } from '../../widgets/overlay/alert';
 
-/** The stored packing services as the order sends them: the decoded JSON, null when absent or unreadable. */
-export function storedChoiceForOrder(): unknown {
-  const text = preferences.getString(PreferenceKey.additionalService);
-  if (text === null) return null;
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return null;
-  }
-}
+import { clearPackingChoice, packingChoiceForOrder } from './packing_choice_store';
 
 export class DropOffAddressState extends ScreenState {
   readonly api = new Api();
@@ -84,14 +74,14 @@ export class DropOffAddressState extends ScreenState {
    */
   addShippingOrder = () =>
     this.ordering.run(async () => {
-      const body = { additionalService: storedChoiceForOrder(), addressId: this.selectedAddressId };
+      const body = { additionalService: packingChoiceForOrder(), addressId: this.selectedAddressId };
       const outcome = await this.send(() => this.api.post('/mobileApp/addShippingOrder', body, { php: true }), {
         context: 'Sending the shipping order',
         onRefused: null,
         onFailed: null,
       });
       if (outcome.kind === 'ok') {
-        void preferences.remove(PreferenceKey.additionalService);
+        clearPackingChoice();
         showDonePage({
           title: 'Your order has been successfully created',
           subtitle: 'We will prepare your order and notify you when the order is ready',

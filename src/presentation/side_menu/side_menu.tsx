@@ -1,7 +1,6 @@
 import { Fragment, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Alert } from '../../core/services/alert';
 import { useScreenState } from '../../core/state/screen_state';
 import { ImageConstant } from '../../core/utils/image_constant';
 import { adaptSize, h, useScreenMetrics, v } from '../../core/utils/size_utils';
@@ -12,6 +11,7 @@ import { AppDecoration, appTheme, BorderRadiusStyle, CustomTextStyles, theme, Pa
 import { AppbarTitle, CustomAppBar } from '../../widgets/app_bar';
 import { CustomImageView } from '../../widgets/custom_image_view';
 import { BackArrowIcon, InfoOutlineIcon, LogoutOutlineIcon, SettingsOutlineIcon } from '../../widgets/icons';
+import { Alert } from '../../widgets/overlay/alert';
 
 import { SideMenuState } from './side_menu_state';
 

@@ -1,21 +1,10 @@
-import { isMap, str } from '../../core/reply/reply';
+import { str } from '../../core/reply/reply';
 import { Api } from '../../core/services/api';
 import type { UserRecord } from '../../core/services/api_types';
-import { logError, runDetached } from '../../core/services/log';
-import { PreferenceKey, preferences } from '../../core/services/preferences';
+import { runDetached } from '../../core/services/log';
+import { preferences } from '../../core/services/preferences';
+import { readStoredUser } from '../../core/services/stored_user';
 import { ScreenState } from '../../core/state/screen_state';
-
-/** The stored user record, or null when there is none or it cannot be read. */
-export function decodeUser(text: string | null): UserRecord | null {
-  if (text === null) return null;
-  try {
-    const value: unknown = JSON.parse(text);
-    return isMap(value) ? (value as UserRecord) : null;
-  } catch (error) {
-    logError('Reading the stored user', error);
-    return null;
-  }
-}
 
 export class SideMenuState extends ScreenState {
   readonly api = new Api();
@@ -34,7 +23,7 @@ export class SideMenuState extends ScreenState {
     runDetached(
       'Opening the preference store',
       preferences.ready().then(() => {
-        const user = decodeUser(preferences.getString(PreferenceKey.user));
+        const user = readStoredUser();
         this.setState(() => {
           this.user = user;
         });

@@ -2,11 +2,11 @@ import { plainCopy } from '../../core/records/readers';
 import type { PackageRecord } from '../../core/records/records';
 import { dataMapOf, isOk } from '../../core/reply/reply';
 import { Api } from '../../core/services/api';
-import { showSuccessToast } from '../../core/services/notices';
 import { ScreenState } from '../../core/state/screen_state';
 import { tr } from '../../localization/i18n';
 import { pushAndWait, pushScreen } from '../../routes/navigation';
 import { TextController } from '../../widgets/form/text_controller';
+import { showSuccessToast } from '../../widgets/overlay/notices';
 
 /** How long "Saved successfully" replaces the packaging label. */
 export const SAVED_LABEL_MS = 1000;

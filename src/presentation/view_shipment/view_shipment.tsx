@@ -3,8 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { recordId, shipmentStatus } from '../../core/records/readers';
 import type { PackageRecord, ShipmentRecord } from '../../core/records/records';
-import { mapField, mapsField, str } from '../../core/reply/reply';
-import { Helper } from '../../core/services/helper';
+import { mapField, mapsField, str, textValue } from '../../core/reply/reply';
 import { useScreenState } from '../../core/state/screen_state';
 import { ImageConstant } from '../../core/utils/image_constant';
 import { adaptSize, h, useScreenMetrics, v } from '../../core/utils/size_utils';
@@ -30,7 +29,7 @@ const PAST = Palette.tabLine;
 const GROW_FROM_CENTRE: Transition = { kind: 'scale', anchor: 'center' };
 
 /** A value as shown: "--" for a missing, null or empty one (and never the text "null"). */
-const shown = (record: ShipmentRecord, key: string): string => Helper.toStr(record[key], { def: '--' });
+const shown = (record: ShipmentRecord, key: string): string => textValue(record[key]) || '--';
 
 function Pair({ label, value, testID }: { label: string; value: string; testID: string }) {
   const tr = useTr();
@@ -283,7 +282,7 @@ export function ViewShipment() {
   const state = useScreenState(() => new ViewShipmentState(String(shipmentId ?? '')));
   const record = state.shipment;
   const loading = state.isLoading || !record;
-  const estimated = loading ? '---' : Helper.toStr(record.estDeliveryDate, { def: '--' });
+  const estimated = loading ? '---' : textValue(record.estDeliveryDate) || '--';
 
   return (
     <View style={[styles.fill, { backgroundColor: appTheme().bg }]} testID="screen-ViewShipment">

@@ -1,14 +1,13 @@
-import { Linking } from 'react-native';
-
 import { config } from '../../config';
 import type { ShipmentRecord } from '../../core/records/records';
 import { asList, asMap, dataMapOf, isMap, isOk, mapsOf, messageOf, str } from '../../core/reply/reply';
-import { Alert } from '../../core/services/alert';
 import { Api } from '../../core/services/api';
 import type { JsonMap } from '../../core/services/api_types';
-import { errorText, logError } from '../../core/services/log';
-import { PreferenceKey, preferences } from '../../core/services/preferences';
+import { errorText } from '../../core/services/log';
+import { storedClientCode } from '../../core/services/stored_user';
 import { ScreenState } from '../../core/state/screen_state';
+import { Alert } from '../../widgets/overlay/alert';
+import { openSupportChat, supportChatLink } from '../../widgets/support_chat';
 
 const ERROR_TITLE = 'Unfortunately an error occurred';
 
@@ -41,9 +40,11 @@ export function trackingEvents(list: unknown): TrackingEvent[] {
 
 /** The prefilled support chat with the operator. */
 export function supportLink(clientCode: string, shipmentNumber: string, supportNumber = config.supportNumber): string {
-  const text = `Code is : ${clientCode} Shipment is :${shipmentNumber}`;
-  return `whatsapp://send?phone=${supportNumber}&text=${encodeURIComponent(text)}`;
+  return supportChatLink(supportText(clientCode, shipmentNumber), supportNumber);
 }
+
+const supportText = (clientCode: string, shipmentNumber: string) =>
+  `Code is : ${clientCode} Shipment is :${shipmentNumber}`;
 
 export class ViewShipmentState extends ScreenState {
   readonly api = new Api();
@@ -118,23 +119,8 @@ export class ViewShipmentState extends ScreenState {
   };
 
   /** "Customer service": a WhatsApp chat with the shipment named; where none opens, the number to call. */
-  openCustomerService = async (): Promise<void> => {
-    let code = '';
-    try {
-      code = str(JSON.parse(preferences.getString(PreferenceKey.user) ?? 'null'), 'code');
-    } catch (error) {
-      logError('Reading the signed-in customer', error);
-    }
-    try {
-      await Linking.openURL(supportLink(code, str(this.shipment, 'number')));
-    } catch (error) {
-      logError('Opening the support chat', error);
-      new Alert({
-        title: 'اتصل بنا',
-        description: `يرجى التواصل معنا عبر الوتس اب من خلال الرقم ${config.supportNumber}`,
-      }).showErrorAlert();
-    }
-  };
+  openCustomerService = (): Promise<void> =>
+    openSupportChat(supportText(storedClientCode(), str(this.shipment, 'number')));
 }
 
 function showError(description: string): void {

@@ -5,6 +5,8 @@ import { h } from '../../core/utils/size_utils';
 import { useTr } from '../../localization/i18n';
 import { fontFace, Palette } from '../../theme';
 import { NuvStyle } from '../../theme/nuv_style';
+import { requiredFieldValidator, type TextController } from '../form';
+import { Input } from '../input';
 import { showBottomSheet, type OverlayHandle } from '../overlay/overlay';
 import { SheetDragArea } from '../overlay/sheet_view';
 
@@ -16,7 +18,6 @@ export interface SelectItem<V = unknown> {
   value: V;
   /** Shown under the label only when the sheet is asked to. */
   extra: string;
-  leading: ReactNode;
 }
 
 /** After each change of the search text the indicator stays at least this long. */
@@ -48,12 +49,14 @@ export interface SearchableSheetProps<V> {
   /** The chosen row (one of `items`), or null. */
   chosen: SelectItem<V> | null;
   showExtra?: boolean;
+  /** The row's picture, drawn before its label. */
+  leading: (item: SelectItem<V>) => ReactNode;
   /** A tap on a row: the row, or null when the chosen row was tapped again (the choice is removed). */
   onPick: (item: SelectItem<V> | null) => void;
 }
 
 /** The content of the searchable single-choice sheet: the search field and the rows. */
-export function SearchableSheet<V>({ items, chosen, showExtra = false, onPick }: SearchableSheetProps<V>) {
+export function SearchableSheet<V>({ items, chosen, showExtra = false, leading, onPick }: SearchableSheetProps<V>) {
   const tr = useTr();
   const [search, setSearch] = useState('');
   const [shown, setShown] = useState<readonly SelectItem<V>[]>(items);
@@ -100,6 +103,7 @@ export function SearchableSheet<V>({ items, chosen, showExtra = false, onPick }:
         renderItem={({ item }) => (
           <SelectRow
             item={item}
+            leading={leading(item)}
             chosen={item === chosen}
             showExtra={showExtra}
             onPress={() => onPick(item === chosen ? null : item)}
@@ -135,11 +139,13 @@ export function SearchableSheet<V>({ items, chosen, showExtra = false, onPick }:
 
 function SelectRow<V>({
   item,
+  leading,
   chosen,
   showExtra,
   onPress,
 }: {
   item: SelectItem<V>;
+  leading: ReactNode;
   chosen: boolean;
   showExtra: boolean;
   onPress: () => void;
@@ -152,7 +158,7 @@ function SelectRow<V>({
       onPress={onPress}
       style={styles.row}
     >
-      <View style={styles.leading}>{item.leading}</View>
+      <View style={styles.leading}>{leading}</View>
       <View style={styles.texts}>
         <Text numberOfLines={1} style={[styles.font400, chosen ? styles.chosenLabel : styles.label]}>
           {item.label}
@@ -188,6 +194,19 @@ export function openSearchableSheet<V>({ onPick, ...props }: SearchableSheetProp
       />
     ),
   });
+}
+
+/** The read-only field whose tap opens the sheet; an empty field is reported by the form. */
+export function SheetSelectField({
+  label,
+  controller,
+  onTap,
+}: {
+  label: string;
+  controller: TextController;
+  onTap: () => void;
+}) {
+  return <Input labelText={label} controller={controller} readOnly validator={requiredFieldValidator} onTap={onTap} />;
 }
 
 const styles = StyleSheet.create({

@@ -3,7 +3,6 @@ import * as Clipboard from 'expo-clipboard';
 import { dataMapOf } from '../../../core/reply/reply';
 import { Api } from '../../../core/services/api';
 import type { JsonMap } from '../../../core/services/api_types';
-import { logError } from '../../../core/services/log';
 import { ScreenState } from '../../../core/state/screen_state';
 import { tr } from '../../../localization/i18n';
 import { pushScreen } from '../../../routes/navigation';
@@ -56,14 +55,10 @@ export class BFMAddOrderState extends ScreenState {
   /** A link on the clipboard fills the field, but only while it is empty: typed text is never replaced. */
   pasteLink = async (): Promise<void> => {
     if (this.urlController.text !== '') return;
-    let text: string;
-    try {
-      text = (await Clipboard.getStringAsync()).trim();
-    } catch (error) {
-      logError('Reading the clipboard', error);
-      return;
-    }
-    if (!this.mounted || this.urlController.text !== '') return;
+    // An unreadable clipboard is only logged: the customer did not ask for it.
+    const read = await this.attempt('Reading the clipboard', () => Clipboard.getStringAsync(), null);
+    if (read.kind !== 'ok' || !this.mounted || this.urlController.text !== '') return;
+    const text = read.value.trim();
     if (text !== '' && this.isValidUrl(text)) this.urlController.text = text;
   };
 

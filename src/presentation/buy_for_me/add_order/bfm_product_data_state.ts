@@ -1,14 +1,12 @@
 import { StackActions } from '@react-navigation/native';
 
 import { asList, isMap, str } from '../../../core/reply/reply';
-import { Alert } from '../../../core/services/alert';
 import type { JsonMap } from '../../../core/services/api_types';
-import { errorText, logError } from '../../../core/services/log';
-import { showErrorSnackBar } from '../../../core/services/notices';
 import { ScreenState } from '../../../core/state/screen_state';
 import { tr } from '../../../localization/i18n';
 import { navigationRef, pushScreen } from '../../../routes/navigation';
 import { TextController } from '../../../widgets/form';
+import { Alert } from '../../../widgets/overlay/alert';
 import { showToast } from '../../../widgets/overlay/overlay';
 import { addToCart, type BuyForMeProduct } from '../cart/cart_store';
 
@@ -127,14 +125,8 @@ export class BFMProductDataState extends ScreenState {
       }
     }
     await this.saving.run(async () => {
-      try {
-        await addToCart(this.buildProduct());
-      } catch (error) {
-        logError('Saving the product to the cart', error);
-        if (this.mounted) showErrorSnackBar(errorText(error));
-        return;
-      }
-      this.saved = true;
+      const outcome = await this.attempt('Saving the product to the cart', () => addToCart(this.buildProduct()));
+      if (outcome.kind === 'ok') this.saved = true;
     });
     if (!this.saved || !this.mounted) return;
     if (this.args.fromBrowser === 'yes') {

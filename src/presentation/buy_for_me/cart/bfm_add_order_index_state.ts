@@ -1,9 +1,10 @@
-import { Alert } from '../../../core/services/alert';
 import { Api } from '../../../core/services/api';
-import { errorText, logError } from '../../../core/services/log';
+import { errorText } from '../../../core/services/log';
+import { bareReply } from '../../../core/state/request';
 import { ScreenState } from '../../../core/state/screen_state';
 import { ImageConstant } from '../../../core/utils/image_constant';
 import { pushAndWait, showDonePage } from '../../../routes/navigation';
+import { Alert } from '../../../widgets/overlay/alert';
 
 import { cartFigures, liraRateOf } from './cart_figures';
 import { allProducts, clearCart, readCart, removeFromCart, type CartGroup } from './cart_store';
@@ -13,12 +14,22 @@ export class BFMAddOrderIndexState extends ScreenState {
   readonly api = new Api();
   shipping = 0;
   price = 0;
-  /** Lira per dollar; 0 while no rate is known. */
-  rate = 0;
+  /** Lira per dollar; 0 while no rate is known: without a rate the cart still shows, its figures in lira. */
+  private readonly exchangeRate = this.load<number>({
+    context: 'Loading the exchange rate',
+    initial: 0,
+    onRefused: null,
+    onFailed: null,
+    read: (reply) => liraRateOf(reply.data) ?? 0,
+  });
   fees = 0;
   /** The cart as last read from the store. */
   cart: CartGroup[] = [];
   private readonly sending = this.singleFlight();
+
+  get rate(): number {
+    return this.exchangeRate.value;
+  }
 
   get isSending(): boolean {
     return this.sending.busy;
@@ -33,15 +44,8 @@ export class BFMAddOrderIndexState extends ScreenState {
   }
 
   getExchangeRate = async (): Promise<void> => {
-    try {
-      const reply = await this.api.post('/currency/getAll', {});
-      const rate = liraRateOf(reply);
-      if (rate !== null) this.setState(() => (this.rate = rate));
-    } catch (error) {
-      // Without a rate the cart still shows, its figures in lira.
-      logError('Loading the exchange rate', error);
-    }
-    if (this.mounted) void this.getLocalData();
+    const outcome = await this.exchangeRate.run(() => bareReply(() => this.api.post('/currency/getAll', {})));
+    if (outcome.kind !== 'stale') void this.getLocalData();
   };
 
   getLocalData = async (): Promise<void> => {

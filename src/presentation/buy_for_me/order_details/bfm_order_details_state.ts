@@ -1,9 +1,9 @@
 import { asMap, isMap, isOk } from '../../../core/reply/reply';
-import { Alert } from '../../../core/services/alert';
 import { Api } from '../../../core/services/api';
 import type { JsonMap } from '../../../core/services/api_types';
 import { errorText } from '../../../core/services/log';
 import { ScreenState } from '../../../core/state/screen_state';
+import { Alert } from '../../../widgets/overlay/alert';
 import { statusLabel } from '../orders/buy_for_me_status';
 
 /** One order in full, as "/task/getBuyOrderData" gives it under "order"; read by key. */

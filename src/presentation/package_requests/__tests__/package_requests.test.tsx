@@ -5,7 +5,7 @@ import { decodeExport, exportCalls, mounts } from '../../../../test/marking_canv
 import { requestsTo, startSignedIn, watchSnackBars } from '../../../../test/signed_in';
 import { packagesOf } from '../../../../tools/standin/areas/locker';
 import type { MultipartPart } from '../../../../tools/standin/server';
-import { pickImage } from '../../../core/services/image_picker';
+import { pendingPickedImage, pickImage } from '../../../core/services/image_picker';
 import * as localFiles from '../../../core/services/local_files';
 import { navigationRef, pushScreen, stackNames } from '../../../routes/navigation';
 import * as overlay from '../../../widgets/overlay/overlay';
@@ -13,13 +13,14 @@ import * as overlay from '../../../widgets/overlay/overlay';
 // Files live where a browser keeps them (blob: addresses), so the uploads are real bodies here.
 jest.mock('../../../core/services/local_files', () => jest.requireActual('../../../core/services/local_files.web'));
 jest.mock('../../../core/services/multipart', () => jest.requireActual('../../../core/services/multipart.web'));
-jest.mock('../../../core/services/image_picker', () => ({ pickImage: jest.fn() }));
+jest.mock('../../../core/services/image_picker', () => ({ pickImage: jest.fn(), pendingPickedImage: jest.fn() }));
 
 const standIn = withStandIn();
 const QUALITY = '/api/mobileApp/newQualityCheckRequest';
 const RETURN = '/api/mobileApp/newReturnRequest';
 const PHOTOS = '/api/task/getPhotoRequests';
 const picker = pickImage as jest.MockedFunction<typeof pickImage>;
+const pending = pendingPickedImage as jest.MockedFunction<typeof pendingPickedImage>;
 const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 // React Native's URL cannot make blob: addresses; Node's can, and Node's fetch reads them.
@@ -44,6 +45,7 @@ beforeEach(() => {
     return bytes ? localFiles.pickedFilePath(blobAddress(bytes), name) : `blob:missing/${name}`;
   });
   picker.mockReset();
+  pending.mockReset().mockResolvedValue(null);
 });
 afterEach(() => {
   snackBars.restore();
@@ -299,5 +301,25 @@ describe('quality-check results', () => {
     await openResults('p-shoes');
     expect(screen.queryByLabelText('Quality check')).toBeNull();
     expect(snackBars.messages()).toEqual(message ? [message] : []);
+  });
+
+  // Android may destroy the app behind the picker; the picker then keeps the picked image for the next ask.
+  it.each`
+    step                          | button
+    ${'QualityCheckRequestStep2'} | ${'Image of product that you want to matching with'}
+    ${'ReturnRequestStep2'}       | ${'Return code screenshot'}
+  `('$step takes up an image picked while the app was closed behind the picker', async ({ step }) => {
+    pending.mockResolvedValueOnce(pickedFile('IMG_3001.png', 'kept'));
+    await openStep(step === 'ReturnRequestStep2' ? 'ReturnRequest' : 'QualityCheckRequest', stored('p-vase'));
+    await next(step);
+    expect(await screen.findByTestId('picked-photo')).toBeOnTheScreen();
+    expect(picker).not.toHaveBeenCalled();
+    if (step === 'ReturnRequestStep2')
+      await fireEvent.changeText(screen.getByLabelText('The return code'), ' RT-4471 ');
+    await press('Save');
+    await screen.findByTestId('screen-DonePage');
+    const path = step === 'ReturnRequestStep2' ? RETURN : QUALITY;
+    const name = step === 'ReturnRequestStep2' ? 'screenshot' : 'modelMatching';
+    expect(partsOf(path).find((part) => part.name === name)).toMatchObject({ filename: 'IMG_3001.png', size: 4 });
   });
 });

@@ -1,20 +1,11 @@
 // The device's marking canvas (Skia): the photo fitted into the area, red strokes in image pixels,
 // a pinch zoom between 1 and 2.4 times and no panning.
-import {
-  Canvas,
-  Group,
-  ImageFormat,
-  Image as SkiaImage,
-  PaintStyle,
-  Path,
-  Skia,
-  StrokeCap,
-  StrokeJoin,
-  useImage,
-} from '@shopify/react-native-skia';
+import { Canvas, Group, ImageFormat, Image as SkiaImage, Path, Skia } from '@shopify/react-native-skia';
 import { useImperativeHandle, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { useDerivedValue, useSharedValue } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 
 import { tr } from '../../../localization/i18n';
 import { Palette } from '../../../theme';
@@ -26,16 +17,23 @@ import {
   MIN_ZOOM,
   strokePath,
   strokeWidthFor,
-  toImagePoint,
   type MarkingCanvasProps,
   type Point,
   type Stroke,
 } from './marking';
+import { PhotoError, usePhoto } from './photo_state';
+import { exportMarkedPhoto, loadSkiaPhoto } from './skia_photo';
+
+const loadPhoto = (url: string) => loadSkiaPhoto(Skia, url);
 
 export function MarkingCanvas({ imageUrl, canvasRef, width, height }: MarkingCanvasProps) {
-  const image = useImage(imageUrl);
+  const photo = usePhoto(imageUrl, loadPhoto);
+  const image = photo.kind === 'shown' ? photo.photo : null;
+  // Finished strokes are React state; the one being drawn lives on the UI thread until it ends,
+  // so a long stroke never re-renders the screen.
   const [strokes, setStrokes] = useState<Stroke[]>([]);
-  const [zoom, setZoom] = useState(1);
+  const drawing = useSharedValue<Point[]>([]);
+  const zoom = useSharedValue(1);
   const [pinchZoom] = useState(() => new PinchZoom(MIN_ZOOM, MAX_ZOOM));
   const imageWidth = image?.width() ?? 0;
   const imageHeight = image?.height() ?? 0;
@@ -45,74 +43,75 @@ export function MarkingCanvas({ imageUrl, canvasRef, width, height }: MarkingCan
   );
   const strokeWidth = strokeWidthFor(imageWidth, imageHeight);
 
+  const drawingPath = useDerivedValue(() => {
+    const points = drawing.get();
+    const builder = Skia.PathBuilder.Make();
+    if (points.length > 0) {
+      builder.moveTo(points[0]!.x, points[0]!.y);
+      for (const point of points.length > 1 ? points.slice(1) : points) builder.lineTo(point.x, point.y);
+    }
+    return builder.build();
+  });
+  const zoomTransform = useDerivedValue(() => [{ scale: zoom.get() }]);
+
+  const finishStroke = (stroke: Stroke) => {
+    setStrokes((all) => [...all, stroke]);
+    drawing.set([]);
+  };
+
   // A touch in the zoomed view, back in image pixels (the zoom is about the area's centre).
   const imagePoint = (x: number, y: number): Point => {
-    const unzoomed = { x: width / 2 + (x - width / 2) / zoom, y: height / 2 + (y - height / 2) / zoom };
-    return toImagePoint(unzoomed, fit!);
+    'worklet';
+    const scale = zoom.get();
+    const unzoomedX = width / 2 + (x - width / 2) / scale;
+    const unzoomedY = height / 2 + (y - height / 2) / scale;
+    return { x: (unzoomedX - fit!.left) / fit!.scale, y: (unzoomedY - fit!.top) / fit!.scale };
   };
 
   const draw = Gesture.Pan()
-    .runOnJS(true)
     .maxPointers(1)
     .minDistance(0)
     .onStart((event) => {
-      if (fit) setStrokes((all) => [...all, [imagePoint(event.x, event.y)]]);
+      if (fit) drawing.set([imagePoint(event.x, event.y)]);
     })
     .onUpdate((event) => {
-      if (!fit) return;
-      setStrokes((all) => {
-        const last = all[all.length - 1];
-        return last ? [...all.slice(0, -1), [...last, imagePoint(event.x, event.y)]] : all;
-      });
+      const points = drawing.get();
+      if (fit && points.length > 0) drawing.set([...points, imagePoint(event.x, event.y)]);
+    })
+    .onEnd(() => {
+      const points = drawing.get();
+      if (points.length > 0) scheduleOnRN(finishStroke, points);
     });
   const pinch = Gesture.Pinch()
     .runOnJS(true)
     .onStart(() => {
       pinchZoom.begin();
     })
-    .onUpdate((event) => setZoom(pinchZoom.update(event.scale)));
+    .onUpdate((event) => {
+      zoom.set(pinchZoom.update(event.scale));
+    });
 
   useImperativeHandle(canvasRef, () => ({
     async exportPng() {
+      if (photo.kind === 'failed') throw new Error(tr('The photo could not be loaded'));
       if (!image) throw new Error('The photo has not loaded');
-      const surface = Skia.Surface.MakeOffscreen(imageWidth, imageHeight);
-      if (!surface) throw new Error('No surface for the marked photo');
-      const target = surface.getCanvas();
-      target.drawImage(image, 0, 0);
-      const paint = Skia.Paint();
-      paint.setColor(Skia.Color(Palette.red));
-      paint.setStyle(PaintStyle.Stroke);
-      paint.setStrokeWidth(strokeWidth);
-      paint.setStrokeCap(StrokeCap.Round);
-      paint.setStrokeJoin(StrokeJoin.Round);
-      for (const stroke of strokes) {
-        const path = Skia.Path.MakeFromSVGString(strokePath(stroke));
-        if (path) target.drawPath(path, paint);
-      }
-      surface.flush();
-      return surface.makeImageSnapshot().encodeToBytes(ImageFormat.PNG);
+      return exportMarkedPhoto(Skia, image, strokes, { colour: Palette.red, strokeWidth, png: ImageFormat.PNG });
     },
   }));
 
+  if (photo.kind === 'failed') return <PhotoError width={width} height={height} />;
   return (
     <GestureDetector gesture={Gesture.Simultaneous(draw, pinch)}>
       <View style={{ width, height }} testID="marking-canvas" role="img" aria-label={tr('Quality check')}>
         <Canvas style={{ width, height }}>
-          <Group transform={[{ scale: zoom }]} origin={{ x: width / 2, y: height / 2 }}>
+          <Group transform={zoomTransform} origin={{ x: width / 2, y: height / 2 }}>
             {image && fit ? (
               <Group transform={[{ translateX: fit.left }, { translateY: fit.top }, { scale: fit.scale }]}>
                 <SkiaImage image={image} x={0} y={0} width={imageWidth} height={imageHeight} />
                 {strokes.map((stroke, index) => (
-                  <Path
-                    key={index}
-                    path={strokePath(stroke)}
-                    color={Palette.red}
-                    style="stroke"
-                    strokeWidth={strokeWidth}
-                    strokeCap="round"
-                    strokeJoin="round"
-                  />
+                  <Path key={index} path={strokePath(stroke)} {...strokeLook(strokeWidth)} />
                 ))}
+                <Path path={drawingPath} {...strokeLook(strokeWidth)} />
               </Group>
             ) : null}
           </Group>
@@ -121,3 +120,6 @@ export function MarkingCanvas({ imageUrl, canvasRef, width, height }: MarkingCan
     </GestureDetector>
   );
 }
+
+const strokeLook = (strokeWidth: number) =>
+  ({ color: Palette.red, style: 'stroke', strokeWidth, strokeCap: 'round', strokeJoin: 'round' }) as const;

@@ -1,11 +1,8 @@
-import type { ReactNode } from 'react';
 import { Keyboard } from 'react-native';
 
 import { config } from '../../config';
-import { generalError, textOf } from '../../core/reply/reply';
-import { Alert } from '../../core/services/alert';
+import { generalError, textOf, textValue } from '../../core/reply/reply';
 import { Api } from '../../core/services/api';
-import { googleAccount, type GoogleAccount } from '../../core/services/google_account';
 import { Helper } from '../../core/services/helper';
 import { logError, runDetached } from '../../core/services/log';
 import { ScreenState } from '../../core/state/screen_state';
@@ -14,6 +11,8 @@ import { tr } from '../../localization/i18n';
 import { pushScreen } from '../../routes/navigation';
 import { NuvStyle, theme } from '../../theme';
 import { FormKey, TextController } from '../../widgets/form';
+import { googleAccount, type GoogleAccount } from '../../widgets/google_account/google_account';
+import { Alert } from '../../widgets/overlay/alert';
 import { showSnackBar } from '../../widgets/overlay/overlay';
 
 import { requestAppleIdCredential } from './apple_id';
@@ -26,7 +25,6 @@ import {
   runZoom,
   signedInOf,
 } from './auth_reply';
-import { ClientCodeView, EmailView, PhoneView } from './sign_in_views';
 
 export type LoginMethod = 'phone' | 'email' | 'clientCode';
 
@@ -73,18 +71,6 @@ export class SignInState extends ScreenState {
 
   get appleLoading(): boolean {
     return this.apple.busy;
-  }
-
-  byPhoneRender(options: { inSheet?: boolean } = {}): ReactNode {
-    return <PhoneView state={this} inSheet={options.inSheet ?? false} />;
-  }
-
-  byEmailRender(): ReactNode {
-    return <EmailView state={this} />;
-  }
-
-  byClientCode(): ReactNode {
-    return <ClientCodeView state={this} />;
   }
 
   setLoginMethod(method: LoginMethod): void {
@@ -233,10 +219,7 @@ export class SignInState extends ScreenState {
     afterPhoneRules(() => {
       const account = this.completionAccount;
       if (account === null || !this.sheetFormKey.validate()) return;
-      runDetached(
-        'Creating the account',
-        this.signUpApi(Helper.toStr(account.displayName), Helper.toStr(account.email)),
-      );
+      runDetached('Creating the account', this.signUpApi(textValue(account.displayName), textValue(account.email)));
     });
   }
 

@@ -1,5 +1,5 @@
 // The two ways screens speak up outside their own view.
-import { showSnackBar, showToast } from '../../widgets/overlay/overlay';
+import { showSnackBar, showToast } from './overlay';
 
 /** A refusal or a failure: the red snack bar. */
 export function showErrorSnackBar(message: string): void {

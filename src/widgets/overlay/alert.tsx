@@ -1,11 +1,12 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { adaptSize, h, v } from '../../core/utils/size_utils';
 import { tr, useTr } from '../../localization/i18n';
 import { theme, Palette } from '../../theme';
 import { toTextStyle } from '../../theme/text_spec';
-import { CustomElevatedButton } from '../../widgets/custom_elevated_button';
-import { showBottomSheet, showDialog } from '../../widgets/overlay/overlay';
-import { adaptSize, h, v } from '../utils/size_utils';
+import { CustomElevatedButton } from '../custom_elevated_button';
+
+import { showBottomSheet, showDialog } from './overlay';
 
 export interface AlertOptions {
   /** A translation key (or a text shown as written). */

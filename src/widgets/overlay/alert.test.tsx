@@ -4,9 +4,9 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import { closeOverlaysAfterEach, renderOverlayHost } from '../../../test/overlay_harness';
 import { i18n, initLocalization } from '../../localization/i18n';
-import { overlaySnapshot } from '../../widgets/overlay/overlay';
 
 import { Alert } from './alert';
+import { overlaySnapshot } from './overlay';
 
 beforeAll(() => initLocalization('ar'));
 closeOverlaysAfterEach();

@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { Keyboard } from 'react-native';
 
 import { Api } from '../../core/services/api';
@@ -10,7 +9,6 @@ import { afterPhoneRules, phoneValidator } from '../../core/validation/validator
 import { FormKey, TextController } from '../../widgets/form';
 
 import { createAccount } from './auth_reply';
-import { SignUpForm } from './sign_up_form';
 
 const PERSONAL_HEIGHT = 655;
 const COMPANY_HEIGHT = 850;
@@ -58,10 +56,6 @@ export class SignUpPageState extends ScreenState {
       this.formDesignHeight = index !== 0 ? COMPANY_HEIGHT : PERSONAL_HEIGHT;
     });
     Keyboard.dismiss();
-  }
-
-  signForm(formKey: FormKey, isCompany: boolean): ReactNode {
-    return <SignUpForm state={this} formKey={formKey} isCompany={isCompany} />;
   }
 
   countryChosen(key: string, code: string): void {
