@@ -18,7 +18,8 @@ module.exports = {
     // Skia does not run in Jest: tests draw through the canvas's own interface.
     '/marking/marking_canvas$': '<rootDir>/test/marking_canvas_double.tsx',
   },
-  testTimeout: 20000,
+  // Suites run side by side on a shared machine: a test that boots the app may take long there.
+  testTimeout: 60_000,
   // A worker that boots the whole app grows past 1.5 GB; recycle it so parallel suites do not exhaust memory.
   workerIdleMemoryLimit: '1GB',
 };

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { seriousViolations, startE2E, type E2E } from './support';
+import { atRest, seriousViolations, startE2E, type E2E } from './support';
 
 // The main screens as a customer reaches them, in both languages: axe-core finds no critical or
 // serious violation on any (colour contrast is left as the design gives it).
@@ -38,8 +38,6 @@ const fromMenu = (screen: string, shown: (page: Page) => Promise<void>) => async
   await shown(page);
 };
 
-const settle = (page: Page) => page.waitForTimeout(800);
-
 const openPackingServices = async (page: Page) => {
   await openCard(page);
   await page.getByRole('tab').nth(1).click();
@@ -62,7 +60,7 @@ const roads: Road[] = [
     open: async (page) => {
       await openSignUp(page);
       await page.getByRole('tab').nth(1).click();
-      await page.waitForTimeout(600);
+      await atRest(page);
     },
   },
   { name: 'the locker', signedIn: true, open: openCard },
@@ -73,7 +71,7 @@ const roads: Road[] = [
       await openCard(page);
       await page.getByRole('tab').nth(1).click();
       await page.getByTestId('screen-ShippingBox').waitFor();
-      await page.waitForTimeout(800);
+      await atRest(page);
     },
   },
   {
@@ -83,7 +81,7 @@ const roads: Road[] = [
       await openCard(page);
       await page.getByRole('tab').nth(2).click();
       await page.getByTestId('screen-Shipments').waitFor();
-      await page.waitForTimeout(800);
+      await atRest(page);
     },
   },
   {
@@ -93,11 +91,11 @@ const roads: Road[] = [
       await openCard(page);
       await page.locator('[data-testid^="package-card-"]').first().getByRole('button').first().click();
       await page.getByTestId('screen-ViewPackagePage').waitFor();
-      await page.waitForTimeout(800);
+      await atRest(page);
     },
   },
   { name: 'the side menu', signedIn: true, open: openMenu },
-  { name: 'settings', signedIn: true, open: fromMenu('Settings', settle) },
+  { name: 'settings', signedIn: true, open: fromMenu('Settings', atRest) },
   {
     name: 'notifications',
     signedIn: true,
@@ -105,12 +103,12 @@ const roads: Road[] = [
       await openCard(page);
       await page.getByRole('button', { name: /^(Notifications|الإشعارات)$/ }).click();
       await page.getByTestId('screen-Notifications').waitFor();
-      await settle(page);
+      await atRest(page);
     },
   },
-  { name: 'returned orders', signedIn: true, open: fromMenu('ReturnOrders', settle) },
-  { name: 'affiliate', signedIn: true, open: fromMenu('Affiliate', settle) },
-  { name: 'how it works', signedIn: true, open: fromMenu('HowItWorks', settle) },
+  { name: 'returned orders', signedIn: true, open: fromMenu('ReturnOrders', atRest) },
+  { name: 'affiliate', signedIn: true, open: fromMenu('Affiliate', atRest) },
+  { name: 'how it works', signedIn: true, open: fromMenu('HowItWorks', atRest) },
   { name: 'packing services', signedIn: true, open: openPackingServices },
   { name: 'the drop-off address', signedIn: true, open: openDropOffAddress },
   {
@@ -120,7 +118,7 @@ const roads: Road[] = [
       await openDropOffAddress(page);
       await page.getByRole('button', { name: /Add new address|إضافة عنوان جديد/ }).click();
       await page.getByTestId('screen-AddNewAddress').waitFor();
-      await settle(page);
+      await atRest(page);
     },
   },
   {
@@ -130,7 +128,7 @@ const roads: Road[] = [
       await openCard(page);
       await page.getByRole('button', { name: /^(Stores in turkey|متاجر في تركيا)$/ }).click();
       await page.getByTestId('screen-StoresInTurkey').getByTestId('store-card').first().waitFor();
-      await page.waitForTimeout(600);
+      await atRest(page);
     },
   },
   {
@@ -140,7 +138,7 @@ const roads: Road[] = [
       await openCard(page);
       await page.getByRole('button', { name: /^(My address in turkey|عنواني في تركيا)$/ }).click();
       await page.getByTestId('address-value-8').getByText(/\d/).waitFor();
-      await page.waitForTimeout(600);
+      await atRest(page);
     },
   },
   {
@@ -150,7 +148,7 @@ const roads: Road[] = [
       await openMenu(page);
       await page.getByTestId('menu-MyWallet').click();
       await page.getByTestId('wallet-history').waitFor();
-      await page.waitForTimeout(600);
+      await atRest(page);
     },
   },
   {
@@ -160,30 +158,32 @@ const roads: Road[] = [
       await openMenu(page);
       await page.getByTestId('menu-Logout').click();
       await page.getByRole('dialog').waitFor();
-      await page.waitForTimeout(600);
+      await atRest(page);
     },
   },
 ];
 
-describe('accessibility of the main screens (axe-core)', () => {
+// The roads only read, each with a stand-in of its own, so a few run side by side.
+describe('accessibility of the main screens (axe-core)', { concurrency: 3 }, () => {
   let e2e: E2E;
   before(async () => {
     e2e = await startE2E();
   });
   after(() => e2e.close());
-  beforeEach(() => e2e.standIn.reset());
 
   for (const language of ['ar', 'en']) {
     for (const road of roads) {
       it(`${road.name} in ${language === 'ar' ? 'Arabic' : 'English'}`, async () => {
         const stored: Record<string, string> = { locale: language, lang: language };
         if (road.signedIn) stored.token = 'demo-token-sara';
-        const page = await e2e.openApp(stored);
+        const site = await e2e.site();
+        const page = await site.openApp(stored);
         try {
           await road.open(page);
           assert.deepEqual(remaining(await seriousViolations(page)), []);
         } finally {
           await page.context().close();
+          await site.close();
         }
       });
     }

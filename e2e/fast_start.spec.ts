@@ -3,11 +3,18 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { startE2E, type E2E } from './support';
+import { pageRequestsIn, startE2E, type E2E } from './support';
 
 // Holds every response whose path matches (and not `except`) until released, to show what waits for what.
-async function hold(page: Page, pattern: RegExp, except?: RegExp): Promise<{ requested(): boolean; release(): void }> {
-  let requested = false;
+async function hold(
+  page: Page,
+  pattern: RegExp,
+  except?: RegExp,
+): Promise<{ requested: Promise<void>; release(): void }> {
+  let asked!: () => void;
+  const requested = new Promise<void>((done) => {
+    asked = done;
+  });
   let release!: () => void;
   const released = new Promise<void>((done) => {
     release = done;
@@ -15,19 +22,24 @@ async function hold(page: Page, pattern: RegExp, except?: RegExp): Promise<{ req
   await page.route(
     (url) => pattern.test(url.pathname) && !except?.test(url.pathname),
     async (route) => {
-      requested = true;
+      asked();
       await released;
       await route.continue();
     },
   );
-  return { requested: () => requested, release };
+  return { requested, release };
 }
 
-async function waitUntil(check: () => boolean, what: string, timeoutMs = 5000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!check()) {
-    if (Date.now() > end) assert.fail(what);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+/** Fails with `what` unless `happened` settles within the time. */
+async function within(happened: Promise<void>, what: string, timeoutMs = 10_000): Promise<void> {
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<never>((_, fail) => {
+    timer = setTimeout(() => fail(new Error(what)), timeoutMs);
+  });
+  try {
+    await Promise.race([happened, late]);
+  } finally {
+    clearTimeout(timer);
   }
 }
 
@@ -60,8 +72,8 @@ describe('the start of the web build', () => {
     );
     assert.deepEqual([...faces].sort(), ['Alexandria_400Regular', 'Alexandria_500Medium', 'Alexandria_600SemiBold']);
     // Requested right after the first screen has mounted, so possibly a frame after its button shows.
-    await waitUntil(() => chunk.requested(), 'the rest is requested once the first screen is shown');
-    await waitUntil(() => otherFaces.requested(), 'so are the other faces');
+    await within(chunk.requested, 'the rest is requested once the first screen is shown');
+    await within(otherFaces.requested, 'so are the other faces');
 
     chunk.release();
     otherFaces.release();
@@ -80,7 +92,7 @@ describe('the start of the web build', () => {
     const signIn = page.getByRole('button', { name: 'Sign in', exact: true });
     await signIn.click();
     await signIn.click();
-    await page.waitForTimeout(500);
+    await pageRequestsIn(page);
     const sent = () => e2e.standIn.requests.filter((request) => request.path === '/auth/loginByPhoneV2');
     assert.equal(sent().length, 0);
 

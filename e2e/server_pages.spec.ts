@@ -24,8 +24,9 @@ async function expectShownWithoutScripts(page: Page, testId: string) {
 
   const sandbox = (await frameElement.getAttribute('sandbox')) ?? '';
   assert.ok(!sandbox.split(/\s+/).includes('allow-scripts'), `sandbox: ${sandbox}`);
-  // Give the image's error handler its chance to fire; nothing may have run.
-  await page.waitForTimeout(500);
+  // The broken image is done with (its error event has fired by then); nothing may have run.
+  const inner = await (await frameElement.elementHandle())!.contentFrame();
+  await inner!.waitForFunction(() => document.querySelector('img')!.complete);
   assert.equal(await frame.locator('body').getAttribute('data-ran'), null);
   // A link leaves the frame for a tab of its own.
   assert.equal(await frame.locator('base').getAttribute('target'), '_blank');

@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { startE2E, type E2E } from './support';
+import { atRest, nextFrame, startE2E, untilFrame, type E2E } from './support';
 
 /** Where a form stands: its left edge, the pager's height, and whether its page is shut away. */
 async function formState(page: Page, form: 'personal-form' | 'company-form') {
@@ -21,22 +21,22 @@ async function formState(page: Page, form: 'personal-form' | 'company-form') {
 /** Waits until the form is the one shown: in the window, its page open, the other shut away. */
 async function waitShown(page: Page, form: 'personal-form' | 'company-form', height: number) {
   const other = form === 'personal-form' ? 'company-form' : 'personal-form';
-  const deadline = Date.now() + 5000;
-  let last: unknown;
-  while (Date.now() < deadline) {
-    const [shown, hidden] = [await formState(page, form), await formState(page, other)];
-    last = { shown, hidden };
+  const shown = () => Promise.all([formState(page, form), formState(page, other)]);
+  const held = await untilFrame(page, async () => {
+    const [open, shut] = await shown();
     // The form column is centred in its page.
-    if (shown.left >= 0 && shown.left < 375 && !shown.hidden && hidden.hidden && shown.pagerHeight === height) return;
-    await page.waitForTimeout(100);
+    return open.left >= 0 && open.left < 375 && !open.hidden && shut.hidden && open.pagerHeight === height;
+  });
+  if (!held) {
+    const [open, shut] = await shown();
+    assert.fail(`${form} is not the form shown: ${JSON.stringify({ shown: open, hidden: shut })}`);
   }
-  assert.fail(`${form} is not the form shown: ${JSON.stringify(last)}`);
 }
 
-/** A finger dragging across the forms; a positive distance drags towards the right. */
+/** A finger dragging across the forms, one move a frame; a positive distance drags towards the right. */
 async function swipe(page: Page, distance: number) {
   // Let the last snap of the pages come to rest first.
-  await page.waitForTimeout(300);
+  await atRest(page);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
   // Started in the margin beside the form column, where no field takes the touch.
@@ -47,7 +47,7 @@ async function swipe(page: Page, distance: number) {
       type: 'touchMove',
       touchPoints: [{ x: startX + (distance * step) / 20, y: 600 }],
     });
-    await page.waitForTimeout(16);
+    await nextFrame(page);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();

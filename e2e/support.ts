@@ -1,15 +1,21 @@
 // Playwright in Debian's Chromium against the exported web build and the stand-in operator API.
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
-import { serveWeb } from '../tools/serve_web';
+import { serveWeb, STANDIN_PREFIX } from '../tools/serve_web';
 import { startStandIn, type StandIn } from '../tools/standin/server';
 
-/** The web build was exported against this port (see scripts/test.sh). */
-export const E2E_API_PORT = Number(process.env.E2E_API_PORT ?? 18787);
+/**
+ * The base addresses the web build is exported with for these tests (see scripts/test.sh): its own
+ * origin, which passes them on to the spec's own stand-in, so specs run side by side.
+ */
+export const E2E_EXPORT_ENV = {
+  EXPO_PUBLIC_API_BASE_URL: STANDIN_PREFIX,
+  EXPO_PUBLIC_PHP_BASE_URL: `${STANDIN_PREFIX}/api`,
+};
 
 function chromiumPath(): string {
   const fromSetting = process.env.CHROMIUM_PATH;
@@ -24,38 +30,43 @@ function chromiumPath(): string {
   throw new Error('Chromium was not found: install Debian\'s "chromium" or set CHROMIUM_PATH');
 }
 
-export interface E2E {
+/** A stand-in of its own and the web build served in front of it. */
+export interface Site {
   standIn: StandIn;
   webUrl: string;
-  browser: Browser;
   /** A fresh page at the phone's size with the given preference keys stored. */
   openApp(stored?: Record<string, string>): Promise<Page>;
   close(): Promise<void>;
 }
 
-export async function startE2E(): Promise<E2E> {
-  const dist = join(__dirname, '..', 'dist');
-  if (!existsSync(join(dist, 'index.html'))) throw new Error('Export the web build first (npm run export:test)');
-  const standIn = await startStandIn(E2E_API_PORT);
-  const web = await serveWeb(dist);
+export interface E2E extends Site {
+  browser: Browser;
+  /** Another stand-in and server in the same browser, for tests that run side by side. */
+  site(): Promise<Site>;
+}
+
+const DIST = join(__dirname, '..', 'dist');
+
+/** Fails early on a build exported against a fixed port, which the specs' own stand-ins cannot answer. */
+function checkExport(): void {
+  if (!existsSync(join(DIST, 'index.html'))) throw new Error('Export the web build first, as scripts/test.sh does');
+  const html = readFileSync(join(DIST, 'index.html'), 'utf8');
+  const bundle = /src="(\/_expo\/static\/js\/web\/index-[^"]+\.js)"/.exec(html)?.[1];
+  if (bundle && !readFileSync(join(DIST, bundle), 'utf8').includes(`"${STANDIN_PREFIX}"`)) {
+    throw new Error(
+      `dist/ was not exported with the base addresses of E2E_EXPORT_ENV: export it as scripts/test.sh does`,
+    );
+  }
+}
+
+async function startSite(browser: Browser): Promise<Site> {
+  const standIn = await startStandIn(0);
+  const web = await serveWeb(DIST, 0, { standIn: standIn.url });
   // The stores link to the demo shops on the web build's own origin, where the browser's frame can script them.
   standIn.shopOrigin = web.url;
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
   return {
     standIn,
     webUrl: web.url,
-    browser,
     async openApp(stored = {}) {
       const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'ar' });
       await context.addInitScript((values: Record<string, string>) => {
@@ -69,9 +80,34 @@ export async function startE2E(): Promise<E2E> {
       return page;
     },
     async close() {
-      await browser.close();
       await web.close();
       await standIn.close();
+    },
+  };
+}
+
+export async function startE2E(): Promise<E2E> {
+  checkExport();
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const main = await startSite(browser);
+  return {
+    ...main,
+    browser,
+    site: () => startSite(browser),
+    async close() {
+      await browser.close();
+      await main.close();
     },
   };
 }
@@ -103,6 +139,29 @@ export async function seriousViolations(page: Page): Promise<AxeViolation[]> {
   return violations.filter((violation) => violation.impact === 'critical' || violation.impact === 'serious');
 }
 
+/** Resolves once the browser has drawn the next frame. */
+export function nextFrame(page: Page): Promise<void> {
+  return page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
+}
+
+/** Checks `done` once a frame until it holds or `timeoutMs` passes; whether it held. */
+export async function untilFrame(page: Page, done: () => Promise<boolean>, timeoutMs = 10_000): Promise<boolean> {
+  const end = Date.now() + timeoutMs;
+  while (!(await done())) {
+    if (Date.now() > end) return false;
+    await nextFrame(page);
+  }
+  return true;
+}
+
+/**
+ * Marks the point where everything the page has sent so far has reached the stand-in: the page
+ * sends one more request through its own origin and this waits for its answer.
+ */
+export async function pageRequestsIn(page: Page): Promise<void> {
+  await page.evaluate((path) => fetch(path, { method: 'GET' }).then(() => undefined), `${STANDIN_PREFIX}/e2e-mark`);
+}
+
 /** Turns the wheel over the middle of the window until `done` holds or `turns` run out. */
 export async function wheelUntil(page: Page, done: () => Promise<boolean>, turns = 30): Promise<boolean> {
   const viewport = page.viewportSize() ?? { width: 375, height: 812 };
@@ -110,7 +169,8 @@ export async function wheelUntil(page: Page, done: () => Promise<boolean>, turns
   for (let turn = 0; turn < turns; turn += 1) {
     if (await done()) return true;
     await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(100);
+    // The scroll glides over a few frames.
+    await atRest(page);
   }
   return done();
 }
@@ -134,4 +194,38 @@ export async function signInByEmail(page: Page): Promise<void> {
   await page.getByRole('textbox', { name: 'Email', exact: true }).fill('sara@example.com');
   await page.locator('input[aria-label="Password"]').fill('secret123');
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+}
+
+/**
+ * Waits until the screen has come to rest as the customer sees it: what is marked on it keeps its
+ * place and size, the screens and dialogs their opacity, the pages what is shut away and the page
+ * its text, for several frames in a row (a transition, a fade, a pager sliding or a list still
+ * filling in changes one of them every frame).
+ */
+export async function atRest(page: Page, timeoutMs = 15_000): Promise<void> {
+  type Watch = { __restLook?: string; __restStill?: number };
+  await page.evaluate(() => delete (window as Watch).__restLook);
+  // One look per frame (tsx names inner functions through a helper the page lacks, so all inline).
+  await page.waitForFunction(
+    (frames) => {
+      const parts: string[] = [];
+      for (const node of document.querySelectorAll('[data-testid]')) {
+        const { x, y, width, height } = node.getBoundingClientRect();
+        parts.push(`${x},${y},${width},${height}`);
+      }
+      for (const node of document.querySelectorAll('[data-testid^="screen-"], [role="dialog"]')) {
+        let opacity = 1;
+        for (let at: Element | null = node; at; at = at.parentElement) opacity *= Number(getComputedStyle(at).opacity);
+        parts.push(opacity.toFixed(3));
+      }
+      parts.push(String(document.querySelectorAll('[aria-hidden="true"], [inert]').length), document.body.innerText);
+      const look = parts.join('|');
+      const watch = window as Watch;
+      watch.__restStill = look === watch.__restLook ? (watch.__restStill ?? 0) + 1 : 0;
+      watch.__restLook = look;
+      return watch.__restStill >= frames;
+    },
+    6,
+    { polling: 'raf', timeout: timeoutMs },
+  );
 }

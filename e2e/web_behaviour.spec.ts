@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { inWindow, startE2E, wheelUntil, type E2E, signInByEmail } from './support';
+import { atRest, inWindow, startE2E, untilFrame, wheelUntil, type E2E, signInByEmail } from './support';
 
 const SIGNED_IN = { token: 'demo-token-sara', locale: 'en', lang: 'en' };
 
@@ -21,7 +21,7 @@ const screensShown = (page: Page) =>
 /** The browser's Back, then a wait until `settled` holds (the test's assertion tells if it never does). */
 async function browserBack(page: Page, settled: () => Promise<boolean>): Promise<void> {
   await page.evaluate(() => history.back());
-  for (let waited = 0; waited < 5_000 && !(await settled()); waited += 100) await page.waitForTimeout(100);
+  await untilFrame(page, settled);
 }
 
 const topScreenIs = (page: Page, testId: string) => async () => (await screensShown(page)).at(-1) === testId;
@@ -126,7 +126,7 @@ describe('the web build as a customer uses it', () => {
       await page.keyboard.press('Enter');
       const dialog = page.getByRole('dialog', { name: 'Logout' });
       await dialog.waitFor();
-      await page.waitForTimeout(400);
+      await atRest(page);
       for (const name of ['Yes', 'Cancel']) {
         assert.ok(await inWindow(page, dialog.getByRole('button', { name })), `"${name}" lies outside the window`);
       }

@@ -6,7 +6,7 @@ import type { FrameLocator, Page } from 'playwright-core';
 
 import { serveWeb } from '../tools/serve_web';
 
-import { seriousViolations, startE2E, type E2E } from './support';
+import { seriousViolations, startE2E, untilFrame, type E2E } from './support';
 
 const ADDRESS = '/api/api/getAddressSettings';
 const ADDRESS_DATA = {
@@ -21,6 +21,9 @@ const ADDRESS_DATA = {
   taxNumber: '6310452987',
 };
 
+/** A page of the shop marked before it is reloaded. */
+type Marked = { e2eBefore?: boolean };
+
 /** The shop page moves itself to another link by its own script. */
 async function pageMovesTo(page: Page, url: string): Promise<void> {
   const frame = await (await page.locator('iframe[title="Shop page"]').elementHandle())?.contentFrame();
@@ -28,11 +31,6 @@ async function pageMovesTo(page: Page, url: string): Promise<void> {
   await frame.evaluate((to) => {
     setTimeout(() => location.assign(to), 0);
   }, url);
-}
-
-/** Polls `done` for up to five seconds. */
-async function until(page: Page, done: () => Promise<boolean>): Promise<void> {
-  for (let turn = 0; turn < 50 && !(await done()); turn += 1) await page.waitForTimeout(100);
 }
 
 describe('the in-app shop browser in the web build', () => {
@@ -92,7 +90,9 @@ describe('the in-app shop browser in the web build', () => {
       await shop.locator('#nuvaro-buy-for-me').click();
       await page.getByTestId('screen-BFMAddOrder').waitFor();
       // The product link form starts its fetch with the handed-over link by itself.
-      await until(page, async () => e2e.standIn.requests.some((request) => request.path === '/buyForMe/productData'));
+      await untilFrame(page, async () =>
+        e2e.standIn.requests.some((request) => request.path === '/buyForMe/productData'),
+      );
       const fetches = e2e.standIn.requests.filter((request) => request.path === '/buyForMe/productData');
       assert.deepEqual(
         fetches.map((request) => request.body),
@@ -105,13 +105,13 @@ describe('the in-app shop browser in the web build', () => {
 
   it('fills the address in Turkey into a shop form, field by field', async () => {
     e2e.standIn.override('POST', ADDRESS, { body: { status: 'ok', data: ADDRESS_DATA } });
-    const { page, shop } = await openShop({ trLang: '-1' });
+    const { page, shop } = await openShop();
     try {
       await shop.getByRole('link', { name: 'Sepetim' }).click();
       await shop.getByRole('heading', { name: 'Sepetim' }).waitFor();
       await shop.getByRole('button', { name: /Fill in my address in Turkey/ }).click();
       const value = (name: string) => shop.locator(`[name="${name}"]`).inputValue();
-      await until(page, async () => (await value('vergiNo')) !== '');
+      await untilFrame(page, async () => (await value('vergiNo')) !== '');
       assert.deepEqual(
         {
           il: await value('il'),
@@ -143,11 +143,20 @@ describe('the in-app shop browser in the web build', () => {
       await page.getByText('تم ملء العنوان · Address filled in').waitFor();
       assert.equal(e2e.standIn.requests.filter((request) => request.path === ADDRESS).length, 1);
 
-      // With the automatic address off, the next page offers nothing.
+      // With the automatic address off, the reloaded page offers nothing once its page scripts are
+      // in: the translator's mount goes in with them.
+      await shop.locator('html').evaluate(() => ((window as unknown as Marked).e2eBefore = true));
       await page.getByTestId('browser-menu').click();
       await page.getByRole('switch', { name: 'Automatically address' }).click();
+      const reloaded = await untilFrame(page, async () => {
+        const fresh = await shop
+          .locator('html')
+          .evaluate(() => (window as unknown as Marked).e2eBefore !== true)
+          .catch(() => false);
+        return fresh && (await shop.locator('#google_translate_element').count()) > 0;
+      });
+      assert.ok(reloaded, 'the page was not reloaded with its page scripts');
       await shop.getByRole('heading', { name: 'Sepetim' }).waitFor();
-      await page.waitForTimeout(1000);
       assert.equal(await shop.getByRole('button', { name: /Fill in my address in Turkey/ }).count(), 0);
     } finally {
       await page.context().close();
@@ -183,7 +192,7 @@ describe('the in-app shop browser in the web build', () => {
       const progress = page.getByTestId('browser-progress');
       await shop.getByRole('link', { name: /Keten Yazlık Elbise/ }).click();
       await shop.getByRole('heading', { name: 'Keten Yazlık Elbise' }).waitFor();
-      await until(page, async () => (await link.inputValue()).endsWith('keten-elbise.html'));
+      await untilFrame(page, async () => (await link.inputValue()).endsWith('keten-elbise.html'));
 
       // By a script.
       await pageMovesTo(page, foreignPage('kampanya.html'));
@@ -203,7 +212,7 @@ describe('the in-app shop browser in the web build', () => {
       await page.getByTestId('screen-BFMAddOrder').waitFor({ state: 'detached' });
       await page.getByTestId('browser-back').click();
       await shop.getByRole('heading', { name: 'Keten Yazlık Elbise' }).waitFor();
-      await until(page, async () => (await link.inputValue()).endsWith('keten-elbise.html'));
+      await untilFrame(page, async () => (await link.inputValue()).endsWith('keten-elbise.html'));
       const frame = await (await page.locator('iframe[title="Shop page"]').elementHandle())?.contentFrame();
       await frame?.evaluate((to) => {
         const form = document.createElement('form');
@@ -234,7 +243,9 @@ describe('the in-app shop browser in the web build', () => {
       await shop.locator('#google_translate_element').waitFor({ state: 'attached' });
       await shop.locator('#nuvaro-buy-for-me').click();
       await page.getByTestId('screen-BFMAddOrder').waitFor();
-      await until(page, async () => e2e.standIn.requests.some((request) => request.path === '/buyForMe/productData'));
+      await untilFrame(page, async () =>
+        e2e.standIn.requests.some((request) => request.path === '/buyForMe/productData'),
+      );
       assert.deepEqual(
         e2e.standIn.requests
           .filter((request) => request.path === '/buyForMe/productData')

@@ -13,7 +13,7 @@ import { join } from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
-import { E2E_API_PORT, startE2E } from '../e2e/support';
+import { E2E_EXPORT_ENV, startE2E } from '../e2e/support';
 import { serveWeb } from '../tools/serve_web';
 import { seedLocker } from '../tools/standin/areas/locker';
 
@@ -48,12 +48,8 @@ function expoExport(cwd: string, env: Record<string, string>): void {
 }
 
 function exportWebBuild(): void {
-  console.log(`Exporting the web build (render probe on) against the stand-in on port ${E2E_API_PORT}...`);
-  expoExport(ROOT, {
-    EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${E2E_API_PORT}`,
-    EXPO_PUBLIC_PHP_BASE_URL: `http://127.0.0.1:${E2E_API_PORT}/api`,
-    EXPO_PUBLIC_RENDER_PROBE: '1',
-  });
+  console.log('Exporting the web build (render probe on)...');
+  expoExport(ROOT, { ...E2E_EXPORT_ENV, EXPO_PUBLIC_RENDER_PROBE: '1' });
 }
 
 /** Exports the blank app in a temporary folder that borrows this project's node_modules. */

@@ -1,7 +1,7 @@
 import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -38,6 +38,21 @@ function navigationTheme(): Theme {
 function StatusBarBackground() {
   const insets = useSafeAreaInsets();
   return <View style={{ height: insets.top, backgroundColor: theme().scaffoldBackgroundColor }} />;
+}
+
+// Edge-to-edge Android draws the screens under the system navigation bar too: each screen (with its
+// floating bars) ends above it. Dialogs, sheets and snack bars lie over the whole card and keep the
+// inset themselves.
+function ScreenBody({ name, children }: { name: string; children: ReactNode }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      testID={`screen-body-${name}`}
+      style={[styles.fill, { paddingBottom: insets.bottom, backgroundColor: theme().scaffoldBackgroundColor }]}
+    >
+      {children}
+    </View>
+  );
 }
 
 // Dialogs and sheets belong to the screen they opened over; the browser's history follows the stack.
@@ -92,7 +107,7 @@ export function MyApp() {
                 })}
                 screenLayout={({ children, route }) => (
                   <View style={styles.fill}>
-                    {children}
+                    <ScreenBody name={route.name}>{children}</ScreenBody>
                     <ScreenOverlays screenKey={route.key} />
                   </View>
                 )}

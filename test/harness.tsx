@@ -1,6 +1,6 @@
 /* Shared test set-up: a stand-in operator API on loopback and a fresh client per test. */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render, waitFor } from '@testing-library/react-native';
+import { render, userEvent, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import { MyApp } from '../src/app_shell';
@@ -53,4 +53,12 @@ export async function startApp() {
   const view = await render(<MyApp />);
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   return { ...view, startUp };
+}
+
+/**
+ * Presses as a finger does (RNTL's user event: press in, a short hold, press out), so an element
+ * whose pointer events are off or a disabled Pressable is not pressed.
+ */
+export async function press(element: Parameters<typeof userEvent.press>[0]): Promise<void> {
+  await userEvent.press(element);
 }

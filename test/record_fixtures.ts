@@ -35,3 +35,23 @@ export function shipment(id: string, change: Partial<ShipmentRecord> = {}): Ship
 }
 
 export const okList = (data: unknown) => ({ body: { status: 'ok', data } });
+
+/** A product of the buy-for-me cart, as the product step stores it. */
+export function cartProduct(id: string, change: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    _id: id,
+    url: `https://shop.example/${id}`,
+    note: '',
+    img: '',
+    color: '',
+    size: '',
+    count: 1,
+    var: '',
+    varWithImg: '',
+    name: `Product ${id}`,
+    productPrice: '',
+    shippingFee: 0,
+    website: 'Trendyol',
+    ...change,
+  };
+}

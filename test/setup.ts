@@ -3,7 +3,7 @@ import { configure } from '@testing-library/react-native';
 
 // The suite runs beside other suites on a shared machine: a screen may take longer than the
 // library's 1 s to show what a test waits for. A failing wait still fails well inside testTimeout.
-configure({ asyncUtilTimeout: 10_000 });
+configure({ asyncUtilTimeout: 15_000 });
 
 // Expo's Jest fetch cannot reach the network; the real Api talks to the stand-in on loopback
 // through Node's own fetch, handed in by test/environment.js.

@@ -2,6 +2,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
+import type { RouteName, RouteParams } from '../src/routes/app_routes';
+import { pushScreen, type PushArgs } from '../src/routes/navigation';
 import * as overlay from '../src/widgets/overlay/overlay';
 
 import { freshDevice, startApp, type StandIn } from './harness';
@@ -9,9 +11,29 @@ import { freshDevice, startApp, type StandIn } from './harness';
 export const DEMO_USER = { _id: 'u-1001', name: 'Sara Demo', code: 'NV1001', lang: 'ar' };
 
 /** Starts the client signed in as the demo customer: Home with the locker. */
-export async function startSignedIn() {
-  await freshDevice({ token: 'demo-token-sara', user: JSON.stringify(DEMO_USER), lang: 'en', locale: 'en' });
+export async function startSignedIn({ lang = 'en' }: { lang?: 'en' | 'ar' } = {}) {
+  await freshDevice({ token: 'demo-token-sara', user: JSON.stringify(DEMO_USER), lang, locale: lang });
   return startApp();
+}
+
+type OpenOptions = { lang?: 'en' | 'ar' };
+/** A screen's parameters (required when it has any), then the options. */
+type OpenArgs<N extends RouteName> = undefined extends RouteParams[N]
+  ? [params?: RouteParams[N], options?: OpenOptions]
+  : [params: RouteParams[N], options?: OpenOptions];
+
+/**
+ * Starts the client signed in as the demo customer (in English unless told), opens the screen
+ * over Home as the app does and waits until it is shown.
+ */
+export async function openScreen<N extends RouteName>(name: N, ...[params, options]: OpenArgs<N>) {
+  const view = await startSignedIn(options);
+  await screen.findByTestId('screen-Locker');
+  await act(async () => {
+    pushScreen(name, ...([params] as PushArgs<N>));
+  });
+  await screen.findByTestId(`screen-${name}`);
+  return view;
 }
 
 type Node = { props: Record<string, unknown>; parent: Node | null };

@@ -1,6 +1,6 @@
 // Serves the exported web build (dist/) on 127.0.0.1, falling back to index.html.
 import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import { createServer, request as forward, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
@@ -30,12 +30,53 @@ function fileUnder(root: string, path: string): string | null {
   return existsSync(file) && statSync(file).isFile() ? file : null;
 }
 
-export async function serveWeb(folder: string, port = 0): Promise<{ url: string; close(): Promise<void> }> {
+/**
+ * A build exported with the base addresses "/standin" and "/standin/api" reaches the stand-in through
+ * the origin that serves it, so each test run can start its own stand-in on a free port.
+ */
+export const STANDIN_PREFIX = '/standin';
+
+/** Passes the request on to the stand-in with the prefix taken off, and its reply back unchanged. */
+function proxy(request: IncomingMessage, response: ServerResponse, target: URL, path: string): void {
+  const onward = forward(
+    {
+      host: target.hostname,
+      port: target.port,
+      method: request.method,
+      path,
+      headers: { ...request.headers, host: target.host },
+    },
+    (reply) => {
+      response.writeHead(reply.statusCode ?? 502, reply.headers);
+      reply.pipe(response);
+    },
+  );
+  onward.on('error', () => {
+    if (!response.headersSent) response.writeHead(502);
+    response.end();
+  });
+  request.pipe(onward);
+}
+
+export async function serveWeb(
+  folder: string,
+  port = 0,
+  options: { standIn?: string } = {},
+): Promise<{ url: string; close(): Promise<void> }> {
   const root = resolve(folder);
+  const standIn = options.standIn ? new URL(options.standIn) : null;
   const server: Server = createServer((request, response) => {
+    const raw = request.url ?? '/';
+    if (
+      standIn &&
+      (raw === STANDIN_PREFIX || raw.startsWith(`${STANDIN_PREFIX}/`) || raw.startsWith(`${STANDIN_PREFIX}?`))
+    ) {
+      proxy(request, response, standIn, raw.slice(STANDIN_PREFIX.length) || '/');
+      return;
+    }
     let path: string;
     try {
-      path = decodeURIComponent(new URL(request.url ?? '/', 'http://web').pathname);
+      path = decodeURIComponent(new URL(raw, 'http://web').pathname);
     } catch {
       response.writeHead(400).end();
       return;
@@ -56,7 +97,15 @@ export async function serveWeb(folder: string, port = 0): Promise<{ url: string;
   });
   await new Promise<void>((done) => server.listen(port, '127.0.0.1', done));
   const { port: actual } = server.address() as AddressInfo;
-  return { url: `http://127.0.0.1:${actual}`, close: () => new Promise((done) => server.close(() => done())) };
+  return {
+    url: `http://127.0.0.1:${actual}`,
+    close: () =>
+      new Promise((done) => {
+        server.close(() => done());
+        // The browser keeps connections alive; they must not hold the test run open.
+        server.closeAllConnections();
+      }),
+  };
 }
 
 if (require.main === module) {

@@ -248,6 +248,28 @@ describe('SingleFlight', () => {
     await first;
   });
 
+  it('with a settle time stays busy that long after its start, and start() answers whether it took the run', async () => {
+    jest.useFakeTimers({ now: 0 });
+    try {
+      const owner = { mounted: true, setState: (change?: () => void) => change?.() };
+      const flight = new SingleFlight(owner, { settleMs: 500 });
+      const work = jest.fn(async () => {});
+      expect(flight.start('Testing', work)).toBe(true);
+      expect(flight.start('Testing', work)).toBe(false);
+      await jest.advanceTimersByTimeAsync(499);
+      // The work is long done; the flight still takes nothing.
+      expect(work).toHaveBeenCalledTimes(1);
+      expect(flight.busy).toBe(true);
+      expect(flight.start('Testing', work)).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(flight.busy).toBe(false);
+      expect(flight.start('Testing', work)).toBe(true);
+      expect(work).toHaveBeenCalledTimes(2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('is free again after a failure', async () => {
     await render(<ListScreen />);
     await act(async () => {

@@ -239,6 +239,14 @@ export class Load<T> implements LoadView {
   }
 }
 
+export interface FlightOptions {
+  /**
+   * The flight stays busy until this long after the tap that started it, even when its work is done
+   * sooner: the second click of a double click then finds it busy, whatever moved under the pointer.
+   */
+  settleMs?: number;
+}
+
 /**
  * A submit that runs once at a time. `busy` is set synchronously when `run` is called, so two
  * fast taps send one request whatever the render timing.
@@ -246,7 +254,10 @@ export class Load<T> implements LoadView {
 export class SingleFlight {
   private running = false;
 
-  constructor(private readonly owner: StateOwner) {}
+  constructor(
+    private readonly owner: StateOwner,
+    private readonly options: FlightOptions = {},
+  ) {}
 
   get busy(): boolean {
     return this.running;
@@ -259,13 +270,26 @@ export class SingleFlight {
   async run(work: () => Promise<void>, start?: () => void): Promise<boolean> {
     if (this.running) return false;
     this.running = true;
+    const startedAt = Date.now();
     this.owner.setState(start);
     try {
       await work();
     } finally {
+      const rest = (this.options.settleMs ?? 0) - (Date.now() - startedAt);
+      if (rest > 0) await new Promise((settled) => setTimeout(settled, rest));
       this.running = false;
       this.owner.setState();
     }
+    return true;
+  }
+
+  /**
+   * Starts `work` unless a run is on its way, and answers at once whether it started (a control
+   * that shows its own busy look only for a tap that was taken). A failure is logged under `context`.
+   */
+  start(context: string, work: () => Promise<void>): boolean {
+    if (this.running) return false;
+    this.run(work).catch((error: unknown) => logError(context, error));
     return true;
   }
 }

@@ -9,6 +9,7 @@ import {
   type LocalOutcome,
   SingleFlight,
   type Exchange,
+  type FlightOptions,
   type LoadOptions,
   type ReplyHandling,
 } from './request';
@@ -56,8 +57,8 @@ export abstract class ScreenState {
   }
 
   /** A submit that sends one request at a time. */
-  protected singleFlight(): SingleFlight {
-    return new SingleFlight(this);
+  protected singleFlight(options?: FlightOptions): SingleFlight {
+    return new SingleFlight(this, options);
   }
 
   /** One request at a time per key (a card's move). */

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -80,6 +81,9 @@ export function TextFormField(props: TextFormFieldProps) {
   const showHint = text.length === 0 && props.hintText !== undefined && (!hasLabel || floating);
   const name = hasLabel ? props.labelText : props.hintText;
   const tapButton = readOnly && onTap !== undefined;
+  // A tap on the text box: a press on Android; the web text box fires no press, only a click.
+  const onTextTap = onTap !== undefined && !readOnly ? onTap : undefined;
+  const textTap = Platform.OS === 'web' ? ({ onClick: onTextTap } as object) : { onPress: onTextTap };
   const width: DimensionValue | undefined = props.width;
 
   return (
@@ -126,7 +130,7 @@ export function TextFormField(props: TextFormFieldProps) {
                 autoCapitalize={props.obscureText ? 'none' : undefined}
                 cursorColor={props.cursorColor}
                 selectionColor={props.cursorColor}
-                onPress={onTap !== undefined && !readOnly ? onTap : undefined}
+                {...textTap}
                 onFocus={() => {
                   setFocused(true);
                   field.didFocus();

@@ -1,9 +1,8 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
-import { withStandIn } from '../../../../test/harness';
-import { requestsTo, startSignedIn, waitForRequests, watchSnackBars } from '../../../../test/signed_in';
-import { pushScreen } from '../../../routes/navigation';
+import { press, withStandIn } from '../../../../test/harness';
+import { openScreen, requestsTo, waitForRequests, watchSnackBars } from '../../../../test/signed_in';
 
 // The system clipboard, kept in memory.
 jest.mock('expo-clipboard', () => {
@@ -20,14 +19,7 @@ jest.mock('expo-clipboard', () => {
 const standIn = withStandIn();
 const AFFILIATE = '/api/user/affiliateData';
 
-async function openAffiliate() {
-  await startSignedIn();
-  await screen.findByTestId('screen-Locker');
-  await act(async () => {
-    pushScreen('Affiliate');
-  });
-  return screen.findByTestId('screen-Affiliate');
-}
+const openAffiliate = () => openScreen('Affiliate');
 
 beforeEach(() => {
   jest.mocked(Clipboard.setStringAsync).mockClear();
@@ -46,7 +38,7 @@ describe('Affiliate', () => {
       expect(screen.queryByText('No Data')).toBeNull();
       expect(requestsTo(standIn(), AFFILIATE)[0]!.body).toEqual({});
 
-      await fireEvent.press(screen.getByRole('button', { name: 'Copy your link' }));
+      await press(screen.getByRole('button', { name: 'Copy your link' }));
       await waitFor(() => expect(notices.toasts()).toEqual(['Copy successfully']));
       expect(await Clipboard.getStringAsync()).toBe('https://nuvaro.example/r/NV1001');
     } finally {
@@ -78,7 +70,7 @@ describe('Affiliate', () => {
     await openAffiliate();
     await waitFor(() => expect(screen.getByTestId('affiliate-total')).toHaveTextContent('12.5$'));
     expect(screen.getByTestId('affiliate-users-all')).toBeSelected();
-    await fireEvent.press(screen.getByTestId('affiliate-profit-month'));
+    await press(screen.getByTestId('affiliate-profit-month'));
     for (const row of ['profit', 'users']) {
       expect(screen.getByTestId(`affiliate-${row}-month`)).toBeSelected();
       expect(screen.getByTestId(`affiliate-${row}-all`)).not.toBeSelected();
@@ -106,7 +98,7 @@ describe('Affiliate', () => {
 
       const copy = screen.getByRole('button', { name: 'Copy your link' });
       expect(copy).toBeDisabled();
-      await fireEvent.press(copy);
+      await press(copy);
       expect(Clipboard.setStringAsync).not.toHaveBeenCalled();
       expect(notices.toasts()).not.toContain('Copy successfully');
     } finally {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import * as Clipboard from 'expo-clipboard';
 
 import { startApp, withStandIn } from '../../../../test/harness';
+import { cartProduct } from '../../../../test/record_fixtures';
 import { requestsTo, startSignedIn } from '../../../../test/signed_in';
 import { buyForMeOrdersOf } from '../../../../tools/standin/areas/buy_for_me_orders';
 import { DEMO_PRODUCT_LINKS } from '../../../../tools/standin/areas/buy_for_me_products';
@@ -20,22 +21,7 @@ jest.mock('../../../routes/screen_registry', () => {
 const standIn = withStandIn();
 const ORDER = '/api/task/addBuyForMeOrder';
 
-const product = (id: string, fields: BuyForMeProduct): BuyForMeProduct => ({
-  _id: id,
-  url: `https://shop.example/${id}`,
-  note: '',
-  img: '',
-  color: '',
-  size: '',
-  count: 1,
-  var: '',
-  varWithImg: '',
-  name: `Product ${id}`,
-  productPrice: '',
-  shippingFee: 0,
-  website: 'Trendyol',
-  ...fields,
-});
+const product = (id: string, fields: BuyForMeProduct): BuyForMeProduct => cartProduct(id, fields);
 
 const WORKED_CART: CartGroup[] = [
   { website: 'Trendyol', data: [product('p1', { productPrice: 100, count: 2 })] },
@@ -72,6 +58,13 @@ async function addScarf() {
   await screen.findByTestId('screen-BFMProductData');
   await fireEvent.changeText(screen.getAllByDisplayValue('')[0]!, 'One size');
   await fireEvent.press(screen.getByRole('button', { name: 'Save & Continue' }));
+}
+
+/** A card's delete button once the cart takes deletions again. */
+async function deleteWhenEnabled(id: string) {
+  const button = within(screen.getByTestId(`bfm-product-card-${id}`)).getByRole('button', { name: 'Delete' });
+  await waitFor(() => expect(button).toBeEnabled(), { timeout: 5000 });
+  return button;
 }
 
 describe('the cart tab', () => {
@@ -126,10 +119,10 @@ describe('the cart tab', () => {
     await waitFor(() => expect(cardIds()).toEqual(['p2', 'p3']));
     expect(storedCart()!.flatMap((group) => group.data.map((entry) => entry._id))).toEqual(['p2', 'p3']);
 
-    await fireEvent.press(within(screen.getByTestId('bfm-product-card-p3')).getByRole('button', { name: 'Delete' }));
+    await fireEvent.press(await deleteWhenEnabled('p3'));
     await waitFor(() => expect(websites()).toEqual(['Trendyol']));
 
-    await fireEvent.press(within(screen.getByTestId('bfm-product-card-p2')).getByRole('button', { name: 'Delete' }));
+    await fireEvent.press(await deleteWhenEnabled('p2'));
     await screen.findByText('You don’t have any Orders');
     expect(storedCart()).toEqual([]);
   });
@@ -152,6 +145,22 @@ describe('the cart tab', () => {
     await waitFor(() => expect(cardIds()).toHaveLength(2));
     expect((JSON.parse(preferences.getString(PreferenceKey.products)!) as unknown[])[0]).toEqual(broken);
     log.mockRestore();
+  });
+
+  it("takes no delete tap on the card that moved into the deleted one's place until the cart has settled", async () => {
+    await openCart([{ website: 'Trendyol', data: [product('p1', {}), product('p2', {})] }]);
+    await waitFor(() => expect(cardIds()).toEqual(['p1', 'p2']));
+    await fireEvent.press(within(screen.getByTestId('bfm-product-card-p1')).getByRole('button', { name: 'Delete' }));
+    await waitFor(() => expect(cardIds()).toEqual(['p2']));
+    // The second click of a double click lands on the card now in the first place.
+    const next = within(screen.getByTestId('bfm-product-card-p2')).getByRole('button', { name: 'Delete' });
+    expect(next).toBeDisabled();
+    await fireEvent.press(next);
+    expect(screen.queryByTestId('bfm-product-deleting')).toBeNull();
+    expect(storedCart()!.flatMap((group) => group.data.map((entry) => entry._id))).toEqual(['p2']);
+
+    await fireEvent.press(await deleteWhenEnabled('p2'));
+    await screen.findByText('You don’t have any Orders');
   });
 
   it('shows an unreadable stored cart as empty, logs it, and a new product still saves', async () => {

@@ -112,6 +112,7 @@ export function BFMAddOrderIndex() {
                       product={product}
                       showDelete
                       onDelete={state.deleteItem}
+                      deleteEnabled={!state.isDeleting}
                       groupIndex={g}
                       index={p}
                     />

@@ -9,6 +9,9 @@ import { Alert } from '../../../widgets/overlay/alert';
 import { cartFigures, liraRateOf } from './cart_figures';
 import { allProducts, clearCart, readCart, removeFromCart, type CartGroup } from './cart_store';
 
+/** The longest interval between the two clicks of a double click that the platforms allow by default. */
+const DOUBLE_CLICK_MS = 500;
+
 /** The local cart: its products by website, the estimate, and sending it for review. */
 export class BFMAddOrderIndexState extends ScreenState {
   readonly api = new Api();
@@ -26,6 +29,7 @@ export class BFMAddOrderIndexState extends ScreenState {
   /** The cart as last read from the store. */
   cart: CartGroup[] = [];
   private readonly sending = this.singleFlight();
+  private readonly deleting = this.singleFlight({ settleMs: DOUBLE_CLICK_MS });
 
   get rate(): number {
     return this.exchangeRate.value;
@@ -33,6 +37,11 @@ export class BFMAddOrderIndexState extends ScreenState {
 
   get isSending(): boolean {
     return this.sending.busy;
+  }
+
+  /** While true the delete buttons take no tap. */
+  get isDeleting(): boolean {
+    return this.deleting.busy;
   }
 
   get isEmpty(): boolean {
@@ -59,10 +68,16 @@ export class BFMAddOrderIndexState extends ScreenState {
     });
   };
 
-  deleteItem = async (groupIndex: number, index: number, id?: string): Promise<void> => {
-    await removeFromCart(groupIndex, index, id);
-    await this.getLocalData();
-  };
+  /**
+   * One deletion at a time for the whole cart, and none until the cart has redrawn and a double
+   * click's interval has passed: the card that moves into the deleted one's place never takes the
+   * second click. Answers whether the tap was taken.
+   */
+  deleteItem = (groupIndex: number, index: number, id?: string): boolean =>
+    this.deleting.start('Deleting a product of the cart', async () => {
+      await removeFromCart(groupIndex, index, id);
+      await this.getLocalData();
+    });
 
   addProduct = async (): Promise<void> => {
     await pushAndWait('BFMAddOrder', { url: '', fromBrowser: 'no' });

@@ -17,8 +17,13 @@ export type { BuyForMeProduct, CartGroup } from '../cart/cart_store';
 export interface BFMProductCardProps {
   product: BuyForMeProduct;
   showDelete: boolean;
-  /** Gets the product's "_id" too, so that a deletion never hits a product that moved into this place. */
-  onDelete?: (groupIndex: number, index: number, id?: string) => void | Promise<void>;
+  /**
+   * Gets the product's "_id" too, so that a deletion never hits a product that moved into this place.
+   * Answers false when it did not take the tap (another deletion is under way): the card stays as it is.
+   */
+  onDelete?: (groupIndex: number, index: number, id?: string) => boolean | void;
+  /** False while the cart takes no deletion: the button is disabled. */
+  deleteEnabled?: boolean;
   groupIndex: number;
   index: number;
 }
@@ -60,6 +65,7 @@ export const BFMProductCard = memo(function BFMProductCard({
   onDelete,
   groupIndex,
   index,
+  deleteEnabled = true,
 }: BFMProductCardProps) {
   const tr = useTr();
   const [isDeleting, setDeleting] = useState(false);
@@ -78,9 +84,9 @@ export const BFMProductCard = memo(function BFMProductCard({
   const remove = () => {
     // A card being deleted ignores further taps: a second tap must not delete the product after it.
     if (deleting.current) return;
+    if (onDelete?.(groupIndex, index, str(product, '_id')) === false) return;
     deleting.current = true;
     setDeleting(true);
-    void onDelete?.(groupIndex, index, str(product, '_id'));
   };
 
   return (
@@ -140,6 +146,7 @@ export const BFMProductCard = memo(function BFMProductCard({
           role="button"
           aria-label={tr('Delete')}
           aria-busy={isDeleting}
+          disabled={!deleteEnabled}
           onPress={remove}
           style={[
             styles.corner,

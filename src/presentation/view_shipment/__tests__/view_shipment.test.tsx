@@ -1,10 +1,10 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { withStandIn } from '../../../../test/harness';
-import { startSignedIn } from '../../../../test/signed_in';
+import { press, withStandIn } from '../../../../test/harness';
+import { openScreen } from '../../../../test/signed_in';
 import { config } from '../../../config';
-import { navigationRef, pushScreen, stackNames } from '../../../routes/navigation';
+import { navigationRef, stackNames } from '../../../routes/navigation';
 import { supportLink, trackingEvents } from '../view_shipment_state';
 
 const standIn = withStandIn();
@@ -25,12 +25,7 @@ const trackingRows = () =>
   );
 
 async function openShipment(shipmentId: string, { settled = true } = {}) {
-  await startSignedIn();
-  await screen.findByTestId('screen-Locker');
-  await act(async () => {
-    pushScreen('ViewShipment', { shipmentId });
-  });
-  await screen.findByTestId('screen-ViewShipment');
+  await openScreen('ViewShipment', { shipmentId });
   if (settled) await screen.findByTestId('shipment-status');
 }
 
@@ -155,7 +150,7 @@ describe('ViewShipment', () => {
     await settle(1);
     expect(text('shipment-status-text')).toHaveTextContent('Pending payment');
     expect(screen.getByTestId('shipment-packed')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByRole('button', { name: 'Pay now' }));
+    await press(screen.getByRole('button', { name: 'Pay now' }));
     await waitFor(() => expect(stackNames().at(-1)).toBe('ShippingServices'));
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ shipmentId: 's-pay' });
   });
@@ -174,7 +169,7 @@ describe('ViewShipment', () => {
       const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
       await openShipment('s-way');
       await settle(3);
-      await fireEvent.press(screen.getByRole('button', { name: 'Customer service' }));
+      await press(screen.getByRole('button', { name: 'Customer service' }));
       await waitFor(() => expect(open).toHaveBeenCalledTimes(1));
       expect(open).toHaveBeenCalledWith(
         `whatsapp://send?phone=${config.supportNumber}&text=Code%20is%20%3A%20NV1001%20Shipment%20is%20%3A7004`,
@@ -187,7 +182,7 @@ describe('ViewShipment', () => {
       jest.spyOn(console, 'error').mockImplementation(() => {});
       await openShipment('s-new');
       await settle(1);
-      await fireEvent.press(screen.getByRole('button', { name: 'Customer service' }));
+      await press(screen.getByRole('button', { name: 'Customer service' }));
       expect(await screen.findByText('اتصل بنا')).toBeOnTheScreen();
       expect(
         screen.getByText(`يرجى التواصل معنا عبر الوتس اب من خلال الرقم ${config.supportNumber}`),

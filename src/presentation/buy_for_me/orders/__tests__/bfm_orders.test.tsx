@@ -175,7 +175,7 @@ describe('BFMOrders', () => {
     const card = await screen.findByTestId('bfm-order-card-bfm-pay');
     await fireEvent.press(within(card).getByRole('button', { name: 'Cancel order' }));
     await waitFor(() => expect(cardIds()).toEqual([]));
-    expect(screen.getByTestId('bfm-orders-2-empty')).toBeOnTheScreen();
+    expect(await screen.findByTestId('bfm-orders-2-empty')).toBeOnTheScreen();
     expect(listBodies().map((body) => (body as { status: string }).status)).toEqual([
       'new',
       'pendingPayment',
