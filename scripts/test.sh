@@ -57,6 +57,11 @@ web_and_playwright() {
     cat test-results/export.log
     return 1
   }
+  # The page's first paint: the sign-in rendered into index.html.
+  TMPDIR="$export_caches/web" npx tsx scripts/first_paint.ts dist >> test-results/export.log 2>&1 || {
+    cat test-results/export.log
+    return 1
+  }
   echo "== playwright"
   node --import tsx --test --test-concurrency="$E2E_CONCURRENCY" e2e/*.spec.ts
 }

@@ -2,7 +2,7 @@ import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation
 import { createStackNavigator } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, type ReactNode } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { recordLayoutSize } from './core/utils/size_utils';
@@ -19,6 +19,7 @@ import { GestureHandlerRootView } from './shell/gesture_root';
 import { installKeyboardActivation } from './shell/keyboard_activation';
 import { theme } from './theme';
 import { BlurTarget } from './widgets/overlay/backdrop';
+import { useKeyboardHeight } from './widgets/overlay/keyboard_height';
 import { followScreens } from './widgets/overlay/overlay';
 import { OverlayHost, ScreenOverlays } from './widgets/overlay/overlay_host';
 
@@ -42,13 +43,18 @@ function StatusBarBackground() {
 
 // Edge-to-edge Android draws the screens under the system navigation bar too: each screen (with its
 // floating bars) ends above it. Dialogs, sheets and snack bars lie over the whole card and keep the
-// inset themselves.
+// inset themselves. Edge-to-edge also keeps the window from shrinking for the keyboard (Android 15
+// on), so the screen makes room for it: Android reports the keyboard's height above the navigation
+// bar. (React Native's KeyboardAvoidingView measures against its parent and is then off by the
+// status bar inset.) A screen's ScrollView keeps its focused field in view as it shrinks.
 function ScreenBody({ name, children }: { name: string; children: ReactNode }) {
   const insets = useSafeAreaInsets();
+  const keyboard = useKeyboardHeight();
+  const room = Platform.OS === 'android' ? keyboard : 0;
   return (
     <View
       testID={`screen-body-${name}`}
-      style={[styles.fill, { paddingBottom: insets.bottom, backgroundColor: theme().scaffoldBackgroundColor }]}
+      style={[styles.fill, { paddingBottom: insets.bottom + room, backgroundColor: theme().scaffoldBackgroundColor }]}
     >
       {children}
     </View>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenState } from '../../core/state/screen_state';
 import { adaptSize, h, useScreenMetrics, v } from '../../core/utils/size_utils';
@@ -74,112 +74,110 @@ export function PayByCard() {
         title={<AppbarSubtitle text={tr('Payment')} />}
         actions={[<AppbarCloseButton key="close" sideMargin={h(24)} />]}
       />
-      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView
-          style={styles.fill}
-          contentContainerStyle={{ paddingHorizontal: h(24), paddingVertical: v(16) }}
-          keyboardShouldPersistTaps="handled"
-        >
-          <CardPreview
-            cardNumber={cardNumber}
-            expiryDate={expiry}
-            cardHolderName={holder}
-            cvvCode={cvc}
-            showBack={state.isCvvFocused}
-          />
-          <View style={{ height: v(24) }} />
-          <Form formKey={state.formKey}>
-            {state.isWalletTopUp ? (
-              <Turns onTouch={front}>
-                <Input
-                  labelText={`${tr('Amount')} $`}
-                  controller={state.amountController}
-                  keyboardType="number-pad"
-                  textInputAction="next"
-                  autofocus
-                  autoComplete="off"
-                  inputFormatters={AMOUNT_FORMATTERS}
-                  validator={amountValidator}
-                  onTap={front}
-                />
-                <Gap />
-              </Turns>
-            ) : null}
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={{ paddingHorizontal: h(24), paddingVertical: v(16) }}
+        keyboardShouldPersistTaps="handled"
+      >
+        <CardPreview
+          cardNumber={cardNumber}
+          expiryDate={expiry}
+          cardHolderName={holder}
+          cvvCode={cvc}
+          showBack={state.isCvvFocused}
+        />
+        <View style={{ height: v(24) }} />
+        <Form formKey={state.formKey}>
+          {state.isWalletTopUp ? (
             <Turns onTouch={front}>
               <Input
-                labelText={tr('Card number')}
-                controller={state.numberController}
+                labelText={`${tr('Amount')} $`}
+                controller={state.amountController}
                 keyboardType="number-pad"
                 textInputAction="next"
-                autofocus={!state.isWalletTopUp}
+                autofocus
                 autoComplete="off"
-                inputFormatters={NUMBER_FORMATTERS}
-                validator={cardNumberValidator}
+                inputFormatters={AMOUNT_FORMATTERS}
+                validator={amountValidator}
                 onTap={front}
               />
+              <Gap />
             </Turns>
-            <Gap />
-            <Turns onTouch={front}>
+          ) : null}
+          <Turns onTouch={front}>
+            <Input
+              labelText={tr('Card number')}
+              controller={state.numberController}
+              keyboardType="number-pad"
+              textInputAction="next"
+              autofocus={!state.isWalletTopUp}
+              autoComplete="off"
+              inputFormatters={NUMBER_FORMATTERS}
+              validator={cardNumberValidator}
+              onTap={front}
+            />
+          </Turns>
+          <Gap />
+          <Turns onTouch={front}>
+            <Input
+              labelText={tr('Card holder name')}
+              controller={state.holderController}
+              keyboardType="default"
+              textInputAction="next"
+              autoComplete="off"
+              validator={holderNameValidator}
+              onTap={front}
+            />
+          </Turns>
+          <Gap />
+          <View style={styles.line}>
+            <Turns onTouch={front} style={styles.fill}>
               <Input
-                labelText={tr('Card holder name')}
-                controller={state.holderController}
-                keyboardType="default"
+                labelText={tr('Expiry date')}
+                hintText="MM/YY"
+                controller={state.expiryController}
+                keyboardType="number-pad"
                 textInputAction="next"
                 autoComplete="off"
-                validator={holderNameValidator}
+                inputFormatters={EXPIRY_FORMATTERS}
+                validator={expiryValidator}
                 onTap={front}
               />
             </Turns>
-            <Gap />
-            <View style={styles.line}>
-              <Turns onTouch={front} style={styles.fill}>
-                <Input
-                  labelText={tr('Expiry date')}
-                  hintText="MM/YY"
-                  controller={state.expiryController}
-                  keyboardType="number-pad"
-                  textInputAction="next"
-                  autoComplete="off"
-                  inputFormatters={EXPIRY_FORMATTERS}
-                  validator={expiryValidator}
-                  onTap={front}
-                />
-              </Turns>
-              <View style={{ width: h(16) }} />
-              <Turns onTouch={back} style={styles.fill}>
-                <Input
-                  labelText="CVC"
-                  controller={state.cvcController}
-                  keyboardType="number-pad"
-                  textInputAction="done"
-                  autoComplete="off"
-                  inputFormatters={CVC_FORMATTERS}
-                  validator={cvcValidator}
-                  onTap={back}
-                />
-              </Turns>
-            </View>
-          </Form>
-          {state.errorMessage !== '' ? (
-            <Text
-              style={[styles.refusal, { fontSize: adaptSize(16), marginTop: v(16) }]}
-              testID="payment-refusal"
-              role="alert"
-            >
-              {state.errorMessage}
-            </Text>
-          ) : null}
-          <View style={[styles.centre, { marginTop: v(24) }]}>
-            {state.isLoading ? (
-              <View aria-busy testID="payment-loading">
-                <Loading title="Loading" subtitle="Please wait, It may take some time" />
-              </View>
-            ) : (
-              <PrimaryBtn text={tr('Pay')} width={345} height={52} onTap={() => void state.pay()} />
-            )}
+            <View style={{ width: h(16) }} />
+            <Turns onTouch={back} style={styles.fill}>
+              <Input
+                labelText="CVC"
+                controller={state.cvcController}
+                keyboardType="number-pad"
+                textInputAction="done"
+                autoComplete="off"
+                inputFormatters={CVC_FORMATTERS}
+                validator={cvcValidator}
+                onTap={back}
+              />
+            </Turns>
           </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
+        </Form>
+        {state.errorMessage !== '' ? (
+          <Text
+            style={[styles.refusal, { fontSize: adaptSize(16), marginTop: v(16) }]}
+            testID="payment-refusal"
+            role="alert"
+          >
+            {state.errorMessage}
+          </Text>
+        ) : null}
+        <View style={[styles.centre, { marginTop: v(24) }]}>
+          {state.isLoading ? (
+            <View aria-busy testID="payment-loading">
+              <Loading title="Loading" subtitle="Please wait, It may take some time" />
+            </View>
+          ) : (
+            <PrimaryBtn text={tr('Pay')} width={345} height={52} onTap={() => void state.pay()} />
+          )}
+        </View>
+      </ScrollView>
     </View>
   );
 }

@@ -54,7 +54,8 @@ export function BottomSheetView({
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const keyboard = useKeyboardHeight();
-  const bottomSpace = keyboardPadding && keyboard > 0 ? keyboard : insets.bottom;
+  // Android reports the keyboard's height above the navigation bar, which stays below it.
+  const bottomSpace = keyboardPadding && keyboard > 0 ? keyboard + insets.bottom : insets.bottom;
   // The sheet and its padding stay inside the screen, which lies below the status bar's strip.
   const room = Math.max(0, window.height - insets.top - bottomSpace);
   const limit = Math.min(maxHeight ?? window.height * PLATFORM_SHEET_SHARE, room);

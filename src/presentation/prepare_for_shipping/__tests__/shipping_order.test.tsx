@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { withStandIn } from '../../../../test/harness';
 import { requestsTo, startSignedIn, watchSnackBars, openHomeTab } from '../../../../test/signed_in';
 import { packagesOf } from '../../../../tools/standin/areas/locker';
 import { addressesOf } from '../../../../tools/standin/areas/shipping_order';
 import { PreferenceKey, preferences } from '../../../core/services/preferences';
+import { switchLanguage } from '../../../localization/i18n';
 import { pushScreen, replaceAll, showDonePage, stackNames } from '../../../routes/navigation';
 
 const standIn = withStandIn();
@@ -144,6 +146,39 @@ describe('the shipping order', () => {
     expect(isDisabled(saveAndContinue())).toBe(true);
     expect(addressesOf(standIn().db).map((address) => address._id)).toEqual(['a-2', 'a-3']);
   });
+
+  // Swipeable reads I18nManager.isRTL, false here as on the phone (the app mirrors through its root
+  // view's direction), and moves the row physically: a drag to the right uncovers the left pane.
+  it.each`
+    language | startSide  | drag
+    ${'en'}  | ${'left'}  | ${'right'}
+    ${'ar'}  | ${'right'} | ${'left'}
+  `(
+    'in $language a drag to the $drag uncovers "Delete" on the $startSide, the start side',
+    async ({ language, startSide, drag }) => {
+      await openAddresses();
+      await act(() => switchLanguage(language));
+      const row = await screen.findByTestId('address-a-1');
+      // Where the pane is drawn: its container's row direction under the nearest writing direction.
+      type Node = { props: { style?: unknown }; parent: Node | null };
+      const styleOf = (node: Node) =>
+        StyleSheet.flatten(node.props.style as never) as Record<string, unknown> | undefined;
+      let node = within(row).getByRole('button', { name: language === 'ar' ? 'حذف' : 'Delete' }) as unknown as Node;
+      let flexDirection: unknown;
+      let direction: unknown;
+      for (let at: Node | null = node.parent; at; at = at.parent) {
+        const style = styleOf(at);
+        if (flexDirection === undefined && style?.position === 'absolute') flexDirection = style.flexDirection;
+        if (flexDirection !== undefined && direction === undefined && style?.direction) direction = style.direction;
+        node = at;
+      }
+      // With isRTL false, Swipeable's left pane (a drag to the right uncovers it) is a 'row', its right
+      // pane a 'row-reverse'.
+      expect(flexDirection === 'row' ? 'right' : 'left').toBe(drag);
+      const fromLeft = (flexDirection === 'row') === (direction === 'ltr');
+      expect(fromLeft ? 'left' : 'right').toBe(startSide);
+    },
+  );
 
   it('shows the empty state with no address and reloads after the form closes', async () => {
     addressesOf(standIn().db).splice(0);
