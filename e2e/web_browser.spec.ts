@@ -88,7 +88,8 @@ describe('the in-app shop browser in the web build', () => {
       const product = await link.inputValue();
 
       await shop.locator('#nuvaro-buy-for-me').click();
-      await page.getByTestId('screen-BFMAddOrder').waitFor();
+      // The form may already have moved on to the product step.
+      await page.getByTestId('screen-BFMAddOrder').waitFor({ state: 'attached' });
       // The product link form starts its fetch with the handed-over link by itself.
       await untilFrame(page, async () =>
         e2e.standIn.requests.some((request) => request.path === '/buyForMe/productData'),
@@ -242,7 +243,8 @@ describe('the in-app shop browser in the web build', () => {
       // The translator's set-up still runs in the page, so the page's eval did see scripts.
       await shop.locator('#google_translate_element').waitFor({ state: 'attached' });
       await shop.locator('#nuvaro-buy-for-me').click();
-      await page.getByTestId('screen-BFMAddOrder').waitFor();
+      // The form may already have moved on to the product step.
+      await page.getByTestId('screen-BFMAddOrder').waitFor({ state: 'attached' });
       await untilFrame(
         page,
         async () => e2e.standIn.requests.some((request) => request.path === '/buyForMe/productData'),
