@@ -1,3 +1,5 @@
+const path = require('node:path');
+
 // SVG files are imported as components on every platform.
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -10,5 +12,21 @@ const config = getDefaultConfig(__dirname);
 config.transformer.babelTransformerPath = require.resolve('react-native-svg-transformer/expo');
 config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');
 config.resolver.sourceExts.push('svg');
+
+// The stack's InteractionManager module reads one export of the whole react-native index (about
+// 90 KB of react-native-web on the web): on the web it is served by a one-export stand-in.
+const STACK_INTERACTIONS = path.join(__dirname, 'scripts/metro/stack_interaction_manager.js');
+const STACK_VIEWS = `${path.sep}@react-navigation${path.sep}stack${path.sep}`;
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    context.originModulePath.includes(STACK_VIEWS) &&
+    /\/InteractionManager$/.test(moduleName)
+  ) {
+    return { type: 'sourceFile', filePath: STACK_INTERACTIONS };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 module.exports = config;

@@ -14,7 +14,7 @@ const remaining = (violations: Awaited<ReturnType<typeof seriousViolations>>) =>
 async function pickCountry(page: Page, name: string) {
   await page.getByRole('button', { name: 'Country', exact: true }).click();
   await page.getByRole('textbox', { name: 'Search' }).fill(name.slice(0, 4));
-  await page.getByRole('button', { name, exact: true }).click();
+  await page.getByRole('option', { name, exact: true }).click();
 }
 
 describe('the shipping calculator in the web build', () => {

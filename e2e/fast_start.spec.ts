@@ -3,7 +3,12 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
+import ar from '../assets/translations/ar.json';
+
 import { pageRequestsIn, startE2E, type E2E } from './support';
+
+const BUNDLE = /\/index-[^/]*\.js$/;
+const painted = '#first-paint';
 
 // Holds every response whose path matches (and not `except`) until released, to show what waits for what.
 async function hold(
@@ -102,5 +107,92 @@ describe('the start of the web build', () => {
       sent().map((request) => request.body),
       [{ phone: '501234567', key: '966' }],
     );
+  });
+
+  it('paints the sign-in before its bundle has run, in the language and direction the app then keeps', async () => {
+    const cases: { device: string; stored: Record<string, string>; language: 'ar' | 'en' }[] = [
+      { device: 'en-US', stored: {}, language: 'en' },
+      { device: 'ar', stored: {}, language: 'ar' },
+      { device: 'fr-FR', stored: {}, language: 'ar' },
+      { device: 'en-GB', stored: { lang: 'ar' }, language: 'ar' },
+      { device: 'ar', stored: { locale: 'en', lang: 'ar' }, language: 'en' },
+    ];
+    for (const { device, stored, language } of cases) {
+      const browserContext = await e2e.browser.newContext({ viewport: { width: 375, height: 812 }, locale: device });
+      await browserContext.addInitScript((values: Record<string, string>) => {
+        for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+      }, stored);
+      const page = await browserContext.newPage();
+      const bundle = await hold(page, BUNDLE);
+      await page.goto(e2e.webUrl, { waitUntil: 'commit' });
+      const title = language === 'ar' ? ar['Sign in'] : 'Sign in';
+      const what = `${device} ${JSON.stringify(stored)}`;
+      await page.locator(painted).getByRole('heading', { name: title, exact: true }).waitFor({ timeout: 15_000 });
+      const documentOf = () => page.evaluate(() => [document.documentElement.lang, document.documentElement.dir]);
+      assert.deepEqual(await documentOf(), [language, language === 'ar' ? 'rtl' : 'ltr'], what);
+      assert.equal(await page.getByTestId('screen-SignIn').count(), 0, `${what}: the app has not run yet`);
+
+      bundle.release();
+      await page.getByTestId('screen-SignIn').getByRole('heading', { name: title, exact: true }).waitFor();
+      await page.locator(painted).waitFor({ state: 'detached' });
+      assert.deepEqual(await documentOf(), [language, language === 'ar' ? 'rtl' : 'ltr'], `${what}: the app agrees`);
+      await browserContext.close();
+    }
+  });
+
+  it('keeps what was typed into the painted sign-in and the taps made on it', async () => {
+    const page = await context.newPage();
+    const bundle = await hold(page, BUNDLE);
+    await page.goto(e2e.webUrl, { waitUntil: 'commit' });
+    const copy = page.locator(painted);
+    await copy.getByRole('textbox', { name: 'Key', exact: true }).fill('966');
+    const phone = copy.getByRole('textbox', { name: 'Phone', exact: true });
+    await phone.click();
+    await page.keyboard.type('5012');
+
+    bundle.release();
+    const screen = page.getByTestId('screen-SignIn');
+    await screen.waitFor();
+    await copy.waitFor({ state: 'detached' });
+    // The typing goes on in the app's own field, where the caret was.
+    await page.keyboard.type('34567');
+    assert.equal(await screen.getByRole('textbox', { name: 'Key', exact: true }).inputValue(), '966');
+    assert.equal(await screen.getByRole('textbox', { name: 'Phone', exact: true }).inputValue(), '501234567');
+
+    // A tap on the copy is done again on the app's button once it is there.
+    const second = await context.newPage();
+    const again = await hold(second, BUNDLE);
+    await second.goto(e2e.webUrl, { waitUntil: 'commit' });
+    await second.locator(painted).getByRole('button', { name: 'Email', exact: true }).click();
+    again.release();
+    await second.getByTestId('screen-SignIn').getByRole('textbox', { name: 'Email', exact: true }).waitFor();
+    assert.equal(await second.locator(painted).count(), 0);
+  });
+
+  it('never shows the sign-in, painted or live, on a signed-in start', async () => {
+    await context.addInitScript(() => {
+      localStorage.setItem('token', 'demo-token-sara');
+      localStorage.setItem('lang', 'en');
+      localStorage.setItem('locale', 'en');
+      const seen: string[] = [];
+      (window as unknown as { __signInSeen: string[] }).__signInSeen = seen;
+      // Checked after every change to the document and at every frame, from the document's creation.
+      const check = () => {
+        const copy = document.getElementById('first-paint');
+        if (copy && getComputedStyle(copy).display !== 'none') seen.push('painted copy');
+        if (document.querySelector('[data-testid="screen-SignIn"]')) seen.push('sign-in screen');
+      };
+      new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
+      const frame = () => {
+        check();
+        requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+    const page = await context.newPage();
+    await page.goto(e2e.webUrl);
+    await page.locator('[data-testid^="package-card-"]').first().waitFor({ timeout: 30_000 });
+    assert.deepEqual(await page.evaluate(() => (window as unknown as { __signInSeen: string[] }).__signInSeen), []);
+    assert.equal(await page.locator(painted).count(), 0);
   });
 });

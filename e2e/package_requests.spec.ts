@@ -40,8 +40,8 @@ describe('a quality check in the web build', () => {
 
     await page.getByRole('button', { name: 'NEXT', exact: true }).click();
     await page.getByTestId('screen-QualityCheckRequestStep2').waitFor();
-    await page.getByRole('button', { name: 'Manufacturing', exact: true }).click();
-    await page.getByRole('button', { name: 'Color', exact: true }).click();
+    await page.getByRole('checkbox', { name: 'Manufacturing', exact: true }).click();
+    await page.getByRole('checkbox', { name: 'Color', exact: true }).click();
     await page.getByRole('textbox', { name: 'Add your notes' }).fill('Both sleeves');
     await page.getByRole('button', { name: 'Save', exact: true }).click();
     await page.getByTestId('screen-DonePage').waitFor();

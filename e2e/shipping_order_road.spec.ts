@@ -29,7 +29,7 @@ describe('the shipping order in the web build', () => {
     await page.getByRole('textbox', { name: 'اسم المستلم' }).fill('Omar Demo');
     await page.getByRole('button', { name: 'الدولة' }).click();
     await page.getByRole('textbox', { name: 'بحث' }).fill('ألما');
-    await page.getByRole('button', { name: 'ألمانيا' }).click();
+    await page.getByRole('option', { name: 'ألمانيا' }).click();
     await page.getByRole('textbox', { name: 'الهاتف' }).fill('15123456789');
     await page.getByRole('textbox', { name: 'المدينة' }).fill('Hamburg');
     await page.getByRole('textbox', { name: 'المنطقة' }).fill('Altona');

@@ -86,9 +86,9 @@ async function startSite(browser: Browser): Promise<Site> {
   };
 }
 
-export async function startE2E(): Promise<E2E> {
-  checkExport();
-  const browser = await chromium.launch({
+/** Debian's Chromium, headless, as every test and the benchmark run it. */
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
     args: [
@@ -100,6 +100,11 @@ export async function startE2E(): Promise<E2E> {
       '--disable-sync',
     ],
   });
+}
+
+export async function startE2E(): Promise<E2E> {
+  checkExport();
+  const browser = await launchChromium();
   const main = await startSite(browser);
   return {
     ...main,

@@ -1,11 +1,16 @@
 // Start and locker benchmark in Chromium: `npm run bench`.
-// Start (signed out, fresh browser context each run): the JavaScript and font bytes fetched before
-// the first visible text and the median time to that text, beside a blank Expo app exported the
-// same way (scripts/bench_blank). Locker: for N packages spread over dates, the median time from
-// navigation to the first package card, from a tap on "Add to box" to that card being gone, and
-// how many cards rendered again for that one move. Virtualised lists should keep all of them flat.
+// Start: fresh browser contexts, the client and a blank Expo app exported the same way
+// (scripts/bench_blank) in pairs, alternating which goes first. Each run is measured in the page
+// itself: the moment the text enters the document (watched from the document's creation) and the
+// first contentful paint; the later of the two counts. Signed out in English and in Arabic (the
+// sign-in's text), signed in (the first locker card), each against the blank app's first text;
+// and the JavaScript fetched before the client's first screen is live against the blank app's.
+// The medians of the pairs' ratios are printed. Locker: for N packages spread over dates, the
+// median time from navigation to the first package card, from a tap on "Add to box" to that card
+// being gone, and how many cards rendered again for that one move.
 //
-// `--no-export` reuses dist/ (it must be a build exported with EXPO_PUBLIC_RENDER_PROBE=1).
+// `--no-export` reuses dist/ (it must be a build exported with EXPO_PUBLIC_RENDER_PROBE=1, with its
+// first paint written by scripts/first_paint.ts); BENCH_BLANK names an exported blank app to reuse.
 import { execFileSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -13,13 +18,16 @@ import { join } from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
-import { E2E_EXPORT_ENV, startE2E } from '../e2e/support';
+import { E2E_EXPORT_ENV, launchChromium, startE2E } from '../e2e/support';
 import { serveWeb } from '../tools/serve_web';
 import { seedLocker } from '../tools/standin/areas/locker';
+
+import { writeFirstPaint } from './first_paint';
 
 const SIZES = [50, 500, 5000];
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const START_RUNS = Number(process.env.BENCH_START_RUNS ?? 7);
+const START_PACKAGES = 50;
 const ROOT = join(__dirname, '..');
 
 function median(values: number[]): number {
@@ -47,9 +55,10 @@ function expoExport(cwd: string, env: Record<string, string>): void {
   );
 }
 
-function exportWebBuild(): void {
+async function exportWebBuild(): Promise<void> {
   console.log('Exporting the web build (render probe on)...');
   expoExport(ROOT, { ...E2E_EXPORT_ENV, EXPO_PUBLIC_RENDER_PROBE: '1' });
+  await writeFirstPaint(join(ROOT, 'dist'));
 }
 
 /** Exports the blank app in a temporary folder that borrows this project's node_modules. */
@@ -62,82 +71,191 @@ function exportBlankApp(): string {
   return folder;
 }
 
-interface StartRun {
-  firstText: number;
-  jsBytes: number;
-  fontBytes: number;
-  jsBytesSettled: number;
-}
+type StartCase = 'signedOutEn' | 'signedOutAr' | 'signedIn';
 
-// Runs in the page: notes the time of the first frame that shows any text. A string, because
-// tsx adds helpers to compiled functions that the page does not have.
-const WATCH_FIRST_TEXT = `
-  const tick = () => {
-    if (document.body && document.body.innerText.trim().length > 0) window.__firstText = performance.now();
-    else requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
-`;
+const CASES: { key: StartCase; title: string; locale: string; stored: Record<string, string> }[] = [
+  { key: 'signedOutEn', title: 'signed out, English: the sign-in painted', locale: 'en-US', stored: {} },
+  { key: 'signedOutAr', title: 'signed out, Arabic: the sign-in painted', locale: 'ar', stored: {} },
+  {
+    key: 'signedIn',
+    title: 'signed in: the first locker card painted',
+    locale: 'en-US',
+    stored: { token: 'demo-token-sara', lang: 'en', locale: 'en' },
+  },
+];
 
-// Bytes as fetched (the server does not compress), split at the first text; index.html's own
-// scripts start at 0.
-const READ_START = `(() => {
-  const firstText = window.__firstText;
-  const entries = performance.getEntriesByType('resource');
-  const path = (entry) => new URL(entry.name).pathname;
-  const bytes = (test) => entries.filter(test).reduce((sum, entry) => sum + entry.decodedBodySize, 0);
-  const isJs = (entry) => path(entry).endsWith('.js');
-  const isFont = (entry) => /\\.(ttf|otf|woff2?)$/.test(path(entry));
-  return {
-    firstText,
-    jsBytes: bytes((entry) => isJs(entry) && entry.startTime < firstText),
-    fontBytes: bytes((entry) => isFont(entry) && entry.startTime < firstText),
-    jsBytesSettled: bytes(isJs),
+// Runs in the page from its creation: the moment visible text (and a package card) enters the
+// document, and the first contentful paint. A string, because tsx adds helpers to compiled
+// functions that the page does not have.
+const WATCH_PAINT = `(() => {
+  const marks = (window.__bench = {});
+  const cardShown = () => {
+    const card = document.querySelector('[data-testid^="package-card-"]');
+    return card !== null && card.innerText.trim().length > 0;
   };
+  const check = () => {
+    const now = performance.now();
+    if (marks.text === undefined && document.body && document.body.innerText.trim().length > 0) marks.text = now;
+    if (marks.card === undefined && cardShown()) marks.card = now;
+    if (marks.text !== undefined && marks.card !== undefined) observer.disconnect();
+  };
+  const observer = new MutationObserver(check);
+  observer.observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') marks.fcp = entry.startTime;
+  }).observe({ type: 'paint', buffered: true });
 })()`;
 
-async function measureStart(browser: Browser, url: string): Promise<StartRun> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'ar' });
+const SEED = (stored: Record<string, string>) => `(() => {
+  localStorage.clear();
+  for (const [key, value] of Object.entries(${JSON.stringify(stored)})) localStorage.setItem(key, value);
+})()`;
+
+interface Paint {
+  /** The later of "the text entered the document" and the first contentful paint. */
+  at: number;
+  /** JavaScript fetched before the first screen was live (the blank app: before its text). */
+  startJs: number;
+}
+
+// JavaScript whose fetch began before `before` (index.html's own scripts start at 0); the client
+// marks the moment its first screen is live ("nuvaro-first-screen").
+const READ_PAINT = (what: 'text' | 'card') => `(() => {
+  const marks = window.__bench;
+  const at = Math.max(marks.${what}, marks.fcp);
+  const live = performance.getEntriesByName('nuvaro-first-screen')[0];
+  const before = live ? live.startTime : at;
+  const js = performance
+    .getEntriesByType('resource')
+    .filter((entry) => new URL(entry.name).pathname.endsWith('.js') && entry.startTime < before)
+    .reduce((sum, entry) => sum + entry.decodedBodySize, 0);
+  return { at, startJs: js };
+})()`;
+
+// On a busy machine a page or the whole browser may be killed now and then: such a run is made
+// again, in a new browser when the old one is gone.
+let startBrowser: Browser | null = null;
+
+async function liveBrowser(): Promise<Browser> {
+  if (!startBrowser?.isConnected()) startBrowser = await launchChromium();
+  return startBrowser;
+}
+
+async function openSignedIn(url: string) {
+  const context = await (await liveBrowser()).newContext({ viewport: { width: 375, height: 812 }, locale: 'ar' });
+  await context.addInitScript({ content: SEED({ token: 'demo-token-sara', lang: 'en', locale: 'en' }) });
+  const page = await context.newPage();
+  await page.goto(url);
+  return page;
+}
+
+async function measurePaint(
+  ...rest: Parameters<typeof measureOnce> extends [Browser, ...infer R] ? R : never
+): Promise<Paint> {
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      return await measureOnce(await liveBrowser(), ...rest);
+    } catch (error) {
+      if (attempt >= 3) throw error;
+    }
+  }
+}
+
+async function measureOnce(
+  browser: Browser,
+  url: string,
+  what: 'text' | 'card',
+  locale: string,
+  stored: Record<string, string>,
+): Promise<Paint> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale });
   try {
-    await context.addInitScript({ content: WATCH_FIRST_TEXT });
+    await context.addInitScript({ content: SEED(stored) });
+    await context.addInitScript({ content: WATCH_PAINT });
     const page = await context.newPage();
     await page.goto(url);
-    await page.waitForFunction('window.__firstText !== undefined', null, { timeout: 60_000 });
-    // What loads after the first screen (deferred chunks, the other font faces) has time to come in.
-    await page.waitForTimeout(1500);
-    return (await page.evaluate(READ_START)) as StartRun;
+    await page.waitForFunction(
+      `window.__bench && window.__bench.${what} !== undefined && window.__bench.fcp !== undefined`,
+      null,
+      { timeout: 60_000 },
+    );
+    if (what === 'text') {
+      // The client's first screen goes live after its text is painted.
+      await page
+        .waitForFunction(`performance.getEntriesByName('nuvaro-first-screen').length > 0`, null, { timeout: 30_000 })
+        .catch(() => undefined);
+    }
+    return (await page.evaluate(READ_PAINT(what))) as Paint;
   } finally {
     await context.close();
   }
 }
 
-async function startFigures(browser: Browser, url: string) {
-  const runs: StartRun[] = [];
-  // One warm-up run: the disk cache of the server side, not the browser's (each context is fresh).
-  await measureStart(browser, url);
-  for (let run = 0; run < START_RUNS; run += 1) runs.push(await measureStart(browser, url));
-  return {
-    firstText: median(runs.map((run) => run.firstText)),
-    jsBytes: median(runs.map((run) => run.jsBytes)),
-    fontBytes: median(runs.map((run) => run.fontBytes)),
-    jsBytesSettled: median(runs.map((run) => run.jsBytesSettled)),
-  };
+interface CaseFigures {
+  client: number;
+  blank: number;
+  ratio: number;
+  clientJs: number;
+  blankJs: number;
+  jsRatio: number;
+}
+
+/** Client and blank app in pairs, alternating which goes first; medians of the pairs' ratios. */
+async function startFigures(
+  clientUrl: string,
+  blankUrl: string,
+  prepareSignedIn: () => void,
+): Promise<Record<StartCase, CaseFigures>> {
+  const runs: Record<StartCase, { client: Paint; blank: Paint }[]> = { signedOutEn: [], signedOutAr: [], signedIn: [] };
+  for (let run = -1; run < START_RUNS; run += 1) {
+    for (const entry of CASES) {
+      if (entry.key === 'signedIn') prepareSignedIn();
+      const client = () =>
+        measurePaint(clientUrl, entry.key === 'signedIn' ? 'card' : 'text', entry.locale, entry.stored);
+      const blank = () => measurePaint(blankUrl, 'text', entry.locale, {});
+      let pair: { client: Paint; blank: Paint };
+      if (run % 2 === 0) {
+        const first = await client();
+        pair = { client: first, blank: await blank() };
+      } else {
+        const first = await blank();
+        pair = { blank: first, client: await client() };
+      }
+      process.stdout.write('.');
+      // The first round warms the server's disk cache (each browser context is fresh) and is not counted.
+      if (run >= 0) runs[entry.key].push(pair);
+    }
+  }
+  const figures = {} as Record<StartCase, CaseFigures>;
+  for (const entry of CASES) {
+    const pairs = runs[entry.key];
+    figures[entry.key] = {
+      client: median(pairs.map((pair) => pair.client.at)),
+      blank: median(pairs.map((pair) => pair.blank.at)),
+      ratio: median(pairs.map((pair) => pair.client.at / pair.blank.at)),
+      clientJs: median(pairs.map((pair) => pair.client.startJs)),
+      blankJs: median(pairs.map((pair) => pair.blank.startJs)),
+      jsRatio: median(pairs.map((pair) => pair.client.startJs / pair.blank.startJs)),
+    };
+  }
+  return figures;
 }
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 
 async function main(): Promise<void> {
   const noExport = process.argv.includes('--no-export');
-  if (!noExport) exportWebBuild();
+  if (!noExport) await exportWebBuild();
   const blankFolder = noExport && process.env.BENCH_BLANK ? process.env.BENCH_BLANK : exportBlankApp();
   const blankWeb = await serveWeb(join(blankFolder, 'dist'));
   const e2e = await startE2E();
   const rows: { n: number; firstCard: number; move: number; rerendered: number }[] = [];
-  let app: Awaited<ReturnType<typeof startFigures>>;
-  let blank: Awaited<ReturnType<typeof startFigures>>;
+  let start: Awaited<ReturnType<typeof startFigures>>;
   try {
-    app = await startFigures(e2e.browser, e2e.webUrl);
-    blank = await startFigures(e2e.browser, blankWeb.url);
+    start = await startFigures(e2e.webUrl, blankWeb.url, () => {
+      e2e.standIn.reset();
+      seedLocker(e2e.standIn.db, START_PACKAGES);
+    });
 
     for (const n of SIZES) {
       const firstCard: number[] = [];
@@ -147,7 +265,7 @@ async function main(): Promise<void> {
         e2e.standIn.reset();
         seedLocker(e2e.standIn.db, n);
         const started = performance.now();
-        const page = await e2e.openApp({ token: 'demo-token-sara', lang: 'en', locale: 'en' });
+        const page = await openSignedIn(e2e.webUrl);
         const card = page.locator('[data-testid^="package-card-"]').first();
         await card.waitFor({ state: 'visible', timeout: 60_000 });
         firstCard.push(performance.now() - started);
@@ -169,23 +287,26 @@ async function main(): Promise<void> {
     }
   } finally {
     await e2e.close();
+    await startBrowser?.close();
     await blankWeb.close();
     if (!noExport || !process.env.BENCH_BLANK) rmSync(blankFolder, { recursive: true, force: true });
   }
 
-  console.log(`\nStart in Chromium, signed out, median of ${START_RUNS} fresh contexts`);
-  console.log('| build | JS before first text | fonts before first text | JS after 1.5 s | first text (ms) |');
-  console.log('|---|---:|---:|---:|---:|');
-  for (const [name, figures] of [
-    ['client', app],
-    ['blank Expo app', blank],
-  ] as const) {
+  console.log(`\nStart in Chromium, median of ${START_RUNS} paired runs (client and blank Expo app alternating)`);
+  console.log('| start | client (ms) | blank app, first text (ms) | client / blank |');
+  console.log('|---|---:|---:|---:|');
+  for (const entry of CASES) {
+    const figures = start[entry.key];
     console.log(
-      `| ${name} | ${kb(figures.jsBytes)} | ${kb(figures.fontBytes)} | ${kb(figures.jsBytesSettled)} | ${figures.firstText.toFixed(0)} |`,
+      `| ${entry.title} | ${figures.client.toFixed(0)} | ${figures.blank.toFixed(0)} | ${figures.ratio.toFixed(2)}x |`,
     );
   }
+  const js = start.signedOutEn;
   console.log(
-    `client / blank: ${(app.jsBytes / blank.jsBytes).toFixed(1)}x the JS, ${(app.firstText / blank.firstText).toFixed(2)}x the time to the first text`,
+    `start JS (fetched before the first screen is live, signed out): client ${kb(js.clientJs)}, blank app ${kb(js.blankJs)}: ${js.jsRatio.toFixed(2)}x`,
+  );
+  console.log(
+    `signed-out paint ${Math.max(start.signedOutEn.ratio, start.signedOutAr.ratio).toFixed(2)}x (at most 1.3x), signed-in first card ${start.signedIn.ratio.toFixed(2)}x (at most 2.5x), start JS ${js.jsRatio.toFixed(2)}x (at most 3x)`,
   );
 
   const base = rows[0]!;

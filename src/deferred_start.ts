@@ -2,3 +2,5 @@
 export function afterFirstScreen(later: () => void): void {
   later();
 }
+
+export function loadScreensNow(): void {}

@@ -17,3 +17,8 @@ export function afterFirstScreen(later: () => void): void {
     }, 0),
   );
 }
+
+/** A signed-in start needs the screens at once: their chunk is asked for during start-up. */
+export function loadScreensNow(): void {
+  loadDeferred().catch((error: unknown) => logError('Loading the screens', error));
+}

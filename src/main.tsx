@@ -3,9 +3,13 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { useEffect, useState } from 'react';
 
 import { MyApp } from './app_shell';
+import { packageListQuery } from './core/records/package_list_query';
+import { PackageStatus } from './core/records/records';
+import { Api } from './core/services/api';
+import { postEarly } from './core/services/early_request';
 import { logError, runDetached } from './core/services/log';
 import { PreferenceKey, preferences } from './core/services/preferences';
-import { afterFirstScreen } from './deferred_start';
+import { afterFirstScreen, loadScreensNow } from './deferred_start';
 import { startFirebase } from './firebase_start';
 import { chooseStartLanguage, deviceLanguage, initLocalization, type Language } from './localization/i18n';
 import { AppRoutes, setInitialRoute, type NamedRoute } from './routes/app_routes';
@@ -22,27 +26,32 @@ export interface StartUp {
 
 /** Everything start-up decides before the shell is shown, in order. */
 export async function prepareStartUp(): Promise<StartUp> {
-  // Every first screen shows the sign-in faces: their files load while the store is read.
+  // Every first screen shows the sign-in faces (the web page preloads them): their files load while the store is read.
   const signInFaces = loadFonts(FONT_LOAD_TIMEOUT_MS, SIGN_IN_FACES);
   await preferences.ready();
+  // Any stored token, even an empty one, means signed in; it is not checked here.
+  const initialRoute = preferences.getString(PreferenceKey.token) !== null ? AppRoutes.homePage : AppRoutes.signIn;
+  const signedOut = initialRoute === AppRoutes.signIn;
+  if (!signedOut) {
+    // Home comes with the screens' chunk and shows the locker first: both are asked for now.
+    loadScreensNow();
+    const { path, body, options } = packageListQuery(PackageStatus.closet, '');
+    postEarly(new Api(), path, body, options);
+  }
   const language = chooseStartLanguage({
     locale: preferences.getString(PreferenceKey.locale),
     lang: preferences.getString(PreferenceKey.lang),
     deviceLanguage: deviceLanguage(),
   });
   await initLocalization(language);
-  // Any stored token, even an empty one, means signed in; it is not checked here.
-  const initialRoute = preferences.getString(PreferenceKey.token) !== null ? AppRoutes.homePage : AppRoutes.signIn;
-  // The sign-in screens wait for their own faces only, the rest load once they are shown;
-  // Home waits for all of them.
-  const signedOut = initialRoute === AppRoutes.signIn;
+  // Either first screen draws with the sign-in faces only (Home's locker tab with Alexandria 400 and
+  // 500): start-up waits for them, the others load once the first screen is shown.
   await signInFaces;
-  if (!signedOut) await loadFonts(FONT_LOAD_TIMEOUT_MS, otherFaces(SIGN_IN_FACES));
   startFirebase();
   runDetached('Locking the orientation', ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP));
   setInitialRoute(initialRoute);
   new ThemeHelper().changeTheme('primary');
-  return { initialRoute, language, laterFaces: signedOut ? otherFaces(SIGN_IN_FACES) : [] };
+  return { initialRoute, language, laterFaces: otherFaces(SIGN_IN_FACES) };
 }
 
 let startUp: Promise<StartUp> | null = null;

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import { getLocales } from 'expo-localization';
 import * as SecureStore from 'expo-secure-store';
@@ -46,8 +46,12 @@ describe('start-up', () => {
       await freshDevice(stored);
 
       const startUp = await prepareStartUp();
-      // Start-up itself talks to nobody: a stored token is trusted without a check.
-      expect(standIn().requests).toEqual([]);
+      // A stored token is trusted without a check: start-up asks only for the locker Home shows first.
+      await waitFor(() =>
+        expect(standIn().requests.map((request) => request.path)).toEqual(
+          stored.token === undefined ? [] : ['/api/mobileApp/getMyPackages'],
+        ),
+      );
       await startApp();
 
       expect(startUp.initialRoute).toBe(route);
@@ -73,7 +77,7 @@ describe('start-up', () => {
   it.each`
     stored              | first
     ${{}}               | ${['Alexandria_400', 'Alexandria_500', 'Alexandria_600']}
-    ${{ token: 'abc' }} | ${Object.keys(fontMap())}
+    ${{ token: 'abc' }} | ${['Alexandria_400', 'Alexandria_500', 'Alexandria_600']}
   `('stored $stored: waits for the faces of the first screen only, the rest after it', async ({ stored, first }) => {
     await freshDevice(stored);
     const loadAsync = jest.mocked(Font.loadAsync);
@@ -83,6 +87,21 @@ describe('start-up', () => {
     expect(loaded.sort()).toEqual([...first].sort());
     expect([...first, ...startUp.laterFaces].sort()).toEqual(Object.keys(fontMap()).sort());
   });
+});
+
+it('asks for the locker once on a signed-in start: the locker takes the answer start-up asked for', async () => {
+  await freshDevice({ token: 'demo-token-sara', lang: 'en', locale: 'en' });
+  await startApp();
+  await screen.findByTestId('package-card-p-jacket');
+  expect(
+    standIn()
+      // An early request of a start before (another token) may still be arriving.
+      .requests.filter(
+        (request) =>
+          request.path === '/api/mobileApp/getMyPackages' && request.headers.authorization === 'Bearer demo-token-sara',
+      )
+      .map((request) => request.body),
+  ).toEqual([{ status: 'closet', search: '' }]);
 });
 
 describe('start-up with a damaged store', () => {

@@ -1,10 +1,9 @@
-import { getLocales } from 'expo-localization';
 import i18n from 'i18next';
 import { initReactI18next, useTranslation } from 'react-i18next';
 
-import ar from '../../assets/translations/ar.json';
-import en from '../../assets/translations/en.json';
 import { PreferenceKey, preferences } from '../core/services/preferences';
+
+import { startTranslations, translationsOf } from './translations';
 
 export const SUPPORTED_LANGUAGES = ['ar', 'en'] as const;
 export type Language = (typeof SUPPORTED_LANGUAGES)[number];
@@ -34,13 +33,13 @@ export function chooseStartLanguage(input: {
   return supportedOf(input.deviceLanguage) ?? FALLBACK_LANGUAGE;
 }
 
-export function deviceLanguage(): string | null {
-  return getLocales()[0]?.languageCode ?? null;
-}
+export { deviceLanguage } from './device_language';
 
 export async function initLocalization(language: Language): Promise<void> {
+  const files = await startTranslations(language);
+  const resources = Object.fromEntries(Object.entries(files).map(([code, translation]) => [code, { translation }]));
   await i18n.use(initReactI18next).init({
-    resources: { ar: { translation: ar }, en: { translation: en } },
+    resources,
     lng: language,
     supportedLngs: [...SUPPORTED_LANGUAGES],
     // A key without a translation shows as itself, never as the other language's text.
@@ -56,6 +55,9 @@ export async function initLocalization(language: Language): Promise<void> {
 
 /** Switches the language at run time and remembers it under "locale". */
 export async function switchLanguage(language: Language): Promise<void> {
+  if (!i18n.hasResourceBundle(language, 'translation')) {
+    i18n.addResourceBundle(language, 'translation', await translationsOf(language));
+  }
   await i18n.changeLanguage(language);
   await preferences.setString(PreferenceKey.locale, language);
 }

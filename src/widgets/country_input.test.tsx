@@ -43,16 +43,12 @@ async function renderTwoFields(language: 'ar' | 'en' = 'ar') {
 
 const countryRequests = () => standIn().requests.filter((request) => request.path === '/country/search');
 
-/** The labels of the sheet's rows, in order (the rows are the buttons with a selected state). */
-const listedRows = () =>
-  screen
-    .queryAllByRole('button')
-    .filter((button) => button.props.accessibilityState?.selected !== undefined)
-    .map((button) => button.props.accessibilityLabel as string);
+/** The labels of the sheet's rows, in order (the rows are the list's options). */
+const listedRows = () => screen.queryAllByRole('option').map((option) => option.props.accessibilityLabel as string);
 
 async function pick(field: ReturnType<typeof screen.getByRole>, name: string) {
   await fireEvent.press(field);
-  await fireEvent.press(await screen.findByRole('button', { name }));
+  await fireEvent.press(await screen.findByRole('option', { name }));
 }
 
 describe('CountryInput', () => {
@@ -71,8 +67,8 @@ describe('CountryInput', () => {
   `('in $language lists and shows $label, and hands back the English name', async ({ language, label, other }) => {
     const { picks, fields } = await renderTwoFields(language);
     await fireEvent.press(fields[0]!);
-    expect(screen.getByRole('button', { name: other })).toBeOnTheScreen();
-    await fireEvent.press(screen.getByRole('button', { name: label }));
+    expect(screen.getByRole('option', { name: other })).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('option', { name: label }));
 
     expect(screen.queryByTestId('overlay-sheet')).toBeNull();
     expect(fields[0]).toHaveAccessibilityValue({ text: label });
@@ -102,7 +98,7 @@ describe('CountryInput', () => {
       </GestureHandlerRootView>,
     );
     await fireEvent.press(await screen.findByRole('button', { name: 'الدولة' }));
-    expect(screen.getByRole('button', { name: 'تركيا' })).toBeOnTheScreen();
+    expect(screen.getByRole('option', { name: 'تركيا' })).toBeOnTheScreen();
     expect(countryRequests()).toHaveLength(1);
   });
 
@@ -120,7 +116,7 @@ describe('CountryInput', () => {
     expect(screen.getByTestId('select-searching')).toBeOnTheScreen();
 
     if (rows.length === 0) expect(await screen.findByText('No results found')).toBeOnTheScreen();
-    else await screen.findByRole('button', { name: rows[0] });
+    else await screen.findByRole('option', { name: rows[0] });
     expect(listedRows()).toEqual(rows);
   });
 
@@ -128,11 +124,11 @@ describe('CountryInput', () => {
     const { picks, fields } = await renderTwoFields('en');
     await pick(fields[0]!, 'Egypt');
     await fireEvent.press(fields[0]!);
-    const chosen = screen.getByRole('button', { name: 'Egypt' });
+    const chosen = screen.getByRole('option', { name: 'Egypt' });
     expect(chosen).toBeSelected();
     expect(within(chosen).getByTestId('select-check')).toBeOnTheScreen();
     expect(within(chosen).getByText('Egypt')).toHaveStyle({ color: '#E4462EFF', fontSize: 18 });
-    expect(within(screen.getByRole('button', { name: 'Turkey' })).getByText('Turkey')).toHaveStyle({
+    expect(within(screen.getByRole('option', { name: 'Turkey' })).getByText('Turkey')).toHaveStyle({
       color: '#004392FF',
       fontSize: 16,
     });
@@ -143,14 +139,25 @@ describe('CountryInput', () => {
     expect(picks.from.map((country) => country.code)).toEqual(['EG']);
 
     await fireEvent.press(fields[0]!);
-    expect(screen.getByRole('button', { name: 'Egypt' })).not.toBeSelected();
+    expect(screen.getByRole('option', { name: 'Egypt' })).not.toBeSelected();
     expect(screen.queryByTestId('select-check')).toBeNull();
+  });
+
+  it.each`
+    language | label
+    ${'ar'}  | ${'الدولة'}
+    ${'en'}  | ${'Country'}
+  `('in $language names the sheet by the field ($label); the rows are its options', async ({ language, label }) => {
+    const { fields } = await renderTwoFields(language);
+    await fireEvent.press(fields[0]!);
+    expect(screen.getByTestId('overlay-sheet')).toHaveAccessibleName(label);
+    expect(listedRows().length).toBeGreaterThan(3);
   });
 
   it('shows each flag as an image from its address', async () => {
     const { fields } = await renderTwoFields('en');
     await fireEvent.press(fields[0]!);
-    const flag = within(screen.getByRole('button', { name: 'Egypt' })).getByTestId('country-flag', {
+    const flag = within(screen.getByRole('option', { name: 'Egypt' })).getByTestId('country-flag', {
       includeHiddenElements: true,
     });
     expect(flag.props.source).toEqual([expect.objectContaining({ uri: `${standIn().url}/flags/eg.svg` })]);

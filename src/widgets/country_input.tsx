@@ -101,7 +101,13 @@ export class CountryInputState extends ScreenState {
   }
 
   openSheet(leading: (item: SelectItem) => ReactNode): void {
-    openSearchableSheet({ items: this.items, chosen: this.chosen, leading, onPick: (item) => this.choose(item) });
+    openSearchableSheet({
+      label: tr('Country'),
+      items: this.items,
+      chosen: this.chosen,
+      leading,
+      onPick: (item) => this.choose(item),
+    });
   }
 
   choose(item: SelectItem | null): void {
@@ -157,6 +163,8 @@ function FlagPicture({ url }: { url: unknown }) {
               source={{ uri: url }}
               style={styles.flag}
               contentFit="contain"
+              // Beside the country's name it only decorates: an empty text alternative on the web.
+              accessibilityLabel=""
               accessible={false}
             />
           ) : null}

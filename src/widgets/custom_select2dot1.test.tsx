@@ -40,11 +40,7 @@ async function renderSelect(props: Partial<SelectProps> = {}) {
   return { onChanged, formKey, rerender, field: screen.getByRole('button', { name: 'Area' }) };
 }
 
-const rows = () =>
-  screen
-    .queryAllByRole('button')
-    .filter((button) => button.props.accessibilityState?.selected !== undefined)
-    .map((button) => button.props.accessibilityLabel as string);
+const rows = () => screen.queryAllByRole('option').map((option) => option.props.accessibilityLabel as string);
 
 describe('CustomSelect2dot1', () => {
   it.each`
@@ -60,16 +56,18 @@ describe('CustomSelect2dot1', () => {
   it('lists the options, hands back the chosen "_id" and shows its label, marked when opened again', async () => {
     const { onChanged, field } = await renderSelect();
     await fireEvent.press(field);
+    // The sheet is named by the field's label.
+    expect(screen.getByTestId('overlay-sheet')).toHaveAccessibleName('Area');
     expect(rows()).toEqual(['Kadıköy merkez', 'Beşiktaş', 'Fatih İlçesi']);
     expect(screen.queryByText('Istanbul')).toBeNull();
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Kadıköy merkez' }));
+    await fireEvent.press(screen.getByRole('option', { name: 'Kadıköy merkez' }));
     expect(screen.queryByTestId('overlay-sheet')).toBeNull();
     expect(onChanged.mock.calls).toEqual([['kadıköy']]);
     expect(field).toHaveAccessibilityValue({ text: 'Kadıköy merkez' });
 
     await fireEvent.press(field);
-    const chosen = screen.getByRole('button', { name: 'Kadıköy merkez' });
+    const chosen = screen.getByRole('option', { name: 'Kadıköy merkez' });
     expect(chosen).toBeSelected();
     expect(within(chosen).getByTestId('select-check')).toBeOnTheScreen();
     expect(screen.getAllByTestId('select-check')).toHaveLength(1);
@@ -83,8 +81,8 @@ describe('CustomSelect2dot1', () => {
   it("shows each option's info on request, an empty line where it has none", async () => {
     const { field } = await renderSelect({ showInfo: true });
     await fireEvent.press(field);
-    expect(within(screen.getByRole('button', { name: 'Beşiktaş' })).getByText('Istanbul')).toBeOnTheScreen();
-    const lines = within(screen.getByRole('button', { name: 'Fatih İlçesi' })).getAllByText(/.*/);
+    expect(within(screen.getByRole('option', { name: 'Beşiktaş' })).getByText('Istanbul')).toBeOnTheScreen();
+    const lines = within(screen.getByRole('option', { name: 'Fatih İlçesi' })).getAllByText(/.*/);
     expect(lines.map((line) => line.props.children)).toEqual(['Fatih İlçesi', '']);
   });
 

@@ -59,6 +59,7 @@ export class CustomSelect2dot1State extends ScreenState {
 
   openSheet(leading: (item: SelectItem) => ReactNode): void {
     openSearchableSheet({
+      label: this.widget.label,
       items: this.items,
       chosen: this.chosen,
       showExtra: this.widget.showInfo ?? false,

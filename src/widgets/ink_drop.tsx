@@ -1,8 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { useTr } from '../localization/i18n';
+
 /** The small "ink drop" busy sign: a ring that fills and turns while work runs. */
 export function InkDrop({ color, size }: { color: string; size: number }) {
+  const tr = useTr();
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
@@ -14,7 +17,7 @@ export function InkDrop({ color, size }: { color: string; size: number }) {
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   const stroke = Math.max(2, size / 8);
   return (
-    <View accessibilityRole="progressbar" accessibilityLabel="Loading" style={{ width: size, height: size }}>
+    <View accessibilityRole="progressbar" accessibilityLabel={tr('Loading')} style={{ width: size, height: size }}>
       <View
         style={[
           StyleSheet.absoluteFill,

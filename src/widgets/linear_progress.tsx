@@ -1,8 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { useTr } from '../localization/i18n';
+
 /** A thin bar that runs along its track for as long as it is shown. */
 export function LinearProgress({ track, bar, height = 4 }: { track: string; bar: string; height?: number }) {
+  const tr = useTr();
   const [progress] = useState(() => new Animated.Value(0));
   const [width, setWidth] = useState(0);
 
@@ -26,6 +29,7 @@ export function LinearProgress({ track, bar, height = 4 }: { track: string; bar:
     <View
       accessible
       accessibilityRole="progressbar"
+      accessibilityLabel={tr('Loading')}
       onLayout={onLayout}
       style={[styles.track, { height, backgroundColor: track }]}
     >

@@ -1,12 +1,15 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
+import { useTr } from '../localization/i18n';
+
 const DOTS = 5;
 const CYCLE_MS = 1000;
 const STAGGER_MS = 100;
 
 /** Five dots rising and falling one after another, in a box `size` square. */
 export function StaggeredDots({ color, size }: { color: string; size: number }) {
+  const tr = useTr();
   const [waves] = useState(() => Array.from({ length: DOTS }, () => new Animated.Value(0)));
 
   useEffect(() => {
@@ -29,7 +32,12 @@ export function StaggeredDots({ color, size }: { color: string; size: number }) 
 
   const dot = size / 8;
   return (
-    <View accessible accessibilityRole="progressbar" style={[styles.row, { width: size, height: size }]}>
+    <View
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={tr('Loading')}
+      style={[styles.row, { width: size, height: size }]}
+    >
       {waves.map((wave, i) => (
         <Animated.View
           key={i}

@@ -41,7 +41,7 @@ type User = ReturnType<typeof userEvent.setup>;
 
 async function chooseCountry(user: User, name: string) {
   await user.press(screen.getByRole('button', { name: 'Country' }));
-  await user.press(await screen.findByRole('button', { name }));
+  await user.press(await screen.findByRole('option', { name }));
 }
 
 /** The line under the title of OtpPage, line breaks kept. */

@@ -36,7 +36,7 @@ async function openSignUp(language: 'en' | 'ar' = 'en') {
 
 async function fillPersonal(user: User, form: ReturnType<typeof within>, fields: { phone: string; email: string }) {
   await user.press(form.getByRole('button', { name: 'Country' }));
-  await user.press(await screen.findByRole('button', { name: 'Turkey' }));
+  await user.press(await screen.findByRole('option', { name: 'Turkey' }));
   await user.type(form.getByLabelText('Name & Surname'), 'Ali Veli');
   await user.type(form.getByLabelText('Phone'), fields.phone);
   await user.type(form.getByLabelText('Email'), fields.email);
@@ -135,7 +135,7 @@ describe('company sign-up', () => {
 
     await user.press(company.getByRole('checkbox'));
     await user.press(company.getByRole('button', { name: 'Country' }));
-    await user.press(await screen.findByRole('button', { name: 'Turkey' }));
+    await user.press(await screen.findByRole('option', { name: 'Turkey' }));
     await user.press(company.getByRole('button', { name: 'Sign in' }));
     expect(company.getAllByText('The field is required')).toHaveLength(2);
     expect(signUps()).toEqual([]);

@@ -1,6 +1,8 @@
+import { packageListQuery } from '../../core/records/package_list_query';
 import { readPackageGroups } from '../../core/records/readers';
 import type { PackageGroup, PackageStatusValue } from '../../core/records/records';
 import { Api } from '../../core/services/api';
+import { postOrEarly } from '../../core/services/early_request';
 import { ScreenState } from '../../core/state/screen_state';
 import { TextController } from '../../widgets/form/text_controller';
 
@@ -63,15 +65,19 @@ export abstract class PackageListState extends ScreenState {
     const search = this.searchController.text;
     return this.rebuild(() =>
       this.list.run(() =>
-        this.api
-          .post('/mobileApp/getMyPackages', { status: this.listStatus, search }, { php: true })
-          .catch((error: unknown) => {
-            this.onLoadFailure(error);
-            throw error;
-          }),
+        this.sendListQuery(search).catch((error: unknown) => {
+          this.onLoadFailure(error);
+          throw error;
+        }),
       ),
     );
   };
+
+  // A signed-in start asks for the locker before this state exists (src/main.tsx): the first load takes that answer.
+  private sendListQuery(search: string): Promise<unknown> {
+    const { path, body, options } = packageListQuery(this.listStatus, search);
+    return postOrEarly(this.api, path, body, options);
+  }
 
   /** Runs a request that rebuilds the list; once it ends, the cards of earlier failed moves are free again. */
   protected async rebuild(run: () => Promise<unknown>): Promise<void> {

@@ -137,6 +137,7 @@ export function MyAddressInTurkey() {
               <View key={group} testID={`address-group-${group}`} style={{ gap: v(12), marginBottom: v(12) }}>
                 <Text
                   accessibilityRole="header"
+                  aria-level={2}
                   style={{
                     fontFamily: fontFace('Alexandria', '500'),
                     fontSize: adaptSize(14),

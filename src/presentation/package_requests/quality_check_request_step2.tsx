@@ -30,9 +30,11 @@ export function QualityCheckRequestStep2() {
           {QUALITY_POINTS.map((point) => {
             const selected = state.qualityPoints.includes(point);
             return (
-              <View key={point} aria-selected={selected} testID={`quality-point-${point}`}>
+              <View key={point} testID={`quality-point-${point}`}>
+                {/* Several points may be chosen: each is a check box with its checked state. */}
                 <CustomElevatedButton
                   text={tr(point)}
+                  isChecked={selected}
                   onTap={() => state.togglePoint(point)}
                   width={150}
                   height={40}

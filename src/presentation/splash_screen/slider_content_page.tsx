@@ -73,11 +73,15 @@ export function SliderContentPage() {
   const onSwiped = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     state.callbackFunction(Math.round(event.nativeEvent.contentOffset.x / Math.max(1, width)));
 
-  const slide = () => (
+  const slide = ({ index }: { index: number }) => (
     <View style={[styles.slide, { width, padding: 30 }]}>
       <CustomImageView svgPath={ImageConstant.imgClockPrimary} height={v(260)} width={h(260)} fit="contain" />
-      {/* The slide texts are shown as written, in every language. */}
-      <Text numberOfLines={2} style={[headline, { width: h(255), lineHeight: (headline.fontSize ?? 31) * 1.15 }]}>
+      {/* The slide texts are shown as written, in every language. The shown slide's headline is the screen's heading. */}
+      <Text
+        accessibilityRole={index === state.currentPage ? 'header' : undefined}
+        numberOfLines={2}
+        style={[headline, { width: h(255), lineHeight: (headline.fontSize ?? 31) * 1.15 }]}
+      >
         {'Choose time &\nlet us do the rest'}
       </Text>
       <Text numberOfLines={2} style={[CustomTextStyles.bodyLargeDeeporange600, { width: h(311) }]}>
@@ -108,6 +112,7 @@ export function SliderContentPage() {
           ref={carousel}
           testID="onboarding-carousel"
           data={SLIDES}
+          extraData={state.currentPage}
           horizontal
           pagingEnabled
           bounces={false}

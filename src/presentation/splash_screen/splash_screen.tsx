@@ -34,6 +34,7 @@ export function SplashScreen() {
     >
       <CustomImageView svgPath={ImageConstant.imgLayer1} height={v(269)} width={h(288)} fit="contain" />
       <Text
+        accessibilityRole="header"
         numberOfLines={2}
         style={[display, { width: h(304), lineHeight: (display.fontSize ?? 48) * 1.06, textAlign: 'center' }]}
       >

@@ -35,6 +35,10 @@ export function WebBrowser() {
   return (
     <View style={[styles.fill, { backgroundColor: appTheme().bg }]} testID="screen-WebBrowser">
       <View style={styles.bar}>
+        {/* The bar shows no title: the screen's heading is for screen readers only. */}
+        <Text accessibilityRole="header" style={styles.unseenTitle}>
+          {tr('Store')}
+        </Text>
         <BarButton label={tr('Browser options')} onPress={state.toggleMenu} testID="browser-menu">
           <MoreVertIcon size={24} color={BrowserColors.accent} />
         </BarButton>
@@ -72,7 +76,12 @@ export function WebBrowser() {
         </BarButton>
       </View>
       {state.progress < 1 ? (
-        <View style={styles.track} accessibilityRole="progressbar" testID="browser-progress">
+        <View
+          style={styles.track}
+          accessibilityRole="progressbar"
+          accessibilityLabel={tr('Loading')}
+          testID="browser-progress"
+        >
           <View style={[styles.progress, { width: `${state.progress * 100}%` }]} />
         </View>
       ) : null}
@@ -200,6 +209,7 @@ function OptionsPanel({ state }: { state: WebBrowserStatus }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   bar: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  unseenTitle: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   barButton: { paddingHorizontal: 6, height: 50, alignItems: 'center', justifyContent: 'center' },
   link: {
     flex: 1,

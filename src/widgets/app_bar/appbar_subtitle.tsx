@@ -2,7 +2,11 @@ import { Text } from 'react-native';
 
 import { theme, Palette } from '../../theme';
 
-/** A large subtitle in an app bar; a tap on it does nothing. */
+/** A large subtitle in an app bar, the screen's heading; a tap on it does nothing. */
 export function AppbarSubtitle({ text }: { text: string }) {
-  return <Text style={[theme().textTheme.titleLarge, { color: Palette.brandBlue }]}>{text}</Text>;
+  return (
+    <Text accessibilityRole="header" style={[theme().textTheme.titleLarge, { color: Palette.brandBlue }]}>
+      {text}
+    </Text>
+  );
 }

@@ -1,5 +1,15 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type Role,
+} from 'react-native';
 
 import { h } from '../../core/utils/size_utils';
 import { useTr } from '../../localization/i18n';
@@ -23,6 +33,9 @@ export interface SelectItem<V = unknown> {
 /** After each change of the search text the indicator stays at least this long. */
 export const SEARCH_MIN_WAIT_MS = 500;
 
+// React Native knows no list box role: the web gets the ARIA one, Android a list.
+const LIST_BOX = (Platform.OS === 'web' ? 'listbox' : 'list') as Role;
+
 const BLUE = Palette.brandBlue;
 const ORANGE = Palette.brandOrange;
 const TYPED = Palette.typedBlue;
@@ -45,6 +58,8 @@ export function FitBox({ size, natural, children }: { size: number; natural: num
 }
 
 export interface SearchableSheetProps<V> {
+  /** The field's label: the sheet and its list are announced by it. */
+  label: string;
   items: readonly SelectItem<V>[];
   /** The chosen row (one of `items`), or null. */
   chosen: SelectItem<V> | null;
@@ -56,7 +71,14 @@ export interface SearchableSheetProps<V> {
 }
 
 /** The content of the searchable single-choice sheet: the search field and the rows. */
-export function SearchableSheet<V>({ items, chosen, showExtra = false, leading, onPick }: SearchableSheetProps<V>) {
+export function SearchableSheet<V>({
+  label,
+  items,
+  chosen,
+  showExtra = false,
+  leading,
+  onPick,
+}: SearchableSheetProps<V>) {
   const tr = useTr();
   const [search, setSearch] = useState('');
   const [shown, setShown] = useState<readonly SelectItem<V>[]>(items);
@@ -87,7 +109,15 @@ export function SearchableSheet<V>({ items, chosen, showExtra = false, leading, 
 
   let body: ReactNode;
   if (searching) {
-    body = <ActivityIndicator testID="select-searching" size="small" color={BLUE} style={styles.indicator} />;
+    body = (
+      <ActivityIndicator
+        testID="select-searching"
+        accessibilityLabel={tr('Loading')}
+        size="small"
+        color={BLUE}
+        style={styles.indicator}
+      />
+    );
   } else if (shown.length === 0 && searched) {
     body = (
       <View style={styles.empty}>
@@ -95,8 +125,11 @@ export function SearchableSheet<V>({ items, chosen, showExtra = false, leading, 
       </View>
     );
   } else {
+    // A single choice: a list box of options, each with its selected state.
     body = (
       <FlatList
+        role={LIST_BOX}
+        aria-label={label}
         data={shown}
         keyExtractor={(_item, index) => String(index)}
         keyboardShouldPersistTaps="handled"
@@ -152,7 +185,7 @@ function SelectRow<V>({
 }) {
   return (
     <Pressable
-      role="button"
+      role="option"
       accessibilityLabel={item.label}
       aria-selected={chosen}
       onPress={onPress}
@@ -182,6 +215,7 @@ function SelectRow<V>({
  */
 export function openSearchableSheet<V>({ onPick, ...props }: SearchableSheetProps<V>): OverlayHandle {
   return showBottomSheet({
+    label: props.label,
     snap: { initial: 0.7, min: 0.2, max: 0.9 },
     topRadius: 15,
     content: (close) => (

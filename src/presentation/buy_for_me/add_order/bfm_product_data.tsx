@@ -135,7 +135,7 @@ export function BFMProductData() {
               width={270}
               fit="fill"
               radius={{ borderRadius: 15 }}
-              label={state.name}
+              label={state.name || tr('Product photo')}
             />
             {price !== '--' ? (
               <View
@@ -214,7 +214,11 @@ export function BFMProductData() {
         <View style={{ height: v(38) }} />
         <View style={styles.centre}>
           {state.isSaving ? (
-            <ActivityIndicator testID="bfm-product-saving" color={theme().colorScheme.primary} />
+            <ActivityIndicator
+              testID="bfm-product-saving"
+              accessibilityLabel={tr('Loading')}
+              color={theme().colorScheme.primary}
+            />
           ) : (
             <PrimaryBtn text={tr('Save & Continue')} width={h(310)} onTap={() => void state.save()} />
           )}

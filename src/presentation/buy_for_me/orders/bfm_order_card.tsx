@@ -44,6 +44,7 @@ function cargoText(order: BuyForMeOrderRecord): string {
 
 /** The product pictures fanned out, each later one higher and further right, over the earlier ones. */
 function PictureFan({ images }: { images: string[] }) {
+  const tr = useTr();
   if (images.length === 0) return null;
   const framed = images.length > 1;
   const last = images.length - 1;
@@ -62,7 +63,14 @@ function PictureFan({ images }: { images: string[] }) {
             framed ? [styles.frame, { boxShadow: FRAME_SHADOW }] : null,
           ]}
         >
-          <CustomImageView url={url} width={PICTURE} height={PICTURE} fit="cover" radius={{ borderRadius: 15 }} />
+          <CustomImageView
+            url={url}
+            width={PICTURE}
+            height={PICTURE}
+            fit="cover"
+            radius={{ borderRadius: 15 }}
+            label={tr('Product photo')}
+          />
         </View>
       ))}
     </View>

@@ -101,6 +101,7 @@ export const BFMProductCard = memo(function BFMProductCard({
         width={h(92)}
         fit="fill"
         radius={{ borderRadius: 15 }}
+        label={str(product, 'name') || tr('Product photo')}
       />
       <View style={[styles.grow, { marginStart: h(12), gap: v(6) }]}>
         <Text

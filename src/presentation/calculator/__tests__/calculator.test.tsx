@@ -18,7 +18,7 @@ async function openCalculator() {
 async function pickCountry(name: string) {
   await fireEvent.press(await screen.findByRole('button', { name: 'Country' }));
   await fireEvent.changeText(screen.getByLabelText('Search'), name.slice(0, 4));
-  await fireEvent.press(await screen.findByRole('button', { name }));
+  await fireEvent.press(await screen.findByRole('option', { name }));
   await waitFor(() => expect(screen.queryByLabelText('Search')).toBeNull());
 }
 

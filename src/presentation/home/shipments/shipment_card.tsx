@@ -40,7 +40,14 @@ export const ShipmentCard = memo(function ShipmentCard({ shipment }: { shipment:
       />
       <View pointerEvents="box-none" style={[styles.card, { padding: h(8) }]}>
         <View pointerEvents="none">
-          <CustomImageView url={image} width={96} height={100} fit="cover" radius={{ borderRadius: 21 }} />
+          <CustomImageView
+            url={image}
+            width={96}
+            height={100}
+            fit="cover"
+            radius={{ borderRadius: 21 }}
+            label={tr('Shipment photo')}
+          />
         </View>
         <View pointerEvents="box-none" style={[styles.column, { marginStart: h(12) }]}>
           <View pointerEvents="none">

@@ -60,6 +60,8 @@ const draw = (points: [number, number][]) =>
     canvas().props.onDraw(points.map(([x, y]) => ({ x, y })));
   });
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+/** The quality points are check boxes: several may be chosen. */
+const toggle = (point: string) => fireEvent.press(screen.getByRole('checkbox', { name: point }));
 const stored = (id: string) => packagesOf(standIn().db).find((item) => item._id === id)!;
 const partsOf = (path: string): MultipartPart[] => requestsTo(standIn(), path).at(-1)?.parts ?? [];
 const MARKED_FILE = { filename: expect.stringMatching(/^\d{13}\.jpg$/), contentType: 'application/octet-stream' };
@@ -96,7 +98,7 @@ describe('quality-check request', () => {
     ]);
     await next('QualityCheckRequestStep2');
 
-    for (const point of ['Size', 'Color', 'Size']) await press(point);
+    for (const point of ['Size', 'Color', 'Size']) await toggle(point);
     await fireEvent.changeText(screen.getByTestId('quality-notes'), 'Check the zip');
     await press('Save');
     await screen.findByTestId('screen-DonePage');
@@ -138,7 +140,7 @@ describe('quality-check request', () => {
   it('"Model matching" needs a product photo, and the photo is sent only while it is selected', async () => {
     await openStep('QualityCheckRequest', stored('p-vase'));
     await next('QualityCheckRequestStep2');
-    await press('Model matching');
+    await toggle('Model matching');
     await press('Save');
     expect(snackBars.toasts()).toEqual(['Screenshot is required']);
     expect(requestsTo(standIn(), QUALITY)).toHaveLength(0);
@@ -151,7 +153,7 @@ describe('quality-check request', () => {
     await screen.findByTestId('picked-photo');
 
     // Deselected: the earlier photo stays out of the request.
-    await press('Model matching');
+    await toggle('Model matching');
     standIn().override('POST', QUALITY, { body: { status: 'error', message: 'Not enough balance' } });
     await press('Save');
     await screen.findByText('Please charge your account to complete the process');
@@ -164,7 +166,7 @@ describe('quality-check request', () => {
     // Selected again: a fresh form carries the photo as a file.
     await act(async () => overlay.closeAllOverlays());
     standIn().reset();
-    await press('Model matching');
+    await toggle('Model matching');
     await press('Save');
     await screen.findByTestId('screen-DonePage');
     expect(partsOf(QUALITY).slice(-2)).toEqual([
@@ -176,7 +178,7 @@ describe('quality-check request', () => {
   it('a failed send shows its error and keeps the choices; two taps send one request', async () => {
     await openStep('QualityCheckRequest', stored('p-vase'));
     await next('QualityCheckRequestStep2');
-    await press('Color');
+    await toggle('Color');
     standIn().override('POST', QUALITY, { status: 503, body: 'busy', delayMs: 150 });
     await press('Save');
     expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
@@ -184,7 +186,8 @@ describe('quality-check request', () => {
     await waitFor(() => expect(snackBars.messages()).toHaveLength(1));
     expect(snackBars.messages()[0]).toMatch(/503/);
     expect(requestsTo(standIn(), QUALITY)).toHaveLength(1);
-    expect(screen.getByTestId('quality-point-Color').props['aria-selected']).toBe(true);
+    expect(screen.getByRole('checkbox', { name: 'Color' })).toBeChecked();
+    expect(screen.getByRole('checkbox', { name: 'Size' })).not.toBeChecked();
     expect(screen.getByRole('button', { name: 'Save' })).toBeOnTheScreen();
   });
 });

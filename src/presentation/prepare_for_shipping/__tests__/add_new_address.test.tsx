@@ -118,7 +118,7 @@ describe('AddNewAddress', () => {
     await openForm('');
     await fireEvent.press(await screen.findByRole('button', { name: 'Country' }));
     await fireEvent.changeText(screen.getByLabelText('Search'), 'Germ');
-    await fireEvent.press(await screen.findByRole('button', { name: 'Germany' }));
+    await fireEvent.press(await screen.findByRole('option', { name: 'Germany' }));
     await waitFor(() => expect(field('Key').props.value).toBe('49'));
     await fireEvent.changeText(field('Receiver name'), 'Omar Demo');
     await fireEvent.changeText(field('Phone'), '١٥١٢٣٤٥٦٧٨٩');
@@ -148,15 +148,15 @@ describe('AddNewAddress', () => {
     }));
     await openForm('');
     await fireEvent.press(await screen.findByRole('button', { name: 'Country' }));
-    await fireEvent.press(await screen.findByRole('button', { name: 'Saudi Arabia' }));
+    await fireEvent.press(await screen.findByRole('option', { name: 'Saudi Arabia' }));
     await fireEvent.press(await screen.findByRole('button', { name: 'Country' }));
-    await fireEvent.press(await screen.findByRole('button', { name: 'Kuwait' }));
+    await fireEvent.press(await screen.findByRole('option', { name: 'Kuwait' }));
     await waitFor(() => expect(field('Key').props.value).toBe('965'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
     expect(labels()).toEqual(['Block', 'Street', 'House']);
     await fireEvent.press(screen.getByRole('button', { name: 'City' }));
-    expect(await screen.findByRole('button', { name: 'Hawalli' })).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Riyadh' })).toBeNull();
+    expect(await screen.findByRole('option', { name: 'Hawalli' })).toBeOnTheScreen();
+    expect(screen.queryByRole('option', { name: 'Riyadh' })).toBeNull();
   });
 });
 

@@ -1,0 +1,141 @@
+// After `expo export --platform web`: writes the first paint into dist/index.html, so that the page
+// shows the sign-in before its bundle has run. The sign-in screen itself is bundled for the web
+// (src/shell/first_paint/render_sign_in.tsx) and rendered here to HTML with its styles, once per
+// language; a script in the page picks the variant the app would start in and hides it for a
+// signed-in start. src/shell/first_paint.web.ts hands over to the app's own screen.
+//
+// Usage: tsx scripts/first_paint.ts [dist folder]
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { createContext, runInContext } from 'node:vm';
+
+import { FIRST_PAINT_ID, pageScript, type RenderedSignIn } from '../src/shell/first_paint/page_script';
+
+const ROOT = join(__dirname, '..');
+const LANGUAGES = ['ar', 'en'] as const;
+// Around what this step writes, so that running it again replaces it.
+const MARK = '<!-- first paint -->';
+const END_MARK = '<!-- /first paint -->';
+const WRITTEN = /<!-- first paint -->[\s\S]*?<!-- \/first paint -->/g;
+
+function bundleRenderer(folder: string): string {
+  const out = join(folder, 'first_paint.js');
+  execFileSync(
+    process.execPath,
+    [
+      join(ROOT, 'node_modules/expo/bin/cli'),
+      'export:embed',
+      '--entry-file',
+      'src/shell/first_paint/render_sign_in.tsx',
+      '--platform',
+      'web',
+      '--dev',
+      'false',
+      '--minify',
+      'false',
+      '--bundle-output',
+      out,
+      '--assets-dest',
+      join(folder, 'assets'),
+    ],
+    { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, CI: '1' } },
+  );
+  return readFileSync(out, 'utf8');
+}
+
+/** Runs the bundle in a fresh context for one language: module state (styles, translations) starts anew. */
+async function renderIn(code: string, language: string): Promise<RenderedSignIn> {
+  const context: Record<string, unknown> = {
+    console,
+    setTimeout,
+    clearTimeout,
+    queueMicrotask,
+    TextEncoder,
+    TextDecoder,
+    MessageChannel,
+    process: { env: { NODE_ENV: 'production' } },
+    __firstPaintLanguage: language,
+  };
+  context.globalThis = context;
+  context.global = context;
+  createContext(context);
+  runInContext(code, context);
+  return (await context.__firstPaint) as RenderedSignIn;
+}
+
+const escapeAttr = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+
+function firstPaintHead(variants: RenderedSignIn[]): string {
+  const faces = variants[0]!.faces;
+  const fontFaces = faces
+    .map(
+      (face) => `@font-face{font-family:"${face.name}";src:url("${face.path}") format("truetype");font-display:block}`,
+    )
+    .join('');
+  const preloads = faces
+    .map((face) => `<link rel="preload" href="${escapeAttr(face.path)}" as="font" type="font/ttf" crossorigin>`)
+    .join('');
+  // Each variant's own rules; the atomic class names are the same in both, so the union is kept once.
+  const rules = [...new Set(variants.flatMap((variant) => variant.css.split('\n')))].join('\n');
+  const visibility = [
+    `#${FIRST_PAINT_ID}{position:fixed;inset:0;z-index:1;display:none}`,
+    `#${FIRST_PAINT_ID}>div{position:absolute;inset:0;display:none;flex-direction:column}`,
+    // The app draws beneath until it takes over (src/shell/first_paint.web.ts).
+    `html[data-first-paint] #root{visibility:hidden}`,
+    ...variants.map(
+      (variant) =>
+        `html[data-first-paint="${variant.language}"] #${FIRST_PAINT_ID},html[data-first-paint="${variant.language}"] #${FIRST_PAINT_ID}>[data-language="${variant.language}"]{display:flex}`,
+    ),
+    // The method view's entrance, played by the page until the app continues it.
+    `@keyframes first-paint-fade{from{opacity:0}to{opacity:1}}`,
+    `@keyframes first-paint-scale{from{transform:scale(0)}to{transform:scale(1)}}`,
+    `#${FIRST_PAINT_ID} [data-painted-testid="enter-animation"]{animation:first-paint-fade 1s cubic-bezier(.215,.61,.355,1) both,first-paint-scale .5s cubic-bezier(.215,.61,.355,1) both}`,
+  ].join('');
+  return `${MARK}${preloads}<style id="first-paint-style">${fontFaces}${visibility}\n${rules}</style><script>${pageScript()}</script>${END_MARK}`;
+}
+
+// The copy's test ids are renamed: only the app's own screen answers to them.
+const painted = (html: string) => html.replace(/ data-testid="/g, ' data-painted-testid="');
+
+function firstPaintBody(variants: RenderedSignIn[]): string {
+  const inner = variants
+    .map(
+      (variant) =>
+        `<div data-language="${variant.language}" lang="${variant.language}" dir="${variant.direction}">${painted(variant.html)}</div>`,
+    )
+    .join('');
+  return `${MARK}<div id="${FIRST_PAINT_ID}">${inner}</div>${END_MARK}`;
+}
+
+export async function writeFirstPaint(dist: string): Promise<void> {
+  const indexPath = join(dist, 'index.html');
+  let page = readFileSync(indexPath, 'utf8').replace(WRITTEN, '');
+  const folder = mkdtempSync(join(process.env.TMPDIR ?? tmpdir(), 'first-paint-'));
+  try {
+    const code = bundleRenderer(folder);
+    const variants: RenderedSignIn[] = [];
+    for (const language of LANGUAGES) variants.push(await renderIn(code, language));
+    for (const face of variants[0]!.faces) {
+      if (!existsSync(join(dist, face.path))) throw new Error(`the export has no ${face.path}`);
+    }
+    page = page.replace('</head>', `${firstPaintHead(variants)}</head>`);
+    page = page.replace('<div id="root"></div>', `${firstPaintBody(variants)}<div id="root"></div>`);
+    if (!page.includes(`id="${FIRST_PAINT_ID}"`)) throw new Error(`${indexPath} has no root element`);
+    writeFileSync(indexPath, page);
+  } finally {
+    if (!process.env.FIRST_PAINT_KEEP) rmSync(folder, { recursive: true, force: true });
+  }
+}
+
+if (require.main === module) {
+  const dist = resolve(process.argv[2] ?? join(ROOT, 'dist'));
+  writeFirstPaint(dist).then(
+    () => process.exit(0),
+    (error: unknown) => {
+      console.error(error instanceof Error ? (error.stack ?? error.message) : String(error));
+      process.exit(1);
+    },
+  );
+}

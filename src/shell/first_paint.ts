@@ -1,0 +1,6 @@
+// Native apps have no painted page to take over (src/shell/first_paint.web.ts).
+export function takeOverFirstPaint(): void {}
+
+export function firstPaintAge(): number | null {
+  return null;
+}

@@ -1,0 +1,65 @@
+// The script the web page runs before its first paint (written into index.html at export by
+// scripts/first_paint.ts). It is kept as text: the page runs it before any bundle, as written.
+//
+// It picks the language the app will start in (the remembered "locale", else the stored "lang",
+// else the browser's language when it is Arabic or English, else Arabic: as chooseStartLanguage
+// does), shows that variant of the painted sign-in, or none when a token is stored, and notes the
+// taps made on the painted copy so that the app can replay them once its own screen is there.
+
+export const FIRST_PAINT_ID = 'first-paint';
+
+/** One language's paint, as the export-time renderer gives it (src/shell/first_paint/render_sign_in.tsx). */
+export interface RenderedSignIn {
+  language: string;
+  direction: 'rtl' | 'ltr';
+  html: string;
+  css: string;
+  /** The sign-in's faces: name and the file's path as the export writes it. */
+  faces: { name: string; path: string }[];
+}
+
+/** What the page script leaves for the app in `window.__firstPaint`. */
+export interface FirstPaintStart {
+  language: string;
+  signedIn: boolean;
+  taps: { role: string; name: string }[];
+}
+
+export function pageScript(directions: Record<string, 'rtl' | 'ltr'> = { ar: 'rtl', en: 'ltr' }): string {
+  return `(function () {
+  var root = document.documentElement;
+  function read(key) {
+    try { return window.localStorage.getItem(key); } catch (error) { return null; }
+  }
+  function supported(code) {
+    var language = String(code || '').split(/[-_]/)[0].toLowerCase();
+    return language === 'ar' || language === 'en' ? language : null;
+  }
+  var locale = read('locale');
+  var lang = read('lang');
+  var language =
+    locale !== null ? supported(locale) || 'ar' : lang !== null ? supported(lang) || 'ar' : supported(navigator.language) || 'ar';
+  var directions = ${JSON.stringify(directions)};
+  var start = { language: language, signedIn: read('token') !== null, taps: [] };
+  window.__firstPaint = start;
+  root.lang = language;
+  root.dir = directions[language] || 'rtl';
+  if (start.signedIn) return;
+  root.setAttribute('data-first-paint', language);
+  document.addEventListener(
+    'click',
+    function (event) {
+      var painted = document.getElementById('${FIRST_PAINT_ID}');
+      var target = event.target;
+      if (!painted || !target || !target.closest || !painted.contains(target)) return;
+      var pressable = target.closest('[role="button"],[role="link"],[role="checkbox"],button,a');
+      if (!pressable) return;
+      start.taps.push({
+        role: pressable.getAttribute('role') || pressable.tagName.toLowerCase(),
+        name: (pressable.getAttribute('aria-label') || pressable.textContent || '').trim(),
+      });
+    },
+    true,
+  );
+})();`;
+}
