@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenState } from '../../core/state/screen_state';
@@ -8,7 +7,7 @@ import { useScreenParams } from '../../routes/use_screen_params';
 import { appTheme, Palette } from '../../theme';
 import { AppbarSubtitle, CustomAppBar, AppbarCloseButton } from '../../widgets/app_bar';
 import { Form, useControllerText } from '../../widgets/form';
-import { Input } from '../../widgets/input';
+import { Input, type InputProps } from '../../widgets/input';
 import { Loading } from '../../widgets/loading';
 import { PrimaryBtn } from '../../widgets/primary_btn';
 
@@ -32,13 +31,13 @@ const EXPIRY_FORMATTERS = [expiryFormatter];
 const CVC_FORMATTERS = [cvcFormatter];
 
 /**
- * A touch on a field turns the preview: to the back for the security code, to the front for any
+ * A card field: digits and "next" unless told. A touch turns the preview: to the back for the security code, to the front for any
  * other. The wrapper hears the touch on both platforms; moving on with "next" turns nothing.
  */
-function Turns({ onTouch, children, style }: { onTouch: () => void; children: ReactNode; style?: object }) {
+function CardField({ onTurn, style, ...input }: InputProps & { onTurn: () => void; style?: object }) {
   return (
-    <View onPointerDown={onTouch} onTouchStart={onTouch} style={style}>
-      {children}
+    <View onPointerDown={onTurn} onTouchStart={onTurn} style={style}>
+      <Input keyboardType="number-pad" textInputAction="next" autoComplete="off" onTap={onTurn} {...input} />
     </View>
   );
 }
@@ -89,74 +88,55 @@ export function PayByCard() {
         <View style={{ height: v(24) }} />
         <Form formKey={state.formKey}>
           {state.isWalletTopUp ? (
-            <Turns onTouch={front}>
-              <Input
+            <>
+              <CardField
+                onTurn={front}
                 labelText={`${tr('Amount')} $`}
                 controller={state.amountController}
-                keyboardType="number-pad"
-                textInputAction="next"
                 autofocus
-                autoComplete="off"
                 inputFormatters={AMOUNT_FORMATTERS}
                 validator={amountValidator}
-                onTap={front}
               />
               <Gap />
-            </Turns>
+            </>
           ) : null}
-          <Turns onTouch={front}>
-            <Input
-              labelText={tr('Card number')}
-              controller={state.numberController}
-              keyboardType="number-pad"
-              textInputAction="next"
-              autofocus={!state.isWalletTopUp}
-              autoComplete="off"
-              inputFormatters={NUMBER_FORMATTERS}
-              validator={cardNumberValidator}
-              onTap={front}
-            />
-          </Turns>
+          <CardField
+            onTurn={front}
+            labelText={tr('Card number')}
+            controller={state.numberController}
+            autofocus={!state.isWalletTopUp}
+            inputFormatters={NUMBER_FORMATTERS}
+            validator={cardNumberValidator}
+          />
           <Gap />
-          <Turns onTouch={front}>
-            <Input
-              labelText={tr('Card holder name')}
-              controller={state.holderController}
-              keyboardType="default"
-              textInputAction="next"
-              autoComplete="off"
-              validator={holderNameValidator}
-              onTap={front}
-            />
-          </Turns>
+          <CardField
+            onTurn={front}
+            labelText={tr('Card holder name')}
+            controller={state.holderController}
+            keyboardType="default"
+            validator={holderNameValidator}
+          />
           <Gap />
           <View style={styles.line}>
-            <Turns onTouch={front} style={styles.fill}>
-              <Input
-                labelText={tr('Expiry date')}
-                hintText="MM/YY"
-                controller={state.expiryController}
-                keyboardType="number-pad"
-                textInputAction="next"
-                autoComplete="off"
-                inputFormatters={EXPIRY_FORMATTERS}
-                validator={expiryValidator}
-                onTap={front}
-              />
-            </Turns>
+            <CardField
+              onTurn={front}
+              style={styles.fill}
+              labelText={tr('Expiry date')}
+              hintText="MM/YY"
+              controller={state.expiryController}
+              inputFormatters={EXPIRY_FORMATTERS}
+              validator={expiryValidator}
+            />
             <View style={{ width: h(16) }} />
-            <Turns onTouch={back} style={styles.fill}>
-              <Input
-                labelText="CVC"
-                controller={state.cvcController}
-                keyboardType="number-pad"
-                textInputAction="done"
-                autoComplete="off"
-                inputFormatters={CVC_FORMATTERS}
-                validator={cvcValidator}
-                onTap={back}
-              />
-            </Turns>
+            <CardField
+              onTurn={back}
+              style={styles.fill}
+              labelText="CVC"
+              controller={state.cvcController}
+              textInputAction="done"
+              inputFormatters={CVC_FORMATTERS}
+              validator={cvcValidator}
+            />
           </View>
         </Form>
         {state.errorMessage !== '' ? (
