@@ -1,4 +1,4 @@
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenState } from '../../core/state/screen_state';
 import { adaptSize, h, useScreenMetrics, v } from '../../core/utils/size_utils';
@@ -7,8 +7,13 @@ import { appTheme, CustomButtonStyles, fontFace, Palette, theme } from '../../th
 import { AppbarTitle, CustomAppBar, AppbarCloseButton } from '../../widgets/app_bar';
 import { CustomElevatedButton } from '../../widgets/custom_elevated_button';
 import { CopyIcon } from '../../widgets/icons';
+import { ListBody } from '../../widgets/list/list_body';
 
 import { AffiliateState, type AffiliatePeriod, type Earning } from './affiliate_state';
+
+// The entries have no id: each is keyed by its place.
+const noKey = () => '';
+const renderEarning = (entry: Earning) => <EarningRow entry={entry} />;
 
 const PERIODS: { period: AffiliatePeriod; label: string }[] = [
   { period: 'all', label: 'All' },
@@ -104,20 +109,20 @@ export function Affiliate() {
         <Text style={{ color: Palette.historyText, fontSize: adaptSize(14), marginVertical: v(12) }}>
           {tr('History')}
         </Text>
-        {history.length === 0 ? (
-          <View style={[styles.fill, styles.centred]}>
-            <Text style={{ color: Palette.historyText }}>{tr('No Data')}</Text>
-          </View>
-        ) : (
-          <FlatList
-            testID="affiliate-history"
-            style={styles.fill}
-            data={history}
-            keyExtractor={(_, index) => String(index)}
-            ItemSeparatorComponent={() => <View style={{ height: 12 }} />}
-            renderItem={({ item }) => <EarningRow entry={item} />}
-          />
-        )}
+        <ListBody
+          load={state.figures}
+          items={history}
+          keyOf={noKey}
+          renderItem={renderEarning}
+          onRefresh={null}
+          spacing={{ betweenItems: 12 }}
+          emptyView={
+            <View style={[styles.fill, styles.centred]}>
+              <Text style={{ color: Palette.historyText }}>{tr('No Data')}</Text>
+            </View>
+          }
+          testID="affiliate-history"
+        />
         <View style={[styles.centred, { paddingVertical: v(16) }]}>
           <CustomElevatedButton
             text={tr('Copy your link')}

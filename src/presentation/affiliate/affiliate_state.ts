@@ -17,12 +17,28 @@ export interface Earning {
   date: string;
 }
 
+const historyOf = (() => {
+  const cache = new WeakMap<JsonMap, Earning[]>();
+  return (figures: JsonMap): Earning[] => {
+    let out = cache.get(figures);
+    if (!out) {
+      out = mapsField(figures, 'data').map((entry) => ({
+        name: str(entry, 'name'),
+        profit: moneyText(receivedAmount(entry.profit), 'USD'),
+        date: str(entry, 'date'),
+      }));
+      cache.set(figures, out);
+    }
+    return out;
+  };
+})();
+
 const FIGURES_AT_START: JsonMap = { data: [], total: 0, url: '', userCount: 0 };
 
 export class AffiliateState extends ScreenState {
   readonly api = new Api();
   /** The figures shown: those of creation until a load succeeds, then the whole reply. */
-  private readonly figures = this.load<JsonMap>({
+  readonly figures = this.load<JsonMap>({
     context: 'Loading the affiliate figures',
     initial: FIGURES_AT_START,
     read: (reply) => asMap(reply),
@@ -47,12 +63,9 @@ export class AffiliateState extends ScreenState {
     return str(this.affiliateData, 'url');
   }
 
+  /** Read once per reply, so an unchanged history keeps its rows. */
   get history(): Earning[] {
-    return mapsField(this.affiliateData, 'data').map((entry) => ({
-      name: str(entry, 'name'),
-      profit: moneyText(receivedAmount(entry.profit), 'USD'),
-      date: str(entry, 'date'),
-    }));
+    return historyOf(this.affiliateData);
   }
 
   protected override initState(): void {

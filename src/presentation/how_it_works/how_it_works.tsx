@@ -1,4 +1,3 @@
-import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { mapsOf, messageOf, str } from '../../core/reply/reply';
@@ -15,8 +14,8 @@ import { appTheme, fontFace, Palette, theme } from '../../theme';
 import { AppbarImage1, AppbarTitle, CustomAppBar, Style } from '../../widgets/app_bar';
 import { CustomImageView } from '../../widgets/custom_image_view';
 import { CustomOutlinedButton } from '../../widgets/custom_outlined_button';
+import { ListBody } from '../../widgets/list/list_body';
 import { showErrorSnackBar } from '../../widgets/overlay/notices';
-import { RotatingDots } from '../../widgets/rotating_dots';
 import { openSupportChat } from '../../widgets/support_chat';
 
 /** One video of "/video/list", read by key. */
@@ -24,7 +23,7 @@ export type VideoRecord = JsonMap;
 
 export class HowItWorksState extends ScreenState {
   readonly api = new Api();
-  private readonly list = this.load<VideoRecord[]>({
+  readonly list = this.load<VideoRecord[]>({
     context: 'Loading the videos',
     initial: [],
     read: (reply) => mapsOf(reply.data),
@@ -75,6 +74,23 @@ function VideoRow({ video }: { video: VideoRecord }) {
   );
 }
 
+// The videos have no id: each is keyed by its place.
+const noKey = () => '';
+const renderVideo = (video: VideoRecord, index: number) => (
+  <>
+    {index > 0 ? <Divider /> : null}
+    <VideoRow video={video} />
+  </>
+);
+
+function Divider() {
+  return (
+    <View
+      style={[styles.divider, { width: h(235), marginVertical: v(9), backgroundColor: appTheme().blueGray10003 }]}
+    />
+  );
+}
+
 export function HowItWorks() {
   useScreenMetrics();
   const state = useScreenState(() => new HowItWorksState());
@@ -91,31 +107,23 @@ export function HowItWorks() {
           </View>,
         ]}
       />
-      {state.isLoading ? (
-        <View style={[styles.loading, { paddingTop: v(80) }]}>
-          <RotatingDots size={40} color={Palette.softBlue} testID="videos-loading" />
+      <View style={styles.fill}>
+        {/* The list shares the free height with the space above the button and never scrolls. */}
+        <View style={[styles.fill, styles.clip, { paddingHorizontal: h(27) }]}>
+          <ListBody
+            load={state.list}
+            items={state.data}
+            keyOf={noKey}
+            renderItem={renderVideo}
+            dotSize={40}
+            onRefresh={null}
+            scrollEnabled={false}
+            emptyView={null}
+            testID="video-list"
+          />
         </View>
-      ) : (
-        <View style={styles.fill}>
-          {/* The list shares the free height with the space above the button and never scrolls. */}
-          <View style={[styles.fill, styles.clip, { paddingHorizontal: h(27) }]} testID="video-list">
-            {state.data.map((video, index) => (
-              <Fragment key={index}>
-                {index > 0 ? (
-                  <View
-                    style={[
-                      styles.divider,
-                      { width: h(235), marginVertical: v(9), backgroundColor: appTheme().blueGray10003 },
-                    ]}
-                  />
-                ) : null}
-                <VideoRow video={video} />
-              </Fragment>
-            ))}
-          </View>
-          <View style={styles.fill} />
-        </View>
-      )}
+        <View style={styles.fill} />
+      </View>
       <CustomOutlinedButton
         text={tr('Customer service')}
         onTap={state.customerService}
@@ -135,7 +143,6 @@ export function HowItWorks() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   clip: { overflow: 'hidden' },
-  loading: { alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   tile: { alignItems: 'center', justifyContent: 'center' },
   divider: { height: 1, alignSelf: 'center' },

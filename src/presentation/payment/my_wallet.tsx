@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { str } from '../../core/reply/reply';
 import type { JsonMap } from '../../core/services/api_types';
@@ -9,7 +9,7 @@ import { useTr } from '../../localization/i18n';
 import { pop } from '../../routes/navigation';
 import { AppDecoration, appTheme, BorderRadiusStyle, CustomTextStyles, fontFace, Palette } from '../../theme';
 import { AppbarBackButton, AppbarSubtitle, CustomAppBar } from '../../widgets/app_bar';
-import { RotatingDots } from '../../widgets/rotating_dots';
+import { ListBody } from '../../widgets/list/list_body';
 
 import { BalanceCard } from './balance_card';
 import { MyWalletState } from './my_wallet_state';
@@ -41,11 +41,8 @@ const MovementRow = memo(function MovementRow({ movement, index }: { movement: J
   );
 });
 
-const keyOf = (_movement: JsonMap, index: number) => String(index);
-const renderMovement = ({ item, index }: { item: JsonMap; index: number }) => (
-  <MovementRow movement={item} index={index} />
-);
-const Separator = () => <View style={{ height: 10 }} />;
+const keyOf = () => '';
+const renderMovement = (movement: JsonMap, index: number) => <MovementRow movement={movement} index={index} />;
 
 /** The wallet: its balance, a top-up by card and the first page of its history. */
 export function MyWallet() {
@@ -68,33 +65,27 @@ export function MyWallet() {
         <Text style={[CustomTextStyles.bodySmall12, styles.start, { marginTop: v(24), marginBottom: v(10) }]}>
           {tr('History')}
         </Text>
-        {state.isLoading ? (
-          <View style={styles.centre} aria-busy>
-            <RotatingDots size={32} color={Palette.loadingDots} testID="history-loading" />
-          </View>
-        ) : state.data.length > 0 ? (
-          <View
-            style={[
-              AppDecoration.outlineBlue,
-              BorderRadiusStyle.roundedBorder21,
-              styles.fill,
-              { padding: h(16), marginBottom: v(16) },
-            ]}
-          >
-            <FlatList
-              data={state.data}
-              keyExtractor={keyOf}
-              renderItem={renderMovement}
-              ItemSeparatorComponent={Separator}
-              // Rows hold no control: the list itself takes the focus so that keys can scroll it.
-              tabIndex={0}
-              aria-label={tr('History')}
-              testID="wallet-history"
-            />
-          </View>
-        ) : (
-          <Text style={[styles.centred, { color: Palette.blueGray, fontSize: adaptSize(16) }]}>{tr('No Data')}</Text>
-        )}
+        <ListBody
+          load={state.historyArea}
+          items={state.data}
+          keyOf={keyOf}
+          renderItem={renderMovement}
+          dotSize={32}
+          dotsTop={0}
+          onRefresh={null}
+          spacing={{ betweenItems: 10 }}
+          frameStyle={[
+            AppDecoration.outlineBlue,
+            BorderRadiusStyle.roundedBorder21,
+            { paddingVertical: h(16), marginBottom: v(16) },
+          ]}
+          sidePadding={h(16)}
+          focusLabel={tr('History')}
+          emptyView={
+            <Text style={[styles.centred, { color: Palette.blueGray, fontSize: adaptSize(16) }]}>{tr('No Data')}</Text>
+          }
+          testID="wallet-history"
+        />
       </View>
     </View>
   );
@@ -102,7 +93,6 @@ export function MyWallet() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centre: { alignItems: 'center' },
   centred: { textAlign: 'center' },
   start: { alignSelf: 'flex-start' },
   row: { flexDirection: 'row', alignItems: 'center' },

@@ -1,6 +1,7 @@
 import { dataListOf, detailsOf } from '../../core/reply/reply';
 import { Api } from '../../core/services/api';
 import type { JsonMap } from '../../core/services/api_types';
+import type { LoadView } from '../../core/state/request';
 import { ScreenState } from '../../core/state/screen_state';
 import { pushScreen } from '../../routes/navigation';
 import { showErrorSnackBar } from '../../widgets/overlay/notices';
@@ -44,9 +45,15 @@ export class MyWalletState extends ScreenState {
   get balance(): string {
     return this.balanceLoad.value.text;
   }
-  /** The history waits for the balance; a failed balance load keeps it waiting. */
-  get isLoading(): boolean {
-    return this.balanceLoad.waiting || this.balanceLoad.lastOutcome === 'failed';
+  /**
+   * The history area as one load: it waits for the balance as well as for the history; a failed
+   * balance load or a refused or failed history load shows the failure, and "Try again" repeats
+   * what failed (a refused balance, shown by its details, leaves the history on view).
+   */
+  readonly historyArea: LoadView = historyAreaOf(this);
+
+  get balanceFailed(): boolean {
+    return this.balanceLoad.lastOutcome === 'failed';
   }
   get data(): JsonMap[] {
     return this.history.value;
@@ -66,5 +73,28 @@ export class MyWalletState extends ScreenState {
 
   addBalance = (): void => {
     pushScreen('PayByCard', { paymentType: PaymentTypes.wallet });
+  };
+}
+
+function historyAreaOf(state: MyWalletState): LoadView {
+  return {
+    get waiting() {
+      return state.balanceLoad.waiting || state.history.waiting;
+    },
+    get isLoading() {
+      return state.balanceLoad.isLoading || state.history.isLoading;
+    },
+    get failed() {
+      return state.balanceFailed || state.history.failed;
+    },
+    get version() {
+      return state.getSnapshot();
+    },
+    retry: async () => {
+      await Promise.all([
+        state.balanceFailed ? state.getBalance() : null,
+        state.history.failed ? state.history.retry() : null,
+      ]);
+    },
   };
 }

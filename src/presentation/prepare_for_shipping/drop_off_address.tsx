@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { str } from '../../core/reply/reply';
 import type { JsonMap } from '../../core/services/api_types';
@@ -13,8 +13,8 @@ import { AppbarTitle, CustomAppBar } from '../../widgets/app_bar';
 import { CustomElevatedButton } from '../../widgets/custom_elevated_button';
 import { CustomImageView } from '../../widgets/custom_image_view';
 import { CustomOutlinedButton } from '../../widgets/custom_outlined_button';
-import { EmptyStateWidget } from '../../widgets/empty_state_widget';
 import { TargetIcon } from '../../widgets/icons';
+import { ListBody } from '../../widgets/list/list_body';
 import { RotatingDots } from '../../widgets/rotating_dots';
 
 import { BackArrow } from './back_arrow';
@@ -83,6 +83,21 @@ export function DropOffAddress() {
   const tr = useTr();
   const state = useScreenState(() => new DropOffAddressState());
   const enabled = state.canContinue;
+  const loading = (
+    <View style={[styles.centre, { marginTop: v(80) }]} aria-busy>
+      <RotatingDots size={40} color={Palette.loadingDots} testID="addresses-loading" />
+    </View>
+  );
+  const renderRow = (address: JsonMap, index: number) => (
+    <AddressRow
+      address={address}
+      index={index}
+      picked={str(address, '_id') === state.selectedAddressId && state.selectedAddressId !== ''}
+      onPick={state.pick}
+      onEdit={(id) => void state.openForm(id)}
+      onDelete={(at) => void state.deleteAddress(at)}
+    />
+  );
   return (
     <View style={[styles.fill, { backgroundColor: appTheme().bg }]} testID="screen-DropOffAddress">
       <CustomAppBar
@@ -91,66 +106,60 @@ export function DropOffAddress() {
         actions={[<BackArrow key="back" onTap={pop} />]}
       />
       <StepIndicator step={2} />
-      {state.isLoading ? (
-        <View style={[styles.centre, { marginTop: v(80) }]} aria-busy>
-          <RotatingDots size={40} color={Palette.loadingDots} testID="addresses-loading" />
-        </View>
+      {state.isOrdering ? (
+        loading
       ) : (
         <View style={styles.fill}>
-          {state.data.length === 0 ? (
-            <EmptyStateWidget title="You don't have any address yet" description="Please add a new address" />
-          ) : (
-            <ScrollView style={styles.fill} contentContainerStyle={{ paddingHorizontal: h(24), paddingTop: v(16) }}>
-              {state.data.map((address, index) => (
-                <AddressRow
-                  key={str(address, '_id') || String(index)}
-                  address={address}
-                  index={index}
-                  picked={str(address, '_id') === state.selectedAddressId && state.selectedAddressId !== ''}
-                  onPick={state.pick}
-                  onEdit={(id) => void state.openForm(id)}
-                  onDelete={(at) => void state.deleteAddress(at)}
-                />
-              ))}
-              <View style={{ height: v(250) }} />
-            </ScrollView>
+          <ListBody
+            load={state.list}
+            items={state.data}
+            renderItem={renderRow}
+            loadingView={loading}
+            onRefresh={null}
+            spacing={{ afterDate: v(16), afterLastGroup: v(250) }}
+            sidePadding={h(24)}
+            emptyTitle="You don't have any address yet"
+            emptyDescription="Please add a new address"
+            testID="address-list"
+          />
+          {state.list.waiting ? null : (
+            <View style={[styles.buttons, { bottom: 25 }]} pointerEvents="box-none">
+              <CustomOutlinedButton
+                text={tr('Add new address')}
+                width={326}
+                height={54}
+                radius={16}
+                backgroundColor={Palette.paleBackground}
+                borderSide={{ color: Palette.brandBlue, width: 1 }}
+                buttonTextStyle={{ color: Palette.brandBlue, fontSize: adaptSize(16) }}
+                onTap={() => void state.openForm('')}
+              />
+              <View style={{ height: v(12) }} />
+              <CustomElevatedButton
+                text={tr('Save & Continue')}
+                width={326}
+                height={54}
+                isDisabled={!enabled}
+                buttonStyle={
+                  enabled
+                    ? CustomButtonStyles.outlineDeepOrangeF
+                    : { ...CustomButtonStyles.outlineDeepOrangeF, disabledBackgroundColor: Palette.disabledOrange }
+                }
+                buttonTextStyle={{ color: Palette.white, fontSize: adaptSize(16) }}
+                decoration={
+                  enabled
+                    ? {
+                        boxShadow: [
+                          { offsetX: 0, offsetY: 2, blurRadius: 10, spreadDistance: 2, color: Palette.orangeGlow },
+                        ],
+                        borderRadius: h(15),
+                      }
+                    : undefined
+                }
+                onTap={() => void state.addShippingOrder()}
+              />
+            </View>
           )}
-          <View style={[styles.buttons, { bottom: 25 }]} pointerEvents="box-none">
-            <CustomOutlinedButton
-              text={tr('Add new address')}
-              width={326}
-              height={54}
-              radius={16}
-              backgroundColor={Palette.paleBackground}
-              borderSide={{ color: Palette.brandBlue, width: 1 }}
-              buttonTextStyle={{ color: Palette.brandBlue, fontSize: adaptSize(16) }}
-              onTap={() => void state.openForm('')}
-            />
-            <View style={{ height: v(12) }} />
-            <CustomElevatedButton
-              text={tr('Save & Continue')}
-              width={326}
-              height={54}
-              isDisabled={!enabled}
-              buttonStyle={
-                enabled
-                  ? CustomButtonStyles.outlineDeepOrangeF
-                  : { ...CustomButtonStyles.outlineDeepOrangeF, disabledBackgroundColor: Palette.disabledOrange }
-              }
-              buttonTextStyle={{ color: Palette.white, fontSize: adaptSize(16) }}
-              decoration={
-                enabled
-                  ? {
-                      boxShadow: [
-                        { offsetX: 0, offsetY: 2, blurRadius: 10, spreadDistance: 2, color: Palette.orangeGlow },
-                      ],
-                      borderRadius: h(15),
-                    }
-                  : undefined
-              }
-              onTap={() => void state.addShippingOrder()}
-            />
-          </View>
         </View>
       )}
     </View>

@@ -22,9 +22,9 @@ export class DropOffAddressState extends ScreenState {
     return this.list.value;
   }
 
-  /** The list loading or the order on its way: either way the loading animation stands in for the list. */
-  get isLoading(): boolean {
-    return this.list.isLoading || this.ordering.busy;
+  /** The order on its way: the loading animation stands in for the list and the buttons. */
+  get isOrdering(): boolean {
+    return this.ordering.busy;
   }
 
   get canContinue(): boolean {

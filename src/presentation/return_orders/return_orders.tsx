@@ -8,13 +8,12 @@ import { ImageConstant } from '../../core/utils/image_constant';
 import { h, useScreenMetrics, v } from '../../core/utils/size_utils';
 import { useTr } from '../../localization/i18n';
 import { pop } from '../../routes/navigation';
-import { appTheme, Palette } from '../../theme';
+import { appTheme } from '../../theme';
 import { AppbarImage1, AppbarTitle, CustomAppBar } from '../../widgets/app_bar';
 import type { ListGroup } from '../../widgets/list/grouped_list';
 import { ListBody } from '../../widgets/list/list_body';
 import { ListSearchField } from '../../widgets/list/list_search_field';
 import { PackageCardWidget } from '../../widgets/package_card_widget';
-import { RotatingDots } from '../../widgets/rotating_dots';
 
 import { ReturnOrdersState } from './return_orders_state';
 
@@ -60,15 +59,10 @@ export function ReturnOrders() {
         onClear={state.clearSearch}
       />
       <View style={{ height: v(15) }} />
-      {/* This screen draws no bones: a load shows the dots alone. */}
+      {/* This screen draws no bones: a load shows the dots alone ("return-orders-list-loading"). */}
       <ListBody
         load={state.list}
         groups={listGroups}
-        loadingView={
-          <View style={[styles.dots, { marginTop: v(80) }]}>
-            <RotatingDots size={20} color={Palette.quietDots} testID="return-orders-loading" />
-          </View>
-        }
         keyOf={recordId}
         renderItem={renderCard}
         spacing={spacing()}
@@ -82,5 +76,4 @@ export function ReturnOrders() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  dots: { alignItems: 'center' },
 });

@@ -1,5 +1,5 @@
-import { useCallback, useMemo, type ReactNode } from 'react';
-import { FlatList, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useMemo, type ReactNode } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { useScreenState } from '../../core/state/screen_state';
@@ -12,6 +12,8 @@ import { AppbarTitle, CustomAppBar, Style, AppbarCloseButton } from '../../widge
 import { CustomImageView } from '../../widgets/custom_image_view';
 import { CustomSearchView } from '../../widgets/custom_search_view';
 import { ClearIcon } from '../../widgets/icons';
+import { flatGroups } from '../../widgets/list/grouped_list';
+import { ListBody } from '../../widgets/list/list_body';
 import { Bone, Shading } from '../../widgets/list/skeleton';
 
 import { StoreCard } from './store_card';
@@ -67,10 +69,10 @@ function StoreBone() {
   );
 }
 
-/** A category without shops, or no category at all after a failed load. */
+/** A category without shops. */
 function NoStores() {
   return (
-    <View style={[styles.fill, styles.middle, { backgroundColor: appTheme().bg }]} testID="stores-page">
+    <View style={[styles.fill, styles.middle, { backgroundColor: appTheme().bg }]}>
       <Text style={{ color: Palette.fieldOutline, fontFamily: fontFace('Alexandria'), fontSize: adaptSize(14) }}>
         No Stores here
       </Text>
@@ -78,36 +80,59 @@ function NoStores() {
   );
 }
 
-function TabPage({ category, shaded }: { category: StoreCategory; shaded: boolean }) {
-  const renderItem = useCallback(
-    ({ item }: { item: StoreRecord }) =>
-      shaded ? (
-        <StoreBone />
-      ) : (
-        <StoreCard name={item.name} logo={item.logo} url={item.url} onTap={() => openStore(item.url)} />
-      ),
-    [shaded],
-  );
-  const page = { backgroundColor: appTheme().bg, paddingHorizontal: h(24), paddingTop: v(20) };
-  if (category.stores.length === 0) return <NoStores />;
+/** The grid's rows of three shops. */
+const rowsOf = (() => {
+  const cache = new WeakMap<StoreRecord[], StoreRecord[][]>();
+  return (stores: StoreRecord[]): StoreRecord[][] => {
+    let rows = cache.get(stores);
+    if (!rows) {
+      rows = [];
+      for (let at = 0; at < stores.length; at += COLUMNS) rows.push(stores.slice(at, at + COLUMNS));
+      cache.set(stores, rows);
+    }
+    return rows;
+  };
+})();
+
+const rowKey = () => '';
+const boneRows = () => flatGroups(rowsOf(storePlaceholders()[0]!.stores));
+const renderBoneRow = (row: StoreRecord[]) => (
+  <View style={[styles.row, { gap: h(15) }]}>
+    {row.map((_, index) => (
+      <StoreBone key={index} />
+    ))}
+  </View>
+);
+const renderRow = (row: StoreRecord[]) => (
+  <View style={[styles.row, { gap: h(15) }]}>
+    {row.map((store, index) => (
+      <StoreCard key={index} name={store.name} logo={store.logo} url={store.url} onTap={() => openStore(store.url)} />
+    ))}
+  </View>
+);
+
+/** The shops of the tab shown, three to a row. */
+function TabPage({ state, category }: { state: StoresInTurkeyState; category: StoreCategory | undefined }) {
   return (
-    <FlatList
-      testID="stores-page"
-      style={styles.fill}
-      contentContainerStyle={[page, { paddingBottom: v(40) }]}
-      data={category.stores}
-      numColumns={COLUMNS}
-      keyExtractor={(_, index) => String(index)}
-      columnWrapperStyle={{ gap: h(15) }}
-      ItemSeparatorComponent={Separator}
-      renderItem={renderItem}
-      bounces
-      keyboardShouldPersistTaps="handled"
-    />
+    <View style={[styles.fill, { backgroundColor: appTheme().bg }]}>
+      <ListBody
+        load={state.list}
+        items={category ? rowsOf(category.stores) : NO_ROWS}
+        keyOf={rowKey}
+        renderItem={renderRow}
+        placeholders={boneRows}
+        renderBone={renderBoneRow}
+        onRefresh={null}
+        spacing={{ afterDate: v(20), betweenItems: v(15), afterLastGroup: v(40) }}
+        sidePadding={h(24)}
+        emptyView={<NoStores />}
+        testID="stores-page"
+      />
+    </View>
   );
 }
 
-const Separator = () => <View style={{ height: v(15) }} />;
+const NO_ROWS: StoreRecord[][] = [];
 
 function TabBar({
   state,
@@ -177,8 +202,8 @@ export function StoresInTurkey() {
   const placeholder = state.isLoading && loaded.length === 0;
   const categories = placeholder ? storePlaceholders() : loaded;
   const shaded = state.isLoading;
-  // The tabs and the page both come from the categories shown, so they never disagree.
-  const selected = categories[Math.min(state.selectedTab, categories.length - 1)];
+  // The page draws its own bones: it is given only what has come.
+  const selected = loaded[Math.min(state.selectedTab, loaded.length - 1)];
   const hasText = state.searchController.text.length > 0;
 
   return (
@@ -216,11 +241,7 @@ export function StoresInTurkey() {
         />
         <TabBar state={state} categories={categories} shaded={shaded} />
         <SwipeTabs state={state} count={categories.length}>
-          {selected ? (
-            <TabPage key={`${state.selectedTab}-${shaded}`} category={selected} shaded={shaded} />
-          ) : (
-            <NoStores />
-          )}
+          <TabPage key={state.selectedTab} state={state} category={selected} />
         </SwipeTabs>
       </Shading>
     </View>
@@ -234,4 +255,5 @@ const styles = StyleSheet.create({
   boneLogo: { position: 'absolute', top: 0, alignSelf: 'center' },
   tabBox: { alignSelf: 'center' },
   tab: { height: 32, borderRadius: 8, justifyContent: 'center' },
+  row: { flexDirection: 'row' },
 });

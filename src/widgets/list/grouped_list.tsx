@@ -29,13 +29,14 @@ export interface GroupSpacing {
 
 type Row<T> =
   | { kind: 'date'; key: string; date: string }
-  | { kind: 'item'; key: string; item: T; first: boolean }
+  | { kind: 'item'; key: string; item: T; position: number }
   | { kind: 'gap'; key: string; last: boolean };
 
 interface GroupedListProps<T> {
   groups: ListGroup<T>[];
   keyOf: (item: T) => string;
-  renderItem: (item: T) => ReactElement;
+  /** Given the item and its place in its group. */
+  renderItem: (item: T, index: number) => ReactElement;
   /** The shape of an item under the shading. */
   renderBone: (item: T) => ReactElement;
   spacing: GroupSpacing;
@@ -46,6 +47,8 @@ interface GroupedListProps<T> {
   onRefresh: (() => Promise<unknown>) | null;
   /** False: the list is cut at its bottom edge and never scrolls. */
   scrollEnabled?: boolean;
+  /** The list takes the focus under this name (rows without controls), so keys can scroll it. */
+  focusLabel?: string;
   /** Side room inside the list, where the cards' badges reach beyond their start edge. */
   sidePadding: number;
   /** Changes whenever the owner rebuilds, so the rows in view are asked again (unchanged cards skip the work). */
@@ -73,7 +76,7 @@ export function GroupedList<T>(props: GroupedListProps<T>) {
       group.items.forEach((item, position) => {
         // A record without an id still gets a key of its own.
         const key = keyOf(item) || `${groupKey}@${position}`;
-        out.push({ kind: 'item', key: `item-${key}`, item, first: position === 0 });
+        out.push({ kind: 'item', key: `item-${key}`, item, position });
       });
       out.push({ kind: 'gap', key: `gap-${groupKey}`, last: index === groups.length - 1 });
     });
@@ -107,8 +110,8 @@ export function GroupedList<T>(props: GroupedListProps<T>) {
         );
       }
       return (
-        <View style={{ paddingTop: row.first ? spacing.afterDate : spacing.betweenItems }}>
-          {shaded ? renderBone(row.item) : renderItem(row.item)}
+        <View style={{ paddingTop: row.position === 0 ? spacing.afterDate : spacing.betweenItems }}>
+          {shaded ? renderBone(row.item) : renderItem(row.item, row.position)}
         </View>
       );
     },
@@ -127,7 +130,9 @@ export function GroupedList<T>(props: GroupedListProps<T>) {
         getItemType={(row) => row.kind}
         extraData={props.version}
         contentContainerStyle={{ paddingHorizontal: props.sidePadding }}
+        testID={props.testID ? `${props.testID}-scroll` : undefined}
         scrollEnabled={props.scrollEnabled ?? true}
+        {...(props.focusLabel ? { tabIndex: 0 as const, 'aria-label': props.focusLabel } : {})}
         refreshControl={
           onRefresh === null ? undefined : (
             <RefreshControl

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, type ReactElement, type ReactNode } from 'react';
-import { StyleSheet, View, type TextStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { recordId } from '../../core/records/readers';
 import type { JsonMap } from '../../core/services/api_types';
@@ -43,14 +43,18 @@ export interface ListBodyProps<T> {
   /** Date groups; or `items` for a flat list. */
   groups?: ListGroup<T>[];
   items?: T[];
-  renderItem: (item: T) => ReactElement;
+  /** Given the item and its place in its group (in a flat list, in the list). */
+  renderItem: (item: T, index: number) => ReactElement;
   /** By default the entry's "_id" (entries without one are keyed by place). */
   keyOf?: (item: T) => string;
   /** Sample entries drawn by `renderBone` under the shading; they never become the list. */
   placeholders?: () => ListGroup<T>[];
   renderBone?: (item: T) => ReactElement;
-  /** Without bones: shown in place of the list while it loads; rotating dots by default. */
+  /** Without bones: shown in place of the list while it loads; by default rotating dots. */
   loadingView?: ReactElement;
+  /** The default dots: their size (20) and their distance from the top (v(80)). */
+  dotSize?: number;
+  dotsTop?: number;
   spacing?: Partial<GroupSpacing>;
   dateStyle?: TextStyle;
   /** Pull-to-refresh; by default the latest request again, null for none. */
@@ -64,12 +68,18 @@ export interface ListBodyProps<T> {
   floatingButton?: ReactNode;
   /** False: a list cut at its bottom edge that never scrolls. */
   scrollEnabled?: boolean;
+  /** Drawn around the list only (a frame), not around the other views. */
+  frameStyle?: StyleProp<ViewStyle>;
+  /** For a list whose rows hold no control: the list itself takes the focus under this name, so keys scroll it. */
+  focusLabel?: string;
   /** The list's test id; the other views take it with "-bones", "-empty", "-failed" and "-loading". */
   testID: string;
 }
 
 const NO_SPACE: GroupSpacing = { beforeDate: 0, afterDate: 0, betweenItems: 0, afterLastGroup: 0, afterGroup: 0 };
 const keyOfRecord = (item: unknown) => recordId(item as JsonMap);
+// Without bones the list is never shaded.
+const noBone = () => <View />;
 
 /** The list area of a list screen, written once for every list. */
 export function ListBody<T>(props: ListBodyProps<T>) {
@@ -90,8 +100,8 @@ export function ListBody<T>(props: ListBodyProps<T>) {
     return (
       <View style={styles.fill} aria-busy testID={`${testID}-loading`}>
         {props.loadingView ?? (
-          <View style={[styles.centre, { marginTop: v(80) }]}>
-            <RotatingDots size={20} color={Palette.quietDots} />
+          <View style={[styles.centre, { marginTop: props.dotsTop ?? v(80) }]}>
+            <RotatingDots size={props.dotSize ?? 20} color={Palette.quietDots} />
           </View>
         )}
       </View>
@@ -114,17 +124,18 @@ export function ListBody<T>(props: ListBodyProps<T>) {
   }
   const onRefresh = props.onRefresh === undefined ? load.retry : props.onRefresh;
   return (
-    <View style={styles.fill} testID={branch === 'bones' ? `${testID}-bones` : undefined}>
+    <View style={[styles.fill, props.frameStyle]} testID={branch === 'bones' ? `${testID}-bones` : undefined}>
       <GroupedList
         groups={shown}
         keyOf={props.keyOf ?? keyOfRecord}
         renderItem={props.renderItem}
-        renderBone={renderBone ?? props.renderItem}
+        renderBone={renderBone ?? noBone}
         spacing={spacing}
         dateStyle={props.dateStyle ?? CustomTextStyles.bodySmallBluegray400}
         shaded={bones && load.waiting}
         onRefresh={onRefresh}
         scrollEnabled={props.scrollEnabled}
+        focusLabel={props.focusLabel}
         sidePadding={sidePadding}
         version={load.version}
         testID={testID}

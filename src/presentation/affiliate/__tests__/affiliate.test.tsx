@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
 import { press, withStandIn } from '../../../../test/harness';
-import { openScreen, requestsTo, waitForRequests, watchSnackBars } from '../../../../test/signed_in';
+import { expectLoadFailure, openScreen, requestsTo, waitForRequests, watchSnackBars } from '../../../../test/signed_in';
 
 // The system clipboard, kept in memory.
 jest.mock('expo-clipboard', () => {
@@ -94,7 +94,9 @@ describe('Affiliate', () => {
       // A zero shows only when the server said zero.
       expect(screen.getByTestId('affiliate-total')).toHaveTextContent(total);
       expect(screen.getByTestId('affiliate-users')).toHaveTextContent('0');
-      expect(screen.getByText('No Data')).toBeOnTheScreen();
+      // A failure never reads as an empty history.
+      if (shown) await expectLoadFailure('affiliate-history');
+      else expect(screen.getByText('No Data')).toBeOnTheScreen();
 
       const copy = screen.getByRole('button', { name: 'Copy your link' });
       expect(copy).toBeDisabled();

@@ -3,7 +3,7 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { Linking } from 'react-native';
 
 import { withStandIn } from '../../../../test/harness';
-import { requestsTo, startSignedIn, watchSnackBars } from '../../../../test/signed_in';
+import { expectLoadFailure, requestsTo, startSignedIn, tryAgain, watchSnackBars } from '../../../../test/signed_in';
 import { switchLanguage } from '../../../localization/i18n';
 import { pop, pushScreen, stackNames } from '../../../routes/navigation';
 import { isVideoId, videoIdOf } from '../video_id';
@@ -50,19 +50,22 @@ describe('the video list', () => {
     expect(playerHtml()).toContain("videoId: 'M7lc1UVf-VE'");
   });
 
-  it('shows a refusal and stays empty', async () => {
+  it('shows a refusal and the failure, never an empty list; "Try again" brings the videos', async () => {
     standIn().override('POST', '/api/video/list', { body: { status: 'error', message: 'Videos are offline' } });
     await openHowItWorks('en');
     await waitFor(() => expect(snacks.messages()).toEqual(['Videos are offline']));
-    expect(screen.queryByTestId('videos-loading')).toBeNull();
-    expect(within(screen.getByTestId('video-list')).queryAllByRole('button')).toEqual([]);
+    expect(screen.queryByTestId('video-list-loading')).toBeNull();
+    await expectLoadFailure('video-list');
+    expect(screen.queryByTestId('video-list')).toBeNull();
+    await tryAgain(standIn(), '/api/video/list');
+    await waitFor(() => expect(within(screen.getByTestId('video-list')).getAllByRole('button')).toHaveLength(3));
   });
 
   it('shows the rotating dots while the list loads', async () => {
     standIn().override('POST', '/api/video/list', { body: { status: 'ok', data: [] }, delayMs: 400 });
     await openHowItWorks('en');
-    expect(screen.getByTestId('videos-loading')).toBeOnTheScreen();
-    await waitFor(() => expect(screen.queryByTestId('videos-loading')).toBeNull());
+    expect(screen.getByTestId('video-list-loading')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByTestId('video-list-loading')).toBeNull());
   });
 });
 

@@ -133,13 +133,22 @@ describe('MyWallet', () => {
     await screen.findByTestId('wallet-history');
     expect(requestsTo(standIn(), HISTORY)[0]?.body).toEqual(HISTORY_QUERY);
     expect(requestsTo(standIn(), BALANCE)[0]?.body).toEqual({});
-    const list = screen.getByTestId('wallet-history');
-    expect(list.props.data).toHaveLength(25);
     const debit = screen.getByTestId('movement-0-amount', hidden);
     expect(debit).toHaveTextContent('-17.50');
     expect(debit).toHaveStyle({ color: Palette.brandOrange });
     expect(screen.getByTestId('movement-1-amount', hidden)).toHaveTextContent('+22.90');
     expect(screen.getByTestId('movement-1-amount', hidden)).toHaveStyle({ color: Palette.creditGreen });
+    // The list is virtualised: the last rows are built once scrolled into view.
+    expect(screen.queryByTestId('movement-24', hidden)).toBeNull();
+    await fireEvent.scroll(screen.getByTestId('wallet-history-scroll'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 5000 },
+        contentSize: { width: 300, height: 6000 },
+        layoutMeasurement: { width: 300, height: 600 },
+      },
+    });
+    expect(await screen.findByTestId('movement-24', hidden)).toBeOnTheScreen();
+    expect(screen.queryByTestId('movement-25', hidden)).toBeNull();
   });
 
   it('waits for the balance before the history, however early the history came', async () => {
@@ -150,7 +159,7 @@ describe('MyWallet', () => {
     await openWallet();
     await waitForRequests(standIn(), HISTORY, 1);
     await pause(100);
-    expect(screen.getByTestId('history-loading')).toBeOnTheScreen();
+    expect(screen.getByTestId('wallet-history-loading')).toBeOnTheScreen();
     await screen.findByTestId('wallet-history');
     // No plus sign: shown as a debit.
     expect(screen.getByTestId('movement-0-amount', hidden)).toHaveStyle({ color: Palette.brandOrange });

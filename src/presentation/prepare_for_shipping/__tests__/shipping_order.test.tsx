@@ -28,7 +28,8 @@ async function openAddresses(storedChoice?: string) {
   await screen.findByTestId('screen-Locker');
   if (storedChoice !== undefined) await preferences.setString(PreferenceKey.additionalService, storedChoice);
   await act(async () => void pushScreen('DropOffAddress'));
-  await screen.findByTestId('address-a-1');
+  // The list builds its rows as it measures them: wait for the three of the demo.
+  await waitFor(() => expect(screen.getAllByRole('radio')).toHaveLength(3));
 }
 
 const toggleOf = (id: string) => within(screen.getByTestId(`service-${id}`));

@@ -67,10 +67,10 @@ describe('ReturnOrders', () => {
       delayMs: 600,
     });
     await pullToRefresh();
-    expect(await screen.findByTestId('return-orders-loading')).toBeOnTheScreen();
+    expect(await screen.findByTestId('return-orders-list-loading')).toBeOnTheScreen();
     expect(screen.queryByTestId('package-card-p-bag')).toBeNull();
     expect(await screen.findByTestId('package-card-p-back')).toBeOnTheScreen();
-    expect(screen.queryByTestId('return-orders-loading')).toBeNull();
+    expect(screen.queryByTestId('return-orders-list-loading')).toBeNull();
   });
 
   it("keeps the list on a refusal and shows the server's message; a failed first load shows the failure", async () => {

@@ -3,7 +3,14 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { freshDevice, startApp, withStandIn } from '../../../../test/harness';
-import { DEMO_USER, requestsTo, waitForRequests, watchSnackBars } from '../../../../test/signed_in';
+import {
+  DEMO_USER,
+  expectLoadFailure,
+  requestsTo,
+  tryAgain,
+  waitForRequests,
+  watchSnackBars,
+} from '../../../../test/signed_in';
 import { navigationRef, pushScreen } from '../../../routes/navigation';
 
 const standIn = withStandIn();
@@ -31,9 +38,7 @@ const tabs = () => storesScreen().queryAllByRole('tab');
 const tabTitles = () => tabs().map((tab) => within(tab).getByText(/.+/).props.children);
 const selectedTab = () => tabs().findIndex((tab) => tab.props.accessibilityState?.selected === true);
 const shownStores = () =>
-  within(screen.getByTestId('stores-page'))
-    .queryAllByTestId('store-card')
-    .map((card) => within(card).getAllByText(/.*/)[0]!.props.children as string);
+  screen.queryAllByTestId('store-card').map((card) => within(card).getAllByText(/.*/)[0]!.props.children as string);
 /** A shop's card, found by the name it shows. */
 const storeCard = (name: string) => screen.getAllByTestId('store-card').find((card) => within(card).queryByText(name))!;
 
@@ -184,21 +189,28 @@ describe('StoresInTurkey', () => {
     what           | reply                                                    | shown
     ${'a refusal'} | ${{ body: { status: 'error', message: 'Not allowed' } }} | ${'Not allowed'}
     ${'a failure'} | ${{ status: 500, body: 'down' }}                         | ${'The request failed with status 500'}
-  `('after $what of the first load shows no tabs and no placeholder shops', async ({ reply, shown }) => {
-    standIn().override('POST', LOAD, reply);
-    const notices = watchSnackBars();
-    try {
-      await openStores();
-      await waitFor(() => expect(notices.messages()).toEqual([shown]));
-      expect(tabTitles()).toEqual([]);
-      expect(screen.queryAllByTestId('store-card')).toHaveLength(0);
-      expect(screen.getByText('No Stores here')).toBeOnTheScreen();
-      await search('store');
-      expect(screen.queryAllByTestId('store-card')).toHaveLength(0);
-    } finally {
-      notices.restore();
-    }
-  });
+  `(
+    'after $what of the first load shows the failure, no tabs and no placeholder shops; "Try again" loads them',
+    async ({ reply, shown }) => {
+      standIn().override('POST', LOAD, reply);
+      const notices = watchSnackBars();
+      try {
+        await openStores();
+        await waitFor(() => expect(notices.messages()).toEqual([shown]));
+        expect(tabTitles()).toEqual([]);
+        expect(screen.queryAllByTestId('store-card')).toHaveLength(0);
+        await expectLoadFailure('stores-page');
+        expect(screen.queryByText('No Stores here')).toBeNull();
+        await search('store');
+        expect(screen.queryAllByTestId('store-card')).toHaveLength(0);
+        await tryAgain(standIn(), LOAD);
+        await waitFor(() => expect(tabTitles()[0]).toBe(' All '));
+        expect(screen.getAllByTestId('store-card').length).toBeGreaterThan(0);
+      } finally {
+        notices.restore();
+      }
+    },
+  );
 
   it.each`
     url                                        | shown

@@ -174,8 +174,9 @@ describe('BFMOrders', () => {
     await openTab('Pending');
     const card = await screen.findByTestId('bfm-order-card-bfm-pay');
     await fireEvent.press(within(card).getByRole('button', { name: 'Cancel order' }));
-    await waitFor(() => expect(cardIds()).toEqual([]));
+    // The reload shades the list until its answer, which is empty.
     expect(await screen.findByTestId('bfm-orders-2-empty')).toBeOnTheScreen();
+    expect(cardIds()).toEqual([]);
     expect(listBodies().map((body) => (body as { status: string }).status)).toEqual([
       'new',
       'pendingPayment',
