@@ -195,4 +195,30 @@ describe('the start of the web build', () => {
     assert.deepEqual(await page.evaluate(() => (window as unknown as { __signInSeen: string[] }).__signInSeen), []);
     assert.equal(await page.locator(painted).count(), 0);
   });
+
+  it('asks for what the start needs while its bundle is still coming: the translations, and the screens when signed in', async () => {
+    for (const signedIn of [false, true]) {
+      const browserContext = await e2e.browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'en-US' });
+      if (signedIn) await browserContext.addInitScript(() => localStorage.setItem('token', 'demo-token-sara'));
+      const page = await browserContext.newPage();
+      const paths: string[] = [];
+      page.on('request', (request) => paths.push(new URL(request.url()).pathname));
+      const bundle = await hold(page, BUNDLE);
+      const translations = await hold(page, /\/en-[0-9a-f]+\.js$/);
+      const screensAsked = signedIn ? page.waitForRequest(/\/deferred_chunk-[^/]*\.js$/, { timeout: 10_000 }) : null;
+      await page.goto(e2e.webUrl, { waitUntil: 'commit' });
+      await within(bundle.requested, 'the start bundle is asked for');
+      await within(translations.requested, `the English translations are asked for (signed in: ${signedIn})`);
+      const screens = () => paths.some((path) => /\/deferred_chunk-[^/]*\.js$/.test(path));
+      if (screensAsked) await screensAsked;
+      else assert.equal(screens(), false, 'a signed-out start asks for the screens only after the sign-in');
+      bundle.release();
+      translations.release();
+      await page
+        .getByTestId(signedIn ? 'screen-Home' : 'screen-SignIn')
+        .first()
+        .waitFor({ timeout: 30_000 });
+      await browserContext.close();
+    }
+  });
 });

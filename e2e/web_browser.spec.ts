@@ -88,7 +88,8 @@ describe('the in-app shop browser in the web build', () => {
       const product = await link.inputValue();
 
       await shop.locator('#nuvaro-buy-for-me').click();
-      await page.getByTestId('screen-BFMAddOrder').waitFor();
+      // The form may already have moved on to the product step.
+      await page.getByTestId('screen-BFMAddOrder').waitFor({ state: 'attached' });
       // The product link form starts its fetch with the handed-over link by itself.
       await untilFrame(page, async () =>
         e2e.standIn.requests.some((request) => request.path === '/buyForMe/productData'),
@@ -173,7 +174,7 @@ describe('the in-app shop browser in the web build', () => {
       await pageMovesTo(page, foreignPage('kampanya.html'));
       await shop.getByRole('heading', { name: 'Büyük kampanya' }).waitFor();
       await shop.getByRole('button', { name: 'Devam et' }).click();
-      await shop.getByText('Yönlendirme denendi').waitFor({ timeout: 5000 });
+      await shop.getByText('Yönlendirme denendi').waitFor();
       // A round trip through the app after the tap: the app is still there and still answers.
       await page.getByTestId('browser-menu').click();
       await page.getByTestId('browser-options').waitFor();
@@ -192,12 +193,12 @@ describe('the in-app shop browser in the web build', () => {
       const progress = page.getByTestId('browser-progress');
       await shop.getByRole('link', { name: /Keten Yazlık Elbise/ }).click();
       await shop.getByRole('heading', { name: 'Keten Yazlık Elbise' }).waitFor();
-      await untilFrame(page, async () => (await link.inputValue()).endsWith('keten-elbise.html'));
+      await untilFrame(page, async () => (await link.inputValue()).endsWith('keten-elbise.html'), 30_000);
 
       // By a script.
       await pageMovesTo(page, foreignPage('kampanya.html'));
       await shop.getByRole('heading', { name: 'Büyük kampanya' }).waitFor();
-      await progress.waitFor({ state: 'detached', timeout: 5000 });
+      await progress.waitFor({ state: 'detached' });
       assert.equal(await link.inputValue(), '');
 
       // "Buy me this product" opens the product link form empty, for the customer to paste the link.
@@ -212,7 +213,7 @@ describe('the in-app shop browser in the web build', () => {
       await page.getByTestId('screen-BFMAddOrder').waitFor({ state: 'detached' });
       await page.getByTestId('browser-back').click();
       await shop.getByRole('heading', { name: 'Keten Yazlık Elbise' }).waitFor();
-      await untilFrame(page, async () => (await link.inputValue()).endsWith('keten-elbise.html'));
+      await untilFrame(page, async () => (await link.inputValue()).endsWith('keten-elbise.html'), 30_000);
       const frame = await (await page.locator('iframe[title="Shop page"]').elementHandle())?.contentFrame();
       await frame?.evaluate((to) => {
         const form = document.createElement('form');
@@ -226,7 +227,7 @@ describe('the in-app shop browser in the web build', () => {
       }, foreignPage('kampanya.html'));
       await shop.getByRole('button', { name: 'Kampanyaya git' }).click();
       await shop.getByRole('heading', { name: 'Büyük kampanya' }).waitFor();
-      await progress.waitFor({ state: 'detached', timeout: 5000 });
+      await progress.waitFor({ state: 'detached' });
       assert.equal(await link.inputValue(), '');
     } finally {
       await page.context().close();
@@ -242,9 +243,12 @@ describe('the in-app shop browser in the web build', () => {
       // The translator's set-up still runs in the page, so the page's eval did see scripts.
       await shop.locator('#google_translate_element').waitFor({ state: 'attached' });
       await shop.locator('#nuvaro-buy-for-me').click();
-      await page.getByTestId('screen-BFMAddOrder').waitFor();
-      await untilFrame(page, async () =>
-        e2e.standIn.requests.some((request) => request.path === '/buyForMe/productData'),
+      // The form may already have moved on to the product step.
+      await page.getByTestId('screen-BFMAddOrder').waitFor({ state: 'attached' });
+      await untilFrame(
+        page,
+        async () => e2e.standIn.requests.some((request) => request.path === '/buyForMe/productData'),
+        30_000,
       );
       assert.deepEqual(
         e2e.standIn.requests

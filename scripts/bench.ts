@@ -167,6 +167,7 @@ async function measureOnce(
   what: 'text' | 'card',
   locale: string,
   stored: Record<string, string>,
+  client: boolean,
 ): Promise<Paint> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale });
   try {
@@ -179,7 +180,7 @@ async function measureOnce(
       null,
       { timeout: 60_000 },
     );
-    if (what === 'text') {
+    if (what === 'text' && client) {
       // The client's first screen goes live after its text is painted.
       await page
         .waitForFunction(`performance.getEntriesByName('nuvaro-first-screen').length > 0`, null, { timeout: 30_000 })
@@ -211,8 +212,8 @@ async function startFigures(
     for (const entry of CASES) {
       if (entry.key === 'signedIn') prepareSignedIn();
       const client = () =>
-        measurePaint(clientUrl, entry.key === 'signedIn' ? 'card' : 'text', entry.locale, entry.stored);
-      const blank = () => measurePaint(blankUrl, 'text', entry.locale, {});
+        measurePaint(clientUrl, entry.key === 'signedIn' ? 'card' : 'text', entry.locale, entry.stored, true);
+      const blank = () => measurePaint(blankUrl, 'text', entry.locale, {}, false);
       let pair: { client: Paint; blank: Paint };
       if (run % 2 === 0) {
         const first = await client();
@@ -221,7 +222,6 @@ async function startFigures(
         const first = await blank();
         pair = { blank: first, client: await client() };
       }
-      process.stdout.write('.');
       // The first round warms the server's disk cache (each browser context is fresh) and is not counted.
       if (run >= 0) runs[entry.key].push(pair);
     }

@@ -6,12 +6,17 @@
 //
 // Usage: tsx scripts/first_paint.ts [dist folder]
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { createContext, runInContext } from 'node:vm';
 
-import { FIRST_PAINT_ID, pageScript, type RenderedSignIn } from '../src/shell/first_paint/page_script';
+import {
+  FIRST_PAINT_ID,
+  pageScript,
+  type RenderedSignIn,
+  type StartChunks,
+} from '../src/shell/first_paint/page_script';
 
 const ROOT = join(__dirname, '..');
 const LANGUAGES = ['ar', 'en'] as const;
@@ -67,8 +72,25 @@ async function renderIn(code: string, language: string): Promise<RenderedSignIn>
 
 const escapeAttr = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
 
-function firstPaintHead(variants: RenderedSignIn[]): string {
+/** The chunks of the export that a start asks for at once (see StartChunks). */
+function startChunks(dist: string): StartChunks {
+  const folder = '/_expo/static/js/web';
+  const files = readdirSync(join(dist, folder));
+  const chunk = (pattern: RegExp) => files.find((file) => pattern.test(file));
+  const screens = chunk(/^deferred_chunk-[0-9a-f]+\.js$/);
+  if (!screens) throw new Error(`the export has no deferred chunk in ${folder}`);
+  const translations: Record<string, string> = {};
+  for (const language of LANGUAGES) {
+    const file = chunk(new RegExp(`^${language}-[0-9a-f]+\\.js$`));
+    if (!file) throw new Error(`the export has no translations chunk for "${language}"`);
+    translations[language] = `${folder}/${file}`;
+  }
+  return { screens: `${folder}/${screens}`, translations };
+}
+
+function firstPaintHead(variants: RenderedSignIn[], chunks: StartChunks): string {
   const faces = variants[0]!.faces;
+  const directions = Object.fromEntries(variants.map((variant) => [variant.language, variant.direction]));
   const fontFaces = faces
     .map(
       (face) => `@font-face{font-family:"${face.name}";src:url("${face.path}") format("truetype");font-display:block}`,
@@ -93,7 +115,7 @@ function firstPaintHead(variants: RenderedSignIn[]): string {
     `@keyframes first-paint-scale{from{transform:scale(0)}to{transform:scale(1)}}`,
     `#${FIRST_PAINT_ID} [data-painted-testid="enter-animation"]{animation:first-paint-fade 1s cubic-bezier(.215,.61,.355,1) both,first-paint-scale .5s cubic-bezier(.215,.61,.355,1) both}`,
   ].join('');
-  return `${MARK}${preloads}<style id="first-paint-style">${fontFaces}${visibility}\n${rules}</style><script>${pageScript()}</script>${END_MARK}`;
+  return `${MARK}${preloads}<style id="first-paint-style">${fontFaces}${visibility}\n${rules}</style><script>${pageScript(directions, chunks)}</script>${END_MARK}`;
 }
 
 // The copy's test ids are renamed: only the app's own screen answers to them.
@@ -120,7 +142,7 @@ export async function writeFirstPaint(dist: string): Promise<void> {
     for (const face of variants[0]!.faces) {
       if (!existsSync(join(dist, face.path))) throw new Error(`the export has no ${face.path}`);
     }
-    page = page.replace('</head>', `${firstPaintHead(variants)}</head>`);
+    page = page.replace('</head>', `${firstPaintHead(variants, startChunks(dist))}</head>`);
     page = page.replace('<div id="root"></div>', `${firstPaintBody(variants)}<div id="root"></div>`);
     if (!page.includes(`id="${FIRST_PAINT_ID}"`)) throw new Error(`${indexPath} has no root element`);
     writeFileSync(indexPath, page);

@@ -39,7 +39,7 @@ step() {
     if [ "$status" -eq 0 ]; then echo "   done: $name"; else echo "   FAILED: $name"; fi
   ) &
 }
-trap 'for job in $(jobs -p); do kill -- "-$job" 2> /dev/null; done; rm -rf "$export_caches"; exit 130' INT TERM
+trap 'for job in $(jobs -p); do kill -- "-$job" 2> /dev/null; done; rm -rf "$export_caches"; exit 130' HUP INT TERM
 
 jest_step() {
   local status=0
@@ -62,8 +62,15 @@ web_and_playwright() {
     cat test-results/export.log
     return 1
   }
+  touch "$LOGS/.web-exported"
   echo "== playwright"
   node --import tsx --test --test-concurrency="$E2E_CONCURRENCY" e2e/*.spec.ts
+}
+
+# It starts once the web export is done (or has failed): one Metro at a time keeps memory to spare.
+android_export() {
+  until [ -e "$LOGS/.web-exported" ] || [ -e "$LOGS/web-and-playwright.status" ]; do sleep 1; done
+  "$@"
 }
 
 started=$(date +%s)
@@ -76,7 +83,7 @@ step lint-cycles npx eslint -c eslint.cycles.config.js . --max-warnings=0
 step jest jest_step "$@"
 step web-and-playwright web_and_playwright
 # Resolves and compiles the native-only modules (x.ts beside x.web.ts) as a phone build would.
-step android-export env TMPDIR="$export_caches/android" npx expo export --platform android --output-dir dist-android --clear
+step android-export android_export env TMPDIR="$export_caches/android" npx expo export --platform android --output-dir dist-android --clear
 wait
 rm -rf "$export_caches"
 

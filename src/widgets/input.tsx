@@ -14,8 +14,11 @@ export interface InputProps {
   controller?: TextController;
   /** Exactly this wide; as wide as the parent when absent. */
   width?: number;
+  /** The text keyboard unless given. */
   keyboardType?: KeyboardTypeOptions;
+  /** "done" unless given: the field gives up the keyboard. */
   textInputAction?: ReturnKeyTypeOptions;
+  /** Off unless given. */
   autofocus?: boolean;
   readOnly?: boolean;
   validator?: Validator;
@@ -38,6 +41,9 @@ export function Input(props: InputProps) {
   const data = theme();
   return (
     <TextFormField
+      keyboardType="default"
+      textInputAction="done"
+      autofocus={false}
       {...props}
       textStyle={{ ...data.textTheme.bodyLarge, color: BLUE }}
       cursorColor={data.colorScheme.primary}

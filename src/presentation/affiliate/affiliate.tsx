@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useScreenState } from '../../core/state/screen_state';
 import { adaptSize, h, useScreenMetrics, v } from '../../core/utils/size_utils';
@@ -8,6 +8,7 @@ import { AppbarTitle, CustomAppBar, AppbarCloseButton } from '../../widgets/app_
 import { CustomElevatedButton } from '../../widgets/custom_elevated_button';
 import { CopyIcon } from '../../widgets/icons';
 import { ListBody } from '../../widgets/list/list_body';
+import { SegmentedTabs } from '../../widgets/segmented_tabs';
 
 import { AffiliateState, type AffiliatePeriod, type Earning } from './affiliate_state';
 
@@ -21,31 +22,21 @@ const PERIODS: { period: AffiliatePeriod; label: string }[] = [
 ];
 
 function PeriodPair({ state, row }: { state: AffiliateState; row: string }) {
-  const tr = useTr();
   return (
-    <View style={styles.row} accessibilityRole="tablist">
-      {PERIODS.map(({ period, label }) => {
-        const selected = state.period === period;
-        return (
-          <Pressable
-            key={period}
-            accessibilityRole="tab"
-            aria-label={tr(label)}
-            aria-selected={selected}
-            testID={`affiliate-${row}-${period}`}
-            onPress={() => state.setPeriod(period)}
-            style={[
-              styles.period,
-              { backgroundColor: CustomButtonStyles.fillBlueGrayTL8.backgroundColor },
-              { marginStart: h(6) },
-              selected ? { backgroundColor: Palette.idleDot } : null,
-            ]}
-          >
-            <Text style={[theme().textTheme.bodySmall, { fontSize: adaptSize(10) }]}>{tr(label)}</Text>
-          </Pressable>
-        );
-      })}
-    </View>
+    <SegmentedTabs
+      labels={PERIODS.map(({ label }) => label)}
+      selected={PERIODS.findIndex(({ period }) => period === state.period)}
+      onSelect={(index) => state.setPeriod(PERIODS[index]!.period)}
+      barStyle={styles.row}
+      tabStyle={(selected) => [
+        styles.period,
+        { backgroundColor: CustomButtonStyles.fillBlueGrayTL8.backgroundColor },
+        { marginStart: h(6) },
+        selected ? { backgroundColor: Palette.idleDot } : null,
+      ]}
+      textStyle={() => [theme().textTheme.bodySmall, { fontSize: adaptSize(10) }]}
+      testIDOf={(index) => `affiliate-${row}-${PERIODS[index]!.period}`}
+    />
   );
 }
 
@@ -71,7 +62,7 @@ export function Affiliate() {
     <View style={[styles.fill, { backgroundColor: appTheme().bg }]} testID="screen-Affiliate">
       <CustomAppBar
         title={<AppbarTitle text={tr('Affiliate marketing')} margin={{ marginStart: 30 }} />}
-        actions={[<AppbarCloseButton key="close" sideMargin={30} />]}
+        actions={[<AppbarCloseButton key="close" margin={30} />]}
       />
       <View style={[styles.fill, { paddingHorizontal: h(36) }]}>
         <View style={[styles.row, styles.spread, { paddingVertical: v(10) }]}>

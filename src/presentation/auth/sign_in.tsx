@@ -15,13 +15,14 @@ import { circular, CustomButtonStyles, fromHex, NuvStyle, theme, withSize, Palet
 import { CustomElevatedButton } from '../../widgets/custom_elevated_button';
 import { CustomImageView } from '../../widgets/custom_image_view';
 import { CustomOutlinedButton } from '../../widgets/custom_outlined_button';
+import { EnterAnimation } from '../../widgets/enter_animation';
 import { Form, UnfocusOnTapOutside } from '../../widgets/form';
 import { GoogleAccountChooserHost, type GoogleAccount } from '../../widgets/google_account/google_account';
 import { InkDrop } from '../../widgets/ink_drop';
 import { BottomSheetView } from '../../widgets/overlay/sheet_view';
 import { PrimaryBtn } from '../../widgets/primary_btn';
 
-import { EnterAnimation, ErrorLine, ZoomLoader } from './auth_widgets';
+import { ErrorLine, ZoomLoader } from './auth_widgets';
 import { SignInState, type LoginMethod } from './sign_in_state';
 import { ClientCodeView, EmailView, PhoneView } from './sign_in_views';
 
@@ -61,7 +62,9 @@ export function SignIn() {
               {tr('Sign in')}
             </Text>
             {/* A new key after a switch builds the view anew, so its entrance plays again. */}
-            <EnterAnimation key={method}>{view}</EnterAnimation>
+            <EnterAnimation key={method} continuesFirstPaint testID="enter-animation">
+              {view}
+            </EnterAnimation>
             <ErrorLine text={state.errorMessage} />
             <ProviderRow state={state} />
             {state.loading ? (

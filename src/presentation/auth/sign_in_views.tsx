@@ -58,7 +58,6 @@ export function KeyPhoneRow({ fields }: { fields: KeyPhoneFields }) {
         width={220}
         controller={fields.phoneController}
         keyboardType="phone-pad"
-        textInputAction="done"
         validator={fields.phoneValidator}
       />
     </View>
@@ -89,7 +88,6 @@ export function ClientCodeView({ state }: { state: SignInState }) {
       <Input
         labelText={tr('Client Code')}
         controller={state.clientCodeController}
-        keyboardType="default"
         autofocus
         textInputAction="next"
         validator={clientCodeValidator}

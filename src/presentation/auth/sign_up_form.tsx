@@ -46,7 +46,6 @@ export function SignUpForm({
         <Input
           labelText={tr('Name & Surname')}
           controller={state.nameController}
-          keyboardType="default"
           textInputAction="next"
           validator={nameValidator}
         />
@@ -64,7 +63,6 @@ export function SignUpForm({
             <Input
               labelText={tr('Tax number')}
               controller={state.taxNumberController}
-              keyboardType="default"
               textInputAction="next"
               validator={requiredFieldValidator}
             />
@@ -74,7 +72,6 @@ export function SignUpForm({
                 'This field refers to the name of the tax department in which the company was previously registered',
               )}
               controller={state.taxAdministrationController}
-              keyboardType="default"
               textInputAction="next"
               validator={requiredFieldValidator}
             />

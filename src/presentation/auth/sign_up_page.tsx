@@ -1,11 +1,12 @@
 import { useEffect, useRef } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { useScreenState } from '../../core/state/screen_state';
 import { adaptSize, useScreenMetrics, v } from '../../core/utils/size_utils';
 import { isRtl, useTr } from '../../localization/i18n';
 import { fontFace, NuvStyle, theme, Palette } from '../../theme';
 import { UnfocusOnTapOutside } from '../../widgets/form';
+import { SegmentedTabs } from '../../widgets/segmented_tabs';
 
 import { SignUpForm } from './sign_up_form';
 import { SignUpPageState } from './sign_up_page_state';
@@ -146,37 +147,23 @@ function directionProps(rtl: boolean): { style: ViewStyle | null; props: object 
 }
 
 function TabBar({ state }: { state: SignUpPageState }) {
-  const tr = useTr();
   const primary = theme().colorScheme.primary;
   return (
-    <View accessibilityRole="tablist" style={styles.tabs}>
-      {TABS.map((label, index) => {
-        const selected = state.tabIndex === index;
-        return (
-          <Pressable
-            key={label}
-            accessibilityRole="tab"
-            aria-selected={selected}
-            onPress={() => {
-              if (!selected) state.tabChanged(index);
-            }}
-            style={styles.tab}
-          >
-            <Text
-              style={{
-                fontFamily: fontFace('Alexandria', selected ? '500' : '400'),
-                fontWeight: selected ? '500' : '400',
-                fontSize: adaptSize(18),
-                color: selected ? primary : Palette.blueGray,
-              }}
-            >
-              {tr(label)}
-            </Text>
-            <View style={[styles.indicator, { backgroundColor: selected ? Palette.brandOrange : 'transparent' }]} />
-          </Pressable>
-        );
+    <SegmentedTabs
+      labels={TABS}
+      selected={state.tabIndex}
+      onSelect={(index) => state.tabChanged(index)}
+      reselect={false}
+      barStyle={styles.tabs}
+      tabStyle={() => styles.tab}
+      textStyle={(selected) => ({
+        fontFamily: fontFace('Alexandria', selected ? '500' : '400'),
+        fontWeight: selected ? '500' : '400',
+        fontSize: adaptSize(18),
+        color: selected ? primary : Palette.blueGray,
       })}
-    </View>
+      underline={(selected) => [styles.indicator, { backgroundColor: selected ? Palette.brandOrange : 'transparent' }]}
+    />
   );
 }
 

@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ScreenState, useScreenState } from '../../core/state/screen_state';
 import { h, useScreenMetrics, v } from '../../core/utils/size_utils';
 import { useTr } from '../../localization/i18n';
 import { appTheme, fontFace, Palette, theme } from '../../theme';
 import { AppbarTitle, CustomAppBar, AppbarCloseButton } from '../../widgets/app_bar';
+import { SegmentedTabs } from '../../widgets/segmented_tabs';
 
 import { WeCalculate } from './we_calculate';
 import { YouCalculate } from './you_calculate';
@@ -23,38 +24,21 @@ class CalculatorPageState extends ScreenState {
 }
 
 function TabBar({ state }: { state: CalculatorPageState }) {
-  const tr = useTr();
   return (
-    <View
-      accessibilityRole="tablist"
-      style={[styles.tabs, { width: h(299), height: v(31), backgroundColor: Palette.white }]}
-    >
-      {TABS.map((label, index) => {
-        const selected = state.tabIndex === index;
-        return (
-          <Pressable
-            key={label}
-            accessibilityRole="tab"
-            aria-selected={selected}
-            onPress={() => {
-              if (!selected) state.select(index);
-            }}
-            style={[styles.tab, selected ? { backgroundColor: theme().colorScheme.primary } : null]}
-          >
-            <Text
-              numberOfLines={1}
-              style={{
-                fontFamily: fontFace('Alexandria'),
-                fontSize: 13.2,
-                color: selected ? Palette.nearWhite : Palette.brandBlue,
-              }}
-            >
-              {tr(label)}
-            </Text>
-          </Pressable>
-        );
+    <SegmentedTabs
+      labels={TABS}
+      selected={state.tabIndex}
+      onSelect={(index) => state.select(index)}
+      reselect={false}
+      barStyle={[styles.tabs, { width: h(299), height: v(31), backgroundColor: Palette.white }]}
+      tabStyle={(selected) => [styles.tab, selected ? { backgroundColor: theme().colorScheme.primary } : null]}
+      textStyle={(selected) => ({
+        fontFamily: fontFace('Alexandria'),
+        fontSize: 13.2,
+        color: selected ? Palette.nearWhite : Palette.brandBlue,
       })}
-    </View>
+      numberOfLines={1}
+    />
   );
 }
 
@@ -68,7 +52,7 @@ export function CalculatorPage() {
       <CustomAppBar
         centerTitle
         title={<AppbarTitle text={tr('Shipping calculator')} />}
-        actions={[<AppbarCloseButton key="close" sideMargin={h(24)} />]}
+        actions={[<AppbarCloseButton key="close" margin={h(24)} />]}
       />
       <View style={[styles.centre, { marginTop: v(8) }]}>
         <TabBar state={state} />

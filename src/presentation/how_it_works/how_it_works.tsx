@@ -9,9 +9,9 @@ import { ScreenState, useScreenState } from '../../core/state/screen_state';
 import { ImageConstant } from '../../core/utils/image_constant';
 import { adaptSize, h, useScreenMetrics, v } from '../../core/utils/size_utils';
 import { useTr } from '../../localization/i18n';
-import { pop, pushScreen } from '../../routes/navigation';
+import { pushScreen } from '../../routes/navigation';
 import { appTheme, fontFace, Palette, theme } from '../../theme';
-import { AppbarImage1, AppbarTitle, CustomAppBar, Style } from '../../widgets/app_bar';
+import { AppbarCloseButton, AppbarTitle, CustomAppBar, Style } from '../../widgets/app_bar';
 import { CustomImageView } from '../../widgets/custom_image_view';
 import { CustomOutlinedButton } from '../../widgets/custom_outlined_button';
 import { ListBody } from '../../widgets/list/list_body';
@@ -101,11 +101,7 @@ export function HowItWorks() {
         height={v(66)}
         styleType={Style.bgStyle}
         title={<AppbarTitle text={tr('How it works')} />}
-        actions={[
-          <View key="close" style={{ marginEnd: h(27) }}>
-            <AppbarImage1 svgPath={ImageConstant.imgClose} label={tr('Close')} onTap={pop} />
-          </View>,
-        ]}
+        actions={[<AppbarCloseButton key="close" margin={{ marginEnd: h(27) }} />]}
       />
       <View style={styles.fill}>
         {/* The list shares the free height with the space above the button and never scrolls. */}

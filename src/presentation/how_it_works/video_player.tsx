@@ -4,13 +4,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { runDetached } from '../../core/services/log';
 import { ScreenState, useScreenState } from '../../core/state/screen_state';
-import { ImageConstant } from '../../core/utils/image_constant';
 import { adaptSize, getMediaQueryData, h, useScreenMetrics, v } from '../../core/utils/size_utils';
 import { useTr } from '../../localization/i18n';
-import { pop } from '../../routes/navigation';
 import { useScreenParams } from '../../routes/use_screen_params';
 import { appTheme, Palette } from '../../theme';
-import { AppbarImage1, AppbarTitle, CustomAppBar, Style } from '../../widgets/app_bar';
+import { AppbarCloseButton, AppbarTitle, CustomAppBar, Style } from '../../widgets/app_bar';
 
 import { isVideoId, videoIdOf } from './video_id';
 import { VideoPlayerFrame } from './video_player_frame';
@@ -49,11 +47,7 @@ export function VideoPlayer() {
         height={v(66)}
         styleType={Style.bgStyle}
         title={<AppbarTitle text={tr(title)} style={{ color: Palette.brandBlue, fontSize: adaptSize(16) }} />}
-        actions={[
-          <View key="close" style={{ marginEnd: h(27) }}>
-            <AppbarImage1 svgPath={ImageConstant.imgClose} label={tr('Close')} onTap={pop} />
-          </View>,
-        ]}
+        actions={[<AppbarCloseButton key="close" margin={{ marginEnd: h(27) }} />]}
       />
       <View style={[styles.fill, { backgroundColor: Palette.black, paddingTop: v(40) }]}>
         <View style={{ marginHorizontal: h(9), marginVertical: v(15), width, height }} testID="video-frame">

@@ -109,7 +109,7 @@ export function MyAddressInTurkey() {
         height={v(66)}
         centerTitle
         title={<AppbarTitle text={tr('My address in turkey')} />}
-        actions={[<AppbarCloseButton key="close" sideMargin={30} onTap={popOrStart} />]}
+        actions={[<AppbarCloseButton key="close" margin={30} onTap={popOrStart} />]}
       />
       <Shading on={shaded} style={styles.fill} testID="address-in-turkey">
         <ScrollView contentContainerStyle={{ paddingHorizontal: h(24), paddingBottom: v(120) }}>

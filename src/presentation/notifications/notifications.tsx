@@ -67,7 +67,7 @@ export function Notifications() {
         height={v(66)}
         centerTitle
         title={<AppbarTitle text={tr('Notifications')} />}
-        actions={[<AppbarCloseButton key="close" sideMargin={30} />]}
+        actions={[<AppbarCloseButton key="close" margin={30} />]}
       />
       <ListBody
         load={state.list}

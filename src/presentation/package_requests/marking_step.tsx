@@ -1,13 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useScreenState } from '../../core/state/screen_state';
-import { ImageConstant } from '../../core/utils/image_constant';
 import { h, useScreenMetrics, v } from '../../core/utils/size_utils';
 import { useTr } from '../../localization/i18n';
-import { pop } from '../../routes/navigation';
 import { useScreenParams } from '../../routes/use_screen_params';
 import { appTheme, CustomTextStyles, Palette, theme } from '../../theme';
-import { AppbarImage1, AppbarSubtitle2, AppbarTitle, CustomAppBar } from '../../widgets/app_bar';
+import { AppbarCloseButton, AppbarSubtitle2, AppbarTitle, CustomAppBar } from '../../widgets/app_bar';
 import { CustomOutlinedButton } from '../../widgets/custom_outlined_button';
 import { DeleteSweepIcon } from '../../widgets/icons';
 import { StaggeredDots } from '../../widgets/staggered_dots_wave';
@@ -89,11 +87,8 @@ function MarkingStep({ variant }: { variant: Variant }) {
         </View>
       }
       actions={[
-        <AppbarImage1
+        <AppbarCloseButton
           key="close"
-          svgPath={ImageConstant.imgClose}
-          label={tr('Close')}
-          onTap={pop}
           margin={{ marginLeft: h(31), marginTop: v(7), marginRight: h(31), marginBottom: v(37) }}
         />,
       ]}

@@ -1,14 +1,14 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useScreenState } from '../../core/state/screen_state';
 import { h, useScreenMetrics, v } from '../../core/utils/size_utils';
 import { useTr } from '../../localization/i18n';
 import { useScreenParams } from '../../routes/use_screen_params';
-import { appTheme, CustomButtonStyles, CustomTextStyles, Palette } from '../../theme';
+import { CustomButtonStyles, CustomTextStyles, Palette } from '../../theme';
 import { CustomElevatedButton } from '../../widgets/custom_elevated_button';
 
 import { QUALITY_POINTS, QualityCheckRequestStep2State } from './quality_check_request_step2_state';
-import { NotesField, PickedPhoto, RequestAppBar, SaveBar, SavingDots } from './request_parts';
+import { NotesField, PickedPhoto, RequestStepFrame } from './request_parts';
 
 export function QualityCheckRequestStep2() {
   useScreenMetrics();
@@ -17,62 +17,58 @@ export function QualityCheckRequestStep2() {
   const tr = useTr();
 
   return (
-    <View style={[styles.fill, { backgroundColor: appTheme().bg }]} testID="screen-QualityCheckRequestStep2">
-      <RequestAppBar title="Quality check" />
-      <ScrollView
-        contentContainerStyle={{ paddingHorizontal: h(28), paddingBottom: v(120) }}
-        keyboardShouldPersistTaps="handled"
-      >
-        <Text numberOfLines={4} style={[CustomTextStyles.bodySmall12, styles.intro, { width: h(187) }]}>
-          {tr('Check The points of quality you want to make sure about')}
-        </Text>
-        <View style={[styles.points, { marginTop: v(21), columnGap: h(12), rowGap: v(12) }]}>
-          {QUALITY_POINTS.map((point) => {
-            const selected = state.qualityPoints.includes(point);
-            return (
-              <View key={point} testID={`quality-point-${point}`}>
-                {/* Several points may be chosen: each is a check box with its checked state. */}
-                <CustomElevatedButton
-                  text={tr(point)}
-                  isChecked={selected}
-                  onTap={() => state.togglePoint(point)}
-                  width={150}
-                  height={40}
-                  buttonStyle={selected ? undefined : { backgroundColor: Palette.tabLine, elevation: 0 }}
-                  buttonTextStyle={{ fontSize: 13, color: selected ? Palette.white : Palette.blueGray }}
-                />
-              </View>
-            );
-          })}
+    <RequestStepFrame
+      title="Quality check"
+      testID="screen-QualityCheckRequestStep2"
+      isSaving={state.isSaving}
+      onSave={() => void state.saveRequest()}
+      contentStyle={{ paddingBottom: v(120) }}
+    >
+      <Text numberOfLines={4} style={[CustomTextStyles.bodySmall12, styles.intro, { width: h(187) }]}>
+        {tr('Check The points of quality you want to make sure about')}
+      </Text>
+      <View style={[styles.points, { marginTop: v(21), columnGap: h(12), rowGap: v(12) }]}>
+        {QUALITY_POINTS.map((point) => {
+          const selected = state.qualityPoints.includes(point);
+          return (
+            <View key={point} testID={`quality-point-${point}`}>
+              {/* Several points may be chosen: each is a check box with its checked state. */}
+              <CustomElevatedButton
+                text={tr(point)}
+                isChecked={selected}
+                onTap={() => state.togglePoint(point)}
+                width={150}
+                height={40}
+                buttonStyle={selected ? undefined : { backgroundColor: Palette.tabLine, elevation: 0 }}
+                buttonTextStyle={{ fontSize: 13, color: selected ? Palette.white : Palette.blueGray }}
+              />
+            </View>
+          );
+        })}
+      </View>
+      {state.matchesModel ? (
+        <View>
+          <CustomElevatedButton
+            text={tr('Image of product that you want to matching with')}
+            onTap={() => void state.pickModelPhoto()}
+            width={300}
+            height={v(42)}
+            margin={{ marginTop: v(13) }}
+            alignment="center"
+            buttonStyle={CustomButtonStyles.fillBlue}
+            buttonTextStyle={CustomTextStyles.labelMediumBluegray50}
+          />
+          <PickedPhoto path={state.modelMatchingPath} label={tr('Image of product that you want to matching with')} />
         </View>
-        {state.matchesModel ? (
-          <View>
-            <CustomElevatedButton
-              text={tr('Image of product that you want to matching with')}
-              onTap={() => void state.pickModelPhoto()}
-              width={300}
-              height={v(42)}
-              margin={{ marginTop: v(13) }}
-              alignment="center"
-              buttonStyle={CustomButtonStyles.fillBlue}
-              buttonTextStyle={CustomTextStyles.labelMediumBluegray50}
-            />
-            <PickedPhoto path={state.modelMatchingPath} label={tr('Image of product that you want to matching with')} />
-          </View>
-        ) : null}
-        <View style={{ marginTop: v(32), marginHorizontal: h(6) }}>
-          <NotesField controller={state.notesController} testID="quality-notes" />
-        </View>
-        <View style={{ height: v(70) }} />
-        {state.isSaving ? <SavingDots /> : null}
-      </ScrollView>
-      {state.isSaving ? null : <SaveBar onSave={() => void state.saveRequest()} />}
-    </View>
+      ) : null}
+      <View style={{ marginTop: v(32), marginHorizontal: h(6) }}>
+        <NotesField controller={state.notesController} testID="quality-notes" />
+      </View>
+    </RequestStepFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   intro: { alignSelf: 'center', textAlign: 'center' },
   points: { flexDirection: 'row', flexWrap: 'wrap' },
 });

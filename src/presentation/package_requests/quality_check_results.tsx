@@ -3,13 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { useScreenState } from '../../core/state/screen_state';
-import { ImageConstant } from '../../core/utils/image_constant';
 import { h, useScreenMetrics, v } from '../../core/utils/size_utils';
 import { useTr } from '../../localization/i18n';
-import { pop } from '../../routes/navigation';
 import { useScreenParams } from '../../routes/use_screen_params';
 import { appTheme, theme } from '../../theme';
-import { AppbarImage1, AppbarTitle, CustomAppBar } from '../../widgets/app_bar';
+import { AppbarCloseButton, AppbarTitle, CustomAppBar } from '../../widgets/app_bar';
 import { CustomImageView } from '../../widgets/custom_image_view';
 import { StaggeredDots } from '../../widgets/staggered_dots_wave';
 
@@ -58,11 +56,8 @@ export function QualityCheckResults() {
           </View>
         }
         actions={[
-          <AppbarImage1
+          <AppbarCloseButton
             key="close"
-            svgPath={ImageConstant.imgClose}
-            label={tr('Close')}
-            onTap={pop}
             margin={{ marginLeft: h(31), marginTop: v(7), marginRight: h(31), marginBottom: v(37) }}
           />,
         ]}

@@ -1,13 +1,12 @@
-// Pieces both second steps show: the notes field, the picked photo and the app bar.
+// Pieces both second steps show: the frame with its app bar and "Save", the notes field, the picked photo.
 import { Image } from 'expo-image';
-import { StyleSheet, TextInput, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, TextInput, View, type ViewStyle } from 'react-native';
 
-import { ImageConstant } from '../../core/utils/image_constant';
 import { getMediaQueryData, h, v } from '../../core/utils/size_utils';
 import { useTr } from '../../localization/i18n';
-import { pop } from '../../routes/navigation';
-import { NuvStyle, Palette, theme } from '../../theme';
-import { AppbarImage, AppbarTitle, CustomAppBar } from '../../widgets/app_bar';
+import { appTheme, NuvStyle, Palette, theme } from '../../theme';
+import { AppbarCloseButton, AppbarTitle, CustomAppBar } from '../../widgets/app_bar';
 import { useControllerText, type TextController } from '../../widgets/form';
 import { PrimaryBtn } from '../../widgets/primary_btn';
 import { StaggeredDots } from '../../widgets/staggered_dots_wave';
@@ -19,11 +18,9 @@ export function RequestAppBar({ title }: { title: string }) {
       centerTitle
       title={<AppbarTitle text={tr(title)} />}
       actions={[
-        <AppbarImage
+        <AppbarCloseButton
           key="close"
-          svgPath={ImageConstant.imgClose}
-          label={tr('Close')}
-          onTap={pop}
+          large
           margin={{ marginLeft: h(31), marginTop: v(19), marginRight: h(31), marginBottom: v(24) }}
         />,
       ]}
@@ -80,7 +77,41 @@ export function SaveBar({ onSave }: { onSave: () => void }) {
   );
 }
 
+/** A second step's screen: the app bar, the scrolling form, and "Save" (the dots while it saves). */
+export function RequestStepFrame({
+  title,
+  testID,
+  isSaving,
+  onSave,
+  contentStyle,
+  children,
+}: {
+  title: string;
+  testID: string;
+  isSaving: boolean;
+  onSave: () => void;
+  contentStyle?: ViewStyle;
+  children: ReactNode;
+}) {
+  return (
+    <View style={[styles.fill, { backgroundColor: appTheme().bg }]} testID={testID}>
+      <RequestAppBar title={title} />
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={[{ paddingHorizontal: h(28) }, contentStyle]}
+        keyboardShouldPersistTaps="handled"
+      >
+        {children}
+        <View style={{ height: v(70) }} />
+        {isSaving ? <SavingDots /> : null}
+      </ScrollView>
+      {isSaving ? null : <SaveBar onSave={onSave} />}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   floating: { position: 'absolute', bottom: 0, left: 0, right: 0, alignItems: 'center' },
   saveBox: { width: 325, alignItems: 'center' },
   notes: {

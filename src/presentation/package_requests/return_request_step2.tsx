@@ -1,15 +1,15 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useScreenState } from '../../core/state/screen_state';
-import { h, useScreenMetrics, v } from '../../core/utils/size_utils';
+import { useScreenMetrics, v } from '../../core/utils/size_utils';
 import { useTr } from '../../localization/i18n';
 import { useScreenParams } from '../../routes/use_screen_params';
-import { appTheme, CustomButtonStyles, CustomTextStyles } from '../../theme';
+import { CustomButtonStyles, CustomTextStyles } from '../../theme';
 import { CustomElevatedButton } from '../../widgets/custom_elevated_button';
 import { Form } from '../../widgets/form';
 import { Input } from '../../widgets/input';
 
-import { NotesField, PickedPhoto, RequestAppBar, SaveBar, SavingDots } from './request_parts';
+import { NotesField, PickedPhoto, RequestStepFrame } from './request_parts';
 import { returnCodeValidator, ReturnRequestStep2State } from './return_request_step2_state';
 
 export function ReturnRequestStep2() {
@@ -19,41 +19,34 @@ export function ReturnRequestStep2() {
   const tr = useTr();
 
   return (
-    <View style={[styles.fill, { backgroundColor: appTheme().bg }]} testID="screen-ReturnRequestStep2">
-      <RequestAppBar title="Return request" />
-      <ScrollView style={styles.fill} contentContainerStyle={{ paddingHorizontal: h(28) }}>
-        <Text style={[CustomTextStyles.bodySmall12, { marginTop: v(20), marginBottom: v(8) }]}>
-          {tr('Add your notes')}
-        </Text>
-        <NotesField controller={state.notesController} testID="return-notes" />
-        <View style={{ height: v(20) }} />
-        <Form formKey={state.formKey}>
-          <Input
-            labelText={tr('The return code')}
-            controller={state.returnCodeController}
-            autofocus
-            keyboardType="default"
-            textInputAction="done"
-            validator={returnCodeValidator}
-          />
-          <CustomElevatedButton
-            text={tr('Return code screenshot')}
-            onTap={() => void state.pickScreenshot()}
-            height={v(36)}
-            margin={{ marginTop: v(13) }}
-            buttonStyle={CustomButtonStyles.fillBlue}
-            buttonTextStyle={CustomTextStyles.labelMediumBluegray50}
-          />
-        </Form>
-        <PickedPhoto path={state.screenshotPath} label={tr('Return code screenshot')} />
-        <View style={{ height: v(70) }} />
-        {state.isSaving ? <SavingDots /> : null}
-      </ScrollView>
-      {state.isSaving ? null : <SaveBar onSave={() => void state.saveRequest()} />}
-    </View>
+    <RequestStepFrame
+      title="Return request"
+      testID="screen-ReturnRequestStep2"
+      isSaving={state.isSaving}
+      onSave={() => void state.saveRequest()}
+    >
+      <Text style={[CustomTextStyles.bodySmall12, { marginTop: v(20), marginBottom: v(8) }]}>
+        {tr('Add your notes')}
+      </Text>
+      <NotesField controller={state.notesController} testID="return-notes" />
+      <View style={{ height: v(20) }} />
+      <Form formKey={state.formKey}>
+        <Input
+          labelText={tr('The return code')}
+          controller={state.returnCodeController}
+          autofocus
+          validator={returnCodeValidator}
+        />
+        <CustomElevatedButton
+          text={tr('Return code screenshot')}
+          onTap={() => void state.pickScreenshot()}
+          height={v(36)}
+          margin={{ marginTop: v(13) }}
+          buttonStyle={CustomButtonStyles.fillBlue}
+          buttonTextStyle={CustomTextStyles.labelMediumBluegray50}
+        />
+      </Form>
+      <PickedPhoto path={state.screenshotPath} label={tr('Return code screenshot')} />
+    </RequestStepFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});

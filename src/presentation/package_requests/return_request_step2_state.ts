@@ -1,13 +1,9 @@
-import { Api } from '../../core/services/api';
-import { pendingPickedImage, pickImage } from '../../core/services/image_picker';
 import { uploadOf } from '../../core/services/local_files';
-import { buildMultipart } from '../../core/services/multipart';
-import { ScreenState } from '../../core/state/screen_state';
 import { tr } from '../../localization/i18n';
 import { FormKey, TextController } from '../../widgets/form';
 import { showToast } from '../../widgets/overlay/overlay';
 
-import { showRequestCreated, showRequestRefused } from './request_outcome';
+import { RequestStep2State } from './request_step2_state';
 
 export const RETURN_CODE_LENGTH = 8;
 
@@ -19,36 +15,16 @@ export function returnCodeValidator(value: string | null | undefined): string | 
   return null;
 }
 
-export class ReturnRequestStep2State extends ScreenState {
-  readonly notesController = new TextController();
+export class ReturnRequestStep2State extends RequestStep2State {
   readonly returnCodeController = new TextController();
   readonly formKey = new FormKey();
-  screenshotPath: string | null = null;
-  private readonly api = new Api();
-  private readonly saving = this.singleFlight();
 
-  constructor(
-    readonly packageId: string,
-    readonly imagePath: string,
-  ) {
-    super();
+  /** The screenshot of the return code. */
+  get screenshotPath(): string | null {
+    return this.pickedPath;
   }
 
-  get isSaving(): boolean {
-    return this.saving.busy;
-  }
-
-  // A screenshot picked while Android closed the app behind the picker is taken up here.
-  protected override initState(): void {
-    void pendingPickedImage().then((path) => {
-      if (path !== null && this.mounted) this.setState(() => (this.screenshotPath = path));
-    });
-  }
-
-  pickScreenshot = async (): Promise<void> => {
-    const path = await pickImage();
-    if (path !== null) this.setState(() => (this.screenshotPath = path));
-  };
+  readonly pickScreenshot = this.pickPhoto;
 
   saveRequest = (): Promise<boolean> => {
     if (!this.formKey.validate()) return Promise.resolve(false);
@@ -57,24 +33,13 @@ export class ReturnRequestStep2State extends ScreenState {
       showToast(tr('Screenshot is required'), 'center');
       return Promise.resolve(false);
     }
-    return this.saving.run(async () => {
-      const outcome = await this.send(
-        async () =>
-          this.api.post(
-            '/mobileApp/newReturnRequest',
-            await buildMultipart({
-              screenshot: uploadOf(screenshot),
-              returnImage: uploadOf(this.imagePath),
-              companyName: '',
-              packageId: this.packageId,
-              returnCode: this.returnCodeController.text,
-              note: this.notesController.text,
-            }),
-            { php: true },
-          ),
-        { context: 'Sending the return request', onRefused: showRequestRefused },
-      );
-      if (outcome.kind === 'ok') showRequestCreated();
-    });
+    return this.upload('/mobileApp/newReturnRequest', 'Sending the return request', () => ({
+      screenshot: uploadOf(screenshot),
+      returnImage: uploadOf(this.imagePath),
+      companyName: '',
+      packageId: this.packageId,
+      returnCode: this.returnCodeController.text,
+      note: this.notesController.text,
+    }));
   };
 }

@@ -72,7 +72,7 @@ export function PayByCard() {
       <CustomAppBar
         centerTitle
         title={<AppbarSubtitle text={tr('Payment')} />}
-        actions={[<AppbarCloseButton key="close" sideMargin={h(24)} />]}
+        actions={[<AppbarCloseButton key="close" margin={h(24)} />]}
       />
       <ScrollView
         style={styles.fill}

@@ -24,7 +24,7 @@ export function PayByWallet() {
       <CustomAppBar
         centerTitle
         title={<AppbarSubtitle text={tr('Payment')} />}
-        actions={[<AppbarCloseButton key="close" sideMargin={h(24)} />]}
+        actions={[<AppbarCloseButton key="close" margin={h(24)} />]}
       />
       <ScrollView style={styles.fill} contentContainerStyle={[styles.centre, { paddingVertical: v(24) }]}>
         <Text style={CustomTextStyles.labelLargeBlue900}>{tr('Amount to pay')}</Text>

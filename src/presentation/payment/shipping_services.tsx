@@ -229,7 +229,7 @@ export function ShippingServices() {
     <View style={[styles.fill, { backgroundColor: appTheme().bg }]} testID="screen-ShippingServices">
       <CustomAppBar
         title={<AppbarSubtitle text={tr('Shipping services')} />}
-        actions={[<AppbarCloseButton key="close" sideMargin={h(24)} />]}
+        actions={[<AppbarCloseButton key="close" margin={h(24)} />]}
       />
       <ScrollView
         style={styles.fill}

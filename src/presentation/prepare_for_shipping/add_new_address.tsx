@@ -19,8 +19,6 @@ import { StaggeredDots } from '../../widgets/staggered_dots_wave';
 import { AddNewAddressState, englishTextValidator, optionalEnglishTextValidator } from './add_new_address_state';
 import { BackArrow } from './back_arrow';
 
-const Gap = () => <View style={{ height: 18 }} />;
-
 function Dots() {
   return (
     <View style={styles.centre}>
@@ -52,89 +50,81 @@ export function AddNewAddress() {
         keyboardShouldPersistTaps="handled"
       >
         <Form formKey={state.formKey}>
-          <Input
-            labelText={tr('Receiver name')}
-            controller={state.nameController}
-            keyboardType="default"
-            textInputAction="next"
-            autofocus
-            validator={nameValidator}
-          />
-          <Gap />
-          <CountryInput
-            key={`country-${state.loadedRevision}`}
-            initialCountry={state.country}
-            onChanged={state.onCountryChanged}
-          />
-          <Gap />
-          <View style={styles.line}>
-            <View style={styles.fill}>
+          <View style={styles.fields}>
+            <Input
+              labelText={tr('Receiver name')}
+              controller={state.nameController}
+              textInputAction="next"
+              autofocus
+              validator={nameValidator}
+            />
+            <CountryInput
+              key={`country-${state.loadedRevision}`}
+              initialCountry={state.country}
+              onChanged={state.onCountryChanged}
+            />
+            <View style={styles.line}>
+              <View style={styles.fill}>
+                <Input
+                  labelText={tr('Phone')}
+                  controller={state.phoneController}
+                  keyboardType="phone-pad"
+                  textInputAction="next"
+                  validator={phoneValidator(
+                    () => state.keyController.text,
+                    () => state.countryCode,
+                  )}
+                />
+              </View>
+              <View style={{ width: 20 }} />
               <Input
-                labelText={tr('Phone')}
-                controller={state.phoneController}
+                labelText={tr('Key')}
+                controller={state.keyController}
+                width={105}
                 keyboardType="phone-pad"
                 textInputAction="next"
-                validator={phoneValidator(
-                  () => state.keyController.text,
-                  () => state.countryCode,
-                )}
+                validator={requiredFieldValidator}
               />
             </View>
-            <View style={{ width: 20 }} />
-            <Input
-              labelText={tr('Key')}
-              controller={state.keyController}
-              width={105}
-              keyboardType="phone-pad"
-              textInputAction="next"
-              validator={requiredFieldValidator}
-            />
-          </View>
-          <Gap />
-          {!listed ? (
-            <Input
-              labelText={tr('City')}
-              controller={state.cityController}
-              keyboardType="default"
-              textInputAction="next"
-              validator={englishTextValidator}
-            />
-          ) : state.citiesLoading ? (
-            <Dots />
-          ) : (
-            <CustomSelect2dot1
-              key={`city-${state.countryCode}`}
-              label={tr('City')}
-              items={state.cities}
-              initialText={state.cityController.text}
-              onChanged={state.onCityPicked}
-            />
-          )}
-          <Gap />
-          {!listed ? (
-            // Outside the listed countries there is no area list to pick from: the area is typed.
-            <Input
-              labelText={tr('Area')}
-              controller={state.areaController}
-              keyboardType="default"
-              textInputAction="next"
-              validator={englishTextValidator}
-            />
-          ) : state.areasLoading ? (
-            <Dots />
-          ) : (
-            <CustomSelect2dot1
-              key={`area-${state.countryCode}-${state.cityController.text}`}
-              label={tr('Area')}
-              items={state.areas}
-              showInfo
-              initialText={state.areaController.text}
-              onChanged={state.onAreaPicked}
-            />
-          )}
-          <Gap />
-          {kuwait ? null : (
-            <>
+            {!listed ? (
+              <Input
+                labelText={tr('City')}
+                controller={state.cityController}
+                textInputAction="next"
+                validator={englishTextValidator}
+              />
+            ) : state.citiesLoading ? (
+              <Dots />
+            ) : (
+              <CustomSelect2dot1
+                key={`city-${state.countryCode}`}
+                label={tr('City')}
+                items={state.cities}
+                initialText={state.cityController.text}
+                onChanged={state.onCityPicked}
+              />
+            )}
+            {!listed ? (
+              // Outside the listed countries there is no area list to pick from: the area is typed.
+              <Input
+                labelText={tr('Area')}
+                controller={state.areaController}
+                textInputAction="next"
+                validator={englishTextValidator}
+              />
+            ) : state.areasLoading ? (
+              <Dots />
+            ) : (
+              <CustomSelect2dot1
+                key={`area-${state.countryCode}-${state.cityController.text}`}
+                label={tr('Area')}
+                items={state.areas}
+                showInfo
+                initialText={state.areaController.text}
+                onChanged={state.onAreaPicked}
+              />
+            )}
+            {kuwait ? null : (
               <Input
                 labelText={tr('Postal code')}
                 controller={state.postalCodeController}
@@ -142,45 +132,36 @@ export function AddNewAddress() {
                 textInputAction="next"
                 validator={requiredFieldValidator}
               />
-              <Gap />
-            </>
-          )}
-          <Input
-            labelText={kuwait ? tr('Block') : tr('Address')}
-            controller={state.addressController}
-            keyboardType="default"
-            textInputAction="next"
-            validator={englishTextValidator}
-          />
-          <Gap />
-          <Input
-            labelText={kuwait ? tr('Street') : tr('Address line2')}
-            controller={state.address2Controller}
-            keyboardType="default"
-            textInputAction="next"
-            validator={kuwait ? englishTextValidator : optionalEnglishTextValidator}
-          />
-          <Gap />
-          {kuwait ? (
-            <>
+            )}
+            <Input
+              labelText={kuwait ? tr('Block') : tr('Address')}
+              controller={state.addressController}
+              textInputAction="next"
+              validator={englishTextValidator}
+            />
+            <Input
+              labelText={kuwait ? tr('Street') : tr('Address line2')}
+              controller={state.address2Controller}
+              textInputAction="next"
+              validator={kuwait ? englishTextValidator : optionalEnglishTextValidator}
+            />
+            {kuwait ? (
               <Input
                 labelText={tr('House')}
                 controller={state.address3Controller}
-                keyboardType="default"
                 textInputAction="next"
                 validator={englishTextValidator}
               />
-              <Gap />
-            </>
-          ) : null}
-          <View style={[styles.centre, { marginTop: v(20) }]}>
-            {state.isSaving ? (
-              <View aria-busy testID="address-saving">
-                <StaggeredDots color={appTheme().primary} size={50} />
-              </View>
-            ) : (
-              <PrimaryBtn text={tr('Save')} width={338} onTap={() => void state.save()} />
-            )}
+            ) : null}
+            <View style={[styles.centre, { marginTop: v(20) }]}>
+              {state.isSaving ? (
+                <View aria-busy testID="address-saving">
+                  <StaggeredDots color={appTheme().primary} size={50} />
+                </View>
+              ) : (
+                <PrimaryBtn text={tr('Save')} width={338} onTap={() => void state.save()} />
+              )}
+            </View>
           </View>
         </Form>
       </ScrollView>
@@ -190,6 +171,7 @@ export function AddNewAddress() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  fields: { gap: 18 },
   centre: { alignItems: 'center' },
   line: { flexDirection: 'row', alignItems: 'flex-start' },
   divider: { height: 2, alignSelf: 'center' },

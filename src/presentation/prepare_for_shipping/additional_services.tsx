@@ -4,12 +4,10 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { num, str } from '../../core/reply/reply';
 import type { JsonMap } from '../../core/services/api_types';
 import { useScreenState } from '../../core/state/screen_state';
-import { ImageConstant } from '../../core/utils/image_constant';
 import { adaptSize, h, useScreenMetrics, v } from '../../core/utils/size_utils';
 import { useTr } from '../../localization/i18n';
-import { pop } from '../../routes/navigation';
 import { appTheme, CustomButtonStyles, CustomTextStyles, fontFace, Palette } from '../../theme';
-import { AppbarImage1, AppbarTitle, CustomAppBar } from '../../widgets/app_bar';
+import { AppbarCloseButton, AppbarTitle, CustomAppBar } from '../../widgets/app_bar';
 import { CustomElevatedButton } from '../../widgets/custom_elevated_button';
 import { CustomImageView } from '../../widgets/custom_image_view';
 import { PrimaryBtn } from '../../widgets/primary_btn';
@@ -98,15 +96,7 @@ export function AdditionalServices() {
       <CustomAppBar
         height={h(65)}
         title={<AppbarTitle text={tr('Additional services')} margin={{ marginStart: h(24) }} />}
-        actions={[
-          <AppbarImage1
-            key="close"
-            svgPath={ImageConstant.imgClose}
-            label={tr('Close')}
-            onTap={pop}
-            margin={{ marginEnd: h(20) }}
-          />,
-        ]}
+        actions={[<AppbarCloseButton key="close" margin={{ marginEnd: h(20) }} />]}
       />
       <StepIndicator step={1} />
       {state.isLoading ? (

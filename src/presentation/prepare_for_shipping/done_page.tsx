@@ -1,5 +1,4 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { adaptSize, h, useScreenMetrics, v } from '../../core/utils/size_utils';
 import { useTr } from '../../localization/i18n';
@@ -7,26 +6,7 @@ import { replaceAll } from '../../routes/navigation';
 import { useScreenParams } from '../../routes/use_screen_params';
 import { appTheme, CustomTextStyles, fontFace, NuvStyle, Palette, theme } from '../../theme';
 import { CustomImageView } from '../../widgets/custom_image_view';
-
-/** The image grows and fades in once, when the page is first shown; a rebuild does not restart it. */
-function EntranceImage({ path }: { path: string }) {
-  const [fade] = useState(() => new Animated.Value(0));
-  const [scale] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const easing = Easing.out(Easing.cubic);
-    const animation = Animated.parallel([
-      Animated.timing(fade, { toValue: 1, duration: 1000, easing, useNativeDriver: true }),
-      Animated.timing(scale, { toValue: 1, duration: 500, easing, useNativeDriver: true }),
-    ]);
-    animation.start();
-    return () => animation.stop();
-  }, [fade, scale]);
-  return (
-    <Animated.View style={{ opacity: fade, transform: [{ scale }] }}>
-      <CustomImageView svgPath={path} width={h(233)} height={v(237)} fit="contain" />
-    </Animated.View>
-  );
-}
+import { EnterAnimation } from '../../widgets/enter_animation';
 
 /** The one success page: a finished flow's title, text and image, and the way back to a fresh Home. */
 export function DonePage() {
@@ -41,7 +21,9 @@ export function DonePage() {
       style={[styles.page, { backgroundColor: appTheme().bg, paddingHorizontal: h(44), paddingVertical: v(36) }]}
     >
       <View style={{ height: v(69) }} />
-      <EntranceImage path={imagePath} />
+      <EnterAnimation>
+        <CustomImageView svgPath={imagePath} width={h(233)} height={v(237)} fit="contain" />
+      </EnterAnimation>
       <View style={{ height: v(52) }} />
       <Text
         accessibilityRole="header"

@@ -4,12 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { recordId } from '../../core/records/readers';
 import type { PackageGroup, PackageRecord } from '../../core/records/records';
 import { useScreenState } from '../../core/state/screen_state';
-import { ImageConstant } from '../../core/utils/image_constant';
 import { h, useScreenMetrics, v } from '../../core/utils/size_utils';
 import { useTr } from '../../localization/i18n';
-import { pop } from '../../routes/navigation';
 import { appTheme } from '../../theme';
-import { AppbarImage1, AppbarTitle, CustomAppBar } from '../../widgets/app_bar';
+import { AppbarCloseButton, AppbarTitle, CustomAppBar } from '../../widgets/app_bar';
 import type { ListGroup } from '../../widgets/list/grouped_list';
 import { ListBody } from '../../widgets/list/list_body';
 import { ListSearchField } from '../../widgets/list/list_search_field';
@@ -46,11 +44,7 @@ export function ReturnOrders() {
       <CustomAppBar
         centerTitle
         title={<AppbarTitle text={tr('Returned orders')} />}
-        actions={[
-          <View key="close" testID="return-orders-close" style={{ marginEnd: h(27) }}>
-            <AppbarImage1 svgPath={ImageConstant.imgClose} label={tr('Close')} onTap={pop} />
-          </View>,
-        ]}
+        actions={[<AppbarCloseButton key="close" testID="return-orders-close" margin={{ marginEnd: h(27) }} />]}
       />
       <ListSearchField
         controller={state.searchController}

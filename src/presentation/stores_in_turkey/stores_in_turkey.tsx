@@ -213,7 +213,7 @@ export function StoresInTurkey() {
         styleType={Style.bgStyle}
         centerTitle
         title={<AppbarTitle text={tr('Stores')} />}
-        actions={[<AppbarCloseButton key="close" sideMargin={30} onTap={popOrStart} />]}
+        actions={[<AppbarCloseButton key="close" margin={30} onTap={popOrStart} />]}
       />
       <Shading on={shaded} style={styles.fill} testID="stores">
         <CustomSearchView

@@ -16,10 +16,16 @@ import { useScreenState } from '../../core/state/screen_state';
 import { ImageConstant } from '../../core/utils/image_constant';
 import { adaptSize, getMediaQueryData, h, useScreenMetrics, v } from '../../core/utils/size_utils';
 import { useTr } from '../../localization/i18n';
-import { pop } from '../../routes/navigation';
 import { useScreenParams } from '../../routes/use_screen_params';
 import { appTheme, CustomTextStyles, fromHex, theme, Palette } from '../../theme';
-import { AppbarImage, AppbarImage1, AppbarSubtitle2, AppbarTitle, CustomAppBar, Style } from '../../widgets/app_bar';
+import {
+  AppbarCloseButton,
+  AppbarImage,
+  AppbarSubtitle2,
+  AppbarTitle,
+  CustomAppBar,
+  Style,
+} from '../../widgets/app_bar';
 import { CustomElevatedButton } from '../../widgets/custom_elevated_button';
 import { CustomImageView } from '../../widgets/custom_image_view';
 import { CustomOutlinedButton } from '../../widgets/custom_outlined_button';
@@ -320,11 +326,7 @@ export function ViewPackagePage() {
           </View>
         }
         title={<TitleBlock state={state} />}
-        actions={[
-          <View key="close" testID="package-close" style={{ marginEnd: h(27) }}>
-            <AppbarImage1 svgPath={ImageConstant.imgClose} label={tr('Close')} onTap={pop} />
-          </View>,
-        ]}
+        actions={[<AppbarCloseButton key="close" testID="package-close" margin={{ marginEnd: h(27) }} />]}
       />
       <ScrollView contentContainerStyle={{ paddingHorizontal: h(27), paddingBottom: v(150) }}>
         <Shading on={state.isLoading} testID="package-details-body">

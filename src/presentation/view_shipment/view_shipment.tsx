@@ -8,10 +8,10 @@ import { useScreenState } from '../../core/state/screen_state';
 import { ImageConstant } from '../../core/utils/image_constant';
 import { adaptSize, h, useScreenMetrics, v } from '../../core/utils/size_utils';
 import { useTr } from '../../localization/i18n';
-import { pop, pushScreen, type Transition } from '../../routes/navigation';
+import { pushScreen, type Transition } from '../../routes/navigation';
 import { useScreenParams } from '../../routes/use_screen_params';
 import { AppDecoration, appTheme, CustomButtonStyles, CustomTextStyles, fontFace, Palette, theme } from '../../theme';
-import { AppbarImage1, AppbarSubtitle2, CustomAppBar, Style } from '../../widgets/app_bar';
+import { AppbarCloseButton, AppbarSubtitle2, CustomAppBar, Style } from '../../widgets/app_bar';
 import { CustomElevatedButton } from '../../widgets/custom_elevated_button';
 import { CustomImageView } from '../../widgets/custom_image_view';
 import { CustomOutlinedButton } from '../../widgets/custom_outlined_button';
@@ -302,11 +302,7 @@ export function ViewShipment() {
             <AppbarSubtitle2 text={tr('Estimated delivery date')} />
           </View>
         }
-        actions={[
-          <View key="close" testID="shipment-close" style={{ marginEnd: h(27) }}>
-            <AppbarImage1 svgPath={ImageConstant.imgClose} label={tr('Close')} onTap={pop} />
-          </View>,
-        ]}
+        actions={[<AppbarCloseButton key="close" testID="shipment-close" margin={{ marginEnd: h(27) }} />]}
       />
       <ScrollView contentContainerStyle={{ paddingHorizontal: h(27), paddingBottom: 100 }}>
         <Shading on={loading} testID="shipment-details-body">

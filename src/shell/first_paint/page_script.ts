@@ -4,7 +4,8 @@
 // It picks the language the app will start in (the remembered "locale", else the stored "lang",
 // else the browser's language when it is Arabic or English, else Arabic: as chooseStartLanguage
 // does), shows that variant of the painted sign-in, or none when a token is stored, and notes the
-// taps made on the painted copy so that the app can replay them once its own screen is there.
+// taps made on the painted copy so that the app can replay them once its own screen is there. The
+// chunks the start will ask for (its translations; the screens when signed in) are preloaded.
 
 export const FIRST_PAINT_ID = 'first-paint';
 
@@ -25,7 +26,18 @@ export interface FirstPaintStart {
   taps: { role: string; name: string }[];
 }
 
-export function pageScript(directions: Record<string, 'rtl' | 'ltr'> = { ar: 'rtl', en: 'ltr' }): string {
+/** The chunks a start asks for at once, preloaded by the page while the start bundle comes in. */
+export interface StartChunks {
+  /** The deferred chunk (the screens), which a signed-in start needs for Home. */
+  screens?: string;
+  /** Each language's translations; the start language's is asked for by every start. */
+  translations: Record<string, string>;
+}
+
+export function pageScript(
+  directions: Record<string, 'rtl' | 'ltr'> = { ar: 'rtl', en: 'ltr' },
+  chunks: StartChunks = { translations: {} },
+): string {
   return `(function () {
   var root = document.documentElement;
   function read(key) {
@@ -40,11 +52,24 @@ export function pageScript(directions: Record<string, 'rtl' | 'ltr'> = { ar: 'rt
   var language =
     locale !== null ? supported(locale) || 'ar' : lang !== null ? supported(lang) || 'ar' : supported(navigator.language) || 'ar';
   var directions = ${JSON.stringify(directions)};
+  var chunks = ${JSON.stringify(chunks)};
   var start = { language: language, signedIn: read('token') !== null, taps: [] };
   window.__firstPaint = start;
   root.lang = language;
   root.dir = directions[language] || 'rtl';
-  if (start.signedIn) return;
+  function preload(href) {
+    if (!href) return;
+    var link = document.createElement('link');
+    link.rel = 'preload';
+    link.as = 'script';
+    link.href = href;
+    document.head.appendChild(link);
+  }
+  preload(chunks.translations[language]);
+  if (start.signedIn) {
+    preload(chunks.screens);
+    return;
+  }
   root.setAttribute('data-first-paint', language);
   document.addEventListener(
     'click',

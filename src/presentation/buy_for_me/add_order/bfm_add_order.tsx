@@ -1,11 +1,11 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenState } from '../../../core/state/screen_state';
 import { h, useScreenMetrics, v } from '../../../core/utils/size_utils';
 import { useTr } from '../../../localization/i18n';
 import { useScreenParams } from '../../../routes/use_screen_params';
 import { appTheme, fontFace, Palette, PrimaryColors } from '../../../theme';
+import { EnterAnimation } from '../../../widgets/enter_animation';
 import { Form } from '../../../widgets/form';
 import { Input } from '../../../widgets/input';
 import { PrimaryBtn } from '../../../widgets/primary_btn';
@@ -41,21 +41,6 @@ function MyBigLoading() {
   );
 }
 
-function FadeIn({ children }: { children: React.ReactNode }) {
-  const [opacity] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const animation = Animated.timing(opacity, {
-      toValue: 1,
-      duration: 1000,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: true,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [opacity]);
-  return <Animated.View style={{ opacity, gap: v(20) }}>{children}</Animated.View>;
-}
-
 /** The first step of adding a product: its link, a name and notes. */
 export function BFMAddOrder() {
   useScreenMetrics();
@@ -71,7 +56,7 @@ export function BFMAddOrder() {
         <View style={styles.fill}>
           <ScrollView style={styles.fill} contentContainerStyle={{ paddingHorizontal: h(24), paddingTop: v(20) }}>
             <Form formKey={state.formKey}>
-              <FadeIn>
+              <EnterAnimation fadeOnly style={{ gap: v(20) }}>
                 <Input
                   labelText={tr('Product URL')}
                   controller={state.urlController}
@@ -84,8 +69,8 @@ export function BFMAddOrder() {
                   controller={state.orderNameController}
                   keyboardType="email-address"
                 />
-                <Input labelText={tr('Notes')} controller={state.notesController} keyboardType="default" />
-              </FadeIn>
+                <Input labelText={tr('Notes')} controller={state.notesController} />
+              </EnterAnimation>
             </Form>
           </ScrollView>
           <View style={[styles.centre, { paddingBottom: v(50), paddingTop: v(12) }]}>

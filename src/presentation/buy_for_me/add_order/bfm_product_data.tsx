@@ -192,7 +192,7 @@ export function BFMProductData() {
           ) : sizes.length === 0 ? (
             <>
               <SectionLabel text={tr('Color')} />
-              <Input controller={state.colorController} keyboardType="default" />
+              <Input controller={state.colorController} />
             </>
           ) : null}
 

@@ -9,7 +9,7 @@ import { useTr } from '../../../localization/i18n';
 import { popOrStart, pushScreen } from '../../../routes/navigation';
 import { useScreenParams } from '../../../routes/use_screen_params';
 import { appTheme, CustomButtonStyles, CustomTextStyles, Palette, theme } from '../../../theme';
-import { AppbarImage1, CustomAppBar } from '../../../widgets/app_bar';
+import { AppbarCloseButton, CustomAppBar } from '../../../widgets/app_bar';
 import { CustomElevatedButton } from '../../../widgets/custom_elevated_button';
 import { CustomImageView } from '../../../widgets/custom_image_view';
 import { LoadFailure } from '../../../widgets/list/load_failure';
@@ -162,11 +162,7 @@ export function BFMOrderDetails() {
             {shaded || failed ? '' : `${tr('Order ID')}: ${str(order, 'number')}`}
           </Text>
         }
-        actions={[
-          <View key="close" style={{ marginEnd: h(24) }}>
-            <AppbarImage1 svgPath={ImageConstant.imgClose} label={tr('Close')} onTap={popOrStart} />
-          </View>,
-        ]}
+        actions={[<AppbarCloseButton key="close" margin={{ marginEnd: h(24) }} onTap={popOrStart} />]}
       />
       {failed ? (
         <LoadFailure onRetry={state.retry} testID="bfm-details-failed" />

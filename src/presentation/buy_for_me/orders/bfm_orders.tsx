@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { recordId } from '../../../core/records/readers';
 import { useScreenState } from '../../../core/state/screen_state';
@@ -7,6 +7,7 @@ import { isRtl, useTr } from '../../../localization/i18n';
 import { fontFace, Palette, theme } from '../../../theme';
 import { ListBody } from '../../../widgets/list/list_body';
 import { PageView } from '../../../widgets/page_view';
+import { SegmentedTabs } from '../../../widgets/segmented_tabs';
 import { BFMAddOrderIndex } from '../cart/bfm_add_order_index';
 
 import { BFMOrderCard, orderBones, renderOrderBone } from './bfm_order_card';
@@ -17,32 +18,18 @@ const TAB_BAR_HEIGHT = 31;
 const threeBones = orderBones(3);
 
 function TabBar({ state }: { state: BFMOrdersState }) {
-  const tr = useTr();
   const primary = theme().colorScheme.primary;
   return (
     <View pointerEvents="box-none" style={[styles.barLayer, { top: v(4) }]}>
-      <View role="tablist" style={[styles.bar, { width: h(305), height: TAB_BAR_HEIGHT }]}>
-        {ORDER_TABS.map((label, index) => {
-          const selected = index === state.selectedTab;
-          return (
-            <Pressable
-              key={label}
-              role="tab"
-              aria-selected={selected}
-              aria-label={tr(label)}
-              onPress={() => state.selectTab(index)}
-              style={[styles.tab, selected ? { backgroundColor: primary } : null]}
-            >
-              <Text
-                numberOfLines={1}
-                style={[styles.tabText, { color: selected ? Palette.nearWhite : Palette.brandBlue }]}
-              >
-                {tr(label)}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <SegmentedTabs
+        labels={ORDER_TABS}
+        selected={state.selectedTab}
+        onSelect={(index) => state.selectTab(index)}
+        barStyle={[styles.bar, { width: h(305), height: TAB_BAR_HEIGHT }]}
+        tabStyle={(selected) => [styles.tab, selected ? { backgroundColor: primary } : null]}
+        textStyle={(selected) => [styles.tabText, { color: selected ? Palette.nearWhite : Palette.brandBlue }]}
+        numberOfLines={1}
+      />
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { recordId } from '../../../core/records/readers';
 import type { ShipmentGroup, ShipmentRecord } from '../../../core/records/records';
@@ -10,6 +10,7 @@ import { appTheme, CustomTextStyles, fontFace, theme, Palette } from '../../../t
 import type { ListGroup } from '../../../widgets/list/grouped_list';
 import { ListBody } from '../../../widgets/list/list_body';
 import { ListSearchField } from '../../../widgets/list/list_search_field';
+import { SegmentedTabs } from '../../../widgets/segmented_tabs';
 import { shipmentPlaceholderGroups } from '../placeholders';
 import { TabAppBar } from '../widgets/tab_app_bar';
 
@@ -44,6 +45,8 @@ function RenderShipments({ state }: { state: ShipmentsState }) {
   );
 }
 
+const SHIPMENT_LABELS = SHIPMENT_TABS.map((tab) => tab.label);
+
 /** The third home tab: shipments in two tabs, "Active" and "Delivered". */
 export function Shipments() {
   useScreenMetrics();
@@ -62,35 +65,18 @@ export function Shipments() {
         onClear={state.clearSearch}
       />
       <View style={{ height: v(17) }} />
-      <View
-        accessibilityRole="tablist"
-        style={[styles.tabBar, { width: h(299), height: 31, backgroundColor: appTheme().gray50 }]}
-      >
-        {SHIPMENT_TABS.map((tab, index) => {
-          const isSelected = index === selected;
-          return (
-            <Pressable
-              key={tab.type}
-              accessibilityRole="tab"
-              aria-selected={isSelected}
-              testID={`shipments-tab-${tab.type}`}
-              onPress={() => state.selectTab(index)}
-              style={[styles.tab, isSelected ? { backgroundColor: primary, borderRadius: h(8) } : null]}
-            >
-              <Text
-                style={[
-                  styles.tabLabel,
-                  isSelected
-                    ? { color: Palette.nearWhite, fontSize: 13 }
-                    : { color: Palette.brandBlue, fontSize: 13.8 },
-                ]}
-              >
-                {tr(tab.label)}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <SegmentedTabs
+        labels={SHIPMENT_LABELS}
+        selected={selected}
+        onSelect={state.selectTab}
+        barStyle={[styles.tabBar, { width: h(299), height: 31, backgroundColor: appTheme().gray50 }]}
+        tabStyle={(isSelected) => [styles.tab, isSelected ? { backgroundColor: primary, borderRadius: h(8) } : null]}
+        textStyle={(isSelected) => [
+          styles.tabLabel,
+          isSelected ? { color: Palette.nearWhite, fontSize: 13 } : { color: Palette.brandBlue, fontSize: 13.8 },
+        ]}
+        testIDOf={(index) => `shipments-tab-${SHIPMENT_TABS[index]!.type}`}
+      />
       <View style={[styles.fill, { marginTop: v(12) }]}>
         <RenderShipments state={state} />
       </View>

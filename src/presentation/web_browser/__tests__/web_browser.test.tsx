@@ -147,18 +147,21 @@ describe('WebBrowser', () => {
     expect(injected).toEqual([]);
   });
 
-  it('keeps the page and its channel through link changes without a load (pushState, replaceState, a #fragment)', async () => {
-    const notices = watchSnackBars();
+  it('still injects the scripts into a page that rewrites its link within the 600 ms (replaceState)', async () => {
     await openBrowser();
-    // A shop that rewrites its link within the 600 ms still gets its scripts.
     await loadPage(PRODUCT, { settle: false });
     await pause(200);
     await replay(() => android.historyChange(`${PRODUCT}?utm_source=app`));
     expect(linkField()).toBe(`${PRODUCT}?utm_source=app`);
     await pause(500);
     expect(injectedKinds()).toContain('assets/js/buyForMe.js');
-    const { secret } = channel();
+  });
 
+  it('keeps the page and its channel through link changes without a load (pushState, a #fragment)', async () => {
+    const notices = watchSnackBars();
+    await openBrowser();
+    await loadPage(PRODUCT);
+    const { secret } = channel();
     // The shop changes pages without reloading: the bar follows, the page's calls still reach the handlers.
     const next = 'https://www.moda-istanbul.com/urun/deri-ceket-7';
     await replay(() => android.historyChange(next));
@@ -172,12 +175,18 @@ describe('WebBrowser', () => {
     // Nothing was injected again, and the bridge went in only once: at the one real load.
     expect(injectedKinds().filter((kind) => kind === 'assets/js/buyForMe.js')).toHaveLength(1);
     expect(documentStart).toHaveLength(1);
-
-    await fireEvent.press(screen.getByTestId('browser-menu'));
-    await fireEvent.press(screen.getByTestId('browser-buy-this'));
-    await screen.findByTestId('screen-BFMAddOrder', { includeHiddenElements: true });
-    expect(handedOver()).toEqual([{ url: `${next}#beden`, fromBrowser: 'yes' }]);
     notices.restore();
+  });
+
+  it('hands over the link the page moved to without a load', async () => {
+    await openBrowser();
+    await loadPage(PRODUCT);
+    const next = 'https://www.moda-istanbul.com/urun/deri-ceket-7#beden';
+    await replay(() => android.historyChange(next));
+    const id = await pageCalls('goToBuyForMe', [next]);
+    await screen.findByTestId('screen-BFMAddOrder', { includeHiddenElements: true });
+    expect(handedOver()).toEqual([{ url: next, fromBrowser: 'yes' }]);
+    await waitFor(() => expect(answerTo(id)).toBeNull());
   });
 
   it('sets the page bridge up before each new page runs its own scripts, and the page scripts call that bridge', async () => {

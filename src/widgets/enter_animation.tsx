@@ -1,0 +1,49 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Easing, type ViewStyle } from 'react-native';
+
+import { firstPaintAge } from '../shell/first_paint';
+
+const FADE_MS = 1000;
+const SCALE_MS = 500;
+const easing = Easing.out(Easing.cubic);
+
+/**
+ * The entrance of a view, once, when it is first shown (a rebuild does not restart it): a fade of
+ * 1 s and, unless `fadeOnly`, a growth from nothing of 500 ms, both decelerating.
+ * `continuesFirstPaint`: on the web the sign-in's first entrance goes on from where the page's
+ * painted copy has got to (src/shell/first_paint.web.ts).
+ */
+export function EnterAnimation({
+  children,
+  fadeOnly = false,
+  continuesFirstPaint = false,
+  style,
+  testID,
+}: {
+  children: ReactNode;
+  fadeOnly?: boolean;
+  continuesFirstPaint?: boolean;
+  style?: ViewStyle;
+  testID?: string;
+}) {
+  const [age] = useState(() => (continuesFirstPaint ? firstPaintAge() : null));
+  const done = (duration: number) => (age === null ? 0 : Math.min(1, age / duration));
+  const [fade] = useState(() => new Animated.Value(easing(done(FADE_MS))));
+  const [scale] = useState(() => new Animated.Value(fadeOnly ? 1 : easing(done(SCALE_MS))));
+  useEffect(() => {
+    const left = (duration: number) => duration * (1 - done(duration));
+    const animation = Animated.parallel([
+      Animated.timing(fade, { toValue: 1, duration: left(FADE_MS), easing, useNativeDriver: true }),
+      Animated.timing(scale, { toValue: 1, duration: left(SCALE_MS), easing, useNativeDriver: true }),
+    ]);
+    animation.start();
+    return () => animation.stop();
+    // `done` reads the age taken at the first render only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [fade, scale]);
+  return (
+    <Animated.View testID={testID} style={[style, { opacity: fade, transform: [{ scale }] }]}>
+      {children}
+    </Animated.View>
+  );
+}
