@@ -187,3 +187,17 @@ describe('a list area', () => {
     },
   );
 });
+
+describe('the cart', () => {
+  it('waits in its loading look, not the empty view, until it has been read after a slow exchange rate', async () => {
+    standIn().override('POST', '/currency/getAll', { status: 500, body: 'down', delayMs: 500 });
+    await startSignedIn();
+    await screen.findByTestId('screen-Locker');
+    await pushed('BFMHome')();
+    expect(await screen.findByTestId('bfm-cart-list-loading', hidden)).toBeOnTheScreen();
+    expect(screen.queryByText('You don’t have any Orders')).toBeNull();
+    // Without a rate the cart is still read: an empty one says so.
+    expect(await screen.findByTestId('bfm-cart-list-empty')).toBeOnTheScreen();
+    expect(screen.queryByTestId('bfm-cart-list-loading', hidden)).toBeNull();
+  });
+});

@@ -51,13 +51,19 @@ function rowTop(node: Node): number {
   return 0;
 }
 
+/** The elements of a virtualised list in the order shown from top to bottom (its cells are recycled in any order). */
+export function inListOrder<E>(nodes: E[]): E[] {
+  return nodes
+    .map((node, index) => ({ node, index }))
+    .sort((a, b) => rowTop(a.node as unknown as Node) - rowTop(b.node as unknown as Node) || a.index - b.index)
+    .map(({ node }) => node);
+}
+
 /** Date headings and card ids of a list, in the order shown from top to bottom. */
 export function listSequence(): string[] {
-  return screen
-    .queryAllByTestId(/^(list-date|package-card-.+|shipment-card-.+)$/)
-    .map((node, index) => ({ node: node as unknown as Node, index }))
-    .sort((a, b) => rowTop(a.node) - rowTop(b.node) || a.index - b.index)
-    .map(({ node }) => {
+  return inListOrder(screen.queryAllByTestId(/^(list-date|package-card-.+|shipment-card-.+)$/))
+    .map((node) => node as unknown as Node)
+    .map((node) => {
       const id = String(node.props.testID);
       if (id === 'list-date') return [node.props.children].flat().join('');
       return id.replace(/^(package|shipment)-card-/, '');

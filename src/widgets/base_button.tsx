@@ -1,5 +1,14 @@
 import type { ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import type { ButtonStyle } from '../theme';
 import { Palette } from '../theme';
@@ -82,7 +91,30 @@ export function ButtonSurface({
   );
 }
 
+/** A button's content: its text centred between the icons given. */
+export function ButtonLabel({
+  text,
+  style,
+  leftIcon,
+  rightIcon,
+}: {
+  text: string;
+  style: StyleProp<TextStyle>;
+  leftIcon?: ReactNode;
+  rightIcon?: ReactNode;
+}) {
+  return (
+    <View style={styles.labelRow}>
+      {leftIcon ?? null}
+      <Text style={[style, styles.labelText]}>{text}</Text>
+      {rightIcon ?? null}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  labelRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  labelText: { textAlign: 'center' },
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   clip: { overflow: 'hidden' },
   // Platforms without a ripple dim the face while it is held.

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { h, v } from '../core/utils/size_utils';
 import { CustomTextStyles, resolveFilledButton, type BoxDecoration } from '../theme';
 
-import { ButtonFrame, ButtonSurface, type BaseButtonProps } from './base_button';
+import { ButtonFrame, ButtonLabel, ButtonSurface, type BaseButtonProps } from './base_button';
 
 export interface CustomElevatedButtonProps extends BaseButtonProps {
   /** Drawn behind the button, in the same box. */
@@ -44,11 +44,12 @@ export function CustomElevatedButton({
           look={look.container}
           style={styles.fill}
         >
-          <View style={styles.row}>
-            {leftIcon ?? null}
-            <Text style={[look.text, buttonTextStyle ?? CustomTextStyles.titleLargeGray200, styles.text]}>{text}</Text>
-            {rightIcon ?? null}
-          </View>
+          <ButtonLabel
+            text={text}
+            style={[look.text, buttonTextStyle ?? CustomTextStyles.titleLargeGray200]}
+            leftIcon={leftIcon}
+            rightIcon={rightIcon}
+          />
         </ButtonSurface>
       </View>
     </ButtonFrame>
@@ -57,6 +58,4 @@ export function CustomElevatedButton({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  text: { textAlign: 'center' },
 });

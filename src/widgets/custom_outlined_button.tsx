@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { v } from '../core/utils/size_utils';
 import { fromHex, resolveOutlinedButton, theme, type BorderSide } from '../theme';
 
-import { ButtonFrame, ButtonSurface, type BaseButtonProps } from './base_button';
+import { ButtonFrame, ButtonLabel, ButtonSurface, type BaseButtonProps } from './base_button';
 
 export interface CustomOutlinedButtonProps extends Omit<BaseButtonProps, 'isDisabled'> {
   /** Corner radius; 6 when not given. */
@@ -41,10 +41,11 @@ export function CustomOutlinedButton({
     <ButtonFrame margin={margin} alignment={alignment}>
       <View style={{ height: height ?? v(50), width: width ?? '100%' }}>
         <ButtonSurface label={text} disabled={false} onPress={onTap} look={look.container} style={styles.fill}>
-          <View style={styles.row}>
-            {leftIcon ?? null}
-            <Text style={[look.text, buttonTextStyle ?? theme().textTheme.titleLarge, styles.text]}>{text}</Text>
-          </View>
+          <ButtonLabel
+            text={text}
+            style={[look.text, buttonTextStyle ?? theme().textTheme.titleLarge, styles.text]}
+            leftIcon={leftIcon}
+          />
         </ButtonSurface>
       </View>
     </ButtonFrame>
@@ -53,7 +54,6 @@ export function CustomOutlinedButton({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   // The text sits slightly above the middle.
-  text: { textAlign: 'center', paddingBottom: 2 },
+  text: { paddingBottom: 2 },
 });

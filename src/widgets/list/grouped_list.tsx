@@ -29,18 +29,20 @@ export interface GroupSpacing {
 
 type Row<T> =
   | { kind: 'date'; key: string; date: string }
-  | { kind: 'item'; key: string; item: T; position: number }
+  | { kind: 'item'; key: string; item: T; position: number; group: number }
   | { kind: 'gap'; key: string; last: boolean };
 
 interface GroupedListProps<T> {
   groups: ListGroup<T>[];
   keyOf: (item: T) => string;
-  /** Given the item and its place in its group. */
-  renderItem: (item: T, index: number) => ReactElement;
+  /** Given the item, its place in its group and its group's place. */
+  renderItem: (item: T, index: number, groupIndex: number) => ReactElement;
   /** The shape of an item under the shading. */
   renderBone: (item: T) => ReactElement;
   spacing: GroupSpacing;
   dateStyle: TextStyle;
+  /** The test id of each date heading; "list-date" by default. */
+  dateTestID?: string;
   /** While set, the list is drawn as shaded bones that take no taps. */
   shaded: boolean;
   /** Pull-to-refresh; null: the list has none. */
@@ -67,6 +69,7 @@ export function GroupedList<T>(props: GroupedListProps<T>) {
     const out: Row<T>[] = [];
     // Keyed by date, so dropping one group leaves the rows of the others as they are.
     const seen = new Map<string, number>();
+    const seenItems = new Map<string, number>();
     groups.forEach((group, index) => {
       const name = group.date ?? '';
       const repeat = seen.get(name) ?? 0;
@@ -74,9 +77,12 @@ export function GroupedList<T>(props: GroupedListProps<T>) {
       const groupKey = repeat === 0 ? name : `${name}#${repeat}`;
       if (group.date !== null) out.push({ kind: 'date', key: `date-${groupKey}`, date: group.date });
       group.items.forEach((item, position) => {
-        // A record without an id still gets a key of its own.
-        const key = keyOf(item) || `${groupKey}@${position}`;
-        out.push({ kind: 'item', key: `item-${key}`, item, position });
+        // A record without an id still gets a key of its own, and an id seen before one with a count.
+        const id = keyOf(item) || `${groupKey}@${position}`;
+        const again = seenItems.get(id) ?? 0;
+        seenItems.set(id, again + 1);
+        const key = again === 0 ? id : `${id}#${again}`;
+        out.push({ kind: 'item', key: `item-${key}`, item, position, group: index });
       });
       out.push({ kind: 'gap', key: `gap-${groupKey}`, last: index === groups.length - 1 });
     });
@@ -102,7 +108,7 @@ export function GroupedList<T>(props: GroupedListProps<T>) {
             {shaded ? (
               <Bone width={80} height={12} style={styles.dateBone} />
             ) : (
-              <Text testID="list-date" style={[dateStyle, styles.date]}>
+              <Text testID={props.dateTestID ?? 'list-date'} style={[dateStyle, styles.date]}>
                 {row.date}
               </Text>
             )}
@@ -111,13 +117,13 @@ export function GroupedList<T>(props: GroupedListProps<T>) {
       }
       return (
         <View style={{ paddingTop: row.position === 0 ? spacing.afterDate : spacing.betweenItems }}>
-          {shaded ? renderBone(row.item) : renderItem(row.item, row.position)}
+          {shaded ? renderBone(row.item) : renderItem(row.item, row.position, row.group)}
         </View>
       );
     },
     // The version makes a rebuild of the owner reach the rows in view.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [shaded, dateStyle, renderItem, renderBone, spacing, props.version],
+    [shaded, dateStyle, renderItem, renderBone, spacing, props.version, props.dateTestID],
   );
 
   const primary = theme().colorScheme.primary;

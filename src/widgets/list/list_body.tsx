@@ -43,8 +43,8 @@ export interface ListBodyProps<T> {
   /** Date groups; or `items` for a flat list. */
   groups?: ListGroup<T>[];
   items?: T[];
-  /** Given the item and its place in its group (in a flat list, in the list). */
-  renderItem: (item: T, index: number) => ReactElement;
+  /** Given the item, its place in its group (in a flat list, in the list) and its group's place. */
+  renderItem: (item: T, index: number, groupIndex: number) => ReactElement;
   /** By default the entry's "_id" (entries without one are keyed by place). */
   keyOf?: (item: T) => string;
   /** Sample entries drawn by `renderBone` under the shading; they never become the list. */
@@ -57,6 +57,8 @@ export interface ListBodyProps<T> {
   dotsTop?: number;
   spacing?: Partial<GroupSpacing>;
   dateStyle?: TextStyle;
+  /** The test id of each date heading; "list-date" by default. */
+  dateTestID?: string;
   /** Pull-to-refresh; by default the latest request again, null for none. */
   onRefresh?: (() => Promise<unknown>) | null;
   sidePadding?: number;
@@ -132,6 +134,7 @@ export function ListBody<T>(props: ListBodyProps<T>) {
         renderBone={renderBone ?? noBone}
         spacing={spacing}
         dateStyle={props.dateStyle ?? CustomTextStyles.bodySmallBluegray400}
+        dateTestID={props.dateTestID}
         shaded={bones && load.waiting}
         onRefresh={onRefresh}
         scrollEnabled={props.scrollEnabled}

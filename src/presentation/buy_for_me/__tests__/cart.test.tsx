@@ -3,7 +3,7 @@ import * as Clipboard from 'expo-clipboard';
 
 import { startApp, withStandIn } from '../../../../test/harness';
 import { cartProduct } from '../../../../test/record_fixtures';
-import { requestsTo, startSignedIn } from '../../../../test/signed_in';
+import { inListOrder, requestsTo, startSignedIn } from '../../../../test/signed_in';
 import { buyForMeOrdersOf } from '../../../../tools/standin/areas/buy_for_me_orders';
 import { DEMO_PRODUCT_LINKS } from '../../../../tools/standin/areas/buy_for_me_products';
 import { PreferenceKey, preferences } from '../../../core/services/preferences';
@@ -44,11 +44,13 @@ async function openCart(cart?: CartGroup[] | string) {
 }
 
 const figure = (id: string) => screen.getByTestId(`bfm-cart-${id}`).props.children as string;
-const websites = () => screen.queryAllByTestId('bfm-cart-website').map((node) => node.props.children as string);
+// The cart's list is virtualised: its rows are read in the order shown.
+const websites = () =>
+  inListOrder(screen.queryAllByTestId('bfm-cart-website')).map((node) => node.props.children as string);
 const cardIds = () =>
-  screen
-    .queryAllByTestId(/^bfm-product-card-.+/)
-    .map((node) => String(node.props.testID).replace('bfm-product-card-', ''));
+  inListOrder(screen.queryAllByTestId(/^bfm-product-card-.+/)).map((node) =>
+    String(node.props.testID).replace('bfm-product-card-', ''),
+  );
 
 /** Adds the demo scarf (no size choices) through the product flow. */
 async function addScarf() {

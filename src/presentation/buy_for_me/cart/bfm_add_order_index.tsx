@@ -1,5 +1,4 @@
-import { Fragment } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { str } from '../../../core/reply/reply';
 import { useScreenState } from '../../../core/state/screen_state';
@@ -7,15 +6,16 @@ import { adaptSize, h, useScreenMetrics, v } from '../../../core/utils/size_util
 import { useTr } from '../../../localization/i18n';
 import { CustomTextStyles, fontFace, Palette, theme, withSize } from '../../../theme';
 import { CustomOutlinedButton } from '../../../widgets/custom_outlined_button';
-import { EmptyStateWidget } from '../../../widgets/empty_state_widget';
 import { InkDrop } from '../../../widgets/ink_drop';
+import type { ListGroup } from '../../../widgets/list/grouped_list';
+import { ListBody } from '../../../widgets/list/list_body';
 import { PrimaryBtn } from '../../../widgets/primary_btn';
 import { PlusIcon } from '../product_card/bfm_icons';
 import { BFMProductCard } from '../product_card/bfm_product_card';
 
 import { BFMAddOrderIndexState } from './bfm_add_order_index_state';
 import { cartAmountText, figureText } from './cart_figures';
-import type { CartGroup } from './cart_store';
+import type { BuyForMeProduct, CartGroup } from './cart_store';
 
 function Figure({
   label,
@@ -46,25 +46,27 @@ function Figure({
   );
 }
 
-/** Cards are keyed by the product, so a card's busy look never passes to the product after it. */
-function cardKeys(groups: CartGroup[]): string[][] {
-  const seen = new Map<string, number>();
-  return groups.map((group, g) =>
-    group.data.map((product, p) => {
-      const id = str(product, '_id') || `at-${g}-${p}`;
-      const count = seen.get(id) ?? 0;
-      seen.set(id, count + 1);
-      return count === 0 ? id : `${id}#${count}`;
-    }),
-  );
-}
+/** The cart's website groups as list groups; kept per cart read, so an unchanged cart keeps its rows. */
+const websiteGroups = (() => {
+  const cache = new WeakMap<CartGroup[], ListGroup<BuyForMeProduct>[]>();
+  return (cart: CartGroup[]): ListGroup<BuyForMeProduct>[] => {
+    let out = cache.get(cart);
+    if (!out) {
+      out = cart.map((group) => ({ date: group.website, items: group.data }));
+      cache.set(cart, out);
+    }
+    return out;
+  };
+})();
+
+// Cards are keyed by the product, so a card's busy look never passes to the product after it.
+const productKey = (product: BuyForMeProduct) => str(product, '_id');
 
 /** The buy-for-me cart: the products kept on this device, by website, with the estimate in dollars. */
 export function BFMAddOrderIndex() {
   useScreenMetrics();
   const tr = useTr();
   const state = useScreenState(() => new BFMAddOrderIndexState());
-  const keys = cardKeys(state.cart);
   return (
     <View testID="bfm-cart" style={styles.fill}>
       <View style={{ height: v(14) }} />
@@ -91,40 +93,33 @@ export function BFMAddOrderIndex() {
         </View>
       ) : null}
       <View style={styles.fill}>
-        {state.isSending || !state.isEmpty ? (
-          <ScrollView style={styles.fill} contentContainerStyle={{ paddingHorizontal: h(20) }}>
-            {state.cart.map((group, g) => (
-              <Fragment key={`${group.website}-${g}`}>
-                <Text
-                  testID="bfm-cart-website"
-                  style={[
-                    withSize(CustomTextStyles.bodySmallBluegray400, adaptSize(14)),
-                    styles.start,
-                    { marginStart: h(10), marginTop: v(20), marginBottom: v(10) },
-                  ]}
-                >
-                  {group.website}
-                </Text>
-                <View style={{ gap: v(20) }}>
-                  {group.data.map((product, p) => (
-                    <BFMProductCard
-                      key={keys[g]![p]}
-                      product={product}
-                      showDelete
-                      onDelete={state.deleteItem}
-                      deleteEnabled={!state.isDeleting}
-                      groupIndex={g}
-                      index={p}
-                    />
-                  ))}
-                </View>
-                <View style={{ height: g === state.cart.length - 1 ? v(300) : v(14) }} />
-              </Fragment>
-            ))}
-          </ScrollView>
-        ) : (
-          <EmptyStateWidget title="You don’t have any Orders" description={'Enjoy Online Shopping \n with Nuvaro'} />
-        )}
+        <ListBody
+          load={state.cartLook}
+          groups={websiteGroups(state.cart)}
+          keyOf={productKey}
+          renderItem={(product: BuyForMeProduct, p: number, g: number) => (
+            <BFMProductCard
+              product={product}
+              showDelete
+              onDelete={state.deleteItem}
+              deleteEnabled={!state.isDeleting}
+              groupIndex={g}
+              index={p}
+            />
+          )}
+          onRefresh={null}
+          spacing={{
+            beforeDate: v(20),
+            afterDate: v(10),
+            betweenItems: v(20),
+            afterGroup: v(14),
+            afterLastGroup: v(300),
+          }}
+          dateStyle={{ ...withSize(CustomTextStyles.bodySmallBluegray400, adaptSize(14)), marginStart: h(10) }}
+          dateTestID="bfm-cart-website"
+          sidePadding={h(20)}
+          testID="bfm-cart-list"
+        />
         <View style={[styles.buttons, { bottom: v(78) }]} pointerEvents="box-none">
           {state.isSending ? (
             <View style={styles.centre} aria-busy testID="bfm-cart-sending">

@@ -1,6 +1,6 @@
 import { Api } from '../../../core/services/api';
 import { errorText } from '../../../core/services/log';
-import { bareReply } from '../../../core/state/request';
+import { bareReply, type LoadView } from '../../../core/state/request';
 import { ScreenState } from '../../../core/state/screen_state';
 import { ImageConstant } from '../../../core/utils/image_constant';
 import { pushAndWait, showDonePage } from '../../../routes/navigation';
@@ -28,6 +28,10 @@ export class BFMAddOrderIndexState extends ScreenState {
   fees = 0;
   /** The cart as last read from the store. */
   cart: CartGroup[] = [];
+  /** False until the cart has first been read: the list waits in its loading look, never showing an empty cart it has not read. */
+  cartRead = false;
+  /** The cart's list as a load: the store is read, not asked, so it never fails. */
+  readonly cartLook: LoadView = cartLookOf(this);
   private readonly sending = this.singleFlight();
   private readonly deleting = this.singleFlight({ settleMs: DOUBLE_CLICK_MS });
 
@@ -61,6 +65,7 @@ export class BFMAddOrderIndexState extends ScreenState {
     const stored = await readCart();
     const figures = cartFigures(stored.groups, this.rate);
     this.setState(() => {
+      this.cartRead = true;
       this.cart = stored.groups;
       this.price = figures.price;
       this.fees = figures.fees;
@@ -106,4 +111,20 @@ export class BFMAddOrderIndexState extends ScreenState {
         new Alert({ title: 'Error', description: errorText(outcome.error) }).showErrorAlert();
       }
     });
+}
+
+function cartLookOf(state: BFMAddOrderIndexState): LoadView {
+  return {
+    get waiting() {
+      return !state.cartRead;
+    },
+    get isLoading() {
+      return !state.cartRead;
+    },
+    failed: false,
+    get version() {
+      return state.getSnapshot();
+    },
+    retry: state.getLocalData,
+  };
 }

@@ -69,6 +69,7 @@ export function MarkingCanvas({ imageUrl, canvasRef, width, height }: MarkingCan
   };
 
   const draw = Gesture.Pan()
+    .withTestId('marking-draw')
     .maxPointers(1)
     .minDistance(0)
     .onStart((event) => {
