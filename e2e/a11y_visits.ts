@@ -150,6 +150,22 @@ export const VISITS: Visit[] = [
     below: ['SignIn'],
     params: () => ({ phone: '501234567', userId: 'u-1002' }),
   },
+  {
+    state: 'the one-time code: the paste offer',
+    screen: 'OtpPage',
+    below: ['SignIn'],
+    params: () => ({ phone: '501234567', userId: 'u-1002' }),
+    ready: async (road) => {
+      await road.page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+      await road.page.evaluate(() => navigator.clipboard.writeText('1234'));
+      // A long press on the cells offers the copied code.
+      const cells = await road.page.getByTestId('pin-cells').filter({ visible: true }).boundingBox();
+      await road.page.mouse.move(cells!.x + cells!.width / 2, cells!.y + cells!.height / 2);
+      await road.page.mouse.down();
+      await sheet(road);
+      await road.page.mouse.up();
+    },
+  },
   { state: 'the terms', screen: 'Terms', below: ['SignIn'], ready: (road) => testId(road, 'screen-Terms-page') },
   { state: 'the splash screen', screen: 'SplashScreen', below: [] },
   { state: 'the onboarding slides', screen: 'SliderContentPage', below: ['SplashScreen'] },

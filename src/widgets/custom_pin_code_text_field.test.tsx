@@ -115,6 +115,7 @@ describe('CustomPinCodeTextField paste dialog', () => {
     await fireEvent(screen.getByTestId('pin-cells'), 'longPress');
 
     expect(await screen.findByText('Past code')).toBeOnTheScreen();
+    expect(screen.getByTestId('overlay-dialog')).toHaveAccessibleName('Past code');
     expect(screen.getByText('٣456')).toBeOnTheScreen();
     expect(screen.getByText(/^Do you want to paste this code /)).toHaveTextContent(
       'Do you want to paste this code ٣456 ?',

@@ -98,6 +98,7 @@ export function CustomPinCodeTextField(props: CustomPinCodeTextFieldProps) {
     const code = pinText(clipboard.trim());
     if (code.length === 0) return;
     showDialog({
+      label: tr('Past code'),
       content: (close) => (
         <PasteDialog
           code={code}
