@@ -193,12 +193,16 @@ export async function inWindow(page: Page, element: Locator): Promise<boolean> {
   );
 }
 
-/** Signs the demo customer Sara in by e-mail from the English sign-in screen (not waiting for Home). */
+/**
+ * Signs the demo customer Sara in by e-mail from the English sign-in screen (not waiting for Home).
+ * It acts on the app's own screen: the first paint's copy of it may still be in the page a moment.
+ */
 export async function signInByEmail(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Email', exact: true }).click();
-  await page.getByRole('textbox', { name: 'Email', exact: true }).fill('sara@example.com');
-  await page.locator('input[aria-label="Password"]').fill('secret123');
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  const signIn = page.getByTestId('screen-SignIn');
+  await signIn.getByRole('button', { name: 'Email', exact: true }).click();
+  await signIn.getByRole('textbox', { name: 'Email', exact: true }).fill('sara@example.com');
+  await signIn.locator('input[aria-label="Password"]').fill('secret123');
+  await signIn.getByRole('button', { name: 'Sign in', exact: true }).click();
 }
 
 /**

@@ -41,7 +41,14 @@ step() {
 }
 trap 'for job in $(jobs -p); do kill -- "-$job" 2> /dev/null; done; rm -rf "$export_caches"; exit 130' HUP INT TERM
 
+# Jest starts once the type checks and lint are done, so their memory and that of Jest's workers
+# do not add up on a machine that other suites share.
+checks_done() {
+  local name
+  for name in types-native types-web lint lint-cycles; do [ -e "$LOGS/$name.status" ] || return 1; done
+}
 jest_step() {
+  until checks_done; do sleep 1; done
   local status=0
   npx jest --ci --maxWorkers="$JEST_WORKERS" --json --outputFile=test-results/jest.json "$@" || status=$?
   node -e "const r=require('./test-results/jest.json');console.log('jest: '+r.numPassedTests+' passed, '+r.numFailedTests+' failed')" || true
