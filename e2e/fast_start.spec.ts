@@ -140,6 +140,25 @@ describe('the start of the web build', () => {
     }
   });
 
+  it('keeps the app hidden under the painted copy, even what sets its own visibility', async () => {
+    const page = await context.newPage();
+    const bundle = await hold(page, BUNDLE);
+    await page.goto(e2e.webUrl, { waitUntil: 'commit' });
+    await page.locator(painted).getByRole('button', { name: 'Email', exact: true }).waitFor();
+    // A stack card sets `visibility: visible` on itself, as this stand-in for the app's first screen does.
+    await page.evaluate(() => {
+      const card = document.createElement('button');
+      card.textContent = 'Email';
+      card.style.visibility = 'visible';
+      document.getElementById('root')!.appendChild(card);
+    });
+    assert.equal(await page.getByRole('button', { name: 'Email', exact: true }).count(), 1);
+    bundle.release();
+    await page.locator(painted).waitFor({ state: 'detached' });
+    await page.getByTestId('screen-SignIn').getByRole('button', { name: 'Email', exact: true }).click();
+    await page.getByTestId('screen-SignIn').getByRole('textbox', { name: 'Email', exact: true }).waitFor();
+  });
+
   it('keeps what was typed into the painted sign-in and the taps made on it', async () => {
     const page = await context.newPage();
     const bundle = await hold(page, BUNDLE);

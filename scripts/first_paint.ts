@@ -105,7 +105,9 @@ function firstPaintHead(variants: RenderedSignIn[], chunks: StartChunks): string
     `#${FIRST_PAINT_ID}{position:fixed;inset:0;z-index:1;display:none}`,
     `#${FIRST_PAINT_ID}>div{position:absolute;inset:0;display:none;flex-direction:column}`,
     // The app draws beneath until it takes over (src/shell/first_paint.web.ts).
-    `html[data-first-paint] #root{visibility:hidden}`,
+    // Every element too: the stack's cards set their own `visibility: visible`, which would otherwise show
+    // the app's sign-in (and its buttons to screen readers) beside the copy while it takes over.
+    `html[data-first-paint] #root,html[data-first-paint] #root *{visibility:hidden!important}`,
     ...variants.map(
       (variant) =>
         `html[data-first-paint="${variant.language}"] #${FIRST_PAINT_ID},html[data-first-paint="${variant.language}"] #${FIRST_PAINT_ID}>[data-language="${variant.language}"]{display:flex}`,
