@@ -56,28 +56,23 @@ export function YouCalculate() {
             <>
               <View style={[styles.sides, { marginTop: v(16) }]}>
                 {/* Only the first takes the focus when they appear. */}
-                <Input
-                  labelText={tr('Width')}
-                  controller={state.widthController}
-                  width={h(96)}
-                  keyboardType="numeric"
-                  autofocus
-                  validator={requiredFieldValidator}
-                />
-                <Input
-                  labelText={tr('Height')}
-                  controller={state.heightController}
-                  width={h(96)}
-                  keyboardType="numeric"
-                  validator={requiredFieldValidator}
-                />
-                <Input
-                  labelText={tr('Length')}
-                  controller={state.lengthController}
-                  width={h(96)}
-                  keyboardType="numeric"
-                  validator={requiredFieldValidator}
-                />
+                {(
+                  [
+                    [tr('Width'), state.widthController],
+                    [tr('Height'), state.heightController],
+                    [tr('Length'), state.lengthController],
+                  ] as const
+                ).map(([label, controller], index) => (
+                  <Input
+                    key={index}
+                    labelText={label}
+                    controller={controller}
+                    width={h(96)}
+                    keyboardType="numeric"
+                    autofocus={index === 0}
+                    validator={requiredFieldValidator}
+                  />
+                ))}
               </View>
               {volumetric !== null ? (
                 <View testID="volumetric-notice" style={{ marginTop: v(12) }}>
