@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { type ReactNode, useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import AppleSvg from '../../../assets/images/apple.svg';
@@ -95,37 +95,38 @@ export function SignIn() {
 
 function ProviderRow({ state }: { state: SignInState }) {
   const blue = fromHex(BLUE)!;
-  const busy = <InkDrop color={fromHex(ORANGE)!} size={21} />;
   return (
     <View style={styles.providers}>
-      {state.googleLoading ? (
-        busy
-      ) : (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Google"
-          onPress={() => runDetached('The Google sign-in failed', state.googleSignIn())}
-          style={styles.provider}
-        >
-          <GoogleSvg width={21} height={21} />
-          <Text style={[NuvStyle.f, { color: blue }]}>Google</Text>
-        </Pressable>
-      )}
+      <ProviderButton
+        name="Google"
+        loading={state.googleLoading}
+        icon={<GoogleSvg width={21} height={21} />}
+        onPress={() => runDetached('The Google sign-in failed', state.googleSignIn())}
+      />
       <View style={[styles.divider, { backgroundColor: blue }]} />
-      {state.appleLoading ? (
-        busy
-      ) : (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Apple"
-          onPress={() => runDetached('The Apple ID sign-in failed', state.appleSignIn())}
-          style={styles.provider}
-        >
-          <AppleSvg width={21} height={21} color={blue} />
-          <Text style={[NuvStyle.f, { color: blue }]}>Apple</Text>
-        </Pressable>
-      )}
+      <ProviderButton
+        name="Apple"
+        loading={state.appleLoading}
+        icon={<AppleSvg width={21} height={21} color={blue} />}
+        onPress={() => runDetached('The Apple ID sign-in failed', state.appleSignIn())}
+      />
     </View>
+  );
+}
+
+/** One provider's button, or the busy drop while its sign-in runs. */
+function ProviderButton(props: { name: string; loading: boolean; icon: ReactNode; onPress: () => void }) {
+  if (props.loading) return <InkDrop color={fromHex(ORANGE)!} size={21} />;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={props.name}
+      onPress={props.onPress}
+      style={styles.provider}
+    >
+      {props.icon}
+      <Text style={[NuvStyle.f, { color: fromHex(BLUE)! }]}>{props.name}</Text>
+    </Pressable>
   );
 }
 
