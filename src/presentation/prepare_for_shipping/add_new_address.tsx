@@ -9,8 +9,8 @@ import { useScreenParams } from '../../routes/use_screen_params';
 import { appTheme, Palette } from '../../theme';
 import { AppbarTitle, CustomAppBar } from '../../widgets/app_bar';
 import { CountryInput } from '../../widgets/country_input';
-import { CustomSelect2dot1 } from '../../widgets/custom_select2dot1';
-import { Form, requiredFieldValidator } from '../../widgets/form';
+import { CustomSelect2dot1, type CustomSelect2dot1Props } from '../../widgets/custom_select2dot1';
+import { Form, requiredFieldValidator, type TextController } from '../../widgets/form';
 import { Input } from '../../widgets/input';
 import { PrimaryBtn } from '../../widgets/primary_btn';
 import { RotatingDots } from '../../widgets/rotating_dots';
@@ -28,6 +28,40 @@ function Dots() {
 }
 
 /** The form of a delivery address, new (empty id) or stored; its fields follow the chosen country. */
+/** A city or area: typed, or picked from the country's list once it has come. */
+function PlaceField(props: {
+  typed: boolean;
+  loading: boolean;
+  label: string;
+  controller: TextController;
+  selectKey: string;
+  items: CustomSelect2dot1Props['items'];
+  showInfo?: boolean;
+  onPicked: CustomSelect2dot1Props['onChanged'];
+}) {
+  if (props.typed) {
+    return (
+      <Input
+        labelText={props.label}
+        controller={props.controller}
+        textInputAction="next"
+        validator={englishTextValidator}
+      />
+    );
+  }
+  if (props.loading) return <Dots />;
+  return (
+    <CustomSelect2dot1
+      key={props.selectKey}
+      label={props.label}
+      items={props.items}
+      showInfo={props.showInfo}
+      initialText={props.controller.text}
+      onChanged={props.onPicked}
+    />
+  );
+}
+
 export function AddNewAddress() {
   useScreenMetrics();
   const tr = useTr();
@@ -86,44 +120,26 @@ export function AddNewAddress() {
                 validator={requiredFieldValidator}
               />
             </View>
-            {!listed ? (
-              <Input
-                labelText={tr('City')}
-                controller={state.cityController}
-                textInputAction="next"
-                validator={englishTextValidator}
-              />
-            ) : state.citiesLoading ? (
-              <Dots />
-            ) : (
-              <CustomSelect2dot1
-                key={`city-${state.countryCode}`}
-                label={tr('City')}
-                items={state.cities}
-                initialText={state.cityController.text}
-                onChanged={state.onCityPicked}
-              />
-            )}
-            {!listed ? (
-              // Outside the listed countries there is no area list to pick from: the area is typed.
-              <Input
-                labelText={tr('Area')}
-                controller={state.areaController}
-                textInputAction="next"
-                validator={englishTextValidator}
-              />
-            ) : state.areasLoading ? (
-              <Dots />
-            ) : (
-              <CustomSelect2dot1
-                key={`area-${state.countryCode}-${state.cityController.text}`}
-                label={tr('Area')}
-                items={state.areas}
-                showInfo
-                initialText={state.areaController.text}
-                onChanged={state.onAreaPicked}
-              />
-            )}
+            <PlaceField
+              typed={!listed}
+              loading={state.citiesLoading}
+              label={tr('City')}
+              controller={state.cityController}
+              selectKey={`city-${state.countryCode}`}
+              items={state.cities}
+              onPicked={state.onCityPicked}
+            />
+            {/* Outside the listed countries there is no area list to pick from: the area is typed. */}
+            <PlaceField
+              typed={!listed}
+              loading={state.areasLoading}
+              label={tr('Area')}
+              controller={state.areaController}
+              selectKey={`area-${state.countryCode}-${state.cityController.text}`}
+              items={state.areas}
+              showInfo
+              onPicked={state.onAreaPicked}
+            />
             {kuwait ? null : (
               <Input
                 labelText={tr('Postal code')}
