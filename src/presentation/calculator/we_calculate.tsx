@@ -1,4 +1,5 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { decimalOf, doubleText } from '../../core/format/number_text';
 import { useScreenState } from '../../core/state/screen_state';
@@ -23,6 +24,22 @@ const KNOB = 24;
 function nameIn(product: ProductPreset, language: string): string {
   const names: Record<string, string> = product.name;
   return names[language] ?? '';
+}
+
+/** A round "+" or "−" on a tile; a little larger to the touch than it looks. */
+function KnobButton(props: { label: string; onPress: () => void; style: StyleProp<ViewStyle>; children: ReactNode }) {
+  return (
+    <Pressable
+      role="button"
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      onPress={props.onPress}
+      hitSlop={6}
+      style={props.style}
+    >
+      {props.children}
+    </Pressable>
+  );
 }
 
 function ProductTile({
@@ -77,16 +94,13 @@ function ProductTile({
           {weight}
         </Text>
       </Pressable>
-      <Pressable
-        role="button"
-        accessibilityRole="button"
-        accessibilityLabel={`${tr('Add one')}: ${name}`}
+      <KnobButton
+        label={`${tr('Add one')}: ${name}`}
         onPress={onAdd}
-        hitSlop={6}
         style={[styles.knob, knobStyle, { top: 0, start: inset, backgroundColor: theme().colorScheme.primary }]}
       >
         <Text style={[knobText, { color: Palette.white }]}>+</Text>
-      </Pressable>
+      </KnobButton>
       {counted ? (
         <View
           testID="product-count"
@@ -96,12 +110,9 @@ function ProductTile({
         </View>
       ) : null}
       {counted ? (
-        <Pressable
-          role="button"
-          accessibilityRole="button"
-          accessibilityLabel={`${tr('Remove one')}: ${name}`}
+        <KnobButton
+          label={`${tr('Remove one')}: ${name}`}
           onPress={onRemove}
-          hitSlop={6}
           style={[
             styles.knob,
             styles.minus,
@@ -110,7 +121,7 @@ function ProductTile({
           ]}
         >
           <Text style={[knobText, { color: Palette.brandBlue }]}>−</Text>
-        </Pressable>
+        </KnobButton>
       ) : null}
     </View>
   );
