@@ -1,4 +1,13 @@
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { str } from '../../../core/reply/reply';
 import type { JsonMap } from '../../../core/services/api_types';
@@ -39,13 +48,33 @@ function SectionLabel({ text }: { text: string }) {
   );
 }
 
-function SizeChip({ text, selected, onTap }: { text: string; selected: boolean; onTap: () => void }) {
+/** One choice of a radio row (a size or a colour). */
+function Choice(props: {
+  label: string;
+  selected: boolean;
+  onTap: () => void;
+  style: StyleProp<ViewStyle>;
+  children: React.ReactNode;
+}) {
   return (
     <Pressable
       role="radio"
-      aria-checked={selected}
-      aria-label={text}
-      onPress={onTap}
+      aria-checked={props.selected}
+      aria-label={props.label}
+      onPress={props.onTap}
+      style={props.style}
+    >
+      {props.children}
+    </Pressable>
+  );
+}
+
+function SizeChip({ text, selected, onTap }: { text: string; selected: boolean; onTap: () => void }) {
+  return (
+    <Choice
+      label={text}
+      selected={selected}
+      onTap={onTap}
       style={[
         styles.chip,
         { paddingHorizontal: h(14), paddingVertical: v(10) },
@@ -61,17 +90,16 @@ function SizeChip({ text, selected, onTap }: { text: string; selected: boolean; 
       >
         {text}
       </Text>
-    </Pressable>
+    </Choice>
   );
 }
 
 function ColorChip({ entry, selected, onTap }: { entry: JsonMap; selected: boolean; onTap: () => void }) {
   return (
-    <Pressable
-      role="radio"
-      aria-checked={selected}
-      aria-label={str(entry, 'name')}
-      onPress={onTap}
+    <Choice
+      label={str(entry, 'name')}
+      selected={selected}
+      onTap={onTap}
       style={[
         styles.colorChip,
         selected
@@ -87,7 +115,7 @@ function ColorChip({ entry, selected, onTap }: { entry: JsonMap; selected: boole
         fit="cover"
         radius={{ borderRadius: 13 }}
       />
-    </Pressable>
+    </Choice>
   );
 }
 
