@@ -10,7 +10,7 @@ import { startStandIn, type StandIn } from '../tools/standin/server';
 
 /**
  * The base addresses the web build is exported with for these tests (see scripts/test.sh): its own
- * origin, which passes them on to the spec's own stand-in, so specs run side by side.
+ * origin, which passes them on to the test file's own stand-in, so test files run side by side.
  */
 export const E2E_EXPORT_ENV = {
   EXPO_PUBLIC_API_BASE_URL: STANDIN_PREFIX,
@@ -47,7 +47,7 @@ export interface E2E extends Site {
 
 const DIST = join(__dirname, '..', 'dist');
 
-/** Fails early on a build exported against a fixed port, which the specs' own stand-ins cannot answer. */
+/** Fails early on a build exported against a fixed port, which the test files' own stand-ins cannot answer. */
 function checkExport(): void {
   if (!existsSync(join(DIST, 'index.html'))) throw new Error('Export the web build first, as scripts/test.sh does');
   const html = readFileSync(join(DIST, 'index.html'), 'utf8');

@@ -10,7 +10,7 @@ cd "$(dirname "$0")/.."
 
 cores=$(nproc 2> /dev/null || echo 4)
 # Jest, the browsers, the exports and the checks share the machine (and its memory): a third of
-# the cores each for Jest's workers and for the specs at a time, never fewer than two.
+# the cores each for Jest's workers and for the Playwright test files at a time, never fewer than two.
 third=$(((cores + 2) / 3))
 [ "$third" -ge 2 ] || third=2
 JEST_WORKERS="${JEST_WORKERS:-$third}"
@@ -56,7 +56,7 @@ jest_step() {
 }
 
 # The web build reaches the stand-in through its own origin (see e2e/support.ts, E2E_EXPORT_ENV),
-# so each spec starts its own stand-in on a free port and the specs run side by side.
+# so each test file starts its own stand-in on a free port and they run side by side.
 web_and_playwright() {
   echo "== web export"
   TMPDIR="$export_caches/web" EXPO_PUBLIC_API_BASE_URL=/standin EXPO_PUBLIC_PHP_BASE_URL=/standin/api \
@@ -81,7 +81,7 @@ android_export() {
 }
 
 started=$(date +%s)
-echo "== running side by side (Jest on $JEST_WORKERS workers, $E2E_CONCURRENCY Playwright specs at a time)"
+echo "== running side by side (Jest on $JEST_WORKERS workers, $E2E_CONCURRENCY Playwright test files at a time)"
 step types-native npx tsc --noEmit -p tsconfig.json
 step types-web npx tsc --noEmit -p tsconfig.web.json
 # The import cycle check takes most of the lint time: it runs as a pass of its own beside the rest.
