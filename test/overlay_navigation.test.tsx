@@ -25,7 +25,7 @@ describe('dialogs, sheets and snack bars follow the stack', () => {
       backHandlers.push(handler);
       return { remove: () => backHandlers.splice(backHandlers.indexOf(handler), 1) };
     });
-    await freshDevice({ token: 'tok' });
+    await freshDevice({ token: 'demo-token-sara' });
   });
   afterEach(async () => {
     await act(async () => closeAllOverlays());
