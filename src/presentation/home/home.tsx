@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useScreenState } from '../../core/state/screen_state';
 import { useScreenMetrics } from '../../core/utils/size_utils';
 import { isRtl, useTr } from '../../localization/i18n';
-import { appTheme } from '../../theme';
+import { appTheme, Layout } from '../../theme';
 import { Navbar } from '../../widgets/navbar';
 import { PageView } from '../../widgets/page_view';
 
@@ -25,7 +25,7 @@ export function Home() {
   useTr();
   const state = useScreenState(() => new HomeState());
   return (
-    <View style={[styles.fill, { backgroundColor: appTheme().bg }]} testID="screen-Home">
+    <View style={[Layout.fill, { backgroundColor: appTheme().bg }]} testID="screen-Home">
       <PageView
         controller={state.pageController}
         pageCount={PAGES.length}
@@ -42,6 +42,5 @@ export function Home() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
 });

@@ -4,7 +4,7 @@ import { useScreenState } from '../../core/state/screen_state';
 import { adaptSize, h, useScreenMetrics, v } from '../../core/utils/size_utils';
 import { useTr } from '../../localization/i18n';
 import { useScreenParams } from '../../routes/use_screen_params';
-import { appTheme, Palette } from '../../theme';
+import { appTheme, Palette, Layout } from '../../theme';
 import { AppbarSubtitle, CustomAppBar, AppbarCloseButton } from '../../widgets/app_bar';
 import { Form, useControllerText } from '../../widgets/form';
 import { Input, type InputProps } from '../../widgets/input';
@@ -67,14 +67,14 @@ export function PayByCard() {
   const back = () => state.setCvvFocused(true);
 
   return (
-    <View style={[styles.fill, { backgroundColor: appTheme().bg }]} testID="screen-PayByCard">
+    <View style={[Layout.fill, { backgroundColor: appTheme().bg }]} testID="screen-PayByCard">
       <CustomAppBar
         centerTitle
         title={<AppbarSubtitle text={tr('Payment')} />}
         actions={[<AppbarCloseButton key="close" margin={h(24)} />]}
       />
       <ScrollView
-        style={styles.fill}
+        style={Layout.fill}
         contentContainerStyle={{ paddingHorizontal: h(24), paddingVertical: v(16) }}
         keyboardShouldPersistTaps="handled"
       >
@@ -120,7 +120,7 @@ export function PayByCard() {
           <View style={styles.line}>
             <CardField
               onTurn={front}
-              style={styles.fill}
+              style={Layout.fill}
               labelText={tr('Expiry date')}
               hintText="MM/YY"
               controller={state.expiryController}
@@ -130,7 +130,7 @@ export function PayByCard() {
             <View style={{ width: h(16) }} />
             <CardField
               onTurn={back}
-              style={styles.fill}
+              style={Layout.fill}
               labelText="CVC"
               controller={state.cvcController}
               textInputAction="done"
@@ -148,7 +148,7 @@ export function PayByCard() {
             {state.errorMessage}
           </Text>
         ) : null}
-        <View style={[styles.centre, { marginTop: v(24) }]}>
+        <View style={[Layout.centreItems, { marginTop: v(24) }]}>
           {state.isLoading ? (
             <View aria-busy testID="payment-loading">
               <Loading title="Loading" subtitle="Please wait, It may take some time" />
@@ -163,8 +163,6 @@ export function PayByCard() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  centre: { alignItems: 'center' },
   line: { flexDirection: 'row', alignItems: 'flex-start' },
   refusal: { color: Palette.red, textAlign: 'center' },
 });

@@ -5,7 +5,7 @@ import { ImageConstant } from '../../../core/utils/image_constant';
 import { adaptSize, h, useScreenMetrics, v } from '../../../core/utils/size_utils';
 import { isRtl, useTr } from '../../../localization/i18n';
 import { popOrStart } from '../../../routes/navigation';
-import { AppDecoration, appTheme, NuvStyle, Palette, theme } from '../../../theme';
+import { AppDecoration, appTheme, NuvStyle, Palette, theme, Layout } from '../../../theme';
 import { AppbarTitle, CustomAppBar } from '../../../widgets/app_bar';
 import { CustomImageView } from '../../../widgets/custom_image_view';
 import { BackArrowIcon } from '../../../widgets/icons';
@@ -60,7 +60,7 @@ export function BFMHome() {
   const state = useScreenState(() => new BFMHomeState());
   const onOrders = state.currentPage === 0;
   return (
-    <View style={[styles.fill, { backgroundColor: appTheme().bg }]} testID="screen-BFMHome">
+    <View style={[Layout.fill, { backgroundColor: appTheme().bg }]} testID="screen-BFMHome">
       <CustomAppBar
         title={
           <AppbarTitle
@@ -118,7 +118,6 @@ export function BFMHome() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   barLayer: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
   box: { height: 68, borderRadius: 16, flexDirection: 'row', alignItems: 'flex-start' },

@@ -8,7 +8,7 @@ import { adaptSize, h, useScreenMetrics, v } from '../../../core/utils/size_util
 import { useTr } from '../../../localization/i18n';
 import { popOrStart, pushScreen } from '../../../routes/navigation';
 import { useScreenParams } from '../../../routes/use_screen_params';
-import { appTheme, CustomButtonStyles, CustomTextStyles, Palette, theme } from '../../../theme';
+import { appTheme, CustomButtonStyles, CustomTextStyles, Palette, theme, Layout } from '../../../theme';
 import { AppbarCloseButton, CustomAppBar } from '../../../widgets/app_bar';
 import { CustomElevatedButton } from '../../../widgets/custom_elevated_button';
 import { CustomImageView } from '../../../widgets/custom_image_view';
@@ -26,7 +26,7 @@ function Pair({ label, value, testID }: { label: string; value: string; testID: 
   return (
     <View style={styles.pair}>
       <Text style={[CustomTextStyles.bodySmallBluegray4008, { fontSize: 12 }]}>{tr(label)}</Text>
-      <Text testID={testID} style={[labelStyle(), styles.start]}>
+      <Text testID={testID} style={[labelStyle(), Layout.alignStart]}>
         {value}
       </Text>
     </View>
@@ -97,7 +97,7 @@ function Details({ state, order }: { state: BFMOrderDetailsState; order: BuyForM
       {note !== '' ? (
         <View testID="bfm-details-notes" style={[styles.pair, { marginTop: v(12) }]}>
           <Text style={[CustomTextStyles.bodySmallBluegray4008, { fontSize: 12 }]}>{tr('Notes')}</Text>
-          <Text style={[theme().textTheme.bodySmall, styles.start, { color: Palette.brandOrange, fontSize: 12 }]}>
+          <Text style={[theme().textTheme.bodySmall, Layout.alignStart, { color: Palette.brandOrange, fontSize: 12 }]}>
             {note}
           </Text>
         </View>
@@ -151,7 +151,7 @@ export function BFMOrderDetails() {
   const payable = !shaded && str(order, 'status') === 'pendingPayment';
 
   return (
-    <View style={[styles.fill, { backgroundColor: appTheme().bg }]} testID="screen-BFMOrderDetails">
+    <View style={[Layout.fill, { backgroundColor: appTheme().bg }]} testID="screen-BFMOrderDetails">
       <CustomAppBar
         title={
           <Text
@@ -194,8 +194,6 @@ export function BFMOrderDetails() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  start: { alignSelf: 'flex-start' },
   spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: 8 },
   pair: { alignItems: 'flex-start', flexShrink: 1 },
   statusBox: {

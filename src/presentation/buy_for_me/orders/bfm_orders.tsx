@@ -4,7 +4,7 @@ import { recordId } from '../../../core/records/readers';
 import { useScreenState } from '../../../core/state/screen_state';
 import { h, useScreenMetrics, v } from '../../../core/utils/size_utils';
 import { isRtl, useTr } from '../../../localization/i18n';
-import { fontFace, Palette, theme } from '../../../theme';
+import { fontFace, Palette, theme, Layout } from '../../../theme';
 import { ListBody } from '../../../widgets/list/list_body';
 import { PageView } from '../../../widgets/page_view';
 import { SegmentedTabs } from '../../../widgets/segmented_tabs';
@@ -70,7 +70,7 @@ export function BFMOrders() {
 
   const renderPage = (tab: number) =>
     tab === 0 ? (
-      <View style={[styles.fill, { paddingTop: TAB_BAR_HEIGHT + 2 + v(4) }]}>
+      <View style={[Layout.fill, { paddingTop: TAB_BAR_HEIGHT + 2 + v(4) }]}>
         <BFMAddOrderIndex />
       </View>
     ) : (
@@ -78,7 +78,7 @@ export function BFMOrders() {
     );
 
   return (
-    <View style={styles.fill} testID="screen-BFMOrders">
+    <View style={Layout.fill} testID="screen-BFMOrders">
       <PageView
         controller={state.tabviewController}
         pageCount={ORDER_TABS.length}
@@ -93,7 +93,6 @@ export function BFMOrders() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   barLayer: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   bar: { flexDirection: 'row', backgroundColor: Palette.nearWhite, borderRadius: 8 },
   tab: { flex: 1, borderRadius: 8, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
