@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import type { ButtonStyle } from '../theme';
-import { Palette, Layout } from '../theme';
+import { Layout, Palette } from '../theme';
 
 import { alignStyle, type Alignment, type Margin } from './layout';
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { h, v } from '../core/utils/size_utils';
-import { CustomTextStyles, resolveFilledButton, type BoxDecoration, Layout } from '../theme';
+import { type BoxDecoration, CustomTextStyles, Layout, resolveFilledButton } from '../theme';
 
 import { ButtonFrame, ButtonLabel, ButtonSurface, type BaseButtonProps } from './base_button';
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { v } from '../core/utils/size_utils';
-import { fromHex, resolveOutlinedButton, theme, type BorderSide, Layout } from '../theme';
+import { type BorderSide, fromHex, Layout, resolveOutlinedButton, theme } from '../theme';
 
 import { ButtonFrame, ButtonLabel, ButtonSurface, type BaseButtonProps } from './base_button';
 

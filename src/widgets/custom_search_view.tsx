@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type ViewStyle } from 'react-native';
 
 import { adaptSize, h, v } from '../core/utils/size_utils';
-import { CustomTextStyles, theme, Palette, Layout } from '../theme';
+import { CustomTextStyles, Layout, Palette, theme } from '../theme';
 import { fontFace } from '../theme/fonts';
 
 import { useControllerText, useTextController, type TextController } from './form/text_controller';

@@ -4,7 +4,7 @@ import { ImageConstant } from '../core/utils/image_constant';
 import { adaptSize, v } from '../core/utils/size_utils';
 import { useTr } from '../localization/i18n';
 import { pushScreen } from '../routes/navigation';
-import { CustomTextStyles, withSize, withWeight, Layout } from '../theme';
+import { CustomTextStyles, Layout, withSize, withWeight } from '../theme';
 
 import { CustomImageView } from './custom_image_view';
 

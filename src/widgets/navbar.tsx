@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ImageConstant } from '../core/utils/image_constant';
 import { h, v } from '../core/utils/size_utils';
 import { useTr } from '../localization/i18n';
-import { appTheme, CustomTextStyles, softShadow, withWeight, Palette, Layout } from '../theme';
+import { appTheme, CustomTextStyles, Layout, Palette, softShadow, withWeight } from '../theme';
 
 import { CustomImageView } from './custom_image_view';
 import type { NavbarItem } from './navbar_item';

@@ -17,7 +17,7 @@ import { countRender } from '../core/utils/render_probe';
 import { adaptSize, getMediaQueryData, h, v } from '../core/utils/size_utils';
 import { isRtl, useTr } from '../localization/i18n';
 import { pushAndWait } from '../routes/navigation';
-import { AppDecoration, fontFace, NuvStyle, theme, Palette, Layout } from '../theme';
+import { AppDecoration, fontFace, Layout, NuvStyle, Palette, theme } from '../theme';
 
 import { CustomImageView } from './custom_image_view';
 import { CustomOutlinedButton } from './custom_outlined_button';

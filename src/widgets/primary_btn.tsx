@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTr } from '../localization/i18n';
-import { fontFace, resolveFilledButton, Palette, Layout } from '../theme';
+import { fontFace, Layout, Palette, resolveFilledButton } from '../theme';
 
 import { ButtonFrame, ButtonSurface } from './base_button';
 import type { Margin } from './layout';

@@ -5,7 +5,7 @@ import { moneyText, receivedAmount } from '../core/format/money_text';
 import { str } from '../core/reply/reply';
 import { adaptSize, getMediaQueryData, h, v } from '../core/utils/size_utils';
 import { useTr } from '../localization/i18n';
-import { fontFace, Palette, Layout } from '../theme';
+import { fontFace, Layout, Palette } from '../theme';
 
 import { CustomImageView } from './custom_image_view';
 

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useScreenState } from '../../core/state/screen_state';
 import { adaptSize, h, useScreenMetrics, v } from '../../core/utils/size_utils';
 import { useTr } from '../../localization/i18n';
-import { appTheme, CustomButtonStyles, fontFace, Palette, theme, Layout } from '../../theme';
+import { appTheme, CustomButtonStyles, fontFace, Layout, Palette, theme } from '../../theme';
 import { AppbarTitle, CustomAppBar, AppbarCloseButton } from '../../widgets/app_bar';
 import { CustomElevatedButton } from '../../widgets/custom_elevated_button';
 import { CopyIcon } from '../../widgets/icons';

@@ -7,7 +7,7 @@ import { adaptSize, h, useScreenMetrics, v } from '../../core/utils/size_utils';
 import { useTr } from '../../localization/i18n';
 import { pop } from '../../routes/navigation';
 import { useScreenParams } from '../../routes/use_screen_params';
-import { theme, Palette, Layout } from '../../theme';
+import { Layout, Palette, theme } from '../../theme';
 import { AppbarSubtitle1, CustomAppBar } from '../../widgets/app_bar';
 import { CustomPinCodeTextField } from '../../widgets/custom_pin_code_text_field';
 import { UnfocusOnTapOutside } from '../../widgets/form';

@@ -11,7 +11,7 @@ import { useTr } from '../../localization/i18n';
 import { AppRoutes } from '../../routes/app_routes';
 import { pushScreen } from '../../routes/navigation';
 import { onBackKey } from '../../shell/back_key';
-import { circular, CustomButtonStyles, fromHex, NuvStyle, theme, withSize, Palette, Layout } from '../../theme';
+import { circular, CustomButtonStyles, fromHex, Layout, NuvStyle, Palette, theme, withSize } from '../../theme';
 import { CustomElevatedButton } from '../../widgets/custom_elevated_button';
 import { CustomImageView } from '../../widgets/custom_image_view';
 import { CustomOutlinedButton } from '../../widgets/custom_outlined_button';

@@ -6,7 +6,7 @@ import { adaptSize } from '../../core/utils/size_utils';
 import { emailValidator, nameValidator } from '../../core/validation/validators';
 import { useTr } from '../../localization/i18n';
 import { pushScreen } from '../../routes/navigation';
-import { fromHex, NuvStyle, theme, Palette, Layout } from '../../theme';
+import { fromHex, Layout, NuvStyle, Palette, theme } from '../../theme';
 import { CountryInput } from '../../widgets/country_input';
 import { Form, requiredFieldValidator, type FormKey } from '../../widgets/form';
 import { Input } from '../../widgets/input';

@@ -4,7 +4,7 @@ import { Platform, ScrollView, StyleSheet, Text, View, type ViewStyle } from 're
 import { useScreenState } from '../../core/state/screen_state';
 import { adaptSize, useScreenMetrics, v } from '../../core/utils/size_utils';
 import { isRtl, useTr } from '../../localization/i18n';
-import { fontFace, NuvStyle, theme, Palette, Layout } from '../../theme';
+import { fontFace, Layout, NuvStyle, Palette, theme } from '../../theme';
 import { UnfocusOnTapOutside } from '../../widgets/form';
 import { SegmentedTabs } from '../../widgets/segmented_tabs';
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { ScreenState, useScreenState } from '../../core/state/screen_state';
 import { h, useScreenMetrics, v } from '../../core/utils/size_utils';
 import { useTr } from '../../localization/i18n';
-import { appTheme, fontFace, Palette, theme, Layout } from '../../theme';
+import { appTheme, fontFace, Layout, Palette, theme } from '../../theme';
 import { AppbarTitle, CustomAppBar, AppbarCloseButton } from '../../widgets/app_bar';
 import { SegmentedTabs } from '../../widgets/segmented_tabs';
 

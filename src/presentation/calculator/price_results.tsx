@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { JsonMap } from '../../core/services/api';
 import { v } from '../../core/utils/size_utils';
-import { Palette, Layout } from '../../theme';
+import { Layout, Palette } from '../../theme';
 import { RotatingDots } from '../../widgets/rotating_dots';
 import { ServicePriceCard } from '../../widgets/service_price_card';
 

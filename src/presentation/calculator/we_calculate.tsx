@@ -6,7 +6,7 @@ import { useScreenState } from '../../core/state/screen_state';
 import { IMAGE_NOT_FOUND, svgAsset } from '../../core/utils/image_registry';
 import { adaptSize, h, v } from '../../core/utils/size_utils';
 import { useTr } from '../../localization/i18n';
-import { fontFace, Palette, theme, Layout } from '../../theme';
+import { fontFace, Layout, Palette, theme } from '../../theme';
 import { CountryInput } from '../../widgets/country_input';
 import { CustomImageView } from '../../widgets/custom_image_view';
 import { Form } from '../../widgets/form';

@@ -4,7 +4,7 @@ import { str } from '../../core/reply/reply';
 import { useScreenState } from '../../core/state/screen_state';
 import { adaptSize, h, v } from '../../core/utils/size_utils';
 import { useTr } from '../../localization/i18n';
-import { CustomButtonStyles, fontFace, Palette, Layout } from '../../theme';
+import { CustomButtonStyles, fontFace, Layout, Palette } from '../../theme';
 import { CountryInput } from '../../widgets/country_input';
 import { CustomElevatedButton } from '../../widgets/custom_elevated_button';
 import { Form, requiredFieldValidator, useControllerText } from '../../widgets/form';

@@ -10,7 +10,7 @@ import { ImageConstant } from '../../core/utils/image_constant';
 import { adaptSize, h, useScreenMetrics, v } from '../../core/utils/size_utils';
 import { useTr } from '../../localization/i18n';
 import { pushScreen } from '../../routes/navigation';
-import { appTheme, fontFace, Palette, theme, Layout } from '../../theme';
+import { appTheme, fontFace, Layout, Palette, theme } from '../../theme';
 import { AppbarCloseButton, AppbarTitle, CustomAppBar, Style } from '../../widgets/app_bar';
 import { CustomImageView } from '../../widgets/custom_image_view';
 import { CustomOutlinedButton } from '../../widgets/custom_outlined_button';

@@ -7,7 +7,7 @@ import { ScreenState, useScreenState } from '../../core/state/screen_state';
 import { adaptSize, getMediaQueryData, h, useScreenMetrics, v } from '../../core/utils/size_utils';
 import { useTr } from '../../localization/i18n';
 import { useScreenParams } from '../../routes/use_screen_params';
-import { appTheme, Palette, Layout } from '../../theme';
+import { appTheme, Layout, Palette } from '../../theme';
 import { AppbarCloseButton, AppbarTitle, CustomAppBar, Style } from '../../widgets/app_bar';
 
 import { isVideoId, videoIdOf } from './video_id';

@@ -5,7 +5,7 @@ import { useScreenState } from '../../core/state/screen_state';
 import { adaptSize, h, useScreenMetrics, v } from '../../core/utils/size_utils';
 import { useTr } from '../../localization/i18n';
 import { popOrStart } from '../../routes/navigation';
-import { appTheme, fontFace, Palette, Layout } from '../../theme';
+import { appTheme, fontFace, Layout, Palette } from '../../theme';
 import { AppbarTitle, CustomAppBar, AppbarCloseButton } from '../../widgets/app_bar';
 import { CustomElevatedButton } from '../../widgets/custom_elevated_button';
 import { CopyIcon } from '../../widgets/icons';

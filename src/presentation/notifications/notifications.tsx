@@ -5,7 +5,7 @@ import BellIcon from '../../../assets/images/notifications-outline.svg';
 import { useScreenState } from '../../core/state/screen_state';
 import { adaptSize, h, useScreenMetrics, v } from '../../core/utils/size_utils';
 import { useTr } from '../../localization/i18n';
-import { appTheme, CustomTextStyles, Palette, theme, Layout } from '../../theme';
+import { appTheme, CustomTextStyles, Layout, Palette, theme } from '../../theme';
 import { AppbarTitle, CustomAppBar, AppbarCloseButton } from '../../widgets/app_bar';
 import { ListBody } from '../../widgets/list/list_body';
 import { Bone, BoneFrame } from '../../widgets/list/skeleton';

@@ -4,7 +4,7 @@ import { useScreenState } from '../../core/state/screen_state';
 import { h, useScreenMetrics, v } from '../../core/utils/size_utils';
 import { useTr } from '../../localization/i18n';
 import { useScreenParams } from '../../routes/use_screen_params';
-import { appTheme, CustomTextStyles, Palette, theme, Layout } from '../../theme';
+import { appTheme, CustomTextStyles, Layout, Palette, theme } from '../../theme';
 import { AppbarCloseButton, AppbarSubtitle2, AppbarTitle, CustomAppBar } from '../../widgets/app_bar';
 import { CustomOutlinedButton } from '../../widgets/custom_outlined_button';
 import { DeleteSweepIcon } from '../../widgets/icons';

@@ -6,7 +6,7 @@ import { useScreenState } from '../../core/state/screen_state';
 import { h, useScreenMetrics, v } from '../../core/utils/size_utils';
 import { useTr } from '../../localization/i18n';
 import { useScreenParams } from '../../routes/use_screen_params';
-import { appTheme, theme, Layout } from '../../theme';
+import { appTheme, Layout, theme } from '../../theme';
 import { AppbarCloseButton, AppbarTitle, CustomAppBar } from '../../widgets/app_bar';
 import { CustomImageView } from '../../widgets/custom_image_view';
 import { StaggeredDots } from '../../widgets/staggered_dots_wave';

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, TextInput, View, type ViewStyle } from 'react-n
 
 import { getMediaQueryData, h, v } from '../../core/utils/size_utils';
 import { useTr } from '../../localization/i18n';
-import { appTheme, NuvStyle, Palette, theme, Layout } from '../../theme';
+import { appTheme, Layout, NuvStyle, Palette, theme } from '../../theme';
 import { AppbarCloseButton, AppbarTitle, CustomAppBar } from '../../widgets/app_bar';
 import { useControllerText, type TextController } from '../../widgets/form';
 import { PrimaryBtn } from '../../widgets/primary_btn';

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { adaptSize, h, v } from '../../core/utils/size_utils';
 import { useTr } from '../../localization/i18n';
-import { AppDecoration, BorderRadiusStyle, CustomTextStyles, Palette, Layout } from '../../theme';
+import { AppDecoration, BorderRadiusStyle, CustomTextStyles, Layout, Palette } from '../../theme';
 
 /** The wallet balance with its "Add balance" footer, which opens the card top-up. */
 export function BalanceCard({ balance, onAddBalance }: { balance: string; onAddBalance: () => void }) {

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { adaptSize, h } from '../../core/utils/size_utils';
-import { appTheme, fontFace, Palette, Layout } from '../../theme';
+import { appTheme, fontFace, Layout, Palette } from '../../theme';
 
 import { cardSystemOf } from './card_masks';
 

@@ -7,7 +7,7 @@ import { useScreenState } from '../../core/state/screen_state';
 import { adaptSize, h, useScreenMetrics, v } from '../../core/utils/size_utils';
 import { useTr } from '../../localization/i18n';
 import { pop } from '../../routes/navigation';
-import { AppDecoration, appTheme, BorderRadiusStyle, CustomTextStyles, fontFace, Palette, Layout } from '../../theme';
+import { AppDecoration, appTheme, BorderRadiusStyle, CustomTextStyles, fontFace, Layout, Palette } from '../../theme';
 import { AppbarBackButton, AppbarSubtitle, CustomAppBar } from '../../widgets/app_bar';
 import { ListBody } from '../../widgets/list/list_body';
 

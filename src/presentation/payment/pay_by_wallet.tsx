@@ -5,7 +5,7 @@ import { useScreenState } from '../../core/state/screen_state';
 import { adaptSize, h, useScreenMetrics, v } from '../../core/utils/size_utils';
 import { useTr } from '../../localization/i18n';
 import { useScreenParams } from '../../routes/use_screen_params';
-import { appTheme, CustomTextStyles, Palette, Layout } from '../../theme';
+import { appTheme, CustomTextStyles, Layout, Palette } from '../../theme';
 import { AppbarSubtitle, CustomAppBar, AppbarCloseButton } from '../../widgets/app_bar';
 import { Loading } from '../../widgets/loading';
 import { PrimaryBtn } from '../../widgets/primary_btn';

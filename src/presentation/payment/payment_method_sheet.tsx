@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { adaptSize, h, v } from '../../core/utils/size_utils';
 import { useTr } from '../../localization/i18n';
-import { appTheme, theme, Layout } from '../../theme';
+import { appTheme, Layout, theme } from '../../theme';
 import { CustomOutlinedButton } from '../../widgets/custom_outlined_button';
 import { PrimaryBtn } from '../../widgets/primary_btn';
 

@@ -13,9 +13,9 @@ import {
   BorderRadiusStyle,
   CustomTextStyles,
   fontFace,
+  Layout,
   Palette,
   theme,
-  Layout,
 } from '../../theme';
 import { AppbarSubtitle, CustomAppBar, AppbarCloseButton } from '../../widgets/app_bar';
 import { CustomElevatedButton } from '../../widgets/custom_elevated_button';

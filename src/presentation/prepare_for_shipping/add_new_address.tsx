@@ -6,7 +6,7 @@ import { nameValidator, phoneValidator } from '../../core/validation/validators'
 import { useTr } from '../../localization/i18n';
 import { pop } from '../../routes/navigation';
 import { useScreenParams } from '../../routes/use_screen_params';
-import { appTheme, Palette, Layout } from '../../theme';
+import { appTheme, Layout, Palette } from '../../theme';
 import { AppbarTitle, CustomAppBar } from '../../widgets/app_bar';
 import { CountryInput } from '../../widgets/country_input';
 import { CustomSelect2dot1, type CustomSelect2dot1Props } from '../../widgets/custom_select2dot1';

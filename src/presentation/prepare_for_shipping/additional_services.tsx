@@ -6,7 +6,7 @@ import type { JsonMap } from '../../core/services/api_types';
 import { useScreenState } from '../../core/state/screen_state';
 import { adaptSize, h, useScreenMetrics, v } from '../../core/utils/size_utils';
 import { useTr } from '../../localization/i18n';
-import { appTheme, CustomButtonStyles, CustomTextStyles, fontFace, Palette, Layout } from '../../theme';
+import { appTheme, CustomButtonStyles, CustomTextStyles, fontFace, Layout, Palette } from '../../theme';
 import { AppbarCloseButton, AppbarTitle, CustomAppBar } from '../../widgets/app_bar';
 import { CustomElevatedButton } from '../../widgets/custom_elevated_button';
 import { CustomImageView } from '../../widgets/custom_image_view';

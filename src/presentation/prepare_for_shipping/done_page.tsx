@@ -4,7 +4,7 @@ import { adaptSize, h, useScreenMetrics, v } from '../../core/utils/size_utils';
 import { useTr } from '../../localization/i18n';
 import { replaceAll } from '../../routes/navigation';
 import { useScreenParams } from '../../routes/use_screen_params';
-import { appTheme, CustomTextStyles, fontFace, NuvStyle, Palette, theme, Layout } from '../../theme';
+import { appTheme, CustomTextStyles, fontFace, Layout, NuvStyle, Palette, theme } from '../../theme';
 import { CustomImageView } from '../../widgets/custom_image_view';
 import { EnterAnimation } from '../../widgets/enter_animation';
 

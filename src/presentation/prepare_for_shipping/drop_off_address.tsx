@@ -8,7 +8,7 @@ import { ImageConstant } from '../../core/utils/image_constant';
 import { adaptSize, h, useScreenMetrics, v } from '../../core/utils/size_utils';
 import { useTr } from '../../localization/i18n';
 import { pop } from '../../routes/navigation';
-import { appTheme, CustomButtonStyles, CustomTextStyles, Palette, Layout } from '../../theme';
+import { appTheme, CustomButtonStyles, CustomTextStyles, Layout, Palette } from '../../theme';
 import { AppbarTitle, CustomAppBar } from '../../widgets/app_bar';
 import { CustomElevatedButton } from '../../widgets/custom_elevated_button';
 import { CustomImageView } from '../../widgets/custom_image_view';

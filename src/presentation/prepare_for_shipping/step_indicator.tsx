@@ -2,7 +2,7 @@ import { Text, View } from 'react-native';
 
 import { adaptSize, h, v } from '../../core/utils/size_utils';
 import { useTr } from '../../localization/i18n';
-import { CustomTextStyles, Palette, theme, Layout } from '../../theme';
+import { CustomTextStyles, Layout, Palette, theme } from '../../theme';
 
 /** The two steps of a shipping order; `step` 2 draws both squares and the line in the primary colour. */
 export function StepIndicator({ step }: { step: 1 | 2 }) {

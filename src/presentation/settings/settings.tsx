@@ -12,10 +12,10 @@ import {
   appTheme,
   BorderRadiusStyle,
   CustomTextStyles,
+  Layout,
   Palette,
   theme,
   ThemeHelper,
-  Layout,
 } from '../../theme';
 import { AppbarTitle, CustomAppBar } from '../../widgets/app_bar';
 import { CustomElevatedButton } from '../../widgets/custom_elevated_button';

@@ -7,7 +7,7 @@ import { adaptSize, h, useScreenMetrics, v } from '../../core/utils/size_utils';
 import { isRtl, useTr } from '../../localization/i18n';
 import type { ScreenName } from '../../routes/app_routes';
 import { pop, pushScreen } from '../../routes/navigation';
-import { AppDecoration, appTheme, BorderRadiusStyle, CustomTextStyles, theme, Palette, Layout } from '../../theme';
+import { AppDecoration, appTheme, BorderRadiusStyle, CustomTextStyles, Layout, Palette, theme } from '../../theme';
 import { AppbarTitle, CustomAppBar } from '../../widgets/app_bar';
 import { CustomImageView } from '../../widgets/custom_image_view';
 import { BackArrowIcon, InfoOutlineIcon, LogoutOutlineIcon, SettingsOutlineIcon } from '../../widgets/icons';

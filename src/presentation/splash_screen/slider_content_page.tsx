@@ -15,7 +15,7 @@ import { ImageConstant } from '../../core/utils/image_constant';
 import { h, useScreenMetrics, v } from '../../core/utils/size_utils';
 import { useTr } from '../../localization/i18n';
 import { pushScreen, type Transition } from '../../routes/navigation';
-import { appTheme, CustomButtonStyles, CustomTextStyles, Palette, theme, Layout } from '../../theme';
+import { appTheme, CustomButtonStyles, CustomTextStyles, Layout, Palette, theme } from '../../theme';
 import { CustomImageView } from '../../widgets/custom_image_view';
 import { CustomOutlinedButton } from '../../widgets/custom_outlined_button';
 

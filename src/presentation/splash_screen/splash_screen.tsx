@@ -4,7 +4,7 @@ import { ImageConstant } from '../../core/utils/image_constant';
 import { h, useScreenMetrics, v } from '../../core/utils/size_utils';
 import { useTr } from '../../localization/i18n';
 import { pushScreen } from '../../routes/navigation';
-import { appTheme, CustomButtonStyles, theme, Layout } from '../../theme';
+import { appTheme, CustomButtonStyles, Layout, theme } from '../../theme';
 import { CustomElevatedButton } from '../../widgets/custom_elevated_button';
 import { CustomImageView } from '../../widgets/custom_image_view';
 

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { h, v } from '../../core/utils/size_utils';
-import { AppDecoration, BorderRadiusStyle, CustomTextStyles, theme, Layout } from '../../theme';
+import { AppDecoration, BorderRadiusStyle, CustomTextStyles, Layout, theme } from '../../theme';
 import { CustomImageView } from '../../widgets/custom_image_view';
 
 import { isWebLink, shownLink } from './store_link';

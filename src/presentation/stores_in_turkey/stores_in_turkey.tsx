@@ -7,7 +7,7 @@ import { ImageConstant } from '../../core/utils/image_constant';
 import { adaptSize, getMediaQueryData, h, useScreenMetrics, v } from '../../core/utils/size_utils';
 import { isRtl, useTr } from '../../localization/i18n';
 import { popOrStart, pushScreen } from '../../routes/navigation';
-import { appTheme, fontFace, Palette, Layout } from '../../theme';
+import { appTheme, fontFace, Layout, Palette } from '../../theme';
 import { AppbarTitle, CustomAppBar, Style, AppbarCloseButton } from '../../widgets/app_bar';
 import { CustomImageView } from '../../widgets/custom_image_view';
 import { CustomSearchView } from '../../widgets/custom_search_view';

@@ -4,7 +4,7 @@ import { Carousel, Pagination } from 'react-native-reanimated-carousel';
 
 import { adaptSize, getMediaQueryData, h, v } from '../../core/utils/size_utils';
 import { isRtl, useTr } from '../../localization/i18n';
-import { fontFace, Palette, Layout } from '../../theme';
+import { fontFace, Layout, Palette } from '../../theme';
 import { CustomImageView } from '../../widgets/custom_image_view';
 
 const DESIGN_SHIFT_X = 375;

@@ -17,7 +17,7 @@ import { ImageConstant } from '../../core/utils/image_constant';
 import { adaptSize, getMediaQueryData, h, useScreenMetrics, v } from '../../core/utils/size_utils';
 import { useTr } from '../../localization/i18n';
 import { useScreenParams } from '../../routes/use_screen_params';
-import { appTheme, CustomTextStyles, fromHex, theme, Palette, Layout } from '../../theme';
+import { appTheme, CustomTextStyles, fromHex, Layout, Palette, theme } from '../../theme';
 import {
   AppbarCloseButton,
   AppbarImage,

@@ -16,9 +16,9 @@ import {
   CustomButtonStyles,
   CustomTextStyles,
   fontFace,
+  Layout,
   Palette,
   theme,
-  Layout,
 } from '../../theme';
 import { AppbarCloseButton, AppbarSubtitle2, CustomAppBar, Style } from '../../widgets/app_bar';
 import { CustomElevatedButton } from '../../widgets/custom_elevated_button';

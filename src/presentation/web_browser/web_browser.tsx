@@ -7,7 +7,7 @@ import { adaptSize, h, useScreenMetrics, v } from '../../core/utils/size_utils';
 import { isRtl, useTr } from '../../localization/i18n';
 import { useScreenParams } from '../../routes/use_screen_params';
 import { onBackKey } from '../../shell/back_key';
-import { appTheme, theme, Layout } from '../../theme';
+import { appTheme, Layout, theme } from '../../theme';
 import { BrowserColors } from '../../theme/browser_colors';
 import { fontFace } from '../../theme/fonts';
 import { BackArrowIcon } from '../../widgets/icons';

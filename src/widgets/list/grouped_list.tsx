@@ -2,7 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import { RefreshControl, Text, View, type TextStyle } from 'react-native';
 
-import { theme, Palette, Layout } from '../../theme';
+import { Layout, Palette, theme } from '../../theme';
 
 import { Bone, Shading } from './skeleton';
 

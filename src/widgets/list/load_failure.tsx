@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { adaptSize, h, v } from '../../core/utils/size_utils';
 import { useTr } from '../../localization/i18n';
-import { fontFace, Palette, Layout } from '../../theme';
+import { fontFace, Layout, Palette } from '../../theme';
 import { CustomOutlinedButton } from '../custom_outlined_button';
 
 /**

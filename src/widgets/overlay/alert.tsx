@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { adaptSize, h, v } from '../../core/utils/size_utils';
 import { tr, useTr } from '../../localization/i18n';
-import { theme, Palette, Layout } from '../../theme';
+import { Layout, Palette, theme } from '../../theme';
 import { toTextStyle } from '../../theme/text_spec';
 import { CustomElevatedButton } from '../custom_elevated_button';
 

@@ -13,7 +13,7 @@ import {
 
 import { h } from '../../core/utils/size_utils';
 import { useTr } from '../../localization/i18n';
-import { fontFace, Palette, Layout } from '../../theme';
+import { fontFace, Layout, Palette } from '../../theme';
 import { NuvStyle } from '../../theme/nuv_style';
 import { requiredFieldValidator, type TextController } from '../form';
 import { Input } from '../input';

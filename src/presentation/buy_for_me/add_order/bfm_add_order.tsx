@@ -4,7 +4,7 @@ import { useScreenState } from '../../../core/state/screen_state';
 import { h, useScreenMetrics, v } from '../../../core/utils/size_utils';
 import { useTr } from '../../../localization/i18n';
 import { useScreenParams } from '../../../routes/use_screen_params';
-import { appTheme, fontFace, Palette, PrimaryColors, Layout } from '../../../theme';
+import { appTheme, fontFace, Layout, Palette, PrimaryColors } from '../../../theme';
 import { EnterAnimation } from '../../../widgets/enter_animation';
 import { Form } from '../../../widgets/form';
 import { Input } from '../../../widgets/input';

@@ -22,10 +22,10 @@ import {
   BorderRadiusStyle,
   CustomButtonStyles,
   CustomTextStyles,
+  Layout,
   Palette,
   theme,
   withSize,
-  Layout,
 } from '../../../theme';
 import { CustomImageView } from '../../../widgets/custom_image_view';
 import { Input } from '../../../widgets/input';

@@ -4,7 +4,7 @@ import { str } from '../../../core/reply/reply';
 import { useScreenState } from '../../../core/state/screen_state';
 import { adaptSize, h, useScreenMetrics, v } from '../../../core/utils/size_utils';
 import { useTr } from '../../../localization/i18n';
-import { CustomTextStyles, fontFace, Palette, theme, withSize, Layout } from '../../../theme';
+import { CustomTextStyles, fontFace, Layout, Palette, theme, withSize } from '../../../theme';
 import { CustomOutlinedButton } from '../../../widgets/custom_outlined_button';
 import { InkDrop } from '../../../widgets/ink_drop';
 import type { ListGroup } from '../../../widgets/list/grouped_list';

@@ -5,7 +5,7 @@ import { ImageConstant } from '../../../core/utils/image_constant';
 import { adaptSize, h, useScreenMetrics, v } from '../../../core/utils/size_utils';
 import { isRtl, useTr } from '../../../localization/i18n';
 import { popOrStart } from '../../../routes/navigation';
-import { AppDecoration, appTheme, NuvStyle, Palette, theme, Layout } from '../../../theme';
+import { AppDecoration, appTheme, Layout, NuvStyle, Palette, theme } from '../../../theme';
 import { AppbarTitle, CustomAppBar } from '../../../widgets/app_bar';
 import { CustomImageView } from '../../../widgets/custom_image_view';
 import { BackArrowIcon } from '../../../widgets/icons';

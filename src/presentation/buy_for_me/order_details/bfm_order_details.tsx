@@ -8,7 +8,7 @@ import { adaptSize, h, useScreenMetrics, v } from '../../../core/utils/size_util
 import { useTr } from '../../../localization/i18n';
 import { popOrStart, pushScreen } from '../../../routes/navigation';
 import { useScreenParams } from '../../../routes/use_screen_params';
-import { appTheme, CustomButtonStyles, CustomTextStyles, Palette, theme, Layout } from '../../../theme';
+import { appTheme, CustomButtonStyles, CustomTextStyles, Layout, Palette, theme } from '../../../theme';
 import { AppbarCloseButton, CustomAppBar } from '../../../widgets/app_bar';
 import { CustomElevatedButton } from '../../../widgets/custom_elevated_button';
 import { CustomImageView } from '../../../widgets/custom_image_view';

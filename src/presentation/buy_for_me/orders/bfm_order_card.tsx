@@ -7,7 +7,7 @@ import { asList, num, str } from '../../../core/reply/reply';
 import { adaptSize, h, v } from '../../../core/utils/size_utils';
 import { useTr } from '../../../localization/i18n';
 import { pushScreen } from '../../../routes/navigation';
-import { AppDecoration, CustomTextStyles, Palette, theme, Layout } from '../../../theme';
+import { AppDecoration, CustomTextStyles, Layout, Palette, theme } from '../../../theme';
 import { CustomElevatedButton } from '../../../widgets/custom_elevated_button';
 import { CustomImageView } from '../../../widgets/custom_image_view';
 import { CustomOutlinedButton } from '../../../widgets/custom_outlined_button';

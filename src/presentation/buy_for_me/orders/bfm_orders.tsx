@@ -4,7 +4,7 @@ import { recordId } from '../../../core/records/readers';
 import { useScreenState } from '../../../core/state/screen_state';
 import { h, useScreenMetrics, v } from '../../../core/utils/size_utils';
 import { isRtl, useTr } from '../../../localization/i18n';
-import { fontFace, Palette, theme, Layout } from '../../../theme';
+import { fontFace, Layout, Palette, theme } from '../../../theme';
 import { ListBody } from '../../../widgets/list/list_body';
 import { PageView } from '../../../widgets/page_view';
 import { SegmentedTabs } from '../../../widgets/segmented_tabs';

@@ -10,10 +10,10 @@ import {
   BorderRadiusStyle,
   CustomTextStyles,
   fontFace,
+  Layout,
   Palette,
   theme,
   withSize,
-  Layout,
 } from '../../../theme';
 import { CustomImageView } from '../../../widgets/custom_image_view';
 import { RotatingDots } from '../../../widgets/rotating_dots';

@@ -8,7 +8,7 @@ import { ImageConstant } from '../../../core/utils/image_constant';
 import { adaptSize, h, v } from '../../../core/utils/size_utils';
 import { useTr } from '../../../localization/i18n';
 import { pushScreen, type Transition } from '../../../routes/navigation';
-import { AppDecoration, BorderRadiusStyle, CustomTextStyles, theme, Palette, Layout } from '../../../theme';
+import { AppDecoration, BorderRadiusStyle, CustomTextStyles, Layout, Palette, theme } from '../../../theme';
 import { CustomElevatedButton } from '../../../widgets/custom_elevated_button';
 import { CustomImageView } from '../../../widgets/custom_image_view';
 import { Bone, BoneFrame } from '../../../widgets/list/skeleton';

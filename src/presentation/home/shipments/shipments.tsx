@@ -6,7 +6,7 @@ import type { ShipmentGroup, ShipmentRecord } from '../../../core/records/record
 import { useScreenState } from '../../../core/state/screen_state';
 import { h, useScreenMetrics, v } from '../../../core/utils/size_utils';
 import { useTr } from '../../../localization/i18n';
-import { appTheme, CustomTextStyles, fontFace, theme, Palette, Layout } from '../../../theme';
+import { appTheme, CustomTextStyles, fontFace, Layout, Palette, theme } from '../../../theme';
 import type { ListGroup } from '../../../widgets/list/grouped_list';
 import { ListBody } from '../../../widgets/list/list_body';
 import { ListSearchField } from '../../../widgets/list/list_search_field';

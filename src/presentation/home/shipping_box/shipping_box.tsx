@@ -5,7 +5,7 @@ import { useScreenState } from '../../../core/state/screen_state';
 import { adaptSize, useScreenMetrics, v, h } from '../../../core/utils/size_utils';
 import { useTr } from '../../../localization/i18n';
 import { pushScreen } from '../../../routes/navigation';
-import { appTheme, CustomButtonStyles, CustomTextStyles, fontFace, Palette, Layout } from '../../../theme';
+import { appTheme, CustomButtonStyles, CustomTextStyles, fontFace, Layout, Palette } from '../../../theme';
 import { CustomElevatedButton } from '../../../widgets/custom_elevated_button';
 import { FloatingActionButton } from '../../../widgets/list/floating_action_button';
 import { ListSearchField } from '../../../widgets/list/list_search_field';

@@ -5,7 +5,7 @@ import { Text, View } from 'react-native';
 import { logError } from '../../../core/services/log';
 import { adaptSize } from '../../../core/utils/size_utils';
 import { useTr } from '../../../localization/i18n';
-import { Palette, Layout } from '../../../theme';
+import { Layout, Palette } from '../../../theme';
 
 export type PhotoState<T> = { kind: 'loading' } | { kind: 'shown'; photo: T } | { kind: 'failed' };
 
