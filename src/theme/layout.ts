@@ -9,6 +9,8 @@ export const Layout = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   rowOnly: { flexDirection: 'row' },
   spread: { flexDirection: 'row', justifyContent: 'space-between' },
+  // Label and value cells of a details page, top-aligned.
+  spreadTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: 8 },
   alignStart: { alignSelf: 'flex-start' },
   alignCentre: { alignSelf: 'center' },
   stretch: { alignSelf: 'stretch' },

@@ -25,7 +25,7 @@ import { CustomElevatedButton } from '../../widgets/custom_elevated_button';
 import { CustomImageView } from '../../widgets/custom_image_view';
 import { CustomOutlinedButton } from '../../widgets/custom_outlined_button';
 import { CheckCircleOutlineIcon } from '../../widgets/icons';
-import { Bone, Shading } from '../../widgets/list/skeleton';
+import { Bone, ChipRowBone, Shading } from '../../widgets/list/skeleton';
 import { PackageCardWidget } from '../../widgets/package_card_widget';
 
 import { trackingEvents, ViewShipmentState } from './view_shipment_state';
@@ -180,7 +180,7 @@ function ReceiverAddress({ record }: { record: ShipmentRecord }) {
   return (
     <Framed testID="receiver-address">
       <Text style={[theme().textTheme.titleMedium, Layout.alignStart, { color: VALUE }]}>{str(address, 'name')}</Text>
-      <View style={[styles.spread, { marginTop: v(8) }]}>
+      <View style={[Layout.spreadTop, { marginTop: v(8) }]}>
         <Pair label="Phone" value={`${str(address, 'key1')}-${str(address, 'phone1')}`} testID="receiver-phone" />
         <Pair label="City" value={str(address, 'city')} testID="receiver-city" />
         <Pair label="Area" value={str(address, 'area')} testID="receiver-area" />
@@ -204,7 +204,7 @@ function Details({ state, record }: { state: ViewShipmentState; record: Shipment
   const packed = mapsField(record, 'packages') as PackageRecord[];
   return (
     <View>
-      <View style={styles.spread}>
+      <View style={Layout.spreadTop}>
         <Pair label="Order ID" value={str(record, 'number')} testID="shipment-number" />
         <Pair label="Weight" value={`${shown(record, 'approvedSize')} KG`} testID="shipment-weight" />
         <Pair label="Price" value={`${shown(record, 'totalCost')} $`} testID="shipment-price" />
@@ -234,11 +234,11 @@ function Details({ state, record }: { state: ViewShipmentState; record: Shipment
       <Tracking record={record} />
       <Heading text={tr('Shipment information')} />
       <Framed testID="shipment-information">
-        <View style={styles.spread}>
+        <View style={Layout.spreadTop}>
           <Pair label="Shipping service" value={shown(record, 'service')} testID="shipment-service" />
           <Pair label="Airway-bill" value={shown(record, 'shippingPolicy')} testID="shipment-airway-bill" />
         </View>
-        <View style={[styles.spread, { marginTop: v(10) }]}>
+        <View style={[Layout.spreadTop, { marginTop: v(10) }]}>
           <Pair label="Creation date" value={shown(record, 'orderDate')} testID="shipment-created" />
           <Pair label="Shipping date" value={shown(record, 'exitDate')} testID="shipment-exit" />
         </View>
@@ -272,11 +272,7 @@ function Details({ state, record }: { state: ViewShipmentState; record: Shipment
 function DetailsBone() {
   return (
     <View testID="shipment-bone">
-      <View style={styles.spread}>
-        {[0, 1, 2].map((index) => (
-          <Bone key={index} width={80} height={34} />
-        ))}
-      </View>
+      <ChipRowBone />
       <Bone height={52} radius={16} style={{ marginVertical: v(16) }} />
       <Bone height={v(160)} radius={21} />
       <Bone width={140} height={14} style={[Layout.alignStart, headingGap()]} />
@@ -327,7 +323,6 @@ export function ViewShipment() {
 }
 
 const styles = StyleSheet.create({
-  spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: 8 },
   pair: { alignItems: 'flex-start', flexShrink: 1 },
   statusBox: {
     flexDirection: 'row',

@@ -21,7 +21,8 @@ import { OutlinedFieldBox } from './outlined_field_box';
 import { useControllerText, useTextController, type TextController } from './text_controller';
 import { markFieldTouch, unfocusCurrentField } from './unfocus_on_tap_outside';
 
-export interface TextFormFieldProps {
+/** What a screen sets on a field; `Input` and `PasswordInput` add the look. */
+export interface FieldSettings {
   controller?: TextController;
   labelText?: string;
   hintText?: string;
@@ -38,6 +39,9 @@ export interface TextFormFieldProps {
   autoComplete?: TextInputProps['autoComplete'];
   /** Drawn at the end of the field, outside the text's padding (the password's eye). */
   suffix?: ReactNode;
+}
+
+export interface TextFormFieldProps extends FieldSettings {
   textStyle: TextStyle;
   cursorColor: string;
   labelStyle: TextStyle;

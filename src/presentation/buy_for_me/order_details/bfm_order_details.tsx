@@ -13,7 +13,7 @@ import { AppbarCloseButton, CustomAppBar } from '../../../widgets/app_bar';
 import { CustomElevatedButton } from '../../../widgets/custom_elevated_button';
 import { CustomImageView } from '../../../widgets/custom_image_view';
 import { LoadFailure } from '../../../widgets/list/load_failure';
-import { Bone, Shading } from '../../../widgets/list/skeleton';
+import { Bone, ChipRowBone, Shading } from '../../../widgets/list/skeleton';
 import { BFMProductCard } from '../product_card/bfm_product_card';
 
 import { BFMOrderDetailsState, type BuyForMeOrderDetails } from './bfm_order_details_state';
@@ -80,12 +80,12 @@ function Details({ state, order }: { state: BFMOrderDetailsState; order: BuyForM
   const note = str(order, 'employeeNote');
   return (
     <View>
-      <View style={styles.spread}>
+      <View style={Layout.spreadTop}>
         <Pair label="Creation date" value={str(order, 'createdDate')} testID="bfm-details-created" />
         <Pair label="Shipping price" value={dollars(order, 'shippingPriceUSD')} testID="bfm-details-shipping" />
         <Pair label="Price" value={dollars(order, 'totalPriceUSD')} testID="bfm-details-price" />
       </View>
-      <View style={[styles.spread, { marginTop: v(12) }]}>
+      <View style={[Layout.spreadTop, { marginTop: v(12) }]}>
         <Pair label="Fees" value={dollars(order, 'totalServiceFeeUSD')} testID="bfm-details-fees" />
         <Pair
           label="Exchange rate"
@@ -118,12 +118,8 @@ function Details({ state, order }: { state: BFMOrderDetailsState; order: BuyForM
 function DetailsBone() {
   return (
     <View testID="bfm-details-bone">
-      <View style={styles.spread}>
-        {[0, 1, 2].map((index) => (
-          <Bone key={index} width={80} height={34} />
-        ))}
-      </View>
-      <View style={[styles.spread, { marginTop: v(12) }]}>
+      <ChipRowBone />
+      <View style={[Layout.spreadTop, { marginTop: v(12) }]}>
         <Bone width={80} height={34} />
         <Bone width={110} height={34} />
         <View />
@@ -194,7 +190,6 @@ export function BFMOrderDetails() {
 }
 
 const styles = StyleSheet.create({
-  spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: 8 },
   pair: { alignItems: 'flex-start', flexShrink: 1 },
   statusBox: {
     flexDirection: 'row',
