@@ -9,7 +9,7 @@ import { adaptSize, h, useScreenMetrics, v } from '../../core/utils/size_utils';
 import { useTr } from '../../localization/i18n';
 import { pop } from '../../routes/navigation';
 import { appTheme, CustomButtonStyles, CustomTextStyles, Layout, Palette } from '../../theme';
-import { AppbarTitle, CustomAppBar } from '../../widgets/app_bar';
+import { AppbarBackArrow, AppbarTitle, CustomAppBar } from '../../widgets/app_bar';
 import { CustomElevatedButton } from '../../widgets/custom_elevated_button';
 import { CustomImageView } from '../../widgets/custom_image_view';
 import { CustomOutlinedButton } from '../../widgets/custom_outlined_button';
@@ -17,7 +17,6 @@ import { TargetIcon } from '../../widgets/icons';
 import { ListBody } from '../../widgets/list/list_body';
 import { RotatingDots } from '../../widgets/rotating_dots';
 
-import { BackArrow } from './back_arrow';
 import { DropOffAddressState } from './drop_off_address_state';
 import { SlidableRow } from './slidable_row';
 import { StepIndicator } from './step_indicator';
@@ -103,7 +102,7 @@ export function DropOffAddress() {
       <CustomAppBar
         height={h(65)}
         title={<AppbarTitle text={tr('Drop-off address')} margin={{ marginStart: h(24) }} />}
-        actions={[<BackArrow key="back" onTap={pop} />]}
+        actions={[<AppbarBackArrow key="back" onTap={pop} />]}
       />
       <StepIndicator step={2} />
       {state.isOrdering ? (

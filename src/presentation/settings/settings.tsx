@@ -5,7 +5,7 @@ import { runDetached } from '../../core/services/log';
 import { PreferenceKey, preferences } from '../../core/services/preferences';
 import { useScreenState } from '../../core/state/screen_state';
 import { adaptSize, h, useScreenMetrics, v } from '../../core/utils/size_utils';
-import { isRtl, useTr, type Language } from '../../localization/i18n';
+import { useTr, type Language } from '../../localization/i18n';
 import { pop } from '../../routes/navigation';
 import {
   AppDecoration,
@@ -17,9 +17,9 @@ import {
   theme,
   ThemeHelper,
 } from '../../theme';
-import { AppbarTitle, CustomAppBar } from '../../widgets/app_bar';
+import { AppbarBackArrow, AppbarTitle, CustomAppBar } from '../../widgets/app_bar';
 import { CustomElevatedButton } from '../../widgets/custom_elevated_button';
-import { BackArrowIcon, LanguageIcon, NotificationsActiveIcon } from '../../widgets/icons';
+import { LanguageIcon, NotificationsActiveIcon } from '../../widgets/icons';
 
 import { SettingsState, type NotificationChannel } from './settings_state';
 
@@ -88,18 +88,7 @@ export function Settings() {
     <View style={[Layout.fill, { backgroundColor: appTheme().bg }]} testID="screen-Settings">
       <CustomAppBar
         title={<AppbarTitle text={tr('Settings')} margin={{ marginStart: 38 }} />}
-        actions={[
-          <Pressable
-            key="back"
-            accessibilityRole="button"
-            aria-label={tr('Back')}
-            testID="settings-back"
-            onPress={pop}
-            style={{ marginHorizontal: 30 }}
-          >
-            <BackArrowIcon size={28} color={theme().colorScheme.secondary} rtl={isRtl()} />
-          </Pressable>,
-        ]}
+        actions={[<AppbarBackArrow key="back" onTap={pop} testID="settings-back" style={styles.back} />]}
       />
       <ScrollView contentContainerStyle={{ paddingVertical: v(20) }}>
         <View
@@ -165,6 +154,7 @@ export function Settings() {
 }
 
 const styles = StyleSheet.create({
+  back: { marginHorizontal: 30 },
   box: { width: 302, alignSelf: 'center', borderWidth: 0.5, overflow: 'hidden' },
   dotted: { borderStyle: 'dashed', borderWidth: 1, borderRadius: 16, borderColor: Palette.blueGray },
 });

@@ -8,9 +8,9 @@ import { isRtl, useTr } from '../../localization/i18n';
 import type { ScreenName } from '../../routes/app_routes';
 import { pop, pushScreen } from '../../routes/navigation';
 import { AppDecoration, appTheme, BorderRadiusStyle, CustomTextStyles, Layout, Palette, theme } from '../../theme';
-import { AppbarTitle, CustomAppBar } from '../../widgets/app_bar';
+import { AppbarBackArrow, AppbarTitle, CustomAppBar } from '../../widgets/app_bar';
 import { CustomImageView } from '../../widgets/custom_image_view';
-import { BackArrowIcon, InfoOutlineIcon, LogoutOutlineIcon, SettingsOutlineIcon } from '../../widgets/icons';
+import { InfoOutlineIcon, LogoutOutlineIcon, SettingsOutlineIcon } from '../../widgets/icons';
 import { Alert } from '../../widgets/overlay/alert';
 
 import { SideMenuState } from './side_menu_state';
@@ -122,18 +122,7 @@ export function SideMenu() {
     <View style={[Layout.fill, { backgroundColor: appTheme().bg }]} testID="screen-SideMenu">
       <CustomAppBar
         title={<AppbarTitle text={state.userName} margin={{ marginStart: 38 }} />}
-        actions={[
-          <Pressable
-            key="back"
-            accessibilityRole="button"
-            aria-label={tr('Back')}
-            testID="menu-back"
-            onPress={pop}
-            style={{ marginHorizontal: 30 }}
-          >
-            <BackArrowIcon size={28} color={theme().colorScheme.secondary} rtl={rtl} />
-          </Pressable>,
-        ]}
+        actions={[<AppbarBackArrow key="back" onTap={pop} testID="menu-back" style={styles.back} />]}
       />
       <ScrollView contentContainerStyle={{ paddingBottom: 36 }}>
         <Pressable
@@ -212,6 +201,7 @@ export function SideMenu() {
 }
 
 const styles = StyleSheet.create({
+  back: { marginHorizontal: 30 },
   stacked: { flexDirection: 'column', alignItems: 'flex-start' },
   mirrored: { transform: [{ scaleX: -1 }] },
   howItWorks: {

@@ -5,10 +5,9 @@ import { ImageConstant } from '../../../core/utils/image_constant';
 import { adaptSize, h, useScreenMetrics, v } from '../../../core/utils/size_utils';
 import { isRtl, useTr } from '../../../localization/i18n';
 import { popOrStart } from '../../../routes/navigation';
-import { AppDecoration, appTheme, Layout, NuvStyle, Palette, theme } from '../../../theme';
-import { AppbarTitle, CustomAppBar } from '../../../widgets/app_bar';
+import { AppDecoration, appTheme, Layout, NuvStyle, Palette } from '../../../theme';
+import { AppbarBackArrow, AppbarTitle, CustomAppBar } from '../../../widgets/app_bar';
 import { CustomImageView } from '../../../widgets/custom_image_view';
-import { BackArrowIcon } from '../../../widgets/icons';
 import { PageView } from '../../../widgets/page_view';
 import { BFMArchive } from '../archive/bfm_archive';
 import { BFMOrders } from '../orders/bfm_orders';
@@ -64,18 +63,7 @@ export function BFMHome() {
             margin={{ marginStart: h(24) }}
           />
         }
-        actions={[
-          <Pressable
-            key="back"
-            role="button"
-            aria-label={tr('Back')}
-            onPress={popOrStart}
-            hitSlop={8}
-            style={[styles.back, { marginEnd: h(16) }]}
-          >
-            <BackArrowIcon size={28} color={theme().colorScheme.secondary} rtl={isRtl()} />
-          </Pressable>,
-        ]}
+        actions={[<AppbarBackArrow key="back" onTap={popOrStart} />]}
       />
       <PageView pager={state.pages} pages={PAGES} rtl={isRtl()} swipeable={false} testID="bfm-home-pages" />
       <View pointerEvents="box-none" style={[styles.barLayer, { bottom: v(12) }]}>
@@ -105,7 +93,6 @@ export function BFMHome() {
 }
 
 const styles = StyleSheet.create({
-  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   barLayer: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
   box: { height: 68, borderRadius: 16, flexDirection: 'row', alignItems: 'flex-start' },
   item: { alignItems: 'center', alignSelf: 'stretch' },
