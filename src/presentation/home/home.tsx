@@ -12,12 +12,7 @@ import { Locker } from './locker/locker';
 import { Shipments } from './shipments/shipments';
 import { ShippingBox } from './shipping_box/shipping_box';
 
-const PAGES = [Locker, ShippingBox, Shipments] as const;
-
-const renderPage = (index: number) => {
-  const Page = PAGES[index];
-  return Page ? <Page /> : null;
-};
+const PAGES = [Locker, ShippingBox, Shipments];
 
 /** The signed-in customer's main screen: three swipeable tabs under a floating bar. */
 export function Home() {
@@ -26,16 +21,9 @@ export function Home() {
   const state = useScreenState(() => new HomeState());
   return (
     <View style={[Layout.fill, { backgroundColor: appTheme().bg }]} testID="screen-Home">
-      <PageView
-        controller={state.pageController}
-        pageCount={PAGES.length}
-        renderPage={renderPage}
-        onPageChanged={state.onPageChanged}
-        rtl={isRtl()}
-        testID="home-pages"
-      />
+      <PageView pager={state.tabs} pages={PAGES} rtl={isRtl()} testID="home-pages" />
       <View pointerEvents="box-none" style={styles.bar}>
-        <Navbar items={state.navItems} currentIndex={state.selectedIndex} onTap={state.onNavTap} />
+        <Navbar items={state.navItems} currentIndex={state.tabs.selected} onTap={state.tabs.moveTo} />
       </View>
     </View>
   );

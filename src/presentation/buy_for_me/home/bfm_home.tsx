@@ -15,12 +15,7 @@ import { BFMOrders } from '../orders/bfm_orders';
 
 import { BFMHomeState } from './bfm_home_state';
 
-const PAGES = [BFMOrders, BFMArchive] as const;
-
-const renderPage = (index: number) => {
-  const Page = PAGES[index];
-  return Page ? <Page /> : null;
-};
+const PAGES = [BFMOrders, BFMArchive];
 
 function BarItem({
   icon,
@@ -58,7 +53,7 @@ export function BFMHome() {
   useScreenMetrics();
   const tr = useTr();
   const state = useScreenState(() => new BFMHomeState());
-  const onOrders = state.currentPage === 0;
+  const onOrders = state.pages.selected === 0;
   return (
     <View style={[Layout.fill, { backgroundColor: appTheme().bg }]} testID="screen-BFMHome">
       <CustomAppBar
@@ -82,15 +77,7 @@ export function BFMHome() {
           </Pressable>,
         ]}
       />
-      <PageView
-        controller={state.pageController}
-        pageCount={PAGES.length}
-        renderPage={renderPage}
-        onPageChanged={state.onPageChanged}
-        rtl={isRtl()}
-        swipeable={false}
-        testID="bfm-home-pages"
-      />
+      <PageView pager={state.pages} pages={PAGES} rtl={isRtl()} swipeable={false} testID="bfm-home-pages" />
       <View pointerEvents="box-none" style={[styles.barLayer, { bottom: v(12) }]}>
         <View role="tablist" style={[AppDecoration.outlineBlue900, styles.box]}>
           <BarItem
@@ -98,7 +85,7 @@ export function BFMHome() {
             icon={onOrders ? ImageConstant.imgNavshipments : ImageConstant.imgLock}
             label="My orders"
             selected={onOrders}
-            onTap={() => state.openPage(0)}
+            onTap={() => state.pages.moveTo(0)}
           />
           <View style={[styles.divider, { backgroundColor: Palette.white }]} />
           <BarItem
@@ -106,7 +93,7 @@ export function BFMHome() {
             icon={onOrders ? ImageConstant.archive : ImageConstant.archiveActive}
             label="Archive"
             selected={!onOrders}
-            onTap={() => state.openPage(1)}
+            onTap={() => state.pages.moveTo(1)}
           />
         </View>
         <View style={[AppDecoration.outlineBlue900, styles.box, { marginStart: h(10) }]}>

@@ -23,8 +23,8 @@ function TabBar({ state }: { state: BFMOrdersState }) {
     <View pointerEvents="box-none" style={[styles.barLayer, { top: v(4) }]}>
       <SegmentedTabs
         labels={ORDER_TABS}
-        selected={state.selectedTab}
-        onSelect={(index) => state.selectTab(index)}
+        selected={state.tabs.selected}
+        onSelect={state.tabs.jumpTo}
         barStyle={[styles.bar, { width: h(305), height: TAB_BAR_HEIGHT }]}
         tabStyle={(selected) => [styles.tab, selected ? { backgroundColor: primary } : null]}
         textStyle={(selected) => [styles.tabText, { color: selected ? Palette.nearWhite : Palette.brandBlue }]}
@@ -80,10 +80,9 @@ export function BFMOrders() {
   return (
     <View style={Layout.fill} testID="screen-BFMOrders">
       <PageView
-        controller={state.tabviewController}
+        pager={state.tabs}
         pageCount={ORDER_TABS.length}
         renderPage={renderPage}
-        onPageChanged={state.onTabChanged}
         rtl={isRtl()}
         testID="bfm-order-tabs"
       />
