@@ -42,8 +42,6 @@ function CardField({ onTurn, style, ...input }: InputProps & { onTurn: () => voi
   );
 }
 
-const Gap = () => <View style={{ height: v(18) }} />;
-
 /** Paying by card: a shipment, a wallet top-up or a buy-for-me order, by `paymentType`. */
 export function PayByCard() {
   useScreenMetrics();
@@ -87,8 +85,8 @@ export function PayByCard() {
         />
         <View style={{ height: v(24) }} />
         <Form formKey={state.formKey}>
-          {state.isWalletTopUp ? (
-            <>
+          <View style={{ gap: v(18) }}>
+            {state.isWalletTopUp ? (
               <CardField
                 onTurn={front}
                 labelText={`${tr('Amount')} $`}
@@ -97,46 +95,42 @@ export function PayByCard() {
                 inputFormatters={AMOUNT_FORMATTERS}
                 validator={amountValidator}
               />
-              <Gap />
-            </>
-          ) : null}
-          <CardField
-            onTurn={front}
-            labelText={tr('Card number')}
-            controller={state.numberController}
-            autofocus={!state.isWalletTopUp}
-            inputFormatters={NUMBER_FORMATTERS}
-            validator={cardNumberValidator}
-          />
-          <Gap />
-          <CardField
-            onTurn={front}
-            labelText={tr('Card holder name')}
-            controller={state.holderController}
-            keyboardType="default"
-            validator={holderNameValidator}
-          />
-          <Gap />
-          <View style={styles.line}>
+            ) : null}
             <CardField
               onTurn={front}
-              style={Layout.fill}
-              labelText={tr('Expiry date')}
-              hintText="MM/YY"
-              controller={state.expiryController}
-              inputFormatters={EXPIRY_FORMATTERS}
-              validator={expiryValidator}
+              labelText={tr('Card number')}
+              controller={state.numberController}
+              autofocus={!state.isWalletTopUp}
+              inputFormatters={NUMBER_FORMATTERS}
+              validator={cardNumberValidator}
             />
-            <View style={{ width: h(16) }} />
             <CardField
-              onTurn={back}
-              style={Layout.fill}
-              labelText="CVC"
-              controller={state.cvcController}
-              textInputAction="done"
-              inputFormatters={CVC_FORMATTERS}
-              validator={cvcValidator}
+              onTurn={front}
+              labelText={tr('Card holder name')}
+              controller={state.holderController}
+              keyboardType="default"
+              validator={holderNameValidator}
             />
+            <View style={[styles.line, { columnGap: h(16) }]}>
+              <CardField
+                onTurn={front}
+                style={Layout.fill}
+                labelText={tr('Expiry date')}
+                hintText="MM/YY"
+                controller={state.expiryController}
+                inputFormatters={EXPIRY_FORMATTERS}
+                validator={expiryValidator}
+              />
+              <CardField
+                onTurn={back}
+                style={Layout.fill}
+                labelText="CVC"
+                controller={state.cvcController}
+                textInputAction="done"
+                inputFormatters={CVC_FORMATTERS}
+                validator={cvcValidator}
+              />
+            </View>
           </View>
         </Form>
         {state.errorMessage !== '' ? (
