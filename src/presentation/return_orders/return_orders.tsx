@@ -46,12 +46,7 @@ export function ReturnOrders() {
         title={<AppbarTitle text={tr('Returned orders')} />}
         actions={[<AppbarCloseButton key="close" testID="return-orders-close" margin={{ marginEnd: h(27) }} />]}
       />
-      <ListSearchField
-        controller={state.searchController}
-        onChanged={state.onSearchChanged}
-        onSubmitted={state.onSearchSubmitted}
-        onClear={state.clearSearch}
-      />
+      <ListSearchField search={state.search} />
       <View style={{ height: v(15) }} />
       {/* This screen draws no bones: a load shows the dots alone ("return-orders-list-loading"). */}
       <ListBody

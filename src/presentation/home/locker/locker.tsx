@@ -59,12 +59,7 @@ export function Locker() {
           </Pressable>,
         ]}
       />
-      <ListSearchField
-        controller={state.searchController}
-        onChanged={state.onSearchChanged}
-        onSubmitted={state.onSearchSubmitted}
-        onClear={state.clearSearch}
-      />
+      <ListSearchField search={state.search} />
       <View style={[styles.shortcuts, { marginVertical: v(14), gap: h(12) }]}>
         {SHORTCUTS.map((shortcut) => (
           <CustomElevatedButton

@@ -58,12 +58,7 @@ export function Shipments() {
   return (
     <View style={[Layout.fill, { backgroundColor: appTheme().bg }]} testID="screen-Shipments">
       <TabAppBar title={tr('Shipments')} />
-      <ListSearchField
-        controller={state.searchController}
-        onChanged={state.onSearchChanged}
-        onSubmitted={state.onSearchSubmitted}
-        onClear={state.clearSearch}
-      />
+      <ListSearchField search={state.search} />
       <View style={{ height: v(17) }} />
       <SegmentedTabs
         labels={SHIPMENT_LABELS}

@@ -40,12 +40,7 @@ export function ShippingBox() {
   return (
     <View style={[Layout.fill, { backgroundColor: appTheme().bg }]} testID="screen-ShippingBox">
       <TabAppBar title={tr('Shipping Box')} />
-      <ListSearchField
-        controller={state.searchController}
-        onChanged={state.onSearchChanged}
-        onSubmitted={state.onSearchSubmitted}
-        onClear={state.clearSearch}
-      />
+      <ListSearchField search={state.search} />
       <View style={{ height: v(12) }} />
       <View style={Layout.fill}>
         <PackageListBody
