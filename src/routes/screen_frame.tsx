@@ -5,7 +5,7 @@ import { logError } from '../core/services/log';
 import { h, useScreenMetrics, v } from '../core/utils/size_utils';
 import { useTr } from '../localization/i18n';
 import { markScreenShown } from '../shell/first_screen';
-import { appTheme, CustomTextStyles } from '../theme';
+import { appTheme, CustomTextStyles, Layout } from '../theme';
 import { AppbarBackButton, CustomAppBar } from '../widgets/app_bar';
 import { UnfocusOnTapOutside } from '../widgets/form/unfocus_on_tap_outside';
 import { PrimaryBtn } from '../widgets/primary_btn';
@@ -17,10 +17,10 @@ function ScreenErrorView({ name }: { name: RouteName }) {
   useScreenMetrics();
   const tr = useTr();
   return (
-    <View style={[styles.fill, { backgroundColor: appTheme().bg }]} testID={`screen-error-${name}`}>
+    <View style={[Layout.fill, { backgroundColor: appTheme().bg }]} testID={`screen-error-${name}`}>
       <CustomAppBar leadingWidth={48} leading={<AppbarBackButton onTap={popOrStart} />} />
       <View style={[styles.body, { padding: h(24), gap: v(16) }]}>
-        <Text role="alert" style={[CustomTextStyles.titleLargePrimary, styles.centred]}>
+        <Text role="alert" style={[CustomTextStyles.titleLargePrimary, Layout.textCentre]}>
           {tr('Unfortunately an error occurred')}
         </Text>
         <PrimaryBtn text={tr('Back')} onTap={popOrStart} />
@@ -64,7 +64,7 @@ export function framedScreen(name: RouteName, Screen: ComponentType): ComponentT
       useEffect(markScreenShown, []);
       return (
         <ScreenErrorBoundary name={name}>
-          <UnfocusOnTapOutside style={styles.fill}>
+          <UnfocusOnTapOutside style={Layout.fill}>
             <Screen />
           </UnfocusOnTapOutside>
         </ScreenErrorBoundary>
@@ -78,7 +78,5 @@ export function framedScreen(name: RouteName, Screen: ComponentType): ComponentT
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   body: { flex: 1, alignItems: 'stretch', justifyContent: 'center' },
-  centred: { textAlign: 'center' },
 });

@@ -18,3 +18,4 @@ export {
 export { NuvStyle } from './nuv_style';
 export { withSize, withWeight } from './text_weight';
 export { Palette } from './palette';
+export { Layout } from './layout';

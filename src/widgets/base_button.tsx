@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import type { ButtonStyle } from '../theme';
-import { Palette } from '../theme';
+import { Layout, Palette } from '../theme';
 
 import { alignStyle, type Alignment, type Margin } from './layout';
 
@@ -83,7 +83,7 @@ export function ButtonSurface({
         disabled={disabled}
         onPress={onPress}
         android_ripple={RIPPLE}
-        style={({ pressed }) => [styles.fill, face, styles.clip, pressed && styles.pressed]}
+        style={({ pressed }) => [Layout.fillCentre, face, Layout.clip, pressed && styles.pressed]}
       >
         {children}
       </Pressable>
@@ -106,7 +106,7 @@ export function ButtonLabel({
   return (
     <View style={styles.labelRow}>
       {leftIcon ?? null}
-      <Text style={[style, styles.labelText]}>{text}</Text>
+      <Text style={[style, Layout.textCentre]}>{text}</Text>
       {rightIcon ?? null}
     </View>
   );
@@ -114,9 +114,6 @@ export function ButtonLabel({
 
 const styles = StyleSheet.create({
   labelRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  labelText: { textAlign: 'center' },
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  clip: { overflow: 'hidden' },
   // Platforms without a ripple dim the face while it is held.
   pressed: { opacity: Platform.OS === 'android' ? 1 : 0.85 },
 });

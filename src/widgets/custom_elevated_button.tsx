@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { h, v } from '../core/utils/size_utils';
-import { CustomTextStyles, resolveFilledButton, type BoxDecoration } from '../theme';
+import { type BoxDecoration, CustomTextStyles, Layout, resolveFilledButton } from '../theme';
 
 import { ButtonFrame, ButtonLabel, ButtonSurface, type BaseButtonProps } from './base_button';
 
@@ -42,7 +42,7 @@ export function CustomElevatedButton({
           checked={isChecked}
           onPress={onTap}
           look={look.container}
-          style={styles.fill}
+          style={Layout.fill}
         >
           <ButtonLabel
             text={text}
@@ -55,7 +55,3 @@ export function CustomElevatedButton({
     </ButtonFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});

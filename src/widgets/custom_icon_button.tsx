@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { BoxDecoration } from '../theme';
+import { Layout } from '../theme';
 
 import type { Padding } from './layout';
 
@@ -19,13 +20,12 @@ export interface CustomIconButtonProps {
 /** An icon on a decorated tile. It has no tap of its own: the caller wraps it when it needs one. */
 export function CustomIconButton({ height, width, padding, decoration, child, label }: CustomIconButtonProps) {
   return (
-    <View style={[styles.box, { height, width }]} aria-label={label} role={label !== undefined ? 'img' : undefined}>
+    <View style={[Layout.centre, { height, width }]} aria-label={label} role={label !== undefined ? 'img' : undefined}>
       <View style={[styles.tile, padding, decoration]}>{child}</View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', justifyContent: 'center' },
   tile: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { v } from '../core/utils/size_utils';
-import { fromHex, resolveOutlinedButton, theme, type BorderSide } from '../theme';
+import { type BorderSide, fromHex, Layout, resolveOutlinedButton, theme } from '../theme';
 
 import { ButtonFrame, ButtonLabel, ButtonSurface, type BaseButtonProps } from './base_button';
 
@@ -40,7 +40,7 @@ export function CustomOutlinedButton({
   return (
     <ButtonFrame margin={margin} alignment={alignment}>
       <View style={{ height: height ?? v(50), width: width ?? '100%' }}>
-        <ButtonSurface label={text} disabled={false} onPress={onTap} look={look.container} style={styles.fill}>
+        <ButtonSurface label={text} disabled={false} onPress={onTap} look={look.container} style={Layout.fill}>
           <ButtonLabel
             text={text}
             style={[look.text, buttonTextStyle ?? theme().textTheme.titleLarge, styles.text]}
@@ -53,7 +53,6 @@ export function CustomOutlinedButton({
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   // The text sits slightly above the middle.
   text: { paddingBottom: 2 },
 });

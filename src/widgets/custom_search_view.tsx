@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type ViewStyle } from 'react-native';
 
 import { adaptSize, h, v } from '../core/utils/size_utils';
-import { CustomTextStyles, theme, Palette } from '../theme';
+import { CustomTextStyles, Layout, Palette, theme } from '../theme';
 import { fontFace } from '../theme/fonts';
 
 import { useControllerText, useTextController, type TextController } from './form/text_controller';
@@ -32,12 +32,12 @@ export function CustomSearchView(props: CustomSearchViewProps) {
   const hintStyle = { ...data.textTheme.bodyLarge, fontSize: adaptSize(12.5), fontFamily: fontFace('Alexandria') };
 
   return (
-    <View onTouchStart={markFieldTouch} style={[styles.stretch, props.margin]}>
+    <View onTouchStart={markFieldTouch} style={[Layout.stretch, props.margin]}>
       <View style={[styles.box, { borderRadius: h(8), borderColor: Palette.brandBlue }]}>
         {props.prefix !== undefined ? (
-          <View style={[styles.prefix, props.prefixConstraints]}>{props.prefix}</View>
+          <View style={[Layout.centre, props.prefixConstraints]}>{props.prefix}</View>
         ) : null}
-        <View style={[styles.fill, { paddingLeft: 0, paddingTop: v(8), paddingRight: h(8), paddingBottom: v(8) }]}>
+        <View style={[Layout.fill, { paddingLeft: 0, paddingTop: v(8), paddingRight: h(8), paddingBottom: v(8) }]}>
           {text.length === 0 && props.hintText !== undefined ? (
             <View
               pointerEvents="none"
@@ -71,10 +71,7 @@ export function CustomSearchView(props: CustomSearchViewProps) {
 }
 
 const styles = StyleSheet.create({
-  stretch: { alignSelf: 'stretch' },
   box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1 },
-  prefix: { alignItems: 'center', justifyContent: 'center' },
-  fill: { flex: 1 },
   hint: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, justifyContent: 'center' },
   input: { padding: 0, margin: 0 },
 });

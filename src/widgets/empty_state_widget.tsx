@@ -1,10 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { ImageConstant } from '../core/utils/image_constant';
 import { adaptSize, v } from '../core/utils/size_utils';
 import { useTr } from '../localization/i18n';
 import { pushScreen } from '../routes/navigation';
-import { CustomTextStyles, withSize, withWeight } from '../theme';
+import { CustomTextStyles, Layout, withSize, withWeight } from '../theme';
 
 import { CustomImageView } from './custom_image_view';
 
@@ -25,19 +25,13 @@ export function EmptyStateWidget({ title, description }: EmptyStateWidgetProps) 
   const tr = useTr();
   const descriptionStyle = withWeight(withSize(CustomTextStyles.bodyLargeBlue900, adaptSize(15)), '400');
   return (
-    <View style={[styles.centre, { paddingVertical: v(50) }]}>
-      <Pressable accessibilityRole="button" onPress={openStores} style={styles.column}>
+    <View style={[Layout.fillCentre, { paddingVertical: v(50) }]}>
+      <Pressable accessibilityRole="button" onPress={openStores} style={Layout.centreItems}>
         <CustomImageView svgPath={ImageConstant.emptyState} height={196} fit="contain" />
         <View style={{ height: v(4) }} />
         <Text style={CustomTextStyles.bodySmallBluegray400}>{tr(title)}</Text>
-        <Text style={[descriptionStyle, styles.centredText, { marginVertical: v(20) }]}>{tr(description)}</Text>
+        <Text style={[descriptionStyle, Layout.textCentre, { marginVertical: v(20) }]}>{tr(description)}</Text>
       </Pressable>
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  column: { alignItems: 'center' },
-  centredText: { textAlign: 'center' },
-});

@@ -1,32 +1,13 @@
-import type { KeyboardTypeOptions, ReturnKeyTypeOptions, TextInputProps } from 'react-native';
-
 import { theme, Palette } from '../theme';
 import { NuvStyle } from '../theme/nuv_style';
 
-import type { Validator } from './form/form';
-import type { InputFormatter } from './form/input_formatters';
-import type { TextController } from './form/text_controller';
-import { TextFormField } from './form/text_form_field';
+import { TextFormField, type FieldSettings } from './form/text_form_field';
 
-export interface InputProps {
-  labelText?: string;
-  hintText?: string;
-  controller?: TextController;
-  /** Exactly this wide; as wide as the parent when absent. */
-  width?: number;
-  /** The text keyboard unless given. */
-  keyboardType?: KeyboardTypeOptions;
-  /** "done" unless given: the field gives up the keyboard. */
-  textInputAction?: ReturnKeyTypeOptions;
-  /** Off unless given. */
-  autofocus?: boolean;
-  readOnly?: boolean;
-  validator?: Validator;
-  inputFormatters?: readonly InputFormatter[];
-  onTap?: () => void;
-  /** What the platform may fill in; "off" for fields whose data must not be offered or kept. */
-  autoComplete?: TextInputProps['autoComplete'];
-}
+/**
+ * A field's settings. Unless given: the text keyboard, "done" (the field gives up the keyboard),
+ * no autofocus, as wide as the parent.
+ */
+export type InputProps = Omit<FieldSettings, 'obscureText' | 'suffix'>;
 
 const BLUE = Palette.brandBlue;
 const HINT = Palette.blueGray;

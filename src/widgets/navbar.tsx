@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ImageConstant } from '../core/utils/image_constant';
 import { h, v } from '../core/utils/size_utils';
 import { useTr } from '../localization/i18n';
-import { appTheme, CustomTextStyles, softShadow, withWeight, Palette } from '../theme';
+import { appTheme, CustomTextStyles, Layout, Palette, softShadow, withWeight } from '../theme';
 
 import { CustomImageView } from './custom_image_view';
 import type { NavbarItem } from './navbar_item';
@@ -63,7 +63,7 @@ function Entry({
       style={styles.entry}
     >
       {index > 0 ? <Separator selected={selected} ltr={ltr} /> : null}
-      <View style={styles.column}>
+      <View style={Layout.centreItems}>
         <CustomImageView svgPath={item.icon} width={21} height={21} color={colour} fit="contain" />
         <Text style={[label, { marginTop: selected ? v(6) : 6 }]} numberOfLines={1}>
           {tr(item.label)}
@@ -99,5 +99,4 @@ export function Navbar({ items, currentIndex, onTap }: NavbarProps) {
 const styles = StyleSheet.create({
   bar: { width: 325, height: 58, marginBottom: 8, borderRadius: 16, flexDirection: 'row', alignItems: 'center' },
   entry: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
-  column: { alignItems: 'center' },
 });

@@ -17,7 +17,7 @@ import { countRender } from '../core/utils/render_probe';
 import { adaptSize, getMediaQueryData, h, v } from '../core/utils/size_utils';
 import { isRtl, useTr } from '../localization/i18n';
 import { pushAndWait } from '../routes/navigation';
-import { AppDecoration, fontFace, NuvStyle, theme, Palette } from '../theme';
+import { AppDecoration, fontFace, Layout, NuvStyle, Palette, theme } from '../theme';
 
 import { CustomImageView } from './custom_image_view';
 import { CustomOutlinedButton } from './custom_outlined_button';
@@ -111,7 +111,7 @@ export const PackageCardWidget = memo(function PackageCardWidget(props: PackageC
         <Text
           style={[
             NuvStyle.floatCardBtnText,
-            styles.center,
+            Layout.textCentre,
             lineHeight ? { lineHeight: NuvStyle.floatCardBtnText.fontSize } : null,
           ]}
         >
@@ -143,7 +143,7 @@ export const PackageCardWidget = memo(function PackageCardWidget(props: PackageC
             numberOfLines={1}
             style={[
               textTheme.titleLarge,
-              styles.start,
+              Layout.alignStart,
               { fontSize: 18.5, fontFamily: fontFace('Alexandria', '500'), fontWeight: '500' },
             ]}
           >
@@ -152,14 +152,14 @@ export const PackageCardWidget = memo(function PackageCardWidget(props: PackageC
           <View style={[styles.row, { marginVertical: v(4) }]}>
             <View style={{ width: 100 }}>
               <Text style={NuvStyle.cardSmallTitles}>{tr('Store')}</Text>
-              <Text numberOfLines={1} style={[textTheme.bodyMedium, styles.start, { color: BLUE }]}>
+              <Text numberOfLines={1} style={[textTheme.bodyMedium, Layout.alignStart, { color: BLUE }]}>
                 {storeName(record)}
               </Text>
             </View>
             <View>
               <Text style={NuvStyle.cardSmallTitles}>{tr('Weight')}</Text>
               {/* Always left to right; "KG" is not translated. */}
-              <Text style={[textTheme.bodyMedium, styles.start, { color: BLUE, writingDirection: 'ltr' }]}>
+              <Text style={[textTheme.bodyMedium, Layout.alignStart, { color: BLUE, writingDirection: 'ltr' }]}>
                 {`${numberText(record, 'weight')} KG`}
               </Text>
             </View>
@@ -223,7 +223,6 @@ const styles = StyleSheet.create({
   column: { flex: 1, justifyContent: 'center' },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   action: { position: 'absolute', top: 0, alignItems: 'center', justifyContent: 'center' },
-  center: { textAlign: 'center' },
   badge: {
     position: 'absolute',
     bottom: 22,
@@ -248,6 +247,5 @@ const styles = StyleSheet.create({
   lowerBadge: {},
   shrink: { flexShrink: 1 },
   // Shrinks to its text and sits at the start side, whatever the script of the text.
-  start: { alignSelf: 'flex-start' },
   badgeText: { fontFamily: fontFace('Alexandria', '500'), fontWeight: '500', textAlign: 'center' },
 });

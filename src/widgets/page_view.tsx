@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
@@ -11,6 +11,8 @@ import Animated, {
   withTiming,
   type SharedValue,
 } from 'react-native-reanimated';
+
+import type { ScreenState } from '../core/state/screen_state';
 
 /** The curve named "ease": slow start, fast middle, gentle end. */
 export const EASE = Easing.bezier(0.25, 0.1, 0.25, 1);
@@ -53,6 +55,47 @@ export class PageController {
   }
 }
 
+/** The page move of a bar tap. */
+export const BAR_MOVE_MS = 400;
+
+/**
+ * A pager as a state class holds it: the page its bar marks, which follows the page shown, and the
+ * moves the bar asks for. `onChanged` runs once the marked page has changed.
+ */
+export class Pager {
+  readonly controller: PageController;
+  /** The page the bar marks. */
+  selected: number;
+
+  constructor(
+    private readonly owner: Pick<ScreenState, 'setState'>,
+    private readonly options: { initialPage?: number; onChanged?: (page: number) => void } = {},
+  ) {
+    this.controller = new PageController(options.initialPage ?? 0);
+    this.selected = this.controller.initialPage;
+  }
+
+  /** The page shown changed, by a swipe or a move. */
+  readonly onPageChanged = (page: number): void => {
+    if (page === this.selected) return;
+    this.owner.setState(() => {
+      this.selected = page;
+    });
+    this.options.onChanged?.(page);
+  };
+
+  /** A bar tap: the pages move; the bar follows through the page change. */
+  readonly moveTo = (page: number): void => {
+    this.controller.animateToPage(page, { durationMs: BAR_MOVE_MS });
+  };
+
+  /** A tab tap that shows its page at once. */
+  readonly jumpTo = (page: number): void => {
+    this.controller.jumpToPage(page);
+    this.onPageChanged(page);
+  };
+}
+
 // Pages within this distance of a whole position count as resting there.
 const EPSILON = 0.001;
 const SETTLE_MS = 250;
@@ -70,16 +113,29 @@ function visibleRange(position: number): number {
   return low * 1000 + high;
 }
 
-interface PageViewProps {
-  controller: PageController;
-  pageCount: number;
-  renderPage: (index: number) => ReactNode;
-  onPageChanged: (index: number) => void;
+type PageViewProps = (
+  | { pageCount: number; renderPage: (index: number) => ReactNode }
+  /** One component per page, drawn without props. */
+  | { pages: readonly ComponentType[] }
+) & {
+  pager: Pager;
   /** Right to left: the first page is at the right and the next one comes from the left. */
   rtl: boolean;
-  /** False: only the controller moves the pages. */
+  /** False: only the pager's moves and jumps change the page. */
   swipeable?: boolean;
   testID?: string;
+};
+
+function pageSource(props: PageViewProps): { pageCount: number; renderPage: (index: number) => ReactNode } {
+  if (!('pages' in props)) return props;
+  const { pages } = props;
+  return {
+    pageCount: pages.length,
+    renderPage: (index) => {
+      const Page = pages[index];
+      return Page ? <Page /> : null;
+    },
+  };
 }
 
 /**
@@ -87,15 +143,10 @@ interface PageViewProps {
  * view are mounted (two while moving between them), so a page that comes back, even in
  * passing during an animated move, is built afresh.
  */
-export function PageView({
-  controller,
-  pageCount,
-  renderPage,
-  onPageChanged,
-  rtl,
-  swipeable = true,
-  testID,
-}: PageViewProps) {
+export function PageView(props: PageViewProps) {
+  const { pager, rtl, swipeable = true, testID } = props;
+  const { controller, onPageChanged } = pager;
+  const { pageCount, renderPage } = pageSource(props);
   const window = useWindowDimensions();
   const width = useSharedValue(window.width);
   const position = useSharedValue(controller.initialPage);

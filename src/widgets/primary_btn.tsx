@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTr } from '../localization/i18n';
-import { fontFace, resolveFilledButton, Palette } from '../theme';
+import { fontFace, Layout, Palette, resolveFilledButton } from '../theme';
 
 import { ButtonFrame, ButtonSurface } from './base_button';
 import type { Margin } from './layout';
@@ -31,7 +31,7 @@ export function PrimaryBtn({ text, onTap, height, width, margin }: PrimaryBtnPro
   return (
     <ButtonFrame margin={margin}>
       <View style={box}>
-        <ButtonSurface label={text} disabled={false} onPress={onTap} look={look.container} style={styles.fill}>
+        <ButtonSurface label={text} disabled={false} onPress={onTap} look={look.container} style={Layout.fill}>
           <Text style={[styles.text, { fontSize }]}>{text}</Text>
         </ButtonSurface>
       </View>
@@ -40,7 +40,6 @@ export function PrimaryBtn({ text, onTap, height, width, margin }: PrimaryBtnPro
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   text: {
     textAlign: 'center',
     color: Palette.white,

@@ -5,7 +5,7 @@ import { moneyText, receivedAmount } from '../core/format/money_text';
 import { str } from '../core/reply/reply';
 import { adaptSize, getMediaQueryData, h, v } from '../core/utils/size_utils';
 import { useTr } from '../localization/i18n';
-import { fontFace, Palette } from '../theme';
+import { fontFace, Layout, Palette } from '../theme';
 
 import { CustomImageView } from './custom_image_view';
 
@@ -49,17 +49,17 @@ export const ServicePriceCard = memo(function ServicePriceCard({
       ]}
     >
       <View
-        style={[styles.logoSlot, { width: h(84) }]}
+        style={[Layout.centre, { width: h(84) }]}
         testID="service-logo"
         role="img"
         aria-label={str(service, 'serviceName')}
       >
         <CustomImageView url={str(service, 'serviceImg')} width={logoWidth} height={v(40)} fit="contain" />
       </View>
-      <View style={[styles.column, { height: v(60) }]}>
+      <View style={[Layout.centre, { height: v(60) }]}>
         <Text
           style={[
-            styles.centred,
+            Layout.textCentre,
             { color: Palette.brandBlue, fontSize: adaptSize(12), fontFamily: fontFace('Alexandria') },
           ]}
         >
@@ -67,14 +67,14 @@ export const ServicePriceCard = memo(function ServicePriceCard({
         </Text>
         <Text
           style={[
-            styles.centred,
+            Layout.textCentre,
             { marginTop: v(4), color: Palette.brandOrange, fontSize: adaptSize(9), fontFamily: fontFace('Alexandria') },
           ]}
         >
           {tr('Door to door')}
         </Text>
       </View>
-      <View style={[styles.column, { height: v(60), paddingTop: v(10) }]}>
+      <View style={[Layout.centre, { height: v(60), paddingTop: v(10) }]}>
         <Text
           style={{ color: Palette.brandOrange, fontSize: adaptSize(14), fontFamily: fontFace('Alexandria', '700') }}
         >
@@ -90,7 +90,4 @@ export const ServicePriceCard = memo(function ServicePriceCard({
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  logoSlot: { alignItems: 'center', justifyContent: 'center' },
-  column: { alignItems: 'center', justifyContent: 'center' },
-  centred: { textAlign: 'center' },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useScreenState } from '../../core/state/screen_state';
 import { adaptSize, h, useScreenMetrics, v } from '../../core/utils/size_utils';
 import { useTr } from '../../localization/i18n';
-import { appTheme, CustomButtonStyles, fontFace, Palette, theme } from '../../theme';
+import { appTheme, CustomButtonStyles, fontFace, Layout, Palette, theme } from '../../theme';
 import { AppbarTitle, CustomAppBar, AppbarCloseButton } from '../../widgets/app_bar';
 import { CustomElevatedButton } from '../../widgets/custom_elevated_button';
 import { CopyIcon } from '../../widgets/icons';
@@ -27,7 +27,7 @@ function PeriodPair({ state, row }: { state: AffiliateState; row: string }) {
       labels={PERIODS.map(({ label }) => label)}
       selected={PERIODS.findIndex(({ period }) => period === state.period)}
       onSelect={(index) => state.setPeriod(PERIODS[index]!.period)}
-      barStyle={styles.row}
+      barStyle={Layout.row}
       tabStyle={(selected) => [
         styles.period,
         { backgroundColor: CustomButtonStyles.fillBlueGrayTL8.backgroundColor },
@@ -42,7 +42,7 @@ function PeriodPair({ state, row }: { state: AffiliateState; row: string }) {
 
 function EarningRow({ entry }: { entry: Earning }) {
   return (
-    <View style={[styles.dashed, styles.row, styles.spread, { paddingHorizontal: h(14), paddingVertical: v(10) }]}>
+    <View style={[styles.dashed, Layout.row, styles.spread, { paddingHorizontal: h(14), paddingVertical: v(10) }]}>
       <Text style={{ color: Palette.historyText }}>{entry.name}</Text>
       <Text style={{ color: Palette.brandOrange }}>{entry.profit}</Text>
       <Text style={{ color: Palette.historyText, fontSize: adaptSize(10) }}>{entry.date}</Text>
@@ -59,13 +59,13 @@ export function Affiliate() {
   const caption = { color: Palette.blueGray, fontSize: adaptSize(12) };
 
   return (
-    <View style={[styles.fill, { backgroundColor: appTheme().bg }]} testID="screen-Affiliate">
+    <View style={[Layout.fill, { backgroundColor: appTheme().bg }]} testID="screen-Affiliate">
       <CustomAppBar
         title={<AppbarTitle text={tr('Affiliate marketing')} margin={{ marginStart: 30 }} />}
         actions={[<AppbarCloseButton key="close" margin={30} />]}
       />
-      <View style={[styles.fill, { paddingHorizontal: h(36) }]}>
-        <View style={[styles.row, styles.spread, { paddingVertical: v(10) }]}>
+      <View style={[Layout.fill, { paddingHorizontal: h(36) }]}>
+        <View style={[Layout.row, styles.spread, { paddingVertical: v(10) }]}>
           <View>
             <Text style={caption}>{tr('Total profit')}</Text>
             <Text
@@ -78,7 +78,7 @@ export function Affiliate() {
           <PeriodPair state={state} row="profit" />
         </View>
         <View style={{ height: 1, backgroundColor: Palette.affiliateDivider }} />
-        <View style={[styles.row, styles.spread, { paddingVertical: v(10) }]}>
+        <View style={[Layout.row, styles.spread, { paddingVertical: v(10) }]}>
           <View>
             <Text style={caption}>{tr('Link users number')}</Text>
             <Text testID="affiliate-users" style={[theme().textTheme.headlineLarge, { color: Palette.linkUsers }]}>
@@ -108,13 +108,13 @@ export function Affiliate() {
           onRefresh={null}
           spacing={{ betweenItems: 12 }}
           emptyView={
-            <View style={[styles.fill, styles.centred]}>
+            <View style={[Layout.fill, Layout.centre]}>
               <Text style={{ color: Palette.historyText }}>{tr('No Data')}</Text>
             </View>
           }
           testID="affiliate-history"
         />
-        <View style={[styles.centred, { paddingVertical: v(16) }]}>
+        <View style={[Layout.centre, { paddingVertical: v(16) }]}>
           <CustomElevatedButton
             text={tr('Copy your link')}
             width={320}
@@ -140,10 +140,7 @@ export function Affiliate() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center' },
   spread: { justifyContent: 'space-between' },
-  centred: { alignItems: 'center', justifyContent: 'center' },
   period: { width: 56, height: 19, alignItems: 'center', justifyContent: 'center', borderRadius: 8 },
   dashed: { borderStyle: 'dashed', borderWidth: 1, borderRadius: 16, borderColor: Palette.blueGray },
   card: {

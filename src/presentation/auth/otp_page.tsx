@@ -7,7 +7,7 @@ import { adaptSize, h, useScreenMetrics, v } from '../../core/utils/size_utils';
 import { useTr } from '../../localization/i18n';
 import { pop } from '../../routes/navigation';
 import { useScreenParams } from '../../routes/use_screen_params';
-import { theme, Palette } from '../../theme';
+import { Layout, Palette, theme } from '../../theme';
 import { AppbarSubtitle1, CustomAppBar } from '../../widgets/app_bar';
 import { CustomPinCodeTextField } from '../../widgets/custom_pin_code_text_field';
 import { UnfocusOnTapOutside } from '../../widgets/form';
@@ -33,7 +33,7 @@ export function OtpPage() {
   const bodyLarge = data.textTheme.bodyLarge;
 
   return (
-    <View style={styles.fill} testID="screen-OtpPage">
+    <View style={Layout.fill} testID="screen-OtpPage">
       <CustomAppBar
         leadingWidth={48}
         leading={<BackArrow label={tr('Back')} />}
@@ -43,10 +43,10 @@ export function OtpPage() {
             : [<AppbarSubtitle1 key="change" text={tr('Change number')} margin={{ marginEnd: h(16) }} onTap={pop} />]
         }
       />
-      <UnfocusOnTapOutside style={styles.fill}>
+      <UnfocusOnTapOutside style={Layout.fill}>
         <ScrollView
           keyboardShouldPersistTaps="handled"
-          contentContainerStyle={[styles.body, { paddingHorizontal: h(28), paddingTop: v(30), gap: v(24) }]}
+          contentContainerStyle={[Layout.centreItems, { paddingHorizontal: h(28), paddingTop: v(30), gap: v(24) }]}
         >
           <Text accessibilityRole="header" style={data.textTheme.headlineSmall}>
             {tr('Enter Authentication code')}
@@ -54,13 +54,13 @@ export function OtpPage() {
           <Text
             style={[
               bodyLarge,
-              styles.centred,
+              Layout.textCentre,
               { width: 290, fontSize: adaptSize(15), lineHeight: adaptSize(15) * 1.4 },
             ]}
           >
             {`${tr('Enter the 4-digit that we have sent via SMS and Whatsapp to')}\n 00${state.phone}`}
           </Text>
-          <View style={styles.stretch}>
+          <View style={Layout.stretch}>
             <CustomPinCodeTextField
               controller={state.codeController}
               margin={{ marginHorizontal: h(8) }}
@@ -101,10 +101,6 @@ function BackArrow({ label }: { label: string }) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  body: { alignItems: 'center' },
-  stretch: { alignSelf: 'stretch' },
-  centred: { textAlign: 'center' },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   bottomBar: { height: 55, marginHorizontal: 28, marginBottom: 70, justifyContent: 'center' },
 });

@@ -11,7 +11,7 @@ import { AppRoutes } from '../../routes/app_routes';
 import { pushScreen } from '../../routes/navigation';
 import { useRouteKey, useTopScreenEffect } from '../../routes/screen_layout';
 import { onBackKey } from '../../shell/back_key';
-import { circular, CustomButtonStyles, fromHex, NuvStyle, theme, withSize, Palette } from '../../theme';
+import { circular, CustomButtonStyles, fromHex, Layout, NuvStyle, Palette, theme, withSize } from '../../theme';
 import { CustomElevatedButton } from '../../widgets/custom_elevated_button';
 import { CustomImageView } from '../../widgets/custom_image_view';
 import { CustomOutlinedButton } from '../../widgets/custom_outlined_button';
@@ -52,14 +52,14 @@ export function SignIn() {
     );
 
   return (
-    <View style={styles.fill} testID="screen-SignIn">
-      <UnfocusOnTapOutside style={styles.fill}>
+    <View style={Layout.fill} testID="screen-SignIn">
+      <UnfocusOnTapOutside style={Layout.fill}>
         <ScrollView
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={[styles.body, { paddingHorizontal: h(28), paddingTop: v(70), gap: v(24) }]}
         >
           <Form formKey={state.formKey}>
-            <Text accessibilityRole="header" style={[NuvStyle.bigHeader, styles.centred]}>
+            <Text accessibilityRole="header" style={[NuvStyle.bigHeader, Layout.textCentre]}>
               {tr('Sign in')}
             </Text>
             {/* A new key after a switch builds the view anew, so its entrance plays again. */}
@@ -135,10 +135,10 @@ function MethodSwitch({ state }: { state: SignInState }) {
   const tr = useTr();
   return (
     <View style={{ gap: v(12) }}>
-      <Text style={[NuvStyle.verySmall, styles.centred]}>{tr('Or Connect With')}</Text>
-      <View style={[styles.switchRow, { gap: h(12) }]}>
+      <Text style={[NuvStyle.verySmall, Layout.textCentre]}>{tr('Or Connect With')}</Text>
+      <View style={[Layout.rowOnly, { gap: h(12) }]}>
         {METHODS.filter((entry) => entry.method !== state.loginMethod).map((entry) => (
-          <View key={entry.method} style={styles.fill}>
+          <View key={entry.method} style={Layout.fill}>
             <CustomOutlinedButton
               text={tr(entry.label)}
               height={50}
@@ -185,10 +185,10 @@ function CompletionSheet({ state, account }: { state: SignInState; account: Goog
           radius={circular(36)}
           alignment="center"
         />
-        <Text style={[withSize(display, adaptSize(13)), styles.centred]}>
+        <Text style={[withSize(display, adaptSize(13)), Layout.textCentre]}>
           {tr('You do not have an account with us')}
         </Text>
-        <Text style={[withSize(display, adaptSize(11)), styles.centred]}>
+        <Text style={[withSize(display, adaptSize(11)), Layout.textCentre]}>
           {tr('Please enter your phone number to complete account creation')}
         </Text>
         <Form formKey={state.sheetFormKey}>
@@ -210,13 +210,10 @@ function CompletionSheet({ state, account }: { state: SignInState; account: Goog
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   body: { flexGrow: 1, alignItems: 'stretch', paddingBottom: 24 },
-  centred: { textAlign: 'center' },
   providers: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 24 },
   provider: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 6 },
   divider: { width: 1, height: 35 },
-  switchRow: { flexDirection: 'row' },
   footer: { height: 45, alignItems: 'center', justifyContent: 'center' },
   sheet: { alignItems: 'stretch' },
 });

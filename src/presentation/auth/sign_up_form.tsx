@@ -6,7 +6,7 @@ import { adaptSize } from '../../core/utils/size_utils';
 import { emailValidator, nameValidator } from '../../core/validation/validators';
 import { useTr } from '../../localization/i18n';
 import { pushScreen } from '../../routes/navigation';
-import { fromHex, NuvStyle, theme, Palette } from '../../theme';
+import { fromHex, Layout, NuvStyle, Palette, theme } from '../../theme';
 import { CountryInput } from '../../widgets/country_input';
 import { Form, requiredFieldValidator, type FormKey } from '../../widgets/form';
 import { Input } from '../../widgets/input';
@@ -103,13 +103,13 @@ export function SignUpForm({
           </View>
         </View>
         {state.loading ? (
-          <View style={styles.centre}>
+          <View style={Layout.centreItems}>
             <StaggeredDots color={theme().colorScheme.primary} size={50} />
           </View>
         ) : (
           <PrimaryBtn text={tr('Sign in')} width={320} onTap={() => state.submit(isCompany)} />
         )}
-        <Pressable accessibilityRole="link" onPress={() => pushScreen('SignIn')} style={styles.start}>
+        <Pressable accessibilityRole="link" onPress={() => pushScreen('SignIn')} style={Layout.alignStart}>
           <Text style={NuvStyle.footerText}>
             {tr('Have an account?')} <Text style={{ color: orange }}>{tr('Sign in')}</Text>
           </Text>
@@ -123,6 +123,4 @@ const styles = StyleSheet.create({
   column: { gap: 17, width: 320, alignSelf: 'center' },
   agreement: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   agreementText: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', flexShrink: 1 },
-  centre: { alignItems: 'center' },
-  start: { alignSelf: 'flex-start' },
 });

@@ -4,7 +4,7 @@ import { Platform, ScrollView, StyleSheet, Text, View, type ViewStyle } from 're
 import { useScreenState } from '../../core/state/screen_state';
 import { adaptSize, useScreenMetrics, v } from '../../core/utils/size_utils';
 import { isRtl, useTr } from '../../localization/i18n';
-import { fontFace, NuvStyle, theme, Palette } from '../../theme';
+import { fontFace, Layout, NuvStyle, Palette, theme } from '../../theme';
 import { UnfocusOnTapOutside } from '../../widgets/form';
 import { SegmentedTabs } from '../../widgets/segmented_tabs';
 
@@ -75,13 +75,13 @@ export function SignUpPage() {
       : undefined;
 
   return (
-    <View style={styles.fill} testID="screen-SignUpPage">
-      <UnfocusOnTapOutside style={styles.fill}>
+    <View style={Layout.fill} testID="screen-SignUpPage">
+      <UnfocusOnTapOutside style={Layout.fill}>
         <ScrollView
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={[styles.column, { paddingTop: v(60), paddingBottom: v(30) }]}
         >
-          <Text accessibilityRole="header" style={[NuvStyle.bigHeader, styles.centred]}>
+          <Text accessibilityRole="header" style={[NuvStyle.bigHeader, Layout.textCentre]}>
             {tr('Sign up')}
           </Text>
           <Text
@@ -89,7 +89,7 @@ export function SignUpPage() {
             ellipsizeMode="tail"
             style={[
               NuvStyle.subHeader,
-              styles.centred,
+              Layout.textCentre,
               styles.subtitle,
               { lineHeight: NuvStyle.subHeader.fontSize! * 1.4 },
             ]}
@@ -168,9 +168,7 @@ function TabBar({ state }: { state: SignUpPageState }) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   column: { alignItems: 'center', gap: 16 },
-  centred: { textAlign: 'center' },
   subtitle: { width: 262 },
   tabs: { width: 320, height: 42, flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },

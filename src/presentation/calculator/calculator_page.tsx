@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { ScreenState, useScreenState } from '../../core/state/screen_state';
 import { h, useScreenMetrics, v } from '../../core/utils/size_utils';
 import { useTr } from '../../localization/i18n';
-import { appTheme, fontFace, Palette, theme } from '../../theme';
+import { appTheme, fontFace, Layout, Palette, theme } from '../../theme';
 import { AppbarTitle, CustomAppBar, AppbarCloseButton } from '../../widgets/app_bar';
 import { SegmentedTabs } from '../../widgets/segmented_tabs';
 
@@ -48,16 +48,16 @@ export function CalculatorPage() {
   const tr = useTr();
   const state = useScreenState(() => new CalculatorPageState());
   return (
-    <View style={[styles.fill, { backgroundColor: appTheme().bg }]} testID="screen-CalculatorPage">
+    <View style={[Layout.fill, { backgroundColor: appTheme().bg }]} testID="screen-CalculatorPage">
       <CustomAppBar
         centerTitle
         title={<AppbarTitle text={tr('Shipping calculator')} />}
         actions={[<AppbarCloseButton key="close" margin={h(24)} />]}
       />
-      <View style={[styles.centre, { marginTop: v(8) }]}>
+      <View style={[Layout.centreItems, { marginTop: v(8) }]}>
         <TabBar state={state} />
       </View>
-      <View style={styles.fill}>
+      <View style={Layout.fill}>
         {state.tabIndex === 0 ? <YouCalculate key="by-weight" /> : <WeCalculate key="by-product" />}
       </View>
     </View>
@@ -65,8 +65,6 @@ export function CalculatorPage() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  centre: { alignItems: 'center' },
   tabs: { flexDirection: 'row', borderRadius: 8, overflow: 'hidden' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 8 },
 });

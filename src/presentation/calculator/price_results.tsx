@@ -3,14 +3,14 @@ import { StyleSheet, View } from 'react-native';
 
 import type { JsonMap } from '../../core/services/api';
 import { v } from '../../core/utils/size_utils';
-import { Palette } from '../../theme';
+import { Layout, Palette } from '../../theme';
 import { RotatingDots } from '../../widgets/rotating_dots';
 import { ServicePriceCard } from '../../widgets/service_price_card';
 
 /** The dots shown while a calculation runs. */
 export function CalculatingDots() {
   return (
-    <View style={[styles.centre, { paddingVertical: v(20) }]} aria-busy>
+    <View style={[Layout.centre, { paddingVertical: v(20) }]} aria-busy>
       <RotatingDots size={30} color={Palette.loadingDots} testID="calculating" />
     </View>
   );
@@ -34,6 +34,5 @@ export function PriceCards({ services, lastMargin }: { services: readonly JsonMa
 }
 
 const styles = StyleSheet.create({
-  centre: { alignItems: 'center', justifyContent: 'center' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.rowLine, marginBottom: 10 },
 });

@@ -6,7 +6,7 @@ import { useScreenState } from '../../core/state/screen_state';
 import { IMAGE_NOT_FOUND, svgAsset } from '../../core/utils/image_registry';
 import { adaptSize, h, v } from '../../core/utils/size_utils';
 import { useTr } from '../../localization/i18n';
-import { fontFace, Palette, theme } from '../../theme';
+import { fontFace, Layout, Palette, theme } from '../../theme';
 import { CountryInput } from '../../widgets/country_input';
 import { CustomImageView } from '../../widgets/custom_image_view';
 import { Form } from '../../widgets/form';
@@ -69,7 +69,7 @@ function ProductTile({
         // Named by the texts it shows, as voice control expects.
         accessibilityValue={{ text: String(product.q) }}
         onPress={onAdd}
-        style={styles.column}
+        style={Layout.centreItems}
       >
         <View style={[styles.square, { width: square, height: square, marginTop: knob / 3 }]}>
           {svgAsset(product.icon) !== null ? (
@@ -134,13 +134,13 @@ export function WeCalculate() {
   // The chargeable weight is shown only when it reads as a number.
   const approved = decimalOf(state.approvedSize);
   return (
-    <View style={styles.fill} testID="tab-WeCalculate">
+    <View style={Layout.fill} testID="tab-WeCalculate">
       <View style={{ paddingHorizontal: h(24), paddingTop: v(20), paddingBottom: v(12) }}>
         <Form formKey={state.formKey}>
           <CountryInput onChanged={state.onCountryChanged} />
         </Form>
       </View>
-      <ScrollView style={styles.fill} contentContainerStyle={{ paddingHorizontal: h(24), paddingBottom: v(12) }}>
+      <ScrollView style={Layout.fill} contentContainerStyle={{ paddingHorizontal: h(24), paddingBottom: v(12) }}>
         <View style={styles.tiles}>
           {state.products.map((product, index) => (
             <ProductTile
@@ -156,7 +156,7 @@ export function WeCalculate() {
           <View testID="weight-notice" style={{ marginVertical: v(12) }}>
             <Text
               style={[
-                styles.centred,
+                Layout.textCentre,
                 { color: Palette.blueGray, fontSize: adaptSize(10), fontFamily: fontFace('Alexandria') },
               ]}
             >
@@ -165,7 +165,7 @@ export function WeCalculate() {
             {approved === null ? null : (
               <Text
                 style={[
-                  styles.centred,
+                  Layout.textCentre,
                   {
                     color: Palette.brandOrange,
                     fontSize: adaptSize(14),
@@ -183,7 +183,7 @@ export function WeCalculate() {
         <PriceCards services={state.res} lastMargin={10} />
       </ScrollView>
       {state.isLoading ? null : (
-        <View style={[styles.centre, { paddingVertical: v(12) }]}>
+        <View style={[Layout.centreItems, { paddingVertical: v(12) }]}>
           <PrimaryBtn text={tr('Calculate')} width={h(330)} onTap={() => void state.getResults()} />
         </View>
       )}
@@ -192,10 +192,6 @@ export function WeCalculate() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  centre: { alignItems: 'center' },
-  centred: { textAlign: 'center' },
-  column: { alignItems: 'center' },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   square: {
     alignItems: 'center',

@@ -4,7 +4,7 @@ import { str } from '../../core/reply/reply';
 import { useScreenState } from '../../core/state/screen_state';
 import { adaptSize, h, v } from '../../core/utils/size_utils';
 import { useTr } from '../../localization/i18n';
-import { CustomButtonStyles, fontFace, Palette } from '../../theme';
+import { CustomButtonStyles, fontFace, Layout, Palette } from '../../theme';
 import { CountryInput } from '../../widgets/country_input';
 import { CustomElevatedButton } from '../../widgets/custom_elevated_button';
 import { Form, requiredFieldValidator, useControllerText } from '../../widgets/form';
@@ -25,9 +25,9 @@ export function YouCalculate() {
   const small = { color: Palette.blueGray, fontSize: adaptSize(10), fontFamily: fontFace('Alexandria') };
 
   return (
-    <View style={styles.fill} testID="tab-YouCalculate">
+    <View style={Layout.fill} testID="tab-YouCalculate">
       <ScrollView
-        style={styles.fill}
+        style={Layout.fill}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ paddingHorizontal: h(24), paddingTop: v(20) }}
       >
@@ -40,7 +40,7 @@ export function YouCalculate() {
             keyboardType="numeric"
             validator={requiredFieldValidator}
           />
-          <View style={[styles.start, { marginTop: v(12) }]}>
+          <View style={[Layout.rowOnly, { marginTop: v(12) }]}>
             <Pressable
               role="button"
               accessibilityRole="button"
@@ -76,12 +76,12 @@ export function YouCalculate() {
               </View>
               {volumetric !== null ? (
                 <View testID="volumetric-notice" style={{ marginTop: v(12) }}>
-                  <Text style={[styles.centred, small]}>
+                  <Text style={[Layout.textCentre, small]}>
                     {tr('The calculation was made on the basis of the entered volumetric weight, which is equal to')}
                   </Text>
                   <Text
                     style={[
-                      styles.centred,
+                      Layout.textCentre,
                       { color: Palette.brandOrange, fontSize: adaptSize(14), fontFamily: fontFace('Alexandria') },
                     ]}
                   >
@@ -92,7 +92,7 @@ export function YouCalculate() {
             </>
           ) : null}
           {state.res.length > 0 ? (
-            <Text numberOfLines={2} style={[styles.centred, small, { marginVertical: v(12) }]}>
+            <Text numberOfLines={2} style={[Layout.textCentre, small, { marginVertical: v(12) }]}>
               {tr('The shipping price decreases as the weight of the shipment increases')}
             </Text>
           ) : (
@@ -127,10 +127,7 @@ export function YouCalculate() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  start: { flexDirection: 'row' },
   chip: { borderWidth: 1, borderColor: Palette.brandBlue, borderRadius: 16 },
   sides: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
-  centred: { textAlign: 'center' },
   floating: { position: 'absolute', bottom: 10, start: 0, end: 0, alignItems: 'center' },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useScreenState } from '../../core/state/screen_state';
 import { useScreenMetrics } from '../../core/utils/size_utils';
 import { isRtl, useTr } from '../../localization/i18n';
-import { appTheme } from '../../theme';
+import { appTheme, Layout } from '../../theme';
 import { Navbar } from '../../widgets/navbar';
 import { PageView } from '../../widgets/page_view';
 
@@ -12,12 +12,7 @@ import { Locker } from './locker/locker';
 import { Shipments } from './shipments/shipments';
 import { ShippingBox } from './shipping_box/shipping_box';
 
-const PAGES = [Locker, ShippingBox, Shipments] as const;
-
-const renderPage = (index: number) => {
-  const Page = PAGES[index];
-  return Page ? <Page /> : null;
-};
+const PAGES = [Locker, ShippingBox, Shipments];
 
 /** The signed-in customer's main screen: three swipeable tabs under a floating bar. */
 export function Home() {
@@ -25,23 +20,15 @@ export function Home() {
   useTr();
   const state = useScreenState(() => new HomeState());
   return (
-    <View style={[styles.fill, { backgroundColor: appTheme().bg }]} testID="screen-Home">
-      <PageView
-        controller={state.pageController}
-        pageCount={PAGES.length}
-        renderPage={renderPage}
-        onPageChanged={state.onPageChanged}
-        rtl={isRtl()}
-        testID="home-pages"
-      />
+    <View style={[Layout.fill, { backgroundColor: appTheme().bg }]} testID="screen-Home">
+      <PageView pager={state.tabs} pages={PAGES} rtl={isRtl()} testID="home-pages" />
       <View pointerEvents="box-none" style={styles.bar}>
-        <Navbar items={state.navItems} currentIndex={state.selectedIndex} onTap={state.onNavTap} />
+        <Navbar items={state.navItems} currentIndex={state.tabs.selected} onTap={state.tabs.moveTo} />
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
 });

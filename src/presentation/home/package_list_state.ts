@@ -4,7 +4,7 @@ import type { PackageGroup, PackageStatusValue } from '../../core/records/record
 import { Api } from '../../core/services/api';
 import { postOrEarly } from '../../core/services/early_request';
 import { ScreenState } from '../../core/state/screen_state';
-import { TextController } from '../../widgets/form/text_controller';
+import { ListSearch } from '../../widgets/list/list_search';
 
 /** The groups without the package of that id, and without groups left empty. */
 export function withoutPackage(groups: PackageGroup[], packageId: string): PackageGroup[] {
@@ -32,7 +32,7 @@ export const isSearchable = (text: string): boolean => text.length === 0 || text
  * one-package moves to another place.
  */
 export abstract class PackageListState extends ScreenState {
-  readonly searchController = new TextController();
+  readonly search = new ListSearch(this, () => void this.getPackages(), isSearchable);
   readonly api = new Api();
   readonly list = this.load<PackageGroup[]>({
     context: 'Loading the packages',
@@ -62,7 +62,7 @@ export abstract class PackageListState extends ScreenState {
 
   getPackages = (): Promise<void> => {
     // Taken now, so "Try again" asks the same question.
-    const search = this.searchController.text;
+    const search = this.search.text;
     return this.rebuild(() =>
       this.list.run(() =>
         this.sendListQuery(search).catch((error: unknown) => {
@@ -101,18 +101,4 @@ export abstract class PackageListState extends ScreenState {
       return true;
     });
   }
-
-  /** Every change of the search text redraws the field's clear button. */
-  onSearchChanged = (): void => {
-    this.setState();
-  };
-
-  onSearchSubmitted = (text: string): void => {
-    if (isSearchable(text)) void this.getPackages();
-  };
-
-  clearSearch = (): void => {
-    this.searchController.clear();
-    void this.getPackages();
-  };
 }

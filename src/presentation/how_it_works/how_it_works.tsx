@@ -10,7 +10,7 @@ import { ImageConstant } from '../../core/utils/image_constant';
 import { adaptSize, h, useScreenMetrics, v } from '../../core/utils/size_utils';
 import { useTr } from '../../localization/i18n';
 import { pushScreen } from '../../routes/navigation';
-import { appTheme, fontFace, Palette, theme } from '../../theme';
+import { appTheme, fontFace, Layout, Palette, theme } from '../../theme';
 import { AppbarCloseButton, AppbarTitle, CustomAppBar, Style } from '../../widgets/app_bar';
 import { CustomImageView } from '../../widgets/custom_image_view';
 import { CustomOutlinedButton } from '../../widgets/custom_outlined_button';
@@ -58,10 +58,10 @@ function VideoRow({ video }: { video: VideoRecord }) {
   // Both languages play the English link under the English title.
   const open = () => pushScreen('VideoPlayer', { url: str(video, 'urlEn'), title: str(video, 'titleEn') });
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={open} style={styles.row}>
+    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={open} style={Layout.row}>
       <View
         style={[
-          styles.tile,
+          Layout.centre,
           { width: h(97), height: v(55), borderRadius: h(13), backgroundColor: appTheme().blueGray50 },
         ]}
       >
@@ -96,16 +96,16 @@ export function HowItWorks() {
   const state = useScreenState(() => new HowItWorksState());
   const tr = useTr();
   return (
-    <View style={[styles.fill, { backgroundColor: appTheme().bg }]} testID="screen-HowItWorks">
+    <View style={[Layout.fill, { backgroundColor: appTheme().bg }]} testID="screen-HowItWorks">
       <CustomAppBar
         height={v(66)}
         styleType={Style.bgStyle}
         title={<AppbarTitle text={tr('How it works')} />}
         actions={[<AppbarCloseButton key="close" margin={{ marginEnd: h(27) }} />]}
       />
-      <View style={styles.fill}>
+      <View style={Layout.fill}>
         {/* The list shares the free height with the space above the button and never scrolls. */}
-        <View style={[styles.fill, styles.clip, { paddingHorizontal: h(27) }]}>
+        <View style={[Layout.fill, Layout.clip, { paddingHorizontal: h(27) }]}>
           <ListBody
             load={state.list}
             items={state.data}
@@ -118,7 +118,7 @@ export function HowItWorks() {
             testID="video-list"
           />
         </View>
-        <View style={styles.fill} />
+        <View style={Layout.fill} />
       </View>
       <CustomOutlinedButton
         text={tr('Customer service')}
@@ -137,9 +137,5 @@ export function HowItWorks() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  clip: { overflow: 'hidden' },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  tile: { alignItems: 'center', justifyContent: 'center' },
   divider: { height: 1, alignSelf: 'center' },
 });

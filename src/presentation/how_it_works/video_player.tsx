@@ -1,13 +1,13 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { runDetached } from '../../core/services/log';
 import { ScreenState, useScreenState } from '../../core/state/screen_state';
 import { adaptSize, getMediaQueryData, h, useScreenMetrics, v } from '../../core/utils/size_utils';
 import { useTr } from '../../localization/i18n';
 import { useScreenParams } from '../../routes/use_screen_params';
-import { appTheme, Palette } from '../../theme';
+import { appTheme, Layout, Palette } from '../../theme';
 import { AppbarCloseButton, AppbarTitle, CustomAppBar, Style } from '../../widgets/app_bar';
 
 import { isVideoId, videoIdOf } from './video_id';
@@ -42,14 +42,14 @@ export function VideoPlayer() {
   const width = getMediaQueryData().width - 2 * h(9);
   const height = (width * 9) / 16;
   return (
-    <View style={[styles.fill, { backgroundColor: appTheme().bg }]} testID="screen-VideoPlayer">
+    <View style={[Layout.fill, { backgroundColor: appTheme().bg }]} testID="screen-VideoPlayer">
       <CustomAppBar
         height={v(66)}
         styleType={Style.bgStyle}
         title={<AppbarTitle text={tr(title)} style={{ color: Palette.brandBlue, fontSize: adaptSize(16) }} />}
         actions={[<AppbarCloseButton key="close" margin={{ marginEnd: h(27) }} />]}
       />
-      <View style={[styles.fill, { backgroundColor: Palette.black, paddingTop: v(40) }]}>
+      <View style={[Layout.fill, { backgroundColor: Palette.black, paddingTop: v(40) }]}>
         <View style={{ marginHorizontal: h(9), marginVertical: v(15), width, height }} testID="video-frame">
           {isVideoId(videoId) ? (
             <VideoPlayerFrame
@@ -60,8 +60,8 @@ export function VideoPlayer() {
               onFullScreenChange={onFullScreenChange}
             />
           ) : (
-            <View style={styles.error} role="alert" testID="video-error">
-              <Text style={[styles.errorText, { color: Palette.white, fontSize: adaptSize(14) }]}>
+            <View style={Layout.fillCentre} role="alert" testID="video-error">
+              <Text style={[Layout.textCentre, { color: Palette.white, fontSize: adaptSize(14) }]}>
                 {tr('This video cannot be played')}
               </Text>
             </View>
@@ -71,9 +71,3 @@ export function VideoPlayer() {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  error: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  errorText: { textAlign: 'center' },
-});

@@ -5,7 +5,7 @@ import { useScreenState } from '../../core/state/screen_state';
 import { adaptSize, h, useScreenMetrics, v } from '../../core/utils/size_utils';
 import { useTr } from '../../localization/i18n';
 import { popOrStart } from '../../routes/navigation';
-import { appTheme, fontFace, Palette } from '../../theme';
+import { appTheme, fontFace, Layout, Palette } from '../../theme';
 import { AppbarTitle, CustomAppBar, AppbarCloseButton } from '../../widgets/app_bar';
 import { CustomElevatedButton } from '../../widgets/custom_elevated_button';
 import { CopyIcon } from '../../widgets/icons';
@@ -38,8 +38,8 @@ function AddressRow({
   const valueStyle = { ...font(14), color: Palette.brandBlue };
   return (
     <View testID={`address-row-${index}`} style={[styles.outer, { borderColor: Palette.contentOutline }]}>
-      <View style={[styles.dashed, styles.row, { paddingHorizontal: h(14), paddingVertical: v(10) }]}>
-        <View style={[styles.fill, styles.start]}>
+      <View style={[styles.dashed, Layout.row, { paddingHorizontal: h(14), paddingVertical: v(10) }]}>
+        <View style={[Layout.fill, styles.start]}>
           {shaded ? (
             <>
               <Bone width={h(120)} height={adaptSize(12)} />
@@ -104,14 +104,14 @@ export function MyAddressInTurkey() {
   const lineFactor = tr('lang') === 'ar' ? 1.3 : 1.2;
 
   return (
-    <View style={[styles.fill, { backgroundColor: appTheme().bg }]} testID="screen-MyAddressInTurkey">
+    <View style={[Layout.fill, { backgroundColor: appTheme().bg }]} testID="screen-MyAddressInTurkey">
       <CustomAppBar
         height={v(66)}
         centerTitle
         title={<AppbarTitle text={tr('My address in turkey')} />}
         actions={[<AppbarCloseButton key="close" margin={30} onTap={popOrStart} />]}
       />
-      <Shading on={shaded} style={styles.fill} testID="address-in-turkey">
+      <Shading on={shaded} style={Layout.fill} testID="address-in-turkey">
         <ScrollView contentContainerStyle={{ paddingHorizontal: h(24), paddingBottom: v(120) }}>
           <Text
             numberOfLines={4}
@@ -166,9 +166,7 @@ export function MyAddressInTurkey() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   start: { alignItems: 'flex-start' },
-  row: { flexDirection: 'row', alignItems: 'center' },
   outer: { borderWidth: 1, borderRadius: 16, padding: 4 },
   dashed: { borderWidth: 1, borderStyle: 'dashed', borderRadius: 16, borderColor: Palette.blueGray },
   explanation: { alignSelf: 'center', textAlign: 'center' },

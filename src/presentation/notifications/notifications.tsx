@@ -5,7 +5,7 @@ import BellIcon from '../../../assets/images/notifications-outline.svg';
 import { useScreenState } from '../../core/state/screen_state';
 import { adaptSize, h, useScreenMetrics, v } from '../../core/utils/size_utils';
 import { useTr } from '../../localization/i18n';
-import { appTheme, CustomTextStyles, Palette, theme } from '../../theme';
+import { appTheme, CustomTextStyles, Layout, Palette, theme } from '../../theme';
 import { AppbarTitle, CustomAppBar, AppbarCloseButton } from '../../widgets/app_bar';
 import { ListBody } from '../../widgets/list/list_body';
 import { Bone, BoneFrame } from '../../widgets/list/skeleton';
@@ -18,7 +18,7 @@ const NotificationRow = memo(function NotificationRow({ entry }: { entry: Notifi
       testID={`notification-${entry.key}`}
       style={[styles.entry, { paddingVertical: v(10), borderBottomColor: Palette.noticeLine }]}
     >
-      <View style={styles.row}>
+      <View style={Layout.row}>
         <View
           style={[styles.iconBox, { width: adaptSize(64), height: adaptSize(64), backgroundColor: Palette.tabLine }]}
         >
@@ -38,7 +38,7 @@ const NotificationRow = memo(function NotificationRow({ entry }: { entry: Notifi
 
 function NotificationBone() {
   return (
-    <BoneFrame style={[styles.row, { padding: v(10), borderRadius: 21 }]}>
+    <BoneFrame style={[Layout.row, { padding: v(10), borderRadius: 21 }]}>
       <Bone width={adaptSize(64)} height={adaptSize(64)} radius={21} />
       <View style={{ marginStart: h(12) }}>
         <Bone width={h(160)} height={14} />
@@ -62,7 +62,7 @@ export function Notifications() {
   const spacing = { beforeDate: v(8), afterDate: v(6), betweenItems: 0, afterLastGroup: v(40), afterGroup: v(6) };
 
   return (
-    <View style={[styles.fill, { backgroundColor: appTheme().bg }]} testID="screen-Notifications">
+    <View style={[Layout.fill, { backgroundColor: appTheme().bg }]} testID="screen-Notifications">
       <CustomAppBar
         height={v(66)}
         centerTitle
@@ -89,8 +89,6 @@ export function Notifications() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center' },
   entry: { borderBottomWidth: 1 },
   iconBox: { borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
   time: { alignSelf: 'flex-end' },

@@ -4,7 +4,7 @@ import { useScreenState } from '../../core/state/screen_state';
 import { h, useScreenMetrics, v } from '../../core/utils/size_utils';
 import { useTr } from '../../localization/i18n';
 import { useScreenParams } from '../../routes/use_screen_params';
-import { appTheme, CustomTextStyles, Palette, theme } from '../../theme';
+import { appTheme, CustomTextStyles, Layout, Palette, theme } from '../../theme';
 import { AppbarCloseButton, AppbarSubtitle2, AppbarTitle, CustomAppBar } from '../../widgets/app_bar';
 import { CustomOutlinedButton } from '../../widgets/custom_outlined_button';
 import { DeleteSweepIcon } from '../../widgets/icons';
@@ -96,10 +96,10 @@ function MarkingStep({ variant }: { variant: Variant }) {
   );
 
   return (
-    <View style={[styles.fill, { backgroundColor: appTheme().bg }]} testID={`screen-${variant.screen}`}>
+    <View style={[Layout.fill, { backgroundColor: appTheme().bg }]} testID={`screen-${variant.screen}`}>
       {appBar}
       {state.isSaving ? (
-        <View style={styles.centre} aria-busy testID="marking-saving">
+        <View style={Layout.fillCentre} aria-busy testID="marking-saving">
           <StaggeredDots color={theme().colorScheme.secondary} size={60} />
         </View>
       ) : null}
@@ -157,10 +157,8 @@ export function ReturnRequest() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   hidden: { display: 'none' },
   layer: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1, alignItems: 'center' },
   area: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   selectAll: { position: 'absolute', bottom: 0, left: 0, right: 0, alignItems: 'center' },

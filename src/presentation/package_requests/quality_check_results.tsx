@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { useScreenState } from '../../core/state/screen_state';
 import { h, useScreenMetrics, v } from '../../core/utils/size_utils';
 import { useTr } from '../../localization/i18n';
 import { useScreenParams } from '../../routes/use_screen_params';
-import { appTheme, theme } from '../../theme';
+import { appTheme, Layout, theme } from '../../theme';
 import { AppbarCloseButton, AppbarTitle, CustomAppBar } from '../../widgets/app_bar';
 import { CustomImageView } from '../../widgets/custom_image_view';
 import { StaggeredDots } from '../../widgets/staggered_dots_wave';
@@ -30,7 +30,7 @@ function Zoomable({ children }: { children: React.ReactNode }) {
     .onUpdate((event) => setZoom(pinchZoom.update(event.scale)));
   return (
     <GestureDetector gesture={pinch}>
-      <View style={[styles.zoomArea, { margin: -BOUNDARY, padding: BOUNDARY }]}>
+      <View style={[Layout.centre, { margin: -BOUNDARY, padding: BOUNDARY }]}>
         <View style={{ transform: [{ scale: zoom }] }}>{children}</View>
       </View>
     </GestureDetector>
@@ -45,7 +45,7 @@ export function QualityCheckResults() {
   const tr = useTr();
 
   return (
-    <View style={[styles.fill, { backgroundColor: appTheme().bg }]} testID="screen-QualityCheckResults">
+    <View style={[Layout.fill, { backgroundColor: appTheme().bg }]} testID="screen-QualityCheckResults">
       <CustomAppBar
         height={v(74)}
         leadingWidth={55}
@@ -63,11 +63,11 @@ export function QualityCheckResults() {
         ]}
       />
       {state.isLoading ? (
-        <View style={styles.centre} aria-busy testID="results-loading">
+        <View style={Layout.fillCentre} aria-busy testID="results-loading">
           <StaggeredDots color={theme().colorScheme.secondary} size={60} />
         </View>
       ) : (
-        <View style={[styles.centre, { paddingVertical: v(8), overflow: 'hidden' }]} testID="results-body">
+        <View style={[Layout.fillCentre, { paddingVertical: v(8), overflow: 'hidden' }]} testID="results-body">
           {state.photoUrl !== null ? (
             <Zoomable>
               <CustomImageView
@@ -84,9 +84,3 @@ export function QualityCheckResults() {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  zoomArea: { alignItems: 'center', justifyContent: 'center' },
-});

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, TextInput, View, type ViewStyle } from 'react-n
 
 import { getMediaQueryData, h, v } from '../../core/utils/size_utils';
 import { useTr } from '../../localization/i18n';
-import { appTheme, NuvStyle, Palette, theme } from '../../theme';
+import { appTheme, Layout, NuvStyle, Palette, theme } from '../../theme';
 import { AppbarCloseButton, AppbarTitle, CustomAppBar } from '../../widgets/app_bar';
 import { useControllerText, type TextController } from '../../widgets/form';
 import { PrimaryBtn } from '../../widgets/primary_btn';
@@ -59,7 +59,7 @@ export function PickedPhoto({ path, label }: { path: string | null; label: strin
 
 export function SavingDots() {
   return (
-    <View style={styles.dots} aria-busy testID="request-saving">
+    <View style={Layout.centreItems} aria-busy testID="request-saving">
       <StaggeredDots color={theme().colorScheme.primary} size={50} />
     </View>
   );
@@ -94,10 +94,10 @@ export function RequestStepFrame({
   children: ReactNode;
 }) {
   return (
-    <View style={[styles.fill, { backgroundColor: appTheme().bg }]} testID={testID}>
+    <View style={[Layout.fill, { backgroundColor: appTheme().bg }]} testID={testID}>
       <RequestAppBar title={title} />
       <ScrollView
-        style={styles.fill}
+        style={Layout.fill}
         contentContainerStyle={[{ paddingHorizontal: h(28) }, contentStyle]}
         keyboardShouldPersistTaps="handled"
       >
@@ -111,7 +111,6 @@ export function RequestStepFrame({
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   floating: { position: 'absolute', bottom: 0, left: 0, right: 0, alignItems: 'center' },
   saveBox: { width: 325, alignItems: 'center' },
   notes: {
@@ -125,5 +124,4 @@ const styles = StyleSheet.create({
   },
   picked: { alignItems: 'center', marginVertical: 10 },
   pickedImage: { width: 200, height: 160 },
-  dots: { alignItems: 'center' },
 });

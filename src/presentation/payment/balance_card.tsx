@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { adaptSize, h, v } from '../../core/utils/size_utils';
 import { useTr } from '../../localization/i18n';
-import { AppDecoration, BorderRadiusStyle, CustomTextStyles, Palette } from '../../theme';
+import { AppDecoration, BorderRadiusStyle, CustomTextStyles, Layout, Palette } from '../../theme';
 
 /** The wallet balance with its "Add balance" footer, which opens the card top-up. */
 export function BalanceCard({ balance, onAddBalance }: { balance: string; onAddBalance: () => void }) {
@@ -12,9 +12,9 @@ export function BalanceCard({ balance, onAddBalance }: { balance: string; onAddB
       testID="balance-card"
       style={[AppDecoration.outlineBlue9004, BorderRadiusStyle.roundedBorder21, styles.card, { width: h(326) }]}
     >
-      <View style={[styles.centre, { paddingVertical: v(18) }]}>
-        <Text style={[CustomTextStyles.bodySmallBlue900_1, styles.centred]}>{tr('Your balance is')}</Text>
-        <Text style={[CustomTextStyles.titleLargePrimary, styles.centred]} testID="balance-amount">
+      <View style={[Layout.centreItems, { paddingVertical: v(18) }]}>
+        <Text style={[CustomTextStyles.bodySmallBlue900_1, Layout.textCentre]}>{tr('Your balance is')}</Text>
+        <Text style={[CustomTextStyles.titleLargePrimary, Layout.textCentre]} testID="balance-amount">
           {`${balance}$`}
         </Text>
       </View>
@@ -26,7 +26,7 @@ export function BalanceCard({ balance, onAddBalance }: { balance: string; onAddB
         testID="add-balance"
       >
         <View style={[styles.divider, { marginBottom: v(8) }]} />
-        <Text style={[styles.centred, { color: Palette.white, fontSize: adaptSize(16) }]}>{tr('Add balance')}</Text>
+        <Text style={[Layout.textCentre, { color: Palette.white, fontSize: adaptSize(16) }]}>{tr('Add balance')}</Text>
       </Pressable>
     </View>
   );
@@ -34,8 +34,6 @@ export function BalanceCard({ balance, onAddBalance }: { balance: string; onAddB
 
 const styles = StyleSheet.create({
   card: { alignSelf: 'center', overflow: 'hidden' },
-  centre: { alignItems: 'center' },
-  centred: { textAlign: 'center' },
   footer: { borderBottomLeftRadius: 21, borderBottomRightRadius: 21 },
   divider: { height: 1, backgroundColor: Palette.lightRipple },
 });

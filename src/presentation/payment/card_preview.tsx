@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { adaptSize, h } from '../../core/utils/size_utils';
-import { appTheme, fontFace, Palette } from '../../theme';
+import { appTheme, fontFace, Layout, Palette } from '../../theme';
 
 import { cardSystemOf } from './card_masks';
 
@@ -43,7 +43,7 @@ export function CardPreview({ cardNumber, expiryDate, cardHolderName, cvvCode, s
   const mono = { fontFamily: fontFace('Alexandria', '500'), color: Palette.white };
 
   return (
-    <View style={[styles.frame, { width, height }]} testID="card-preview">
+    <View style={[Layout.alignCentre, { width, height }]} testID="card-preview">
       <Animated.View
         testID="card-front"
         aria-hidden={showBack}
@@ -101,7 +101,6 @@ export function CardPreview({ cardNumber, expiryDate, cardHolderName, cvvCode, s
 }
 
 const styles = StyleSheet.create({
-  frame: { alignSelf: 'center' },
   face: {
     position: 'absolute',
     top: 0,

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { str } from '../../core/reply/reply';
 import type { JsonMap } from '../../core/services/api_types';
@@ -7,7 +7,7 @@ import { useScreenState } from '../../core/state/screen_state';
 import { adaptSize, h, useScreenMetrics, v } from '../../core/utils/size_utils';
 import { useTr } from '../../localization/i18n';
 import { pop } from '../../routes/navigation';
-import { AppDecoration, appTheme, BorderRadiusStyle, CustomTextStyles, fontFace, Palette } from '../../theme';
+import { AppDecoration, appTheme, BorderRadiusStyle, CustomTextStyles, fontFace, Layout, Palette } from '../../theme';
 import { AppbarBackButton, AppbarSubtitle, CustomAppBar } from '../../widgets/app_bar';
 import { ListBody } from '../../widgets/list/list_body';
 
@@ -17,12 +17,12 @@ import { MyWalletState } from './my_wallet_state';
 const MovementRow = memo(function MovementRow({ movement, index }: { movement: JsonMap; index: number }) {
   const amount = str(movement, 'amount');
   return (
-    <View style={styles.row} testID={`movement-${index}`}>
-      <View style={styles.fill}>
-        <Text style={[styles.start, { color: Palette.blueGray, fontSize: adaptSize(9) }]}>
+    <View style={Layout.row} testID={`movement-${index}`}>
+      <View style={Layout.fill}>
+        <Text style={[Layout.alignStart, { color: Palette.blueGray, fontSize: adaptSize(9) }]}>
           {str(movement, 'created_at')}
         </Text>
-        <Text style={[styles.start, { color: Palette.blueGray, fontSize: adaptSize(12) }]}>
+        <Text style={[Layout.alignStart, { color: Palette.blueGray, fontSize: adaptSize(12) }]}>
           {str(movement, 'desc')}
         </Text>
       </View>
@@ -50,7 +50,7 @@ export function MyWallet() {
   const tr = useTr();
   const state = useScreenState(() => new MyWalletState());
   return (
-    <View style={[styles.fill, { backgroundColor: appTheme().bg }]} testID="screen-MyWallet">
+    <View style={[Layout.fill, { backgroundColor: appTheme().bg }]} testID="screen-MyWallet">
       <CustomAppBar
         centerTitle
         title={<AppbarSubtitle text={tr('My wallet')} />}
@@ -60,9 +60,9 @@ export function MyWallet() {
           </View>,
         ]}
       />
-      <View style={[styles.fill, { paddingHorizontal: h(24), paddingTop: v(16) }]}>
+      <View style={[Layout.fill, { paddingHorizontal: h(24), paddingTop: v(16) }]}>
         <BalanceCard balance={state.balance} onAddBalance={state.addBalance} />
-        <Text style={[CustomTextStyles.bodySmall12, styles.start, { marginTop: v(24), marginBottom: v(10) }]}>
+        <Text style={[CustomTextStyles.bodySmall12, Layout.alignStart, { marginTop: v(24), marginBottom: v(10) }]}>
           {tr('History')}
         </Text>
         <ListBody
@@ -82,7 +82,9 @@ export function MyWallet() {
           sidePadding={h(16)}
           focusLabel={tr('History')}
           emptyView={
-            <Text style={[styles.centred, { color: Palette.blueGray, fontSize: adaptSize(16) }]}>{tr('No Data')}</Text>
+            <Text style={[Layout.textCentre, { color: Palette.blueGray, fontSize: adaptSize(16) }]}>
+              {tr('No Data')}
+            </Text>
           }
           testID="wallet-history"
         />
@@ -90,10 +92,3 @@ export function MyWallet() {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  centred: { textAlign: 'center' },
-  start: { alignSelf: 'flex-start' },
-  row: { flexDirection: 'row', alignItems: 'center' },
-});

@@ -4,7 +4,7 @@ import { useScreenState } from '../../core/state/screen_state';
 import { adaptSize, h, useScreenMetrics, v } from '../../core/utils/size_utils';
 import { useTr } from '../../localization/i18n';
 import { useScreenParams } from '../../routes/use_screen_params';
-import { appTheme, Palette } from '../../theme';
+import { appTheme, Layout, Palette } from '../../theme';
 import { AppbarSubtitle, CustomAppBar, AppbarCloseButton } from '../../widgets/app_bar';
 import { Form, useControllerText } from '../../widgets/form';
 import { Input, type InputProps } from '../../widgets/input';
@@ -42,8 +42,6 @@ function CardField({ onTurn, style, ...input }: InputProps & { onTurn: () => voi
   );
 }
 
-const Gap = () => <View style={{ height: v(18) }} />;
-
 /** Paying by card: a shipment, a wallet top-up or a buy-for-me order, by `paymentType`. */
 export function PayByCard() {
   useScreenMetrics();
@@ -67,14 +65,14 @@ export function PayByCard() {
   const back = () => state.setCvvFocused(true);
 
   return (
-    <View style={[styles.fill, { backgroundColor: appTheme().bg }]} testID="screen-PayByCard">
+    <View style={[Layout.fill, { backgroundColor: appTheme().bg }]} testID="screen-PayByCard">
       <CustomAppBar
         centerTitle
         title={<AppbarSubtitle text={tr('Payment')} />}
         actions={[<AppbarCloseButton key="close" margin={h(24)} />]}
       />
       <ScrollView
-        style={styles.fill}
+        style={Layout.fill}
         contentContainerStyle={{ paddingHorizontal: h(24), paddingVertical: v(16) }}
         keyboardShouldPersistTaps="handled"
       >
@@ -87,8 +85,8 @@ export function PayByCard() {
         />
         <View style={{ height: v(24) }} />
         <Form formKey={state.formKey}>
-          {state.isWalletTopUp ? (
-            <>
+          <View style={{ gap: v(18) }}>
+            {state.isWalletTopUp ? (
               <CardField
                 onTurn={front}
                 labelText={`${tr('Amount')} $`}
@@ -97,46 +95,42 @@ export function PayByCard() {
                 inputFormatters={AMOUNT_FORMATTERS}
                 validator={amountValidator}
               />
-              <Gap />
-            </>
-          ) : null}
-          <CardField
-            onTurn={front}
-            labelText={tr('Card number')}
-            controller={state.numberController}
-            autofocus={!state.isWalletTopUp}
-            inputFormatters={NUMBER_FORMATTERS}
-            validator={cardNumberValidator}
-          />
-          <Gap />
-          <CardField
-            onTurn={front}
-            labelText={tr('Card holder name')}
-            controller={state.holderController}
-            keyboardType="default"
-            validator={holderNameValidator}
-          />
-          <Gap />
-          <View style={styles.line}>
+            ) : null}
             <CardField
               onTurn={front}
-              style={styles.fill}
-              labelText={tr('Expiry date')}
-              hintText="MM/YY"
-              controller={state.expiryController}
-              inputFormatters={EXPIRY_FORMATTERS}
-              validator={expiryValidator}
+              labelText={tr('Card number')}
+              controller={state.numberController}
+              autofocus={!state.isWalletTopUp}
+              inputFormatters={NUMBER_FORMATTERS}
+              validator={cardNumberValidator}
             />
-            <View style={{ width: h(16) }} />
             <CardField
-              onTurn={back}
-              style={styles.fill}
-              labelText="CVC"
-              controller={state.cvcController}
-              textInputAction="done"
-              inputFormatters={CVC_FORMATTERS}
-              validator={cvcValidator}
+              onTurn={front}
+              labelText={tr('Card holder name')}
+              controller={state.holderController}
+              keyboardType="default"
+              validator={holderNameValidator}
             />
+            <View style={[styles.line, { columnGap: h(16) }]}>
+              <CardField
+                onTurn={front}
+                style={Layout.fill}
+                labelText={tr('Expiry date')}
+                hintText="MM/YY"
+                controller={state.expiryController}
+                inputFormatters={EXPIRY_FORMATTERS}
+                validator={expiryValidator}
+              />
+              <CardField
+                onTurn={back}
+                style={Layout.fill}
+                labelText="CVC"
+                controller={state.cvcController}
+                textInputAction="done"
+                inputFormatters={CVC_FORMATTERS}
+                validator={cvcValidator}
+              />
+            </View>
           </View>
         </Form>
         {state.errorMessage !== '' ? (
@@ -148,7 +142,7 @@ export function PayByCard() {
             {state.errorMessage}
           </Text>
         ) : null}
-        <View style={[styles.centre, { marginTop: v(24) }]}>
+        <View style={[Layout.centreItems, { marginTop: v(24) }]}>
           {state.isLoading ? (
             <View aria-busy testID="payment-loading">
               <Loading title="Loading" subtitle="Please wait, It may take some time" />
@@ -163,8 +157,6 @@ export function PayByCard() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  centre: { alignItems: 'center' },
   line: { flexDirection: 'row', alignItems: 'flex-start' },
   refusal: { color: Palette.red, textAlign: 'center' },
 });

@@ -5,7 +5,7 @@ import { useScreenState } from '../../core/state/screen_state';
 import { adaptSize, h, useScreenMetrics, v } from '../../core/utils/size_utils';
 import { useTr } from '../../localization/i18n';
 import { useScreenParams } from '../../routes/use_screen_params';
-import { appTheme, CustomTextStyles, Palette } from '../../theme';
+import { appTheme, CustomTextStyles, Layout, Palette } from '../../theme';
 import { AppbarSubtitle, CustomAppBar, AppbarCloseButton } from '../../widgets/app_bar';
 import { Loading } from '../../widgets/loading';
 import { PrimaryBtn } from '../../widgets/primary_btn';
@@ -20,13 +20,13 @@ export function PayByWallet() {
   const { paymentType = '', shipmentId = '', couponCode = '', amountToPay = 0 } = useScreenParams('PayByWallet');
   const state = useScreenState(() => new PayByWalletState({ paymentType, shipmentId, couponCode, amountToPay }));
   return (
-    <View style={[styles.fill, { backgroundColor: appTheme().bg }]} testID="screen-PayByWallet">
+    <View style={[Layout.fill, { backgroundColor: appTheme().bg }]} testID="screen-PayByWallet">
       <CustomAppBar
         centerTitle
         title={<AppbarSubtitle text={tr('Payment')} />}
         actions={[<AppbarCloseButton key="close" margin={h(24)} />]}
       />
-      <ScrollView style={styles.fill} contentContainerStyle={[styles.centre, { paddingVertical: v(24) }]}>
+      <ScrollView style={Layout.fill} contentContainerStyle={[Layout.centreItems, { paddingVertical: v(24) }]}>
         <Text style={CustomTextStyles.labelLargeBlue900}>{tr('Amount to pay')}</Text>
         <Text style={{ color: Palette.brandOrange, fontSize: adaptSize(32) }} testID="amount-to-pay">
           {`${doubleText(amountToPay)}$`}
@@ -52,7 +52,5 @@ export function PayByWallet() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  centre: { alignItems: 'center' },
   refusal: { color: Palette.red, textAlign: 'center', marginTop: 12 },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { adaptSize, h, v } from '../../core/utils/size_utils';
 import { useTr } from '../../localization/i18n';
-import { appTheme, theme } from '../../theme';
+import { appTheme, Layout, theme } from '../../theme';
 import { CustomOutlinedButton } from '../../widgets/custom_outlined_button';
 import { PrimaryBtn } from '../../widgets/primary_btn';
 
@@ -21,7 +21,7 @@ export function PaymentMethodSheet({ onCard, onWallet }: { onCard: () => void; o
       <Text
         style={[
           data.textTheme.bodyMedium,
-          styles.centred,
+          Layout.textCentre,
           { color: data.colorScheme.secondary, fontSize: adaptSize(16) },
         ]}
       >
@@ -46,6 +46,5 @@ export function PaymentMethodSheet({ onCard, onWallet }: { onCard: () => void; o
 
 const styles = StyleSheet.create({
   column: { flex: 1, width: '100%', alignItems: 'center', justifyContent: 'center' },
-  centred: { textAlign: 'center' },
   row: { flexDirection: 'row', justifyContent: 'space-around', alignSelf: 'stretch' },
 });

@@ -7,7 +7,16 @@ import { useScreenState } from '../../core/state/screen_state';
 import { adaptSize, h, useScreenMetrics, v } from '../../core/utils/size_utils';
 import { useTr } from '../../localization/i18n';
 import { useScreenParams } from '../../routes/use_screen_params';
-import { AppDecoration, appTheme, BorderRadiusStyle, CustomTextStyles, fontFace, Palette, theme } from '../../theme';
+import {
+  AppDecoration,
+  appTheme,
+  BorderRadiusStyle,
+  CustomTextStyles,
+  fontFace,
+  Layout,
+  Palette,
+  theme,
+} from '../../theme';
 import { AppbarSubtitle, CustomAppBar, AppbarCloseButton } from '../../widgets/app_bar';
 import { CustomElevatedButton } from '../../widgets/custom_elevated_button';
 import { TextFormField } from '../../widgets/form/text_form_field';
@@ -60,8 +69,8 @@ function InvoiceLine({
   subtitleStyle: object;
 }) {
   return (
-    <View style={[styles.line, { marginBottom: v(12) }]} testID={testID}>
-      <View style={styles.fill}>
+    <View style={[Layout.row, { marginBottom: v(12) }]} testID={testID}>
+      <View style={Layout.fill}>
         <Text style={[titleStyle, styles.start]}>{title}</Text>
         <Text style={[subtitleStyle, styles.start]}>{subtitle}</Text>
       </View>
@@ -117,9 +126,9 @@ function InvoiceBox({ state }: { state: ShippingServicesState }) {
         />
       ))}
       {coupon !== null ? (
-        <View style={[styles.line, { marginBottom: v(12) }]} testID="invoice-promo">
+        <View style={[Layout.row, { marginBottom: v(12) }]} testID="invoice-promo">
           <Text
-            style={[styles.fill, styles.start, { color: Palette.promoGreen, fontSize: adaptSize(13) }]}
+            style={[Layout.fill, styles.start, { color: Palette.promoGreen, fontSize: adaptSize(13) }]}
             testID="invoice-promo-label"
           >
             {`${tr('Promo code')} (${str(coupon, 'discountAmount')}${
@@ -135,8 +144,8 @@ function InvoiceBox({ state }: { state: ShippingServicesState }) {
         </View>
       ) : null}
       <View style={[styles.divider, { backgroundColor: scheme.secondaryContainer ?? scheme.secondary }]} />
-      <View style={[styles.line, { marginTop: v(12) }]}>
-        <Text style={[styles.fill, styles.start, { color: appTheme().primary, fontSize: adaptSize(15) }]}>
+      <View style={[Layout.row, { marginTop: v(12) }]}>
+        <Text style={[Layout.fill, styles.start, { color: appTheme().primary, fontSize: adaptSize(15) }]}>
           {tr('Total')}
         </Text>
         <Text style={[styles.ltr, { color: appTheme().secondary, fontSize: adaptSize(15) }]} testID="invoice-total">
@@ -226,13 +235,13 @@ export function ShippingServices() {
     });
 
   return (
-    <View style={[styles.fill, { backgroundColor: appTheme().bg }]} testID="screen-ShippingServices">
+    <View style={[Layout.fill, { backgroundColor: appTheme().bg }]} testID="screen-ShippingServices">
       <CustomAppBar
         title={<AppbarSubtitle text={tr('Shipping services')} />}
         actions={[<AppbarCloseButton key="close" margin={h(24)} />]}
       />
       <ScrollView
-        style={styles.fill}
+        style={Layout.fill}
         contentContainerStyle={{ paddingBottom: v(32) }}
         keyboardShouldPersistTaps="handled"
       >
@@ -246,7 +255,7 @@ export function ShippingServices() {
           {tr('Choose shipping service')}
         </Text>
         {state.isLoading ? (
-          <View style={[styles.centre, { marginTop: v(40) }]} aria-busy>
+          <View style={[Layout.centreItems, { marginTop: v(40) }]} aria-busy>
             <RotatingDots size={40} color={Palette.loadingDots} testID="services-loading" />
           </View>
         ) : (
@@ -278,7 +287,7 @@ export function ShippingServices() {
             <PromoStrip state={state} />
             <View style={{ height: v(17) }} />
             {state.isOpeningPayment ? (
-              <View style={styles.centre} aria-busy testID="payment-waiting">
+              <View style={Layout.centreItems} aria-busy testID="payment-waiting">
                 <RotatingDots size={32} color={Palette.loadingDots} />
               </View>
             ) : (
@@ -292,10 +301,7 @@ export function ShippingServices() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  centre: { alignItems: 'center' },
   start: { textAlign: 'auto', alignSelf: 'flex-start' },
-  line: { flexDirection: 'row', alignItems: 'center' },
   amount: { marginStart: 8 },
   // Amounts are Latin text with a sign: they read left to right in both languages.
   ltr: { writingDirection: 'ltr' },

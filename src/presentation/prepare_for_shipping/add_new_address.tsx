@@ -6,7 +6,7 @@ import { nameValidator, phoneValidator } from '../../core/validation/validators'
 import { useTr } from '../../localization/i18n';
 import { pop } from '../../routes/navigation';
 import { useScreenParams } from '../../routes/use_screen_params';
-import { appTheme, Palette } from '../../theme';
+import { appTheme, Layout, Palette } from '../../theme';
 import { AppbarTitle, CustomAppBar } from '../../widgets/app_bar';
 import { CountryInput } from '../../widgets/country_input';
 import { CustomSelect2dot1, type CustomSelect2dot1Props } from '../../widgets/custom_select2dot1';
@@ -21,7 +21,7 @@ import { BackArrow } from './back_arrow';
 
 function Dots() {
   return (
-    <View style={styles.centre}>
+    <View style={Layout.centreItems}>
       <RotatingDots size={20} color={Palette.loadingDots} />
     </View>
   );
@@ -71,7 +71,7 @@ export function AddNewAddress() {
   const listed = state.hasListedCities;
 
   return (
-    <View style={[styles.fill, { backgroundColor: appTheme().bg }]} testID="screen-AddNewAddress">
+    <View style={[Layout.fill, { backgroundColor: appTheme().bg }]} testID="screen-AddNewAddress">
       <CustomAppBar
         height={h(65)}
         title={<AppbarTitle text={tr('Drop-off address')} margin={{ marginStart: h(24) }} />}
@@ -79,7 +79,7 @@ export function AddNewAddress() {
       />
       <View style={[styles.divider, { width: h(87), backgroundColor: appTheme().blue100 }]} />
       <ScrollView
-        style={styles.fill}
+        style={Layout.fill}
         contentContainerStyle={{ paddingHorizontal: h(24), paddingVertical: v(18) }}
         keyboardShouldPersistTaps="handled"
       >
@@ -98,7 +98,7 @@ export function AddNewAddress() {
               onChanged={state.onCountryChanged}
             />
             <View style={styles.line}>
-              <View style={styles.fill}>
+              <View style={Layout.fill}>
                 <Input
                   labelText={tr('Phone')}
                   controller={state.phoneController}
@@ -169,7 +169,7 @@ export function AddNewAddress() {
                 validator={englishTextValidator}
               />
             ) : null}
-            <View style={[styles.centre, { marginTop: v(20) }]}>
+            <View style={[Layout.centreItems, { marginTop: v(20) }]}>
               {state.isSaving ? (
                 <View aria-busy testID="address-saving">
                   <StaggeredDots color={appTheme().primary} size={50} />
@@ -186,9 +186,7 @@ export function AddNewAddress() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   fields: { gap: 18 },
-  centre: { alignItems: 'center' },
   line: { flexDirection: 'row', alignItems: 'flex-start' },
   divider: { height: 2, alignSelf: 'center' },
 });

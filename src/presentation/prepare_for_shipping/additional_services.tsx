@@ -6,7 +6,7 @@ import type { JsonMap } from '../../core/services/api_types';
 import { useScreenState } from '../../core/state/screen_state';
 import { adaptSize, h, useScreenMetrics, v } from '../../core/utils/size_utils';
 import { useTr } from '../../localization/i18n';
-import { appTheme, CustomButtonStyles, CustomTextStyles, fontFace, Palette } from '../../theme';
+import { appTheme, CustomButtonStyles, CustomTextStyles, fontFace, Layout, Palette } from '../../theme';
 import { AppbarCloseButton, AppbarTitle, CustomAppBar } from '../../widgets/app_bar';
 import { CustomElevatedButton } from '../../widgets/custom_elevated_button';
 import { CustomImageView } from '../../widgets/custom_image_view';
@@ -58,7 +58,7 @@ const ServiceRow = memo(function ServiceRow({ service, added, onToggle }: RowPro
           label={name}
         />
         <Text style={[CustomTextStyles.bodySmallBlue900, { marginStart: h(10) }]}>{name}</Text>
-        <View style={styles.fill} />
+        <View style={Layout.fill} />
         <ToggleButton service={service} added={added} onToggle={onToggle} />
       </View>
       {num(service, 'fees', -1) === 0 ? (
@@ -92,7 +92,7 @@ export function AdditionalServices() {
   const tr = useTr();
   const state = useScreenState(() => new AdditionalServicesState());
   return (
-    <View style={[styles.fill, { backgroundColor: appTheme().bg }]} testID="screen-AdditionalServices">
+    <View style={[Layout.fill, { backgroundColor: appTheme().bg }]} testID="screen-AdditionalServices">
       <CustomAppBar
         height={h(65)}
         title={<AppbarTitle text={tr('Additional services')} margin={{ marginStart: h(24) }} />}
@@ -100,12 +100,12 @@ export function AdditionalServices() {
       />
       <StepIndicator step={1} />
       {state.isLoading ? (
-        <View style={[styles.centre, { marginTop: v(80) }]} aria-busy>
+        <View style={[Layout.centreItems, { marginTop: v(80) }]} aria-busy>
           <RotatingDots size={40} color={Palette.loadingDots} testID="services-loading" />
         </View>
       ) : (
         <>
-          <ScrollView style={styles.fill} contentContainerStyle={{ paddingHorizontal: h(24), paddingBottom: v(16) }}>
+          <ScrollView style={Layout.fill} contentContainerStyle={{ paddingHorizontal: h(24), paddingBottom: v(16) }}>
             {state.data.map((service) => (
               <ServiceRow
                 key={str(service, '_id')}
@@ -115,7 +115,7 @@ export function AdditionalServices() {
               />
             ))}
           </ScrollView>
-          <View style={styles.centre}>
+          <View style={Layout.centreItems}>
             <PrimaryBtn
               text={tr('Save & Continue')}
               width={325}
@@ -131,8 +131,6 @@ export function AdditionalServices() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  centre: { alignItems: 'center' },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

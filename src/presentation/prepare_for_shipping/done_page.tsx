@@ -4,7 +4,7 @@ import { adaptSize, h, useScreenMetrics, v } from '../../core/utils/size_utils';
 import { useTr } from '../../localization/i18n';
 import { replaceAll } from '../../routes/navigation';
 import { useScreenParams } from '../../routes/use_screen_params';
-import { appTheme, CustomTextStyles, fontFace, NuvStyle, Palette, theme } from '../../theme';
+import { appTheme, CustomTextStyles, fontFace, Layout, NuvStyle, Palette, theme } from '../../theme';
 import { CustomImageView } from '../../widgets/custom_image_view';
 import { EnterAnimation } from '../../widgets/enter_animation';
 
@@ -28,7 +28,7 @@ export function DonePage() {
       <Text
         accessibilityRole="header"
         numberOfLines={2}
-        style={[theme().textTheme.headlineSmall, styles.centred, { width: h(285) }]}
+        style={[theme().textTheme.headlineSmall, Layout.textCentre, { width: h(285) }]}
       >
         {tr(title)}
       </Text>
@@ -37,7 +37,7 @@ export function DonePage() {
         numberOfLines={3}
         style={[
           NuvStyle.subHeader,
-          styles.centred,
+          Layout.textCentre,
           {
             width: h(277),
             marginHorizontal: h(4),
@@ -51,7 +51,7 @@ export function DonePage() {
       >
         {tr(subtitle)}
       </Text>
-      <View style={styles.fill} />
+      <View style={Layout.fill} />
       <Pressable
         role="link"
         aria-label={tr('Back to home page')}
@@ -68,6 +68,4 @@ export function DonePage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', overflow: 'hidden' },
-  fill: { flex: 1 },
-  centred: { textAlign: 'center' },
 });

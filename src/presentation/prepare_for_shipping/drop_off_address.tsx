@@ -8,8 +8,8 @@ import { ImageConstant } from '../../core/utils/image_constant';
 import { adaptSize, h, useScreenMetrics, v } from '../../core/utils/size_utils';
 import { useTr } from '../../localization/i18n';
 import { pop } from '../../routes/navigation';
-import { appTheme, CustomButtonStyles, CustomTextStyles, Palette } from '../../theme';
-import { AppbarTitle, CustomAppBar } from '../../widgets/app_bar';
+import { appTheme, CustomButtonStyles, CustomTextStyles, Layout, Palette } from '../../theme';
+import { AppbarBackArrow, AppbarTitle, CustomAppBar } from '../../widgets/app_bar';
 import { CustomElevatedButton } from '../../widgets/custom_elevated_button';
 import { CustomImageView } from '../../widgets/custom_image_view';
 import { CustomOutlinedButton } from '../../widgets/custom_outlined_button';
@@ -17,7 +17,6 @@ import { TargetIcon } from '../../widgets/icons';
 import { ListBody } from '../../widgets/list/list_body';
 import { RotatingDots } from '../../widgets/rotating_dots';
 
-import { BackArrow } from './back_arrow';
 import { DropOffAddressState } from './drop_off_address_state';
 import { SlidableRow } from './slidable_row';
 import { StepIndicator } from './step_indicator';
@@ -39,12 +38,12 @@ const AddressRow = memo(function AddressRow({ address, index, picked, onPick, on
   const accent = picked ? Palette.brandOrange : undefined;
   return (
     <SlidableRow onDelete={() => onDelete(index)} testID={`address-${id}`}>
-      <View style={[styles.row, { backgroundColor: appTheme().bg, paddingVertical: v(4) }]}>
+      <View style={[Layout.row, { backgroundColor: appTheme().bg, paddingVertical: v(4) }]}>
         <Pressable role="radio" aria-checked={picked} aria-label={title} onPress={() => onPick(id)} style={styles.pick}>
           <View style={{ width: h(25) }}>
             <TargetIcon size={16} color={picked ? Palette.brandOrange : Palette.blueGray} />
           </View>
-          <View style={styles.fill}>
+          <View style={Layout.fill}>
             <Text
               style={[CustomTextStyles.titleMediumSemiBold, accent ? { color: accent } : { color: Palette.brandBlue }]}
             >
@@ -84,7 +83,7 @@ export function DropOffAddress() {
   const state = useScreenState(() => new DropOffAddressState());
   const enabled = state.canContinue;
   const loading = (
-    <View style={[styles.centre, { marginTop: v(80) }]} aria-busy>
+    <View style={[Layout.centreItems, { marginTop: v(80) }]} aria-busy>
       <RotatingDots size={40} color={Palette.loadingDots} testID="addresses-loading" />
     </View>
   );
@@ -99,17 +98,17 @@ export function DropOffAddress() {
     />
   );
   return (
-    <View style={[styles.fill, { backgroundColor: appTheme().bg }]} testID="screen-DropOffAddress">
+    <View style={[Layout.fill, { backgroundColor: appTheme().bg }]} testID="screen-DropOffAddress">
       <CustomAppBar
         height={h(65)}
         title={<AppbarTitle text={tr('Drop-off address')} margin={{ marginStart: h(24) }} />}
-        actions={[<BackArrow key="back" onTap={pop} />]}
+        actions={[<AppbarBackArrow key="back" onTap={pop} />]}
       />
       <StepIndicator step={2} />
       {state.isOrdering ? (
         loading
       ) : (
-        <View style={styles.fill}>
+        <View style={Layout.fill}>
           <ListBody
             load={state.list}
             items={state.data}
@@ -167,9 +166,6 @@ export function DropOffAddress() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  centre: { alignItems: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center' },
   pick: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   divider: { height: 1, backgroundColor: Palette.addressDivider },
   buttons: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { h } from '../../core/utils/size_utils';
+import { Layout } from '../../theme';
 
 import { DeleteAction } from './delete_action';
 import type { SlidableRowProps } from './slidable_row.types';
@@ -9,7 +10,7 @@ import type { SlidableRowProps } from './slidable_row.types';
 export function SlidableRow({ children, onDelete, testID }: SlidableRowProps) {
   return (
     <View testID={testID} style={styles.row}>
-      <View style={styles.fill}>{children}</View>
+      <View style={Layout.fill}>{children}</View>
       <DeleteAction width={h(64)} onPress={onDelete} />
     </View>
   );
@@ -17,5 +18,4 @@ export function SlidableRow({ children, onDelete, testID }: SlidableRowProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'stretch' },
-  fill: { flex: 1 },
 });

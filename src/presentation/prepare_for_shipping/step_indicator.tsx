@@ -1,8 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { adaptSize, h, v } from '../../core/utils/size_utils';
 import { useTr } from '../../localization/i18n';
-import { CustomTextStyles, Palette, theme } from '../../theme';
+import { CustomTextStyles, Layout, Palette, theme } from '../../theme';
 
 /** The two steps of a shipping order; `step` 2 draws both squares and the line in the primary colour. */
 export function StepIndicator({ step }: { step: 1 | 2 }) {
@@ -12,12 +12,12 @@ export function StepIndicator({ step }: { step: 1 | 2 }) {
   const labelStyle = step === 2 ? { fontSize: adaptSize(10) } : null;
   const square = { width: adaptSize(8), height: adaptSize(8), borderRadius: h(4) };
   return (
-    <View style={styles.centre} aria-label={`${step} / 2`}>
-      <View style={[styles.row, { width: h(210) }]}>
+    <View style={Layout.centreItems} aria-label={`${step} / 2`}>
+      <View style={[Layout.spread, { width: h(210) }]}>
         <Text style={[CustomTextStyles.bodySmallPrimary_1, labelStyle]}>{tr('Additional services')}</Text>
         <Text style={[CustomTextStyles.bodySmallPrimary_1, labelStyle]}>{tr('Receiver address')}</Text>
       </View>
-      <View style={[styles.line, { marginTop: v(6) }]}>
+      <View style={[Layout.row, { marginTop: v(6) }]}>
         <View style={[square, { backgroundColor: primary }]} />
         <View style={{ width: h(87), height: 1, backgroundColor: second }} />
         <View style={[square, { backgroundColor: second }]} />
@@ -34,9 +34,3 @@ export function StepIndicator({ step }: { step: 1 | 2 }) {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  centre: { alignItems: 'center' },
-  row: { flexDirection: 'row', justifyContent: 'space-between' },
-  line: { flexDirection: 'row', alignItems: 'center' },
-});

@@ -1,12 +1,12 @@
 import { useCallback, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { recordId } from '../../core/records/readers';
 import type { PackageGroup, PackageRecord } from '../../core/records/records';
 import { useScreenState } from '../../core/state/screen_state';
 import { h, useScreenMetrics, v } from '../../core/utils/size_utils';
 import { useTr } from '../../localization/i18n';
-import { appTheme } from '../../theme';
+import { appTheme, Layout } from '../../theme';
 import { AppbarCloseButton, AppbarTitle, CustomAppBar } from '../../widgets/app_bar';
 import type { ListGroup } from '../../widgets/list/grouped_list';
 import { ListBody } from '../../widgets/list/list_body';
@@ -40,18 +40,13 @@ export function ReturnOrders() {
   );
 
   return (
-    <View style={[styles.fill, { backgroundColor: appTheme().bg }]} testID="screen-ReturnOrders">
+    <View style={[Layout.fill, { backgroundColor: appTheme().bg }]} testID="screen-ReturnOrders">
       <CustomAppBar
         centerTitle
         title={<AppbarTitle text={tr('Returned orders')} />}
         actions={[<AppbarCloseButton key="close" testID="return-orders-close" margin={{ marginEnd: h(27) }} />]}
       />
-      <ListSearchField
-        controller={state.searchController}
-        onChanged={state.onSearchChanged}
-        onSubmitted={state.onSearchSubmitted}
-        onClear={state.clearSearch}
-      />
+      <ListSearchField search={state.search} />
       <View style={{ height: v(15) }} />
       {/* This screen draws no bones: a load shows the dots alone ("return-orders-list-loading"). */}
       <ListBody
@@ -67,7 +62,3 @@ export function ReturnOrders() {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});

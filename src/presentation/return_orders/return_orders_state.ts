@@ -2,10 +2,11 @@ import { readPackageGroups } from '../../core/records/readers';
 import { PackageStatus, type PackageGroup } from '../../core/records/records';
 import { Api } from '../../core/services/api';
 import { ScreenState } from '../../core/state/screen_state';
-import { TextController } from '../../widgets/form/text_controller';
+import { ListSearch } from '../../widgets/list/list_search';
 
 export class ReturnOrdersState extends ScreenState {
-  readonly searchController = new TextController();
+  /** Any length is sent, one character included. */
+  readonly search = new ListSearch(this, () => void this.getPackages());
   readonly api = new Api();
   readonly list = this.load<PackageGroup[]>({
     context: 'Loading the returned orders',
@@ -27,24 +28,9 @@ export class ReturnOrdersState extends ScreenState {
 
   getPackages = async (): Promise<void> => {
     // Taken now, so "Try again" asks the same question.
-    const search = this.searchController.text;
+    const search = this.search.text;
     await this.list.run(() =>
       this.api.post('/mobileApp/getMyPackages', { status: PackageStatus.returned, search }, { php: true }),
     );
-  };
-
-  /** Every change of the search text redraws the field's clear button. */
-  onSearchChanged = (): void => {
-    this.setState();
-  };
-
-  /** Any length is sent, one character included. */
-  onSearchSubmitted = (): void => {
-    void this.getPackages();
-  };
-
-  clearSearch = (): void => {
-    this.searchController.clear();
-    void this.getPackages();
   };
 }

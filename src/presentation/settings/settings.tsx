@@ -5,12 +5,21 @@ import { runDetached } from '../../core/services/log';
 import { PreferenceKey, preferences } from '../../core/services/preferences';
 import { useScreenState } from '../../core/state/screen_state';
 import { adaptSize, h, useScreenMetrics, v } from '../../core/utils/size_utils';
-import { isRtl, useTr, type Language } from '../../localization/i18n';
+import { useTr, type Language } from '../../localization/i18n';
 import { pop } from '../../routes/navigation';
-import { AppDecoration, appTheme, BorderRadiusStyle, CustomTextStyles, Palette, theme, ThemeHelper } from '../../theme';
-import { AppbarTitle, CustomAppBar } from '../../widgets/app_bar';
+import {
+  AppDecoration,
+  appTheme,
+  BorderRadiusStyle,
+  CustomTextStyles,
+  Layout,
+  Palette,
+  theme,
+  ThemeHelper,
+} from '../../theme';
+import { AppbarBackArrow, AppbarTitle, CustomAppBar } from '../../widgets/app_bar';
 import { CustomElevatedButton } from '../../widgets/custom_elevated_button';
-import { BackArrowIcon, LanguageIcon, NotificationsActiveIcon } from '../../widgets/icons';
+import { LanguageIcon, NotificationsActiveIcon } from '../../widgets/icons';
 
 import { SettingsState, type NotificationChannel } from './settings_state';
 
@@ -59,7 +68,7 @@ function SectionRow({
       aria-expanded={open}
       testID={testID}
       onPress={onPress}
-      style={[styles.row, { paddingHorizontal: h(20), paddingVertical: v(14) }]}
+      style={[Layout.row, { paddingHorizontal: h(20), paddingVertical: v(14) }]}
     >
       {icon}
       <Text style={[theme().textTheme.bodySmall, { marginStart: h(14) }]}>{label}</Text>
@@ -76,21 +85,10 @@ export function Settings() {
   const line = <View style={{ height: divider.thickness, backgroundColor: divider.color }} />;
 
   return (
-    <View style={[styles.fill, { backgroundColor: appTheme().bg }]} testID="screen-Settings">
+    <View style={[Layout.fill, { backgroundColor: appTheme().bg }]} testID="screen-Settings">
       <CustomAppBar
         title={<AppbarTitle text={tr('Settings')} margin={{ marginStart: 38 }} />}
-        actions={[
-          <Pressable
-            key="back"
-            accessibilityRole="button"
-            aria-label={tr('Back')}
-            testID="settings-back"
-            onPress={pop}
-            style={{ marginHorizontal: 30 }}
-          >
-            <BackArrowIcon size={28} color={theme().colorScheme.secondary} rtl={isRtl()} />
-          </Pressable>,
-        ]}
+        actions={[<AppbarBackArrow key="back" onTap={pop} testID="settings-back" style={styles.back} />]}
       />
       <ScrollView contentContainerStyle={{ paddingVertical: v(20) }}>
         <View
@@ -112,9 +110,9 @@ export function Settings() {
             ? LANGUAGES.map((entry) => (
                 <View
                   key={entry.lang}
-                  style={[styles.dotted, styles.row, { marginHorizontal: h(16), marginBottom: v(10), padding: h(10) }]}
+                  style={[styles.dotted, Layout.row, { marginHorizontal: h(16), marginBottom: v(10), padding: h(10) }]}
                 >
-                  <Text style={[styles.grow, { color: Palette.brandBlue, fontSize: adaptSize(16) }]}>{entry.name}</Text>
+                  <Text style={[Layout.fill, { color: Palette.brandBlue, fontSize: adaptSize(16) }]}>{entry.name}</Text>
                   <CustomElevatedButton
                     text={entry.button}
                     height={32}
@@ -136,8 +134,8 @@ export function Settings() {
           {state.notificationsOpen
             ? CHANNELS.map((channel) => (
                 <Fragment key={channel.key}>
-                  <View style={[styles.row, { paddingHorizontal: h(20), paddingVertical: v(6) }]}>
-                    <Text style={[styles.grow, { color: ICON, fontSize: adaptSize(11) }]}>{tr(channel.label)}</Text>
+                  <View style={[Layout.row, { paddingHorizontal: h(20), paddingVertical: v(6) }]}>
+                    <Text style={[Layout.fill, { color: ICON, fontSize: adaptSize(11) }]}>{tr(channel.label)}</Text>
                     <Switch
                       aria-label={tr(channel.label)}
                       testID={`settings-switch-${channel.key}`}
@@ -156,9 +154,7 @@ export function Settings() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  grow: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center' },
+  back: { marginHorizontal: 30 },
   box: { width: 302, alignSelf: 'center', borderWidth: 0.5, overflow: 'hidden' },
   dotted: { borderStyle: 'dashed', borderWidth: 1, borderRadius: 16, borderColor: Palette.blueGray },
 });

@@ -7,10 +7,10 @@ import { adaptSize, h, useScreenMetrics, v } from '../../core/utils/size_utils';
 import { isRtl, useTr } from '../../localization/i18n';
 import type { ScreenName } from '../../routes/app_routes';
 import { pop, pushScreen } from '../../routes/navigation';
-import { AppDecoration, appTheme, BorderRadiusStyle, CustomTextStyles, theme, Palette } from '../../theme';
-import { AppbarTitle, CustomAppBar } from '../../widgets/app_bar';
+import { AppDecoration, appTheme, BorderRadiusStyle, CustomTextStyles, Layout, Palette, theme } from '../../theme';
+import { AppbarBackArrow, AppbarTitle, CustomAppBar } from '../../widgets/app_bar';
 import { CustomImageView } from '../../widgets/custom_image_view';
-import { BackArrowIcon, InfoOutlineIcon, LogoutOutlineIcon, SettingsOutlineIcon } from '../../widgets/icons';
+import { InfoOutlineIcon, LogoutOutlineIcon, SettingsOutlineIcon } from '../../widgets/icons';
 import { Alert } from '../../widgets/overlay/alert';
 
 import { SideMenuState } from './side_menu_state';
@@ -35,9 +35,9 @@ function MenuEntry({
       accessibilityLabel={label}
       testID={testID}
       onPress={onPress}
-      style={[styles.entry, { paddingHorizontal: h(20), paddingVertical: v(14) }]}
+      style={[Layout.row, { paddingHorizontal: h(20), paddingVertical: v(14) }]}
     >
-      <View style={[styles.icon, { width: h(22) }]}>{icon}</View>
+      <View style={[Layout.centreItems, { width: h(22) }]}>{icon}</View>
       <Text style={[CustomTextStyles.menuTextItem, { marginStart: h(14) }]}>{label}</Text>
     </Pressable>
   );
@@ -76,9 +76,9 @@ export function SideMenu() {
           accessibilityRole="button"
           testID="menu-locker-number"
           onPress={showLockerNumber}
-          style={[styles.entry, { paddingHorizontal: h(20), paddingVertical: v(12) }]}
+          style={[Layout.row, { paddingHorizontal: h(20), paddingVertical: v(12) }]}
         >
-          <View style={[styles.icon, { width: h(22) }]}>{svgIcon(ImageConstant.imgGrid)}</View>
+          <View style={[Layout.centreItems, { width: h(22) }]}>{svgIcon(ImageConstant.imgGrid)}</View>
           {/* Label over value, each with room for its script's glyphs; the Latin code sits under the label's start. */}
           <View testID="menu-locker-number-text" style={[styles.stacked, { marginStart: h(14) }]}>
             <Text style={[theme().textTheme.bodySmall, lockerLine()]}>{tr('My locker number')}</Text>
@@ -119,21 +119,10 @@ export function SideMenu() {
   const line = <View style={{ height: divider.thickness, backgroundColor: divider.color }} />;
 
   return (
-    <View style={[styles.fill, { backgroundColor: appTheme().bg }]} testID="screen-SideMenu">
+    <View style={[Layout.fill, { backgroundColor: appTheme().bg }]} testID="screen-SideMenu">
       <CustomAppBar
         title={<AppbarTitle text={state.userName} margin={{ marginStart: 38 }} />}
-        actions={[
-          <Pressable
-            key="back"
-            accessibilityRole="button"
-            aria-label={tr('Back')}
-            testID="menu-back"
-            onPress={pop}
-            style={{ marginHorizontal: 30 }}
-          >
-            <BackArrowIcon size={28} color={theme().colorScheme.secondary} rtl={rtl} />
-          </Pressable>,
-        ]}
+        actions={[<AppbarBackArrow key="back" onTap={pop} testID="menu-back" style={styles.back} />]}
       />
       <ScrollView contentContainerStyle={{ paddingBottom: 36 }}>
         <Pressable
@@ -143,11 +132,11 @@ export function SideMenu() {
           style={[
             AppDecoration.fillGray,
             BorderRadiusStyle.roundedBorder16,
-            styles.card,
+            Layout.row,
             { marginHorizontal: h(36), paddingHorizontal: h(20), paddingVertical: v(14), marginTop: v(10) },
           ]}
         >
-          <View style={styles.fill}>
+          <View style={Layout.fill}>
             <Text style={[theme().textTheme.titleLarge, { marginBottom: tr('lang') === 'ar' ? 10 : 1 }]}>
               {tr('Buy for me')}
             </Text>
@@ -212,12 +201,9 @@ export function SideMenu() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  entry: { flexDirection: 'row', alignItems: 'center' },
+  back: { marginHorizontal: 30 },
   stacked: { flexDirection: 'column', alignItems: 'flex-start' },
   mirrored: { transform: [{ scaleX: -1 }] },
-  icon: { alignItems: 'center' },
-  card: { flexDirection: 'row', alignItems: 'center' },
   howItWorks: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -15,7 +15,7 @@ import { ImageConstant } from '../../core/utils/image_constant';
 import { h, useScreenMetrics, v } from '../../core/utils/size_utils';
 import { useTr } from '../../localization/i18n';
 import { pushScreen, type Transition } from '../../routes/navigation';
-import { appTheme, CustomButtonStyles, CustomTextStyles, Palette, theme } from '../../theme';
+import { appTheme, CustomButtonStyles, CustomTextStyles, Layout, Palette, theme } from '../../theme';
 import { CustomImageView } from '../../widgets/custom_image_view';
 import { CustomOutlinedButton } from '../../widgets/custom_outlined_button';
 
@@ -35,7 +35,7 @@ class SliderContentPageState extends ScreenState {
 
 function Dots({ current }: { current: number }) {
   return (
-    <View style={styles.row} testID="onboarding-dots">
+    <View style={Layout.row} testID="onboarding-dots">
       {SLIDES.map((index) => (
         <View
           key={index}
@@ -98,11 +98,11 @@ export function SliderContentPage() {
   );
 
   return (
-    <View style={[styles.fill, { backgroundColor: appTheme().bg }]} testID="screen-SliderContentPage">
-      <View style={[styles.top, styles.row, { paddingHorizontal: 30 }]}>
+    <View style={[Layout.fill, { backgroundColor: appTheme().bg }]} testID="screen-SliderContentPage">
+      <View style={[styles.top, Layout.row, { paddingHorizontal: 30 }]}>
         <Dots current={state.currentPage} />
         <Pressable accessibilityRole="button" onPress={() => pushScreen('SignIn', undefined, TO_SIGN_IN)}>
-          <Text numberOfLines={2} style={[CustomTextStyles.bodyLargeBlue900, styles.centredText]}>
+          <Text numberOfLines={2} style={[CustomTextStyles.bodyLargeBlue900, Layout.textCentre]}>
             {tr('Skip')}
           </Text>
         </Pressable>
@@ -129,10 +129,7 @@ export function SliderContentPage() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center' },
   top: { flex: 1, justifyContent: 'space-between' },
   bottom: { flex: 9 },
   slide: { alignItems: 'flex-start' },
-  centredText: { textAlign: 'center' },
 });

@@ -1,10 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { ImageConstant } from '../../core/utils/image_constant';
 import { h, useScreenMetrics, v } from '../../core/utils/size_utils';
 import { useTr } from '../../localization/i18n';
 import { pushScreen } from '../../routes/navigation';
-import { appTheme, CustomButtonStyles, theme } from '../../theme';
+import { appTheme, CustomButtonStyles, Layout, theme } from '../../theme';
 import { CustomElevatedButton } from '../../widgets/custom_elevated_button';
 import { CustomImageView } from '../../widgets/custom_image_view';
 
@@ -29,7 +29,7 @@ export function SplashScreen() {
   );
   return (
     <View
-      style={[styles.fill, styles.centred, { backgroundColor: appTheme().bg, paddingHorizontal: 28 }]}
+      style={[Layout.fill, Layout.centre, { backgroundColor: appTheme().bg, paddingHorizontal: 28 }]}
       testID="screen-SplashScreen"
     >
       <CustomImageView svgPath={ImageConstant.imgLayer1} height={v(269)} width={h(288)} fit="contain" />
@@ -52,8 +52,3 @@ export function SplashScreen() {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  centred: { alignItems: 'center', justifyContent: 'center' },
-});

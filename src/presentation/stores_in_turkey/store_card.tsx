@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { h, v } from '../../core/utils/size_utils';
-import { AppDecoration, BorderRadiusStyle, CustomTextStyles, theme } from '../../theme';
+import { AppDecoration, BorderRadiusStyle, CustomTextStyles, Layout, theme } from '../../theme';
 import { CustomImageView } from '../../widgets/custom_image_view';
 
 import { isWebLink, shownLink } from './store_link';
@@ -33,7 +33,7 @@ export const StoreCard = memo(function StoreCard({ name, logo, url, onTap }: Sto
         style={[
           AppDecoration.fillBluegray10003,
           BorderRadiusStyle.roundedBorder21,
-          styles.panel,
+          Layout.stretch,
           { paddingHorizontal: h(23), paddingVertical: v(8) },
         ]}
       >
@@ -61,7 +61,6 @@ export const StoreCard = memo(function StoreCard({ name, logo, url, onTap }: Sto
 const styles = StyleSheet.create({
   card: { justifyContent: 'flex-end' },
   closed: { opacity: 0.5 },
-  panel: { alignSelf: 'stretch' },
   logo: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
   centred: { textAlign: 'center', alignSelf: 'stretch' },
 });

@@ -7,7 +7,7 @@ import { ImageConstant } from '../../core/utils/image_constant';
 import { adaptSize, getMediaQueryData, h, useScreenMetrics, v } from '../../core/utils/size_utils';
 import { isRtl, useTr } from '../../localization/i18n';
 import { popOrStart, pushScreen } from '../../routes/navigation';
-import { appTheme, fontFace, Palette } from '../../theme';
+import { appTheme, fontFace, Layout, Palette } from '../../theme';
 import { AppbarTitle, CustomAppBar, Style, AppbarCloseButton } from '../../widgets/app_bar';
 import { CustomImageView } from '../../widgets/custom_image_view';
 import { CustomSearchView } from '../../widgets/custom_search_view';
@@ -47,7 +47,7 @@ function SwipeTabs({ state, count, children }: { state: StoresInTurkeyState; cou
   );
   return (
     <GestureDetector gesture={pan}>
-      <View style={styles.fill}>{children}</View>
+      <View style={Layout.fill}>{children}</View>
     </GestureDetector>
   );
 }
@@ -63,8 +63,8 @@ function StoreBone() {
   return (
     <View testID="store-bone" style={{ width: h(99), height: v(174), justifyContent: 'flex-end' }}>
       <Bone width={h(99)} height={v(135)} radius={21} style={styles.boneLogo} />
-      <Bone width={h(80)} height={12} style={styles.centre} />
-      <Bone width={h(60)} height={8} style={[styles.centre, { marginTop: v(6), marginBottom: v(8) }]} />
+      <Bone width={h(80)} height={12} style={Layout.alignCentre} />
+      <Bone width={h(60)} height={8} style={[Layout.alignCentre, { marginTop: v(6), marginBottom: v(8) }]} />
     </View>
   );
 }
@@ -72,7 +72,7 @@ function StoreBone() {
 /** A category without shops. */
 function NoStores() {
   return (
-    <View style={[styles.fill, styles.middle, { backgroundColor: appTheme().bg }]}>
+    <View style={[Layout.fill, Layout.centre, { backgroundColor: appTheme().bg }]}>
       <Text style={{ color: Palette.fieldOutline, fontFamily: fontFace('Alexandria'), fontSize: adaptSize(14) }}>
         No Stores here
       </Text>
@@ -97,14 +97,14 @@ const rowsOf = (() => {
 const rowKey = () => '';
 const boneRows = () => flatGroups(rowsOf(storePlaceholders()[0]!.stores));
 const renderBoneRow = (row: StoreRecord[]) => (
-  <View style={[styles.row, { gap: h(15) }]}>
+  <View style={[Layout.rowOnly, { gap: h(15) }]}>
     {row.map((_, index) => (
       <StoreBone key={index} />
     ))}
   </View>
 );
 const renderRow = (row: StoreRecord[]) => (
-  <View style={[styles.row, { gap: h(15) }]}>
+  <View style={[Layout.rowOnly, { gap: h(15) }]}>
     {row.map((store, index) => (
       <StoreCard key={index} name={store.name} logo={store.logo} url={store.url} onTap={() => openStore(store.url)} />
     ))}
@@ -114,7 +114,7 @@ const renderRow = (row: StoreRecord[]) => (
 /** The shops of the tab shown, three to a row. */
 function TabPage({ state, category }: { state: StoresInTurkeyState; category: StoreCategory | undefined }) {
   return (
-    <View style={[styles.fill, { backgroundColor: appTheme().bg }]}>
+    <View style={[Layout.fill, { backgroundColor: appTheme().bg }]}>
       <ListBody
         load={state.list}
         items={category ? rowsOf(category.stores) : NO_ROWS}
@@ -144,7 +144,7 @@ function TabBar({
   shaded: boolean;
 }) {
   return (
-    <View style={[styles.tabBox, { width: getMediaQueryData().width * 0.95, height: 32, marginTop: v(17) }]}>
+    <View style={[Layout.alignCentre, { width: getMediaQueryData().width * 0.95, height: 32, marginTop: v(17) }]}>
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
@@ -207,7 +207,7 @@ export function StoresInTurkey() {
   const hasText = state.searchController.text.length > 0;
 
   return (
-    <View style={[styles.fill, { backgroundColor: appTheme().bg }]} testID="screen-StoresInTurkey">
+    <View style={[Layout.fill, { backgroundColor: appTheme().bg }]} testID="screen-StoresInTurkey">
       <CustomAppBar
         height={v(58)}
         styleType={Style.bgStyle}
@@ -215,7 +215,7 @@ export function StoresInTurkey() {
         title={<AppbarTitle text={tr('Stores')} />}
         actions={[<AppbarCloseButton key="close" margin={30} onTap={popOrStart} />]}
       />
-      <Shading on={shaded} style={styles.fill} testID="stores">
+      <Shading on={shaded} style={Layout.fill} testID="stores">
         <CustomSearchView
           controller={state.searchController}
           hintText={tr('Search')}
@@ -249,11 +249,6 @@ export function StoresInTurkey() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  middle: { alignItems: 'center', justifyContent: 'center' },
-  centre: { alignSelf: 'center' },
   boneLogo: { position: 'absolute', top: 0, alignSelf: 'center' },
-  tabBox: { alignSelf: 'center' },
   tab: { height: 32, borderRadius: 8, justifyContent: 'center' },
-  row: { flexDirection: 'row' },
 });

@@ -4,7 +4,7 @@ import { Carousel, Pagination } from 'react-native-reanimated-carousel';
 
 import { adaptSize, getMediaQueryData, h, v } from '../../core/utils/size_utils';
 import { isRtl, useTr } from '../../localization/i18n';
-import { fontFace, Palette } from '../../theme';
+import { fontFace, Layout, Palette } from '../../theme';
 import { CustomImageView } from '../../widgets/custom_image_view';
 
 const DESIGN_SHIFT_X = 375;
@@ -47,7 +47,7 @@ export function PhotoCarousel({
   const badge = (text: string, fill: string, badgeWidth: number, size: number) => (
     <View
       style={[
-        styles.badge,
+        Layout.centre,
         {
           width: adaptSize(badgeWidth),
           height: adaptSize(26),
@@ -112,7 +112,6 @@ export function PhotoCarousel({
 const styles = StyleSheet.create({
   dots: { alignSelf: 'center', marginVertical: 20 },
   badges: { position: 'absolute', bottom: 0, start: 0 },
-  badge: { alignItems: 'center', justifyContent: 'center' },
   badgeText: {
     color: Palette.white,
     fontFamily: fontFace('Alexandria', '500'),

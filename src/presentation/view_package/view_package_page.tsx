@@ -17,7 +17,7 @@ import { ImageConstant } from '../../core/utils/image_constant';
 import { adaptSize, getMediaQueryData, h, useScreenMetrics, v } from '../../core/utils/size_utils';
 import { useTr } from '../../localization/i18n';
 import { useScreenParams } from '../../routes/use_screen_params';
-import { appTheme, CustomTextStyles, fromHex, theme, Palette } from '../../theme';
+import { appTheme, CustomTextStyles, fromHex, Layout, Palette, theme } from '../../theme';
 import {
   AppbarCloseButton,
   AppbarImage,
@@ -77,13 +77,17 @@ function TitleBlock({ state }: { state: ViewPackagePageState }) {
     first = (
       <AppbarTitle
         text={titleText(record?.title)}
-        style={[theme().textTheme.headlineSmall, styles.title, { color: Palette.brandBlue, fontSize: adaptSize(20) }]}
+        style={[
+          theme().textTheme.headlineSmall,
+          Layout.textCentre,
+          { color: Palette.brandBlue, fontSize: adaptSize(20) },
+        ]}
       />
     );
   }
   const number = !state.isLoading && record ? `#${str(record, 'number')}` : '';
   return (
-    <View style={[styles.titleBlock, { width: h(160), height: v(49.05) }]} testID="package-title-block">
+    <View style={[Layout.centre, { width: h(160), height: v(49.05) }]} testID="package-title-block">
       {first}
       <AppbarSubtitle2 text={number} />
     </View>
@@ -93,7 +97,7 @@ function TitleBlock({ state }: { state: ViewPackagePageState }) {
 function Contents({ contents }: { contents: PackageContent[] }) {
   const tr = useTr();
   if (contents.length === 0) {
-    return <Text style={[CustomTextStyles.menuTextItem, styles.centredText]}>{tr('No Data')}</Text>;
+    return <Text style={[CustomTextStyles.menuTextItem, Layout.textCentre]}>{tr('No Data')}</Text>;
   }
   const border = (0.5 * getMediaQueryData().width) / 375;
   return (
@@ -124,7 +128,7 @@ function ParcelInformation({ record }: { record: PackageRecord }) {
     </View>
   );
   return (
-    <View style={styles.infoRow}>
+    <View style={Layout.spread}>
       {column('Received date', str(record, 'created_at'), CustomTextStyles.bodyLargeBlue900, 'package-received')}
       {column('Store', storeName(record), CustomTextStyles.bodyLargeBlue900, 'package-store')}
       {column('Weight', weight, CustomTextStyles.bodyLargeDeeporange600, 'package-weight')}
@@ -258,7 +262,7 @@ function DetailsBone() {
         <Bone key={index} height={44} radius={16} style={{ marginVertical: 5 }} />
       ))}
       <Bone width={130} height={14} style={{ marginTop: v(15), marginBottom: v(10) }} />
-      <View style={styles.infoRow}>
+      <View style={Layout.spread}>
         {[0, 1, 2].map((index) => (
           <Bone key={index} width={80} height={34} />
         ))}
@@ -284,7 +288,7 @@ export function ViewPackagePage() {
     body = (
       <Text
         testID="package-details-empty"
-        style={[CustomTextStyles.menuTextItem, styles.centredText, { marginTop: v(60) }]}
+        style={[CustomTextStyles.menuTextItem, Layout.textCentre, { marginTop: v(60) }]}
       >
         {tr('No Data')}
       </Text>
@@ -310,7 +314,7 @@ export function ViewPackagePage() {
   }
 
   return (
-    <View style={[styles.fill, { backgroundColor: appTheme().bg }]} testID="screen-ViewPackagePage">
+    <View style={[Layout.fill, { backgroundColor: appTheme().bg }]} testID="screen-ViewPackagePage">
       <CustomAppBar
         height={v(66)}
         styleType={Style.bgStyle}
@@ -338,13 +342,9 @@ export function ViewPackagePage() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   leading: { alignItems: 'center', justifyContent: 'center', flex: 1 },
-  titleBlock: { alignItems: 'center', justifyContent: 'center' },
-  title: { textAlign: 'center' },
   titleField: { padding: 0, margin: 0, textAlign: 'center', alignSelf: 'stretch' },
   titleProgress: { borderRadius: 8, overflow: 'hidden', backgroundColor: Palette.grey100 },
-  centredText: { textAlign: 'center' },
   contentRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -352,7 +352,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 12,
   },
-  infoRow: { flexDirection: 'row', justifyContent: 'space-between' },
   infoColumn: { alignItems: 'flex-start' },
   dashed: {
     flexDirection: 'row',

@@ -10,13 +10,22 @@ import { adaptSize, h, useScreenMetrics, v } from '../../core/utils/size_utils';
 import { useTr } from '../../localization/i18n';
 import { pushScreen, type Transition } from '../../routes/navigation';
 import { useScreenParams } from '../../routes/use_screen_params';
-import { AppDecoration, appTheme, CustomButtonStyles, CustomTextStyles, fontFace, Palette, theme } from '../../theme';
+import {
+  AppDecoration,
+  appTheme,
+  CustomButtonStyles,
+  CustomTextStyles,
+  fontFace,
+  Layout,
+  Palette,
+  theme,
+} from '../../theme';
 import { AppbarCloseButton, AppbarSubtitle2, CustomAppBar, Style } from '../../widgets/app_bar';
 import { CustomElevatedButton } from '../../widgets/custom_elevated_button';
 import { CustomImageView } from '../../widgets/custom_image_view';
 import { CustomOutlinedButton } from '../../widgets/custom_outlined_button';
 import { CheckCircleOutlineIcon } from '../../widgets/icons';
-import { Bone, Shading } from '../../widgets/list/skeleton';
+import { Bone, ChipRowBone, Shading } from '../../widgets/list/skeleton';
 import { PackageCardWidget } from '../../widgets/package_card_widget';
 
 import { trackingEvents, ViewShipmentState } from './view_shipment_state';
@@ -36,7 +45,7 @@ function Pair({ label, value, testID }: { label: string; value: string; testID: 
   return (
     <View style={styles.pair}>
       <Text style={[CustomTextStyles.bodySmallBluegray4008, { color: LABEL }]}>{tr(label)}</Text>
-      <Text testID={testID} style={[theme().textTheme.bodyMedium, styles.start, { color: VALUE }]}>
+      <Text testID={testID} style={[theme().textTheme.bodyMedium, Layout.alignStart, { color: VALUE }]}>
         {value}
       </Text>
     </View>
@@ -60,7 +69,7 @@ function ShipmentStatusView({ record }: { record: ShipmentRecord }) {
       return text('in-Preparation', 16.5);
     case 'pendingPayment':
       return (
-        <View style={styles.row}>
+        <View style={Layout.row}>
           <CustomElevatedButton
             text={tr('Pay now')}
             width={88}
@@ -89,7 +98,7 @@ function Tracking({ record }: { record: ShipmentRecord }) {
   return (
     <View
       testID="shipment-tracking"
-      style={[AppDecoration.outlineBlue9009, styles.box, { borderRadius: 21, paddingHorizontal: h(16) }]}
+      style={[AppDecoration.outlineBlue9009, Layout.clip, { borderRadius: 21, paddingHorizontal: h(16) }]}
     >
       {events.map((event, index) => {
         const accent = index === 0 ? CURRENT : PAST;
@@ -97,15 +106,15 @@ function Tracking({ record }: { record: ShipmentRecord }) {
         return (
           <View key={index} testID={`tracking-row-${index}`}>
             <View style={styles.trackingRow}>
-              <View style={styles.trackingMark}>
+              <View style={Layout.centreItems}>
                 <CheckCircleOutlineIcon size={13} color={accent} />
                 <View style={{ width: h(2), height: v(40), backgroundColor: accent }} />
               </View>
-              <View style={[styles.fill, { marginStart: h(10) }]}>
+              <View style={[Layout.fill, { marginStart: h(10) }]}>
                 <Text
                   style={[
                     theme().textTheme.titleMedium,
-                    styles.start,
+                    Layout.alignStart,
                     {
                       color: accent,
                       fontSize: adaptSize(14.5),
@@ -116,8 +125,12 @@ function Tracking({ record }: { record: ShipmentRecord }) {
                 >
                   {event.depotName}
                 </Text>
-                <Text style={[theme().textTheme.bodySmall, styles.start, { color: text }]}>{event.description}</Text>
-                <Text style={[theme().textTheme.bodySmall, styles.start, { color: text, fontSize: adaptSize(11) }]}>
+                <Text style={[theme().textTheme.bodySmall, Layout.alignStart, { color: text }]}>
+                  {event.description}
+                </Text>
+                <Text
+                  style={[theme().textTheme.bodySmall, Layout.alignStart, { color: text, fontSize: adaptSize(11) }]}
+                >
                   {event.date}
                 </Text>
               </View>
@@ -132,7 +145,7 @@ function Tracking({ record }: { record: ShipmentRecord }) {
 
 function Framed({ children, testID }: { children: ReactNode; testID: string }) {
   return (
-    <View testID={testID} style={[AppDecoration.outlineBlue, styles.box, { borderRadius: 21, padding: h(16) }]}>
+    <View testID={testID} style={[AppDecoration.outlineBlue, Layout.clip, { borderRadius: 21, padding: h(16) }]}>
       {children}
     </View>
   );
@@ -141,7 +154,7 @@ function Framed({ children, testID }: { children: ReactNode; testID: string }) {
 const headingGap = () => ({ marginTop: v(20), marginBottom: v(10) });
 
 function Heading({ text }: { text: string }) {
-  return <Text style={[CustomTextStyles.bodySmall12, styles.start, headingGap()]}>{text}</Text>;
+  return <Text style={[CustomTextStyles.bodySmall12, Layout.alignStart, headingGap()]}>{text}</Text>;
 }
 
 function Packages({ list, testID }: { list: PackageRecord[]; testID: string }) {
@@ -166,8 +179,8 @@ function ReceiverAddress({ record }: { record: ShipmentRecord }) {
   const second = str(address, 'address2');
   return (
     <Framed testID="receiver-address">
-      <Text style={[theme().textTheme.titleMedium, styles.start, { color: VALUE }]}>{str(address, 'name')}</Text>
-      <View style={[styles.spread, { marginTop: v(8) }]}>
+      <Text style={[theme().textTheme.titleMedium, Layout.alignStart, { color: VALUE }]}>{str(address, 'name')}</Text>
+      <View style={[Layout.spreadTop, { marginTop: v(8) }]}>
         <Pair label="Phone" value={`${str(address, 'key1')}-${str(address, 'phone1')}`} testID="receiver-phone" />
         <Pair label="City" value={str(address, 'city')} testID="receiver-city" />
         <Pair label="Area" value={str(address, 'area')} testID="receiver-area" />
@@ -191,7 +204,7 @@ function Details({ state, record }: { state: ViewShipmentState; record: Shipment
   const packed = mapsField(record, 'packages') as PackageRecord[];
   return (
     <View>
-      <View style={styles.spread}>
+      <View style={Layout.spreadTop}>
         <Pair label="Order ID" value={str(record, 'number')} testID="shipment-number" />
         <Pair label="Weight" value={`${shown(record, 'approvedSize')} KG`} testID="shipment-weight" />
         <Pair label="Price" value={`${shown(record, 'totalCost')} $`} testID="shipment-price" />
@@ -221,11 +234,11 @@ function Details({ state, record }: { state: ViewShipmentState; record: Shipment
       <Tracking record={record} />
       <Heading text={tr('Shipment information')} />
       <Framed testID="shipment-information">
-        <View style={styles.spread}>
+        <View style={Layout.spreadTop}>
           <Pair label="Shipping service" value={shown(record, 'service')} testID="shipment-service" />
           <Pair label="Airway-bill" value={shown(record, 'shippingPolicy')} testID="shipment-airway-bill" />
         </View>
-        <View style={[styles.spread, { marginTop: v(10) }]}>
+        <View style={[Layout.spreadTop, { marginTop: v(10) }]}>
           <Pair label="Creation date" value={shown(record, 'orderDate')} testID="shipment-created" />
           <Pair label="Shipping date" value={shown(record, 'exitDate')} testID="shipment-exit" />
         </View>
@@ -259,16 +272,12 @@ function Details({ state, record }: { state: ViewShipmentState; record: Shipment
 function DetailsBone() {
   return (
     <View testID="shipment-bone">
-      <View style={styles.spread}>
-        {[0, 1, 2].map((index) => (
-          <Bone key={index} width={80} height={34} />
-        ))}
-      </View>
+      <ChipRowBone />
       <Bone height={52} radius={16} style={{ marginVertical: v(16) }} />
       <Bone height={v(160)} radius={21} />
-      <Bone width={140} height={14} style={[styles.start, headingGap()]} />
+      <Bone width={140} height={14} style={[Layout.alignStart, headingGap()]} />
       <Bone height={v(110)} radius={21} />
-      <Bone width={90} height={14} style={[styles.start, headingGap()]} />
+      <Bone width={90} height={14} style={[Layout.alignStart, headingGap()]} />
       <Bone height={124} radius={30} />
     </View>
   );
@@ -285,13 +294,13 @@ export function ViewShipment() {
   const estimated = loading ? '---' : textValue(record.estDeliveryDate) || '--';
 
   return (
-    <View style={[styles.fill, { backgroundColor: appTheme().bg }]} testID="screen-ViewShipment">
+    <View style={[Layout.fill, { backgroundColor: appTheme().bg }]} testID="screen-ViewShipment">
       <CustomAppBar
         height={v(66)}
         styleType={Style.bgStyle}
         centerTitle
         title={
-          <View style={styles.titleBlock}>
+          <View style={Layout.centre}>
             <Text
               role="heading"
               testID="shipment-estimated"
@@ -314,12 +323,7 @@ export function ViewShipment() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  start: { alignSelf: 'flex-start' },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: 8 },
   pair: { alignItems: 'flex-start', flexShrink: 1 },
-  titleBlock: { alignItems: 'center', justifyContent: 'center' },
   statusBox: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -328,9 +332,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: 30,
   },
-  box: { overflow: 'hidden' },
   trackingRow: { flexDirection: 'row', alignItems: 'flex-start', paddingTop: 10 },
-  trackingMark: { alignItems: 'center' },
   divider: { height: 1 },
   cards: { gap: 10 },
 });

@@ -7,7 +7,7 @@ import { adaptSize, h, useScreenMetrics, v } from '../../core/utils/size_utils';
 import { isRtl, useTr } from '../../localization/i18n';
 import { useScreenParams } from '../../routes/use_screen_params';
 import { onBackKey } from '../../shell/back_key';
-import { appTheme, theme } from '../../theme';
+import { appTheme, Layout, theme } from '../../theme';
 import { BrowserColors } from '../../theme/browser_colors';
 import { fontFace } from '../../theme/fonts';
 import { BackArrowIcon } from '../../widgets/icons';
@@ -33,7 +33,7 @@ export function WebBrowser() {
   useFocusEffect(useCallback(() => onBackKey(state.onSystemBack), [state]));
 
   return (
-    <View style={[styles.fill, { backgroundColor: appTheme().bg }]} testID="screen-WebBrowser">
+    <View style={[Layout.fill, { backgroundColor: appTheme().bg }]} testID="screen-WebBrowser">
       <View style={styles.bar}>
         {/* The bar shows no title: the screen's heading is for screen readers only. */}
         <Text accessibilityRole="header" style={styles.unseenTitle}>
@@ -85,7 +85,7 @@ export function WebBrowser() {
           <View style={[styles.progress, { width: `${state.progress * 100}%` }]} />
         </View>
       ) : null}
-      <View style={styles.fill}>
+      <View style={Layout.fill}>
         <ShopWebView
           key={state.webViewKey}
           label={tr('Shop page')}
@@ -95,7 +95,7 @@ export function WebBrowser() {
           onLoadStop={state.onLoadStop}
           onUrlChanged={state.onUrlChanged}
           onMessage={state.onMessage}
-          style={styles.fill}
+          style={Layout.fill}
           testID="browser-page"
         />
         {state.linkRefused ? (
@@ -161,7 +161,7 @@ function OptionsPanel({ state }: { state: WebBrowserStatus }) {
     <View style={styles.panel} testID="browser-options">
       <View style={styles.row}>
         <TranslateIcon size={22} color={BrowserColors.muted} />
-        <Text style={[styles.rowText, label]}>{tr('Automatic translation')}</Text>
+        <Text style={[Layout.fill, label]}>{tr('Automatic translation')}</Text>
         <PanelSwitch value={translating} onChange={state.setTranslationOn} label={tr('Automatic translation')} />
       </View>
       {translating
@@ -193,13 +193,13 @@ function OptionsPanel({ state }: { state: WebBrowserStatus }) {
         : null}
       <View style={styles.row}>
         <LocationIcon size={22} color={BrowserColors.muted} />
-        <Text style={[styles.rowText, label]}>{tr('Automatically address')}</Text>
+        <Text style={[Layout.fill, label]}>{tr('Automatically address')}</Text>
         <PanelSwitch value={state.autoAddress} onChange={state.setAutoAddress} label={tr('Automatically address')} />
       </View>
       <View style={styles.row}>
         <PaymentIcon size={22} color={BrowserColors.muted} />
         <Pressable accessibilityRole="button" onPress={state.buyThisProduct} testID="browser-buy-this">
-          <Text style={[styles.rowText, label]}>{tr('Buy me this product')}</Text>
+          <Text style={[Layout.fill, label]}>{tr('Buy me this product')}</Text>
         </Pressable>
       </View>
     </View>
@@ -207,7 +207,6 @@ function OptionsPanel({ state }: { state: WebBrowserStatus }) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   bar: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   unseenTitle: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   barButton: { paddingHorizontal: 6, height: 50, alignItems: 'center', justifyContent: 'center' },
@@ -239,7 +238,6 @@ const styles = StyleSheet.create({
     elevation: 8,
   },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, gap: 8 },
-  rowText: { flex: 1 },
   choice: { paddingVertical: 6, paddingStart: 30 },
   refused: { alignItems: 'center', justifyContent: 'center', padding: 24 },
   switchBox: { width: 42, height: 34, marginHorizontal: 7, alignItems: 'center', justifyContent: 'center' },

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getMediaQueryData, h, v } from '../../core/utils/size_utils';
-import { appTheme } from '../../theme';
+import { appTheme, Layout } from '../../theme';
 
 /** The background layer under an app bar. */
 export enum Style {
@@ -65,7 +65,7 @@ export function CustomAppBar({
       <View style={[styles.middle, { marginStart: TITLE_SPACING }]}>{centred ? null : title}</View>
       <View style={styles.actions}>{actions}</View>
       {centred ? (
-        <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, styles.centred]}>
+        <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, Layout.centre]}>
           {title}
         </View>
       ) : null}
@@ -82,5 +82,4 @@ const styles = StyleSheet.create({
   leading: { alignSelf: 'stretch', justifyContent: 'center', overflow: 'hidden' },
   middle: { flex: 1, alignItems: 'flex-start', justifyContent: 'center' },
   actions: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  centred: { alignItems: 'center', justifyContent: 'center' },
 });

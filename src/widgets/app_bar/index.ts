@@ -5,5 +5,6 @@ export { AppbarSubtitle1, type AppbarSubtitle1Props } from './appbar_subtitle_1'
 export { AppbarSubtitle2, type AppbarSubtitle2Props } from './appbar_subtitle_2';
 export { AppbarTitle, type AppbarTitleProps } from './appbar_title';
 export { CustomAppBar, Style, type CustomAppBarProps } from './custom_app_bar';
+export { AppbarBackArrow } from './appbar_back_arrow';
 export { AppbarBackButton } from './appbar_back_button';
 export { AppbarCloseButton } from './appbar_close_button';

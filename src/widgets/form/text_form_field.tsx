@@ -13,13 +13,16 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { Layout } from '../../theme';
+
 import { useFormField, useFormKey, type Validator } from './form';
 import { applyFormatters, type InputFormatter } from './input_formatters';
 import { OutlinedFieldBox } from './outlined_field_box';
 import { useControllerText, useTextController, type TextController } from './text_controller';
 import { markFieldTouch, unfocusCurrentField } from './unfocus_on_tap_outside';
 
-export interface TextFormFieldProps {
+/** What a screen sets on a field; `Input` and `PasswordInput` add the look. */
+export interface FieldSettings {
   controller?: TextController;
   labelText?: string;
   hintText?: string;
@@ -36,6 +39,9 @@ export interface TextFormFieldProps {
   autoComplete?: TextInputProps['autoComplete'];
   /** Drawn at the end of the field, outside the text's padding (the password's eye). */
   suffix?: ReactNode;
+}
+
+export interface TextFormFieldProps extends FieldSettings {
   textStyle: TextStyle;
   cursorColor: string;
   labelStyle: TextStyle;
@@ -87,7 +93,7 @@ export function TextFormField(props: TextFormFieldProps) {
   const width: DimensionValue | undefined = props.width;
 
   return (
-    <View onTouchStart={markFieldTouch} style={props.width !== undefined ? { width } : styles.stretch}>
+    <View onTouchStart={markFieldTouch} style={props.width !== undefined ? { width } : Layout.stretch}>
       <OutlinedFieldBox
         label={props.labelText}
         labelStyle={props.labelStyle}
@@ -96,8 +102,8 @@ export function TextFormField(props: TextFormFieldProps) {
         radius={props.radius}
         inset={props.padding}
       >
-        <View style={styles.row}>
-          <View style={[styles.fill, { padding: props.padding }]}>
+        <View style={Layout.row}>
+          <View style={[Layout.fill, { padding: props.padding }]}>
             {showHint ? (
               <View pointerEvents="none" style={[styles.hint, { padding: props.padding }]}>
                 <Text numberOfLines={1} style={props.hintStyle}>
@@ -163,9 +169,6 @@ export function TextFormField(props: TextFormFieldProps) {
 }
 
 const styles = StyleSheet.create({
-  stretch: { alignSelf: 'stretch' },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  fill: { flex: 1 },
   hint: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, justifyContent: 'center' },
   input: { padding: 0, margin: 0, minHeight: 0 },
   error: { paddingTop: 8 },

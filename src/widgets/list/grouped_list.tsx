@@ -1,8 +1,8 @@
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useMemo, useState, type ReactElement } from 'react';
-import { RefreshControl, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { RefreshControl, Text, View, type TextStyle } from 'react-native';
 
-import { theme, Palette } from '../../theme';
+import { Layout, Palette, theme } from '../../theme';
 
 import { Bone, Shading } from './skeleton';
 
@@ -106,9 +106,9 @@ export function GroupedList<T>(props: GroupedListProps<T>) {
         return (
           <View style={{ paddingTop: spacing.beforeDate }}>
             {shaded ? (
-              <Bone width={80} height={12} style={styles.dateBone} />
+              <Bone width={80} height={12} style={Layout.alignStart} />
             ) : (
-              <Text testID={props.dateTestID ?? 'list-date'} style={[dateStyle, styles.date]}>
+              <Text testID={props.dateTestID ?? 'list-date'} style={[dateStyle, Layout.alignStart]}>
                 {row.date}
               </Text>
             )}
@@ -128,7 +128,7 @@ export function GroupedList<T>(props: GroupedListProps<T>) {
 
   const primary = theme().colorScheme.primary;
   return (
-    <Shading on={shaded} style={styles.fill} testID={props.testID}>
+    <Shading on={shaded} style={Layout.fill} testID={props.testID}>
       <FlashList
         data={rows}
         renderItem={render}
@@ -155,9 +155,3 @@ export function GroupedList<T>(props: GroupedListProps<T>) {
     </Shading>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  date: { alignSelf: 'flex-start' },
-  dateBone: { alignSelf: 'flex-start' },
-});

@@ -6,29 +6,21 @@ import { useTr } from '../../localization/i18n';
 import { Palette } from '../../theme';
 import { CustomImageView } from '../custom_image_view';
 import { CustomSearchView } from '../custom_search_view';
-import type { TextController } from '../form/text_controller';
 import { ClearIcon } from '../icons';
 
+import type { ListSearch } from './list_search';
+
 /** The search field above a list: a search icon, and a clear button while there is text. */
-export function ListSearchField({
-  controller,
-  onChanged,
-  onSubmitted,
-  onClear,
-}: {
-  controller: TextController;
-  onChanged: (text: string) => void;
-  onSubmitted: (text: string) => void;
-  onClear: () => void;
-}) {
+export function ListSearchField({ search }: { search: ListSearch }) {
   const tr = useTr();
+  const { controller } = search;
   return (
     <CustomSearchView
       controller={controller}
       hintText={tr('Search by order number or title')}
       margin={{ marginHorizontal: h(27) }}
-      onChanged={onChanged}
-      onSubmitted={onSubmitted}
+      onChanged={search.onChanged}
+      onSubmitted={search.onSubmitted}
       prefix={<CustomImageView svgPath={ImageConstant.imgSearch} width={h(16)} height={h(16)} fit="contain" />}
       prefixConstraints={{ minWidth: h(40), maxWidth: h(40) }}
       suffix={
@@ -37,7 +29,7 @@ export function ListSearchField({
             accessibilityRole="button"
             accessibilityLabel="clear"
             testID="search-clear"
-            onPress={onClear}
+            onPress={search.clear}
             hitSlop={8}
             style={{ paddingHorizontal: h(8), paddingVertical: v(4) }}
           >

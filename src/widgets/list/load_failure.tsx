@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { adaptSize, h, v } from '../../core/utils/size_utils';
 import { useTr } from '../../localization/i18n';
-import { fontFace, Palette } from '../../theme';
+import { fontFace, Layout, Palette } from '../../theme';
 import { CustomOutlinedButton } from '../custom_outlined_button';
 
 /**
@@ -12,7 +12,11 @@ import { CustomOutlinedButton } from '../custom_outlined_button';
 export function LoadFailure({ onRetry, testID }: { onRetry: () => void; testID?: string }) {
   const tr = useTr();
   return (
-    <View style={[styles.centre, { paddingVertical: v(50), paddingHorizontal: h(24) }]} testID={testID} role="alert">
+    <View
+      style={[Layout.fillCentre, { paddingVertical: v(50), paddingHorizontal: h(24) }]}
+      testID={testID}
+      role="alert"
+    >
       <Text style={[styles.text, { fontSize: adaptSize(14), marginBottom: v(16) }]}>
         {tr('Unfortunately an error occurred')}
       </Text>
@@ -31,6 +35,5 @@ export function LoadFailure({ onRetry, testID }: { onRetry: () => void; testID?:
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   text: { color: Palette.blueGray, fontFamily: fontFace('Alexandria'), textAlign: 'center' },
 });

@@ -10,7 +10,7 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
-import { Palette } from '../../theme';
+import { Layout, Palette } from '../../theme';
 
 /** The base colour of the skeleton shading. */
 export const SKELETON_BASE = Palette.skeletonBase;
@@ -73,6 +73,17 @@ export function Bone({
   const pulse = useContext(PulseContext);
   const animated = useAnimatedStyle(() => ({ opacity: pulse ? pulse.value : 1 }));
   return <Animated.View style={[styles.bone, { width, height, borderRadius: radius }, style, animated]} />;
+}
+
+/** The top row of a details page: three value chips spread across the width. */
+export function ChipRowBone() {
+  return (
+    <View style={Layout.spreadTop}>
+      {[0, 1, 2].map((index) => (
+        <Bone key={index} width={80} height={34} />
+      ))}
+    </View>
+  );
 }
 
 /** The shaded outline of a card. */

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { adaptSize, h, v } from '../../core/utils/size_utils';
 import { tr, useTr } from '../../localization/i18n';
-import { theme, Palette } from '../../theme';
+import { Layout, Palette, theme } from '../../theme';
 import { toTextStyle } from '../../theme/text_spec';
 import { CustomElevatedButton } from '../custom_elevated_button';
 
@@ -96,7 +96,7 @@ function AlertDialogBox({ title, description, onOk }: { title: string; descripti
     <View style={styles.dialog} accessibilityRole="alert">
       <Text style={[text.title, styles.dialogTitle]}>{tr(title)}</Text>
       <ScrollView style={styles.shrink} contentContainerStyle={styles.dialogContent}>
-        <Text style={[text.description, styles.centred]}>{tr(description)}</Text>
+        <Text style={[text.description, Layout.textCentre]}>{tr(description)}</Text>
       </ScrollView>
       <View style={[styles.actions, { paddingHorizontal: h(20), paddingTop: h(10), paddingBottom: h(18) }]}>
         <CustomElevatedButton text={tr('OK')} width={100} height={42} onTap={onOk} />
@@ -127,7 +127,7 @@ function ConfirmSheet({
       <ScrollView contentContainerStyle={styles.sheetColumn}>
         <Text style={text.title}>{tr(title)}</Text>
         <View style={{ height: h(10) }} />
-        <Text style={[text.description, styles.centred]}>{tr(description)}</Text>
+        <Text style={[text.description, Layout.textCentre]}>{tr(description)}</Text>
         <View style={{ height: h(25) }} />
         <View style={styles.buttons}>
           <CustomElevatedButton text={tr(okText)} width={124} height={43} buttonTextStyle={text.button} onTap={onOk} />
@@ -150,7 +150,6 @@ const styles = StyleSheet.create({
   dialogTitle: { paddingHorizontal: 24, paddingTop: 24 },
   dialogContent: { paddingHorizontal: 24, paddingTop: 20, paddingBottom: 24 },
   shrink: { flexGrow: 0, flexShrink: 1 },
-  centred: { textAlign: 'center' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
   sheet: { flex: 1, width: '100%' },
   sheetColumn: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },

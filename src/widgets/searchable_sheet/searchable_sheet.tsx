@@ -13,7 +13,7 @@ import {
 
 import { h } from '../../core/utils/size_utils';
 import { useTr } from '../../localization/i18n';
-import { fontFace, Palette } from '../../theme';
+import { fontFace, Layout, Palette } from '../../theme';
 import { NuvStyle } from '../../theme/nuv_style';
 import { requiredFieldValidator, type TextController } from '../form';
 import { Input } from '../input';
@@ -120,7 +120,7 @@ export function SearchableSheet<V>({
     );
   } else if (shown.length === 0 && searched) {
     body = (
-      <View style={styles.empty}>
+      <View style={Layout.fillCentre}>
         <Text style={[styles.font400, styles.noResults]}>No results found</Text>
       </View>
     );
@@ -192,7 +192,7 @@ function SelectRow<V>({
       style={styles.row}
     >
       <View style={styles.leading}>{leading}</View>
-      <View style={styles.texts}>
+      <View style={Layout.fill}>
         <Text numberOfLines={1} style={[styles.font400, chosen ? styles.chosenLabel : styles.label]}>
           {item.label}
         </Text>
@@ -259,7 +259,6 @@ const styles = StyleSheet.create({
   searchIcon: { marginStart: 8 },
   body: { flex: 1, marginTop: 10 },
   indicator: { marginTop: 16 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   noResults: { color: ORANGE, textAlign: 'center' },
   row: {
     minHeight: 50,
@@ -271,7 +270,6 @@ const styles = StyleSheet.create({
   },
   leading: { width: 40, height: 40, marginVertical: 6, marginEnd: 5 },
   fitBox: { alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
-  texts: { flex: 1 },
   font400: { fontFamily: fontFace('Alexandria', '400') },
   label: { color: BLUE, fontSize: 16 },
   chosenLabel: { color: ORANGE, fontSize: 18 },

@@ -1,10 +1,10 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { useScreenState } from '../../../core/state/screen_state';
 import { h, useScreenMetrics, v } from '../../../core/utils/size_utils';
 import { useTr } from '../../../localization/i18n';
 import { useScreenParams } from '../../../routes/use_screen_params';
-import { appTheme, fontFace, Palette, PrimaryColors } from '../../../theme';
+import { appTheme, fontFace, Layout, Palette, PrimaryColors } from '../../../theme';
 import { EnterAnimation } from '../../../widgets/enter_animation';
 import { Form } from '../../../widgets/form';
 import { Input } from '../../../widgets/input';
@@ -24,10 +24,10 @@ function MyBigLoading() {
     <View
       testID="bfm-add-order-loading"
       aria-busy
-      style={[styles.fill, styles.centre, { backgroundColor: Palette.paleBackground }]}
+      style={[Layout.fill, Layout.centre, { backgroundColor: Palette.paleBackground }]}
     >
       <Text style={[font, { color: Palette.brandBlue, fontSize: 38 }]}>{`${tr('Please wait')}...`}</Text>
-      <View style={[styles.centre, { height: 58 }]}>
+      <View style={[Layout.centre, { height: 58 }]}>
         <RotatingTexts
           style={{ ...font, fontSize: 29 }}
           texts={[
@@ -48,13 +48,13 @@ export function BFMAddOrder() {
   const { url = '', fromBrowser = 'no' } = useScreenParams('BFMAddOrder');
   const state = useScreenState(() => new BFMAddOrderState(url, fromBrowser));
   return (
-    <View testID="screen-BFMAddOrder" style={[styles.fill, { backgroundColor: appTheme().bg }]}>
+    <View testID="screen-BFMAddOrder" style={[Layout.fill, { backgroundColor: appTheme().bg }]}>
       <BFMAppBar title={tr('Order details')} />
       {state.isLoading ? (
         <MyBigLoading />
       ) : (
-        <View style={styles.fill}>
-          <ScrollView style={styles.fill} contentContainerStyle={{ paddingHorizontal: h(24), paddingTop: v(20) }}>
+        <View style={Layout.fill}>
+          <ScrollView style={Layout.fill} contentContainerStyle={{ paddingHorizontal: h(24), paddingTop: v(20) }}>
             <Form formKey={state.formKey}>
               <EnterAnimation fadeOnly style={{ gap: v(20) }}>
                 <Input
@@ -73,7 +73,7 @@ export function BFMAddOrder() {
               </EnterAnimation>
             </Form>
           </ScrollView>
-          <View style={[styles.centre, { paddingBottom: v(50), paddingTop: v(12) }]}>
+          <View style={[Layout.centre, { paddingBottom: v(50), paddingTop: v(12) }]}>
             <PrimaryBtn text={tr('Save & Continue')} width={h(310)} onTap={() => void state.saveLocally()} />
           </View>
         </View>
@@ -81,8 +81,3 @@ export function BFMAddOrder() {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  centre: { alignItems: 'center', justifyContent: 'center' },
-});

@@ -22,6 +22,7 @@ import {
   BorderRadiusStyle,
   CustomButtonStyles,
   CustomTextStyles,
+  Layout,
   Palette,
   theme,
   withSize,
@@ -39,7 +40,7 @@ function SectionLabel({ text }: { text: string }) {
     <Text
       style={[
         CustomTextStyles.bodySmall12,
-        styles.start,
+        Layout.alignStart,
         { color: Palette.blueGray, marginTop: v(16), marginBottom: v(8) },
       ]}
     >
@@ -121,7 +122,7 @@ function ColorChip({ entry, selected, onTap }: { entry: JsonMap; selected: boole
 
 function QuantityButton({ label, onTap, children }: { label: string; onTap: () => void; children: React.ReactNode }) {
   return (
-    <Pressable role="button" aria-label={label} onPress={onTap} style={[styles.centre, { width: 30, height: 52 }]}>
+    <Pressable role="button" aria-label={label} onPress={onTap} style={[Layout.centre, { width: 30, height: 52 }]}>
       {children}
     </Pressable>
   );
@@ -137,13 +138,17 @@ export function BFMProductData() {
   const colors = state.colors;
   const price = state.priceText;
   return (
-    <View testID="screen-BFMProductData" style={[styles.fill, { backgroundColor: appTheme().bg }]}>
+    <View testID="screen-BFMProductData" style={[Layout.fill, { backgroundColor: appTheme().bg }]}>
       <BFMAppBar title={tr('Product info')} />
-      <ScrollView style={styles.fill} contentContainerStyle={{ paddingHorizontal: h(24), paddingBottom: v(40) }}>
+      <ScrollView style={Layout.fill} contentContainerStyle={{ paddingHorizontal: h(24), paddingBottom: v(40) }}>
         <Text
           testID="bfm-product-website"
           numberOfLines={1}
-          style={[withSize(CustomTextStyles.bodySmall12, adaptSize(16)), styles.start, { color: Palette.blueGray }]}
+          style={[
+            withSize(CustomTextStyles.bodySmall12, adaptSize(16)),
+            Layout.alignStart,
+            { color: Palette.blueGray },
+          ]}
         >
           {state.website}
         </Text>
@@ -154,7 +159,7 @@ export function BFMProductData() {
             { padding: h(14), marginTop: v(10) },
           ]}
         >
-          <View style={[styles.centre, { alignSelf: 'center' }]}>
+          <View style={[Layout.centre, { alignSelf: 'center' }]}>
             <CustomImageView
               key={state.image}
               url={state.image}
@@ -179,7 +184,7 @@ export function BFMProductData() {
               </View>
             ) : null}
           </View>
-          <Text numberOfLines={1} style={[CustomTextStyles.bodyLargePrimary, styles.start, { marginTop: v(12) }]}>
+          <Text numberOfLines={1} style={[CustomTextStyles.bodyLargePrimary, Layout.alignStart, { marginTop: v(12) }]}>
             {state.name}
           </Text>
 
@@ -225,11 +230,11 @@ export function BFMProductData() {
           ) : null}
 
           <SectionLabel text={tr('Quantity')} />
-          <View style={styles.row}>
+          <View style={Layout.row}>
             <QuantityButton label={tr('Less')} onTap={state.decrease}>
               <MinusIcon size={adaptSize(23)} color={Palette.brandBlue} />
             </QuantityButton>
-            <View style={[styles.centre, styles.quantity, { width: 42, height: 28 }]}>
+            <View style={[Layout.centre, styles.quantity, { width: 42, height: 28 }]}>
               <Text testID="bfm-product-quantity" style={{ color: Palette.white, fontSize: adaptSize(15) }}>
                 {state.quantity}
               </Text>
@@ -240,7 +245,7 @@ export function BFMProductData() {
           </View>
         </View>
         <View style={{ height: v(38) }} />
-        <View style={styles.centre}>
+        <View style={Layout.centre}>
           {state.isSaving ? (
             <ActivityIndicator
               testID="bfm-product-saving"
@@ -257,10 +262,6 @@ export function BFMProductData() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  centre: { alignItems: 'center', justifyContent: 'center' },
-  start: { alignSelf: 'flex-start' },
-  row: { flexDirection: 'row', alignItems: 'center' },
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
   chip: { borderRadius: 10 },
   idleChip: { backgroundColor: Palette.paleBackground, borderColor: Palette.blueGray, borderWidth: 1 },

@@ -4,7 +4,7 @@ import { str } from '../../../core/reply/reply';
 import { useScreenState } from '../../../core/state/screen_state';
 import { adaptSize, h, useScreenMetrics, v } from '../../../core/utils/size_utils';
 import { useTr } from '../../../localization/i18n';
-import { CustomTextStyles, fontFace, Palette, theme, withSize } from '../../../theme';
+import { CustomTextStyles, fontFace, Layout, Palette, theme, withSize } from '../../../theme';
 import { CustomOutlinedButton } from '../../../widgets/custom_outlined_button';
 import { InkDrop } from '../../../widgets/ink_drop';
 import type { ListGroup } from '../../../widgets/list/grouped_list';
@@ -29,7 +29,7 @@ function Figure({
   testID: string;
 }) {
   return (
-    <View style={styles.figure}>
+    <View style={Layout.centreItems}>
       <Text style={withSize(CustomTextStyles.bodySmallBluegray4008, adaptSize(11))}>{label}</Text>
       <View style={{ height: v(4) }} />
       <Text
@@ -68,7 +68,7 @@ export function BFMAddOrderIndex() {
   const tr = useTr();
   const state = useScreenState(() => new BFMAddOrderIndexState());
   return (
-    <View testID="bfm-cart" style={styles.fill}>
+    <View testID="bfm-cart" style={Layout.fill}>
       <View style={{ height: v(14) }} />
       {!state.isEmpty ? (
         <View style={{ paddingHorizontal: h(20) }}>
@@ -92,7 +92,7 @@ export function BFMAddOrderIndex() {
           </View>
         </View>
       ) : null}
-      <View style={styles.fill}>
+      <View style={Layout.fill}>
         <ListBody
           load={state.cartLook}
           groups={websiteGroups(state.cart)}
@@ -122,7 +122,7 @@ export function BFMAddOrderIndex() {
         />
         <View style={[styles.buttons, { bottom: v(78) }]} pointerEvents="box-none">
           {state.isSending ? (
-            <View style={styles.centre} aria-busy testID="bfm-cart-sending">
+            <View style={Layout.centreItems} aria-busy testID="bfm-cart-sending">
               <View style={[styles.circle, { width: 50, height: 50, borderRadius: 25 }]}>
                 <InkDrop color={Palette.paleBackground} size={32} />
               </View>
@@ -132,7 +132,7 @@ export function BFMAddOrderIndex() {
               </Text>
             </View>
           ) : (
-            <View style={styles.centre}>
+            <View style={Layout.centreItems}>
               <CustomOutlinedButton
                 text={tr('Add product')}
                 height={52}
@@ -167,11 +167,7 @@ export function BFMAddOrderIndex() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   figures: { flexDirection: 'row', justifyContent: 'space-evenly' },
-  figure: { alignItems: 'center' },
-  start: { alignSelf: 'flex-start' },
   buttons: { position: 'absolute', start: 0, end: 0, alignItems: 'center' },
-  centre: { alignItems: 'center' },
   circle: { backgroundColor: Palette.brandOrange, alignItems: 'center', justifyContent: 'center' },
 });

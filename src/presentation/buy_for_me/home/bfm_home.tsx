@@ -5,22 +5,16 @@ import { ImageConstant } from '../../../core/utils/image_constant';
 import { adaptSize, h, useScreenMetrics, v } from '../../../core/utils/size_utils';
 import { isRtl, useTr } from '../../../localization/i18n';
 import { popOrStart } from '../../../routes/navigation';
-import { AppDecoration, appTheme, NuvStyle, Palette, theme } from '../../../theme';
-import { AppbarTitle, CustomAppBar } from '../../../widgets/app_bar';
+import { AppDecoration, appTheme, Layout, NuvStyle, Palette } from '../../../theme';
+import { AppbarBackArrow, AppbarTitle, CustomAppBar } from '../../../widgets/app_bar';
 import { CustomImageView } from '../../../widgets/custom_image_view';
-import { BackArrowIcon } from '../../../widgets/icons';
 import { PageView } from '../../../widgets/page_view';
 import { BFMArchive } from '../archive/bfm_archive';
 import { BFMOrders } from '../orders/bfm_orders';
 
 import { BFMHomeState } from './bfm_home_state';
 
-const PAGES = [BFMOrders, BFMArchive] as const;
-
-const renderPage = (index: number) => {
-  const Page = PAGES[index];
-  return Page ? <Page /> : null;
-};
+const PAGES = [BFMOrders, BFMArchive];
 
 function BarItem({
   icon,
@@ -58,9 +52,9 @@ export function BFMHome() {
   useScreenMetrics();
   const tr = useTr();
   const state = useScreenState(() => new BFMHomeState());
-  const onOrders = state.currentPage === 0;
+  const onOrders = state.pages.selected === 0;
   return (
-    <View style={[styles.fill, { backgroundColor: appTheme().bg }]} testID="screen-BFMHome">
+    <View style={[Layout.fill, { backgroundColor: appTheme().bg }]} testID="screen-BFMHome">
       <CustomAppBar
         title={
           <AppbarTitle
@@ -69,28 +63,9 @@ export function BFMHome() {
             margin={{ marginStart: h(24) }}
           />
         }
-        actions={[
-          <Pressable
-            key="back"
-            role="button"
-            aria-label={tr('Back')}
-            onPress={popOrStart}
-            hitSlop={8}
-            style={[styles.back, { marginEnd: h(16) }]}
-          >
-            <BackArrowIcon size={28} color={theme().colorScheme.secondary} rtl={isRtl()} />
-          </Pressable>,
-        ]}
+        actions={[<AppbarBackArrow key="back" onTap={popOrStart} />]}
       />
-      <PageView
-        controller={state.pageController}
-        pageCount={PAGES.length}
-        renderPage={renderPage}
-        onPageChanged={state.onPageChanged}
-        rtl={isRtl()}
-        swipeable={false}
-        testID="bfm-home-pages"
-      />
+      <PageView pager={state.pages} pages={PAGES} rtl={isRtl()} swipeable={false} testID="bfm-home-pages" />
       <View pointerEvents="box-none" style={[styles.barLayer, { bottom: v(12) }]}>
         <View role="tablist" style={[AppDecoration.outlineBlue900, styles.box]}>
           <BarItem
@@ -98,7 +73,7 @@ export function BFMHome() {
             icon={onOrders ? ImageConstant.imgNavshipments : ImageConstant.imgLock}
             label="My orders"
             selected={onOrders}
-            onTap={() => state.openPage(0)}
+            onTap={() => state.pages.moveTo(0)}
           />
           <View style={[styles.divider, { backgroundColor: Palette.white }]} />
           <BarItem
@@ -106,7 +81,7 @@ export function BFMHome() {
             icon={onOrders ? ImageConstant.archive : ImageConstant.archiveActive}
             label="Archive"
             selected={!onOrders}
-            onTap={() => state.openPage(1)}
+            onTap={() => state.pages.moveTo(1)}
           />
         </View>
         <View style={[AppDecoration.outlineBlue900, styles.box, { marginStart: h(10) }]}>
@@ -118,8 +93,6 @@ export function BFMHome() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   barLayer: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
   box: { height: 68, borderRadius: 16, flexDirection: 'row', alignItems: 'flex-start' },
   item: { alignItems: 'center', alignSelf: 'stretch' },

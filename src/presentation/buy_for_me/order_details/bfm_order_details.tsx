@@ -8,12 +8,12 @@ import { adaptSize, h, useScreenMetrics, v } from '../../../core/utils/size_util
 import { useTr } from '../../../localization/i18n';
 import { popOrStart, pushScreen } from '../../../routes/navigation';
 import { useScreenParams } from '../../../routes/use_screen_params';
-import { appTheme, CustomButtonStyles, CustomTextStyles, Palette, theme } from '../../../theme';
+import { appTheme, CustomButtonStyles, CustomTextStyles, Layout, Palette, theme } from '../../../theme';
 import { AppbarCloseButton, CustomAppBar } from '../../../widgets/app_bar';
 import { CustomElevatedButton } from '../../../widgets/custom_elevated_button';
 import { CustomImageView } from '../../../widgets/custom_image_view';
 import { LoadFailure } from '../../../widgets/list/load_failure';
-import { Bone, Shading } from '../../../widgets/list/skeleton';
+import { Bone, ChipRowBone, Shading } from '../../../widgets/list/skeleton';
 import { BFMProductCard } from '../product_card/bfm_product_card';
 
 import { BFMOrderDetailsState, type BuyForMeOrderDetails } from './bfm_order_details_state';
@@ -26,7 +26,7 @@ function Pair({ label, value, testID }: { label: string; value: string; testID: 
   return (
     <View style={styles.pair}>
       <Text style={[CustomTextStyles.bodySmallBluegray4008, { fontSize: 12 }]}>{tr(label)}</Text>
-      <Text testID={testID} style={[labelStyle(), styles.start]}>
+      <Text testID={testID} style={[labelStyle(), Layout.alignStart]}>
         {value}
       </Text>
     </View>
@@ -80,12 +80,12 @@ function Details({ state, order }: { state: BFMOrderDetailsState; order: BuyForM
   const note = str(order, 'employeeNote');
   return (
     <View>
-      <View style={styles.spread}>
+      <View style={Layout.spreadTop}>
         <Pair label="Creation date" value={str(order, 'createdDate')} testID="bfm-details-created" />
         <Pair label="Shipping price" value={dollars(order, 'shippingPriceUSD')} testID="bfm-details-shipping" />
         <Pair label="Price" value={dollars(order, 'totalPriceUSD')} testID="bfm-details-price" />
       </View>
-      <View style={[styles.spread, { marginTop: v(12) }]}>
+      <View style={[Layout.spreadTop, { marginTop: v(12) }]}>
         <Pair label="Fees" value={dollars(order, 'totalServiceFeeUSD')} testID="bfm-details-fees" />
         <Pair
           label="Exchange rate"
@@ -97,7 +97,7 @@ function Details({ state, order }: { state: BFMOrderDetailsState; order: BuyForM
       {note !== '' ? (
         <View testID="bfm-details-notes" style={[styles.pair, { marginTop: v(12) }]}>
           <Text style={[CustomTextStyles.bodySmallBluegray4008, { fontSize: 12 }]}>{tr('Notes')}</Text>
-          <Text style={[theme().textTheme.bodySmall, styles.start, { color: Palette.brandOrange, fontSize: 12 }]}>
+          <Text style={[theme().textTheme.bodySmall, Layout.alignStart, { color: Palette.brandOrange, fontSize: 12 }]}>
             {note}
           </Text>
         </View>
@@ -118,12 +118,8 @@ function Details({ state, order }: { state: BFMOrderDetailsState; order: BuyForM
 function DetailsBone() {
   return (
     <View testID="bfm-details-bone">
-      <View style={styles.spread}>
-        {[0, 1, 2].map((index) => (
-          <Bone key={index} width={80} height={34} />
-        ))}
-      </View>
-      <View style={[styles.spread, { marginTop: v(12) }]}>
+      <ChipRowBone />
+      <View style={[Layout.spreadTop, { marginTop: v(12) }]}>
         <Bone width={80} height={34} />
         <Bone width={110} height={34} />
         <View />
@@ -151,7 +147,7 @@ export function BFMOrderDetails() {
   const payable = !shaded && str(order, 'status') === 'pendingPayment';
 
   return (
-    <View style={[styles.fill, { backgroundColor: appTheme().bg }]} testID="screen-BFMOrderDetails">
+    <View style={[Layout.fill, { backgroundColor: appTheme().bg }]} testID="screen-BFMOrderDetails">
       <CustomAppBar
         title={
           <Text
@@ -194,9 +190,6 @@ export function BFMOrderDetails() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  start: { alignSelf: 'flex-start' },
-  spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: 8 },
   pair: { alignItems: 'flex-start', flexShrink: 1 },
   statusBox: {
     flexDirection: 'row',

@@ -7,7 +7,7 @@ import { asList, num, str } from '../../../core/reply/reply';
 import { adaptSize, h, v } from '../../../core/utils/size_utils';
 import { useTr } from '../../../localization/i18n';
 import { pushScreen } from '../../../routes/navigation';
-import { AppDecoration, CustomTextStyles, Palette, theme } from '../../../theme';
+import { AppDecoration, CustomTextStyles, Layout, Palette, theme } from '../../../theme';
 import { CustomElevatedButton } from '../../../widgets/custom_elevated_button';
 import { CustomImageView } from '../../../widgets/custom_image_view';
 import { CustomOutlinedButton } from '../../../widgets/custom_outlined_button';
@@ -94,7 +94,7 @@ function Pair({
       <Text style={CustomTextStyles.bodySmallBluegray4008}>{tr(label)}</Text>
       <Text
         testID={testID}
-        style={[CustomTextStyles.bodySmallBlue900, styles.start, valueColor ? { color: valueColor } : null]}
+        style={[CustomTextStyles.bodySmallBlue900, Layout.alignStart, valueColor ? { color: valueColor } : null]}
       >
         {value}
       </Text>
@@ -163,9 +163,9 @@ export const BFMOrderCard = memo(function BFMOrderCard({ order, onCancel, isArch
     <View testID={`bfm-order-card-${id}`} style={styles.outer}>
       <View style={[AppDecoration.outlineBlue, styles.card, { padding: h(12) }]}>
         <PictureFan images={images} />
-        <View style={[styles.column, { marginStart: h(12) }]}>
+        <View style={[Layout.fill, { marginStart: h(12) }]}>
           <Text style={CustomTextStyles.bodySmallBluegray4008}>{tr('Order ID')}</Text>
-          <Text testID="bfm-order-number" style={[theme().textTheme.titleLarge, styles.start, { fontSize: 21 }]}>
+          <Text testID="bfm-order-number" style={[theme().textTheme.titleLarge, Layout.alignStart, { fontSize: 21 }]}>
             {str(order, 'number')}
           </Text>
           <View style={styles.spread}>
@@ -230,14 +230,14 @@ export function BFMOrderCardBone() {
   return (
     <BoneFrame testID="bfm-order-bone" style={[styles.card, { borderRadius: 30, padding: h(12) }]}>
       <Bone width={PICTURE} height={PICTURE} radius={15} />
-      <View style={[styles.column, { marginStart: h(12) }]}>
+      <View style={[Layout.fill, { marginStart: h(12) }]}>
         <Bone width={60} height={9} />
         <Bone width={90} height={21} style={{ marginTop: v(6) }} />
         <View style={[styles.spread, { marginTop: v(8) }]}>
           <Bone width={60} height={40} />
           <Bone width={60} height={40} />
         </View>
-        <Bone width={160} height={27} radius={6} style={[styles.centred, { marginTop: v(8) }]} />
+        <Bone width={160} height={27} radius={6} style={[Layout.alignCentre, { marginTop: v(8) }]} />
       </View>
     </BoneFrame>
   );
@@ -246,12 +246,9 @@ export function BFMOrderCardBone() {
 const styles = StyleSheet.create({
   outer: { paddingTop: 8 },
   card: { flexDirection: 'row', alignItems: 'center', borderRadius: 30, overflow: 'hidden' },
-  column: { flex: 1 },
   // A Latin value in a right-to-left column starts at the start side, under its label.
-  start: { alignSelf: 'flex-start' },
   pair: { alignItems: 'flex-start' },
   spread: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch' },
-  centred: { alignSelf: 'center' },
   picture: { position: 'absolute' },
   frame: { borderRadius: 20, padding: 1 },
   cancel: {

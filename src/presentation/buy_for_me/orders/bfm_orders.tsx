@@ -4,7 +4,7 @@ import { recordId } from '../../../core/records/readers';
 import { useScreenState } from '../../../core/state/screen_state';
 import { h, useScreenMetrics, v } from '../../../core/utils/size_utils';
 import { isRtl, useTr } from '../../../localization/i18n';
-import { fontFace, Palette, theme } from '../../../theme';
+import { fontFace, Layout, Palette, theme } from '../../../theme';
 import { ListBody } from '../../../widgets/list/list_body';
 import { PageView } from '../../../widgets/page_view';
 import { SegmentedTabs } from '../../../widgets/segmented_tabs';
@@ -23,8 +23,8 @@ function TabBar({ state }: { state: BFMOrdersState }) {
     <View pointerEvents="box-none" style={[styles.barLayer, { top: v(4) }]}>
       <SegmentedTabs
         labels={ORDER_TABS}
-        selected={state.selectedTab}
-        onSelect={(index) => state.selectTab(index)}
+        selected={state.tabs.selected}
+        onSelect={state.tabs.jumpTo}
         barStyle={[styles.bar, { width: h(305), height: TAB_BAR_HEIGHT }]}
         tabStyle={(selected) => [styles.tab, selected ? { backgroundColor: primary } : null]}
         textStyle={(selected) => [styles.tabText, { color: selected ? Palette.nearWhite : Palette.brandBlue }]}
@@ -70,7 +70,7 @@ export function BFMOrders() {
 
   const renderPage = (tab: number) =>
     tab === 0 ? (
-      <View style={[styles.fill, { paddingTop: TAB_BAR_HEIGHT + 2 + v(4) }]}>
+      <View style={[Layout.fill, { paddingTop: TAB_BAR_HEIGHT + 2 + v(4) }]}>
         <BFMAddOrderIndex />
       </View>
     ) : (
@@ -78,12 +78,11 @@ export function BFMOrders() {
     );
 
   return (
-    <View style={styles.fill} testID="screen-BFMOrders">
+    <View style={Layout.fill} testID="screen-BFMOrders">
       <PageView
-        controller={state.tabviewController}
+        pager={state.tabs}
         pageCount={ORDER_TABS.length}
         renderPage={renderPage}
-        onPageChanged={state.onTabChanged}
         rtl={isRtl()}
         testID="bfm-order-tabs"
       />
@@ -93,7 +92,6 @@ export function BFMOrders() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   barLayer: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   bar: { flexDirection: 'row', backgroundColor: Palette.nearWhite, borderRadius: 8 },
   tab: { flex: 1, borderRadius: 8, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },

@@ -2,7 +2,7 @@ import { dataListOf } from '../../../core/reply/reply';
 import { Api } from '../../../core/services/api';
 import type { Load } from '../../../core/state/request';
 import { ScreenState } from '../../../core/state/screen_state';
-import { PageController } from '../../../widgets/page_view';
+import { Pager } from '../../../widgets/page_view';
 
 import { BuyForMeListFilters, type BuyForMeListFilter, type BuyForMeOrderRecord } from './buy_for_me_status';
 
@@ -22,8 +22,8 @@ export const CANCEL_ORDER = '/task/cancelBuyForMeOrder';
 
 export class BFMOrdersState extends ScreenState {
   readonly api = new Api();
-  readonly tabviewController = new PageController(0);
-  selectedTab = 0;
+  /** A tab chosen, by a tap or a swipe, loads its list unless it is already filled. */
+  readonly tabs = new Pager(this, { onChanged: () => void this.getOrders(false) });
   /** The list filter of the latest request. */
   status: BuyForMeListFilter = BuyForMeListFilters.new;
   /** Bumped when a tab's list is reloaded: its cards start afresh. */
@@ -66,23 +66,9 @@ export class BFMOrdersState extends ScreenState {
     void this.getOrders(false);
   }
 
-  /** A tab was chosen, by a tap or a swipe: its list loads unless it is already filled. */
-  onTabChanged = (tab: number): void => {
-    if (tab === this.selectedTab) return;
-    this.setState(() => {
-      this.selectedTab = tab;
-    });
-    void this.getOrders(false);
-  };
-
-  selectTab = (tab: number): void => {
-    this.tabviewController.jumpToPage(tab);
-    this.onTabChanged(tab);
-  };
-
   /** Loads the selected tab's list; `force` reloads one that is already filled. */
   getOrders = async (force: boolean): Promise<void> => {
-    const tab = this.selectedTab;
+    const tab = this.tabs.selected;
     const list = this.listOf(tab);
     if (list && list.value.length > 0 && !force) return;
     this.status = TAB_FILTERS[tab] ?? BuyForMeListFilters.new;

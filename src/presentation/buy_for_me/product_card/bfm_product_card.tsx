@@ -5,7 +5,16 @@ import { str } from '../../../core/reply/reply';
 import { IMAGE_NOT_FOUND } from '../../../core/utils/image_registry';
 import { adaptSize, h, v } from '../../../core/utils/size_utils';
 import { useTr } from '../../../localization/i18n';
-import { AppDecoration, BorderRadiusStyle, CustomTextStyles, fontFace, Palette, theme, withSize } from '../../../theme';
+import {
+  AppDecoration,
+  BorderRadiusStyle,
+  CustomTextStyles,
+  fontFace,
+  Layout,
+  Palette,
+  theme,
+  withSize,
+} from '../../../theme';
 import { CustomImageView } from '../../../widgets/custom_image_view';
 import { RotatingDots } from '../../../widgets/rotating_dots';
 import type { BuyForMeProduct } from '../cart/cart_store';
@@ -38,9 +47,9 @@ interface LabelledProps {
 
 function Labelled({ field, label, value, valueStyle, width }: LabelledProps) {
   return (
-    <View style={width !== undefined ? { width } : styles.grow} testID={`bfm-product-field-${field}`}>
+    <View style={width !== undefined ? { width } : Layout.fill} testID={`bfm-product-field-${field}`}>
       <Text style={CustomTextStyles.bodySmallBluegray4008}>{label}</Text>
-      <Text numberOfLines={1} style={[theme().textTheme.bodySmall, valueStyle, styles.start]}>
+      <Text numberOfLines={1} style={[theme().textTheme.bodySmall, valueStyle, Layout.alignStart]}>
         {value}
       </Text>
     </View>
@@ -103,22 +112,22 @@ export const BFMProductCard = memo(function BFMProductCard({
         radius={{ borderRadius: 15 }}
         label={str(product, 'name') || tr('Product photo')}
       />
-      <View style={[styles.grow, { marginStart: h(12), gap: v(6) }]}>
+      <View style={[Layout.fill, { marginStart: h(12), gap: v(6) }]}>
         <Text
           numberOfLines={1}
           style={[
             withSize(theme().textTheme.titleLarge, adaptSize(14)),
-            styles.start,
+            Layout.alignStart,
             { maxWidth: h(200), marginEnd: cornerRoom },
           ]}
         >
           {str(product, 'name') || '---'}
         </Text>
-        <View style={styles.pair}>
+        <View style={Layout.rowOnly}>
           <Labelled field="size" label={tr('Size')} value={str(product, 'size') || '--'} width={h(100)} />
           <Labelled field="color" label={tr('Color')} value={str(product, 'color') || '--'} />
         </View>
-        <View style={styles.pair}>
+        <View style={Layout.rowOnly}>
           <Labelled
             field="productPrice"
             label={tr('Price')}
@@ -136,7 +145,7 @@ export const BFMProductCard = memo(function BFMProductCard({
         {hasNote ? (
           <Text
             testID="bfm-product-note"
-            style={[styles.start, { color: Palette.brandOrange, fontSize: adaptSize(12) }]}
+            style={[Layout.alignStart, { color: Palette.brandOrange, fontSize: adaptSize(12) }]}
           >
             {str(product, 'employeeNote')}
           </Text>
@@ -174,10 +183,7 @@ export const BFMProductCard = memo(function BFMProductCard({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', overflow: 'hidden' },
-  grow: { flex: 1 },
-  pair: { flexDirection: 'row' },
   // A Latin value under an Arabic label keeps to the start side.
-  start: { alignSelf: 'flex-start' },
   corner: { position: 'absolute', top: 0, end: 0 },
   badge: { borderRadius: 11, alignItems: 'center', justifyContent: 'center' },
 });

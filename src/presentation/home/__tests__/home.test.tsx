@@ -110,13 +110,13 @@ describe('HomeState', () => {
   it('highlights "Locker" 600 ms after opening, even when a swipe came first, without moving the pages', () => {
     jest.useFakeTimers();
     const state = new HomeState();
-    const moves = jest.spyOn(state.pageController, 'animateToPage');
+    const moves = jest.spyOn(state.tabs.controller, 'animateToPage');
     state.attach();
-    state.onPageChanged(1);
+    state.tabs.onPageChanged(1);
     jest.advanceTimersByTime(FIRST_TAB_DELAY_MS - 1);
-    expect(state.selectedIndex).toBe(1);
+    expect(state.tabs.selected).toBe(1);
     jest.advanceTimersByTime(1);
-    expect(state.selectedIndex).toBe(0);
+    expect(state.tabs.selected).toBe(0);
     expect(moves).not.toHaveBeenCalled();
     state.detach();
   });

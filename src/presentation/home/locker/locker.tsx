@@ -6,7 +6,7 @@ import { useScreenState } from '../../../core/state/screen_state';
 import { adaptSize, h, useScreenMetrics, v } from '../../../core/utils/size_utils';
 import { useTr } from '../../../localization/i18n';
 import { pushScreen } from '../../../routes/navigation';
-import { appTheme, CustomTextStyles, NuvStyle, Palette } from '../../../theme';
+import { appTheme, CustomTextStyles, Layout, NuvStyle, Palette } from '../../../theme';
 import { CustomElevatedButton } from '../../../widgets/custom_elevated_button';
 import { FloatingActionButton } from '../../../widgets/list/floating_action_button';
 import { ListSearchField } from '../../../widgets/list/list_search_field';
@@ -43,7 +43,7 @@ export function Locker() {
   const mainBtn = NuvStyle.mainBigBtn;
 
   return (
-    <View style={[styles.fill, { backgroundColor: appTheme().bg }]} testID="screen-Locker">
+    <View style={[Layout.fill, { backgroundColor: appTheme().bg }]} testID="screen-Locker">
       <TabAppBar
         title={tr('Locker')}
         actions={[
@@ -59,12 +59,7 @@ export function Locker() {
           </Pressable>,
         ]}
       />
-      <ListSearchField
-        controller={state.searchController}
-        onChanged={state.onSearchChanged}
-        onSubmitted={state.onSearchSubmitted}
-        onClear={state.clearSearch}
-      />
+      <ListSearchField search={state.search} />
       <View style={[styles.shortcuts, { marginVertical: v(14), gap: h(12) }]}>
         {SHORTCUTS.map((shortcut) => (
           <CustomElevatedButton
@@ -78,7 +73,7 @@ export function Locker() {
           />
         ))}
       </View>
-      <View style={styles.fill}>
+      <View style={Layout.fill}>
         <PackageListBody
           state={state}
           placeholders={lockerPlaceholderGroups}
@@ -98,6 +93,5 @@ export function Locker() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   shortcuts: { flexDirection: 'row', justifyContent: 'center' },
 });

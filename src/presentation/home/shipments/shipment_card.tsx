@@ -8,7 +8,7 @@ import { ImageConstant } from '../../../core/utils/image_constant';
 import { adaptSize, h, v } from '../../../core/utils/size_utils';
 import { useTr } from '../../../localization/i18n';
 import { pushScreen, type Transition } from '../../../routes/navigation';
-import { AppDecoration, BorderRadiusStyle, CustomTextStyles, theme, Palette } from '../../../theme';
+import { AppDecoration, BorderRadiusStyle, CustomTextStyles, Layout, Palette, theme } from '../../../theme';
 import { CustomElevatedButton } from '../../../widgets/custom_elevated_button';
 import { CustomImageView } from '../../../widgets/custom_image_view';
 import { Bone, BoneFrame } from '../../../widgets/list/skeleton';
@@ -30,7 +30,7 @@ export const ShipmentCard = memo(function ShipmentCard({ shipment }: { shipment:
   const weight = `${numberText(shipment, 'approvedSize')} ${tr('KG')}`;
   const number = numberText(shipment, 'number');
   return (
-    <View style={[AppDecoration.outlineBlue, BorderRadiusStyle.roundedBorder30, styles.box]}>
+    <View style={[AppDecoration.outlineBlue, BorderRadiusStyle.roundedBorder30, Layout.clip]}>
       <Pressable
         testID={`shipment-card-${id}`}
         accessibilityRole="button"
@@ -38,7 +38,7 @@ export const ShipmentCard = memo(function ShipmentCard({ shipment }: { shipment:
         onPress={() => pushScreen('ViewShipment', { shipmentId: id }, GROW_FROM_CENTRE)}
         style={StyleSheet.absoluteFill}
       />
-      <View pointerEvents="box-none" style={[styles.card, { padding: h(8) }]}>
+      <View pointerEvents="box-none" style={[Layout.row, { padding: h(8) }]}>
         <View pointerEvents="none">
           <CustomImageView
             url={image}
@@ -49,24 +49,24 @@ export const ShipmentCard = memo(function ShipmentCard({ shipment }: { shipment:
             label={tr('Shipment photo')}
           />
         </View>
-        <View pointerEvents="box-none" style={[styles.column, { marginStart: h(12) }]}>
+        <View pointerEvents="box-none" style={[Layout.fill, { marginStart: h(12) }]}>
           <View pointerEvents="none">
             <Text style={CustomTextStyles.bodySmallBluegray4008}>{tr('Shipment name')}</Text>
             {/* A Latin title in a right-to-left row starts at the start side, under its label. */}
-            <Text numberOfLines={1} style={[textTheme.titleLarge, styles.start, { fontSize: 19.4 }]}>
+            <Text numberOfLines={1} style={[textTheme.titleLarge, Layout.alignStart, { fontSize: 19.4 }]}>
               {title}
             </Text>
-            <View style={[styles.row, { width: 170, marginVertical: v(4) }]}>
+            <View style={[Layout.spread, { width: 170, marginVertical: v(4) }]}>
               <View>
                 <Text style={CustomTextStyles.bodySmallBluegray4008}>{tr('Weight')}</Text>
-                <Text style={[CustomTextStyles.bodySmallBlue900, styles.start]}>{weight}</Text>
+                <Text style={[CustomTextStyles.bodySmallBlue900, Layout.alignStart]}>{weight}</Text>
               </View>
               <View>
                 <Text style={CustomTextStyles.bodySmallBluegray4008}>{tr('Order ID')}</Text>
-                <Text style={[CustomTextStyles.bodySmallBlue900, styles.start]}>{number}</Text>
+                <Text style={[CustomTextStyles.bodySmallBlue900, Layout.alignStart]}>{number}</Text>
               </View>
             </View>
-            <View style={styles.tracking}>
+            <View style={Layout.row}>
               <CustomImageView svgPath={ImageConstant.imgSettings} width={14} height={14} fit="contain" />
               {/* The label style's own near-white would not show on the card. */}
               <Text
@@ -98,12 +98,12 @@ export const ShipmentCard = memo(function ShipmentCard({ shipment }: { shipment:
 /** The shape of a shipment card under the shading. */
 export function ShipmentCardBone() {
   return (
-    <BoneFrame testID="card-bone" style={[BorderRadiusStyle.roundedBorder30, styles.card, { padding: h(8) }]}>
+    <BoneFrame testID="card-bone" style={[BorderRadiusStyle.roundedBorder30, Layout.row, { padding: h(8) }]}>
       <Bone width={96} height={100} radius={21} />
-      <View style={[styles.column, { marginStart: h(12) }]}>
+      <View style={[Layout.fill, { marginStart: h(12) }]}>
         <Bone width={70} height={9} />
         <Bone width={140} height={19} style={{ marginTop: v(6) }} />
-        <View style={[styles.row, { width: 170, marginVertical: v(8) }]}>
+        <View style={[Layout.spread, { width: 170, marginVertical: v(8) }]}>
           <Bone width={50} height={20} />
           <Bone width={50} height={20} />
         </View>
@@ -114,12 +114,6 @@ export function ShipmentCardBone() {
 }
 
 const styles = StyleSheet.create({
-  box: { overflow: 'hidden' },
-  card: { flexDirection: 'row', alignItems: 'center' },
   // Shrinks to its text and sits at the start side, whatever the script of the text.
-  start: { alignSelf: 'flex-start' },
-  column: { flex: 1 },
-  row: { flexDirection: 'row', justifyContent: 'space-between' },
-  tracking: { flexDirection: 'row', alignItems: 'center' },
   trackingText: { marginStart: 4, flexShrink: 1 },
 });

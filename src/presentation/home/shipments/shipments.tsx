@@ -6,7 +6,7 @@ import type { ShipmentGroup, ShipmentRecord } from '../../../core/records/record
 import { useScreenState } from '../../../core/state/screen_state';
 import { h, useScreenMetrics, v } from '../../../core/utils/size_utils';
 import { useTr } from '../../../localization/i18n';
-import { appTheme, CustomTextStyles, fontFace, theme, Palette } from '../../../theme';
+import { appTheme, CustomTextStyles, fontFace, Layout, Palette, theme } from '../../../theme';
 import type { ListGroup } from '../../../widgets/list/grouped_list';
 import { ListBody } from '../../../widgets/list/list_body';
 import { ListSearchField } from '../../../widgets/list/list_search_field';
@@ -56,28 +56,26 @@ export function Shipments() {
   const primary = theme().colorScheme.primary;
 
   return (
-    <View style={[styles.fill, { backgroundColor: appTheme().bg }]} testID="screen-Shipments">
+    <View style={[Layout.fill, { backgroundColor: appTheme().bg }]} testID="screen-Shipments">
       <TabAppBar title={tr('Shipments')} />
-      <ListSearchField
-        controller={state.searchController}
-        onChanged={state.onSearchChanged}
-        onSubmitted={state.onSearchSubmitted}
-        onClear={state.clearSearch}
-      />
+      <ListSearchField search={state.search} />
       <View style={{ height: v(17) }} />
       <SegmentedTabs
         labels={SHIPMENT_LABELS}
         selected={selected}
         onSelect={state.selectTab}
         barStyle={[styles.tabBar, { width: h(299), height: 31, backgroundColor: appTheme().gray50 }]}
-        tabStyle={(isSelected) => [styles.tab, isSelected ? { backgroundColor: primary, borderRadius: h(8) } : null]}
+        tabStyle={(isSelected) => [
+          Layout.fillCentre,
+          isSelected ? { backgroundColor: primary, borderRadius: h(8) } : null,
+        ]}
         textStyle={(isSelected) => [
           styles.tabLabel,
           isSelected ? { color: Palette.nearWhite, fontSize: 13 } : { color: Palette.brandBlue, fontSize: 13.8 },
         ]}
         testIDOf={(index) => `shipments-tab-${SHIPMENT_TABS[index]!.type}`}
       />
-      <View style={[styles.fill, { marginTop: v(12) }]}>
+      <View style={[Layout.fill, { marginTop: v(12) }]}>
         <RenderShipments state={state} />
       </View>
     </View>
@@ -85,8 +83,6 @@ export function Shipments() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   tabBar: { flexDirection: 'row', alignSelf: 'center', borderRadius: 8, overflow: 'hidden' },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabLabel: { fontFamily: fontFace('Alexandria', '400'), fontWeight: '400' },
 });

@@ -2,7 +2,7 @@ import { readShipmentGroups } from '../../../core/records/readers';
 import type { ShipmentGroup } from '../../../core/records/records';
 import { Api } from '../../../core/services/api';
 import { ScreenState } from '../../../core/state/screen_state';
-import { TextController } from '../../../widgets/form/text_controller';
+import { ListSearch } from '../../../widgets/list/list_search';
 
 export type ShipmentListType = 'active' | 'delivered';
 
@@ -19,7 +19,8 @@ export class TabController {
 }
 
 export class ShipmentsState extends ScreenState {
-  readonly searchController = new TextController();
+  /** Unlike the package lists, any length is sent. */
+  readonly search = new ListSearch(this, () => void this.reload());
   private tabController: TabController | null = null;
   readonly api = new Api();
   readonly list = this.load<ShipmentGroup[]>({
@@ -52,7 +53,7 @@ export class ShipmentsState extends ScreenState {
   }
 
   async getShipments(type: ShipmentListType): Promise<void> {
-    const search = this.searchController.text;
+    const search = this.search.text;
     const outcome = await this.list.run(
       () => this.api.post('/mobileApp/myActiveShipments', { type, search }, { php: true }),
       // The reply names its tab; "Try again" reads it with this reader too.
@@ -79,18 +80,4 @@ export class ShipmentsState extends ScreenState {
   };
 
   reload = (): Promise<void> => this.getShipments(this.selectedType);
-
-  onSearchChanged = (): void => {
-    this.setState();
-  };
-
-  /** Unlike the package lists, any length is sent. */
-  onSearchSubmitted = (): void => {
-    void this.reload();
-  };
-
-  clearSearch = (): void => {
-    this.searchController.clear();
-    void this.reload();
-  };
 }

@@ -1,11 +1,11 @@
 import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useScreenState } from '../../../core/state/screen_state';
 import { adaptSize, useScreenMetrics, v, h } from '../../../core/utils/size_utils';
 import { useTr } from '../../../localization/i18n';
 import { pushScreen } from '../../../routes/navigation';
-import { appTheme, CustomButtonStyles, CustomTextStyles, fontFace, Palette } from '../../../theme';
+import { appTheme, CustomButtonStyles, CustomTextStyles, fontFace, Layout, Palette } from '../../../theme';
 import { CustomElevatedButton } from '../../../widgets/custom_elevated_button';
 import { FloatingActionButton } from '../../../widgets/list/floating_action_button';
 import { ListSearchField } from '../../../widgets/list/list_search_field';
@@ -38,16 +38,11 @@ export function ShippingBox() {
   };
 
   return (
-    <View style={[styles.fill, { backgroundColor: appTheme().bg }]} testID="screen-ShippingBox">
+    <View style={[Layout.fill, { backgroundColor: appTheme().bg }]} testID="screen-ShippingBox">
       <TabAppBar title={tr('Shipping Box')} />
-      <ListSearchField
-        controller={state.searchController}
-        onChanged={state.onSearchChanged}
-        onSubmitted={state.onSearchSubmitted}
-        onClear={state.clearSearch}
-      />
+      <ListSearchField search={state.search} />
       <View style={{ height: v(12) }} />
-      <View style={styles.fill}>
+      <View style={Layout.fill}>
         <PackageListBody
           state={state}
           placeholders={shippingBoxPlaceholderGroups}
@@ -77,7 +72,3 @@ export function ShippingBox() {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});

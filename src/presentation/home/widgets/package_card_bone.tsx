@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { getMediaQueryData, h, v } from '../../../core/utils/size_utils';
+import { Layout } from '../../../theme';
 import { Bone, BoneFrame } from '../../../widgets/list/skeleton';
 
 import { actionBoxWidth } from './package_card_widget';
@@ -9,12 +10,12 @@ import { actionBoxWidth } from './package_card_widget';
 export function PackageCardBone({ offsetY, withAction }: { offsetY: number; withAction: boolean }) {
   return (
     <View style={{ transform: [{ translateX: 1 }, { translateY: offsetY }] }}>
-      <BoneFrame testID="card-bone" style={[styles.card, { borderRadius: 30, padding: h(8) }]}>
+      <BoneFrame testID="card-bone" style={[Layout.row, { borderRadius: 30, padding: h(8) }]}>
         <Bone width={100} height={108} radius={h(19)} />
-        <View style={[styles.column, { marginStart: h(12) }]}>
+        <View style={[Layout.fill, { marginStart: h(12) }]}>
           <Bone width={70} height={9} />
           <Bone width={130} height={18} style={{ marginTop: v(6) }} />
-          <View style={[styles.row, { marginVertical: v(8) }]}>
+          <View style={[Layout.spread, { marginVertical: v(8) }]}>
             <Bone width={70} height={20} />
             <Bone width={50} height={20} />
           </View>
@@ -29,8 +30,5 @@ export function PackageCardBone({ offsetY, withAction }: { offsetY: number; with
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center' },
-  column: { flex: 1 },
-  row: { flexDirection: 'row', justifyContent: 'space-between' },
   action: { position: 'absolute', top: 0, end: 0 },
 });

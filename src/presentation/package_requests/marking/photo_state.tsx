@@ -1,11 +1,11 @@
 // What both marking canvases do while their photo loads, and in place of a photo that did not load.
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { logError } from '../../../core/services/log';
 import { adaptSize } from '../../../core/utils/size_utils';
 import { useTr } from '../../../localization/i18n';
-import { Palette } from '../../../theme';
+import { Layout, Palette } from '../../../theme';
 
 export type PhotoState<T> = { kind: 'loading' } | { kind: 'shown'; photo: T } | { kind: 'failed' };
 
@@ -34,15 +34,10 @@ export function usePhoto<T>(url: string, load: (url: string) => Promise<T>): Pho
 export function PhotoError({ width, height }: { width: number; height: number }) {
   const tr = useTr();
   return (
-    <View style={[styles.centre, { width, height }]} role="alert" testID="marking-photo-error">
-      <Text style={[styles.text, { color: Palette.brandBlue, fontSize: adaptSize(14) }]}>
+    <View style={[Layout.centre, { width, height }]} role="alert" testID="marking-photo-error">
+      <Text style={[Layout.textCentre, { color: Palette.brandBlue, fontSize: adaptSize(14) }]}>
         {tr('The photo could not be loaded')}
       </Text>
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  centre: { alignItems: 'center', justifyContent: 'center' },
-  text: { textAlign: 'center' },
-});
