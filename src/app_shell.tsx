@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { recordLayoutSize } from './core/utils/size_utils';
@@ -12,7 +12,7 @@ import { installCorePorts } from './shell/core_ports';
 import { applyDocumentDirection } from './shell/document_direction';
 import { GestureHandlerRootView } from './shell/gesture_root';
 import { installKeyboardActivation } from './shell/keyboard_activation';
-import { theme } from './theme';
+import { Layout, theme } from './theme';
 import { BlurTarget } from './widgets/overlay/backdrop';
 import { followScreens } from './widgets/overlay/overlay';
 import { OverlayHost } from './widgets/overlay/overlay_host';
@@ -53,10 +53,10 @@ export function MyApp() {
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureHandlerRootView style={Layout.fill}>
         <View
           testID="app-root"
-          style={[styles.fill, { direction }]}
+          style={[Layout.fill, { direction }]}
           onLayout={onRootLayout}
           {...({ dir: direction } as object)}
         >
@@ -71,5 +71,3 @@ export function MyApp() {
     </SafeAreaProvider>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -7,9 +7,8 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
 
-import { theme } from '../theme';
+import { Layout, theme } from '../theme';
 
 import { AppRoutes, type ScreenName } from './app_routes';
 import { attachStack, detachStack, routesChanged, stackStart, transitionOf } from './navigation';
@@ -51,7 +50,7 @@ export function AppStack({ direction }: { direction: 'ltr' | 'rtl' }) {
           headerShown: false,
           // The card keeps the window's height, so a tall screen scrolls inside it (on the web
           // the stack would otherwise grow the page, which the document never scrolls).
-          cardStyle: styles.card,
+          cardStyle: [Layout.fill, Layout.clip],
           ...transitionOptions(transitionOf(route.key)),
         })}
         screenLayout={({ children, route }) => (
@@ -75,5 +74,3 @@ export function AppStack({ direction }: { direction: 'ltr' | 'rtl' }) {
     </NavigationContainer>
   );
 }
-
-const styles = StyleSheet.create({ card: { flex: 1, overflow: 'hidden' } });

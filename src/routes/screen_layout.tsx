@@ -1,8 +1,8 @@
 import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { theme } from '../theme';
+import { Layout, theme } from '../theme';
 import { useKeyboardHeight } from '../widgets/overlay/keyboard_height';
 import { ScreenOverlays } from '../widgets/overlay/overlay_host';
 
@@ -43,7 +43,7 @@ function ScreenBody({ name, children }: { name: string; children: ReactNode }) {
   return (
     <View
       testID={`screen-body-${name}`}
-      style={[styles.fill, { paddingBottom: insets.bottom + room, backgroundColor: theme().scaffoldBackgroundColor }]}
+      style={[Layout.fill, { paddingBottom: insets.bottom + room, backgroundColor: theme().scaffoldBackgroundColor }]}
     >
       {children}
     </View>
@@ -54,12 +54,10 @@ function ScreenBody({ name, children }: { name: string; children: ReactNode }) {
 export function ScreenLayout({ routeKey, name, children }: { routeKey: string; name: string; children: ReactNode }) {
   return (
     <RouteKey.Provider value={routeKey}>
-      <View style={styles.fill}>
+      <View style={Layout.fill}>
         <ScreenBody name={name}>{children}</ScreenBody>
         <ScreenOverlays screenKey={routeKey} />
       </View>
     </RouteKey.Provider>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

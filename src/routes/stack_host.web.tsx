@@ -1,11 +1,11 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { logError } from '../core/services/log';
 import { deferredChunk, loadDeferred, whenDeferredLoaded } from '../core/utils/deferred';
 import { SignIn } from '../presentation/auth/sign_in';
 import { focusedField, refocus, type FieldFocus } from '../shell/dom_focus';
-import { theme } from '../theme';
+import { Layout, theme } from '../theme';
 
 import { AppRoutes } from './app_routes';
 import type { AppStack } from './app_stack';
@@ -50,7 +50,7 @@ function FirstScreen() {
   useEffect(() => onRoutesChange(loadStack), []);
   if (route.name !== AppRoutes.signIn) {
     // A signed-in start: Home comes with the stack.
-    return <View style={[styles.fill, { backgroundColor: theme().scaffoldBackgroundColor }]} />;
+    return <View style={[Layout.fill, { backgroundColor: theme().scaffoldBackgroundColor }]} />;
   }
   return (
     <ScreenLayout routeKey={route.key} name={route.name}>
@@ -83,5 +83,3 @@ export function StackHost({ direction }: { direction: 'ltr' | 'rtl' }) {
   if (!stack) return <FirstScreen />;
   return <stack.Stack direction={direction} />;
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });
