@@ -1,5 +1,8 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
+import { dataListOf } from '../reply/reply';
+import type { JsonMap } from '../services/api_types';
+
 import {
   exchange,
   KeyedFlight,
@@ -54,6 +57,11 @@ export abstract class ScreenState {
   /** A value this screen loads, with its loading flag and latest-reply ticket. */
   protected load<T>(options: LoadOptions<T>): Load<T> {
     return new Load(this, options);
+  }
+
+  /** A list read from the reply's "data" (entries that are not maps skipped), empty until the first answer. */
+  protected dataList(handling: ReplyHandling): Load<JsonMap[]> {
+    return this.load({ ...handling, initial: [], read: (reply) => dataListOf(reply) });
   }
 
   /** A submit that sends one request at a time. */

@@ -1,4 +1,4 @@
-import { dataListOf, detailsOf } from '../../core/reply/reply';
+import { detailsOf } from '../../core/reply/reply';
 import { Api } from '../../core/services/api';
 import type { JsonMap } from '../../core/services/api_types';
 import type { LoadView } from '../../core/state/request';
@@ -35,10 +35,8 @@ export const HISTORY_QUERY = {
 export class MyWalletState extends ScreenState {
   readonly api = new Api();
   readonly balanceLoad = this.load(balanceLoadOptions());
-  readonly history = this.load<JsonMap[]>({
+  readonly history = this.dataList({
     context: 'Loading the wallet history',
-    initial: [],
-    read: (reply) => dataListOf(reply),
     refusalText: (reply) => detailsOf(reply),
   });
 

@@ -1,4 +1,4 @@
-import { dataMapOf, dataListOf, mapsField, str } from '../../core/reply/reply';
+import { dataMapOf, mapsField, str } from '../../core/reply/reply';
 import { Api } from '../../core/services/api';
 import type { JsonMap } from '../../core/services/api_types';
 import { ScreenState } from '../../core/state/screen_state';
@@ -19,11 +19,7 @@ export class ShippingServicesState extends ScreenState {
   readonly api = new Api();
   readonly promoController = new TextController();
 
-  readonly serviceList = this.load<JsonMap[]>({
-    context: 'Loading the shipping services',
-    initial: [],
-    read: (reply) => dataListOf(reply),
-  });
+  readonly serviceList = this.dataList({ context: 'Loading the shipping services' });
   readonly shipmentData = this.load<JsonMap[]>({
     context: 'Loading the shipment',
     initial: [],

@@ -1,4 +1,4 @@
-import { dataListOf, str } from '../../core/reply/reply';
+import { str } from '../../core/reply/reply';
 import { Api } from '../../core/services/api';
 import type { JsonMap } from '../../core/services/api_types';
 import { ScreenState } from '../../core/state/screen_state';
@@ -9,11 +9,7 @@ import { readPackingChoice, storePackingChoice } from './packing_choice_store';
 
 export class AdditionalServicesState extends ScreenState {
   readonly api = new Api();
-  readonly list = this.load<JsonMap[]>({
-    context: 'Loading the packing services',
-    initial: [],
-    read: (reply) => dataListOf(reply),
-  });
+  readonly list = this.dataList({ context: 'Loading the packing services' });
   addedServices: JsonMap[] = [];
 
   get data(): JsonMap[] {

@@ -1,4 +1,4 @@
-import { dataListOf, str } from '../../core/reply/reply';
+import { str } from '../../core/reply/reply';
 import { Api } from '../../core/services/api';
 import type { JsonMap } from '../../core/services/api_types';
 import { ScreenState } from '../../core/state/screen_state';
@@ -10,11 +10,7 @@ import { clearPackingChoice, packingChoiceForOrder } from './packing_choice_stor
 
 export class DropOffAddressState extends ScreenState {
   readonly api = new Api();
-  readonly list = this.load<JsonMap[]>({
-    context: 'Loading the addresses',
-    initial: [],
-    read: (reply) => dataListOf(reply),
-  });
+  readonly list = this.dataList({ context: 'Loading the addresses' });
   private readonly ordering = this.singleFlight();
   selectedAddressId = '';
 

@@ -14,10 +14,6 @@ export class ReturnOrdersState extends ScreenState {
     read: (reply) => readPackageGroups(reply.data),
   });
 
-  get isLoading(): boolean {
-    return this.list.isLoading;
-  }
-
   get groups(): PackageGroup[] {
     return this.list.value;
   }

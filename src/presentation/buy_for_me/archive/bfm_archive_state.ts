@@ -1,19 +1,10 @@
-import { dataListOf } from '../../../core/reply/reply';
 import { Api } from '../../../core/services/api';
 import { ScreenState } from '../../../core/state/screen_state';
 import { BuyForMeListFilters, type BuyForMeOrderRecord } from '../orders/buy_for_me_status';
 
 export class BFMArchiveState extends ScreenState {
   readonly api = new Api();
-  readonly list = this.load<BuyForMeOrderRecord[]>({
-    context: 'Loading the buy-for-me archive',
-    initial: [],
-    read: (reply) => dataListOf(reply),
-  });
-
-  get isLoading(): boolean {
-    return this.list.isLoading;
-  }
+  readonly list = this.dataList({ context: 'Loading the buy-for-me archive' });
 
   get data(): BuyForMeOrderRecord[] {
     return this.list.value;

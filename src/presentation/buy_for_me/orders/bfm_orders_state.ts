@@ -1,4 +1,3 @@
-import { dataListOf } from '../../../core/reply/reply';
 import { Api } from '../../../core/services/api';
 import type { Load } from '../../../core/state/request';
 import { ScreenState } from '../../../core/state/screen_state';
@@ -30,13 +29,7 @@ export class BFMOrdersState extends ScreenState {
   readonly listVersions = [0, 0, 0, 0];
 
   private readonly lists = TAB_FILTERS.map((filter) =>
-    filter === null
-      ? null
-      : this.load<BuyForMeOrderRecord[]>({
-          context: 'Loading the buy-for-me orders',
-          initial: [],
-          read: (reply) => dataListOf(reply),
-        }),
+    filter === null ? null : this.dataList({ context: 'Loading the buy-for-me orders' }),
   );
   /** One cancellation at a time per order; a refused one keeps its card busy until the list reloads. */
   private readonly cancelling = this.keyedFlight();
