@@ -188,6 +188,52 @@ describe('the start of the web build', () => {
     assert.equal(await second.locator(painted).count(), 0);
   });
 
+  it('draws the sign-in before the navigator; the stack takes it over as it was left', async () => {
+    const page = await context.newPage();
+    const stack = await hold(page, /\/deferred_chunk-[^/]*\.js$/);
+    await page.goto(e2e.webUrl, { waitUntil: 'domcontentloaded' });
+    const screen = page.getByTestId('screen-SignIn');
+    await screen.getByRole('button', { name: 'Email', exact: true }).click();
+    const email = screen.getByRole('textbox', { name: 'Email', exact: true });
+    await email.click();
+    await page.keyboard.type('sara@exa');
+    await within(stack.requested, 'the stack is asked for once the first screen is shown');
+    // The sign-in drawn before the stack; the stack's own one replaces it.
+    await page.evaluate(() => {
+      (window as unknown as { __first: Element | null }).__first = document.querySelector(
+        '[data-testid="screen-SignIn"]',
+      );
+    });
+
+    stack.release();
+    await page.waitForFunction(() => !(window as unknown as { __first: Element }).__first.isConnected, null, {
+      timeout: 15_000,
+    });
+    // The typing goes on where it was: the chosen method, the text, the focus and the caret stayed.
+    await page.keyboard.type('mple.com');
+    assert.equal(await email.inputValue(), 'sara@example.com');
+
+    await page.getByText('Register', { exact: true }).click();
+    await page.getByTestId('screen-SignUpPage').waitFor({ timeout: 15_000 });
+    await page.goBack();
+    await page.getByTestId('screen-SignUpPage').waitFor({ state: 'detached' });
+    assert.equal(await email.inputValue(), 'sara@example.com');
+  });
+
+  it('keeps a move made before the navigator is there', async () => {
+    const page = await context.newPage();
+    const stack = await hold(page, /\/deferred_chunk-[^/]*\.js$/);
+    await page.goto(e2e.webUrl, { waitUntil: 'domcontentloaded' });
+    await page.getByTestId('screen-SignIn').getByText('Register', { exact: true }).click();
+    await within(stack.requested, 'the stack is asked for');
+    stack.release();
+    await page.getByTestId('screen-SignUpPage').waitFor({ timeout: 15_000 });
+    // Back leads to the sign-in it was opened from.
+    await page.goBack();
+    await page.getByTestId('screen-SignUpPage').waitFor({ state: 'detached' });
+    await page.getByTestId('screen-SignIn').getByRole('button', { name: 'Sign in', exact: true }).waitFor();
+  });
+
   it('never shows the sign-in, painted or live, on a signed-in start', async () => {
     await context.addInitScript(() => {
       localStorage.setItem('token', 'demo-token-sara');

@@ -2,5 +2,5 @@
 // after it (native imports the modules directly). Keep it one: modules shared by two deferred
 // chunks move into a common one that loads at the start.
 export { initFirebase } from './firebase_app';
-export { screens } from './routes/screen_registry';
+export { AppStack } from './routes/app_stack';
 export { BottomSheetView, SheetDragArea } from './widgets/overlay/bottom_sheet_view';

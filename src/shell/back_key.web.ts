@@ -1,4 +1,4 @@
-import { navigationRef } from '../routes/navigation';
+import { canPop, pop } from '../routes/navigation';
 
 // The browser's Back acts as Android's back key: it closes the newest dialog or sheet, else the
 // top screen. While there is something to go back to, one extra history entry (the trap) lies on
@@ -14,12 +14,12 @@ let leaving = false;
 const isTrap = (state: unknown) => (state as Record<string, unknown> | null)?.[TRAP] === true;
 
 function canGoBack(): boolean {
-  return handlers.length > 0 || (navigationRef.isReady() && navigationRef.canGoBack());
+  return handlers.length > 0 || canPop();
 }
 
 function goBack(): void {
   for (const handler of [...handlers].reverse()) if (handler()) return;
-  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+  pop();
 }
 
 function onPopState(event: PopStateEvent): void {

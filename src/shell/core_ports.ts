@@ -1,5 +1,5 @@
 import { installShellPorts } from '../core/services/shell_ports';
-import { navigationRef, replaceAll } from '../routes/navigation';
+import { canNavigate, replaceAll } from '../routes/navigation';
 import { googleAccount } from '../widgets/google_account/google_account';
 import { showErrorSnackBar } from '../widgets/overlay/notices';
 
@@ -7,7 +7,7 @@ import { showErrorSnackBar } from '../widgets/overlay/notices';
 export function installCorePorts(): void {
   installShellPorts({
     showProblem: showErrorSnackBar,
-    canNavigate: () => navigationRef.isReady(),
+    canNavigate,
     openHome: () => replaceAll('Home', undefined, { kind: 'fade', durationMs: 300, easing: 'slowMiddle' }),
     openSignIn: () => replaceAll('SignIn', undefined, { kind: 'fade', durationMs: 1000, easing: 'linear' }),
     signOutOfProviders: () => googleAccount.signOut(),

@@ -1,10 +1,10 @@
 // The page shows a painted copy of the sign-in before the bundle runs (scripts/first_paint.ts).
 // Once the app has drawn its own first screen, the copy goes: what was typed into it moves into the
 // app's fields (with the focus and the caret), and its taps are replayed on the app's buttons.
+import { fieldsOf, focusedField, refocus, type Field } from './dom_focus';
 import { FIRST_PAINT_ID, type FirstPaintStart } from './first_paint/page_script';
 
 const LIVE_SIGN_IN = '#root [data-testid="screen-SignIn"]';
-const FIELDS = 'input,textarea';
 const MAX_FRAMES = 60;
 
 let enteredAt: number | null = null;
@@ -30,7 +30,7 @@ export function firstPaintAge(): number | null {
 }
 
 // React reads a field's value through its own setter; a plain assignment would not reach onChange.
-function typeInto(field: HTMLInputElement | HTMLTextAreaElement, value: string): void {
+function typeInto(field: Field, value: string): void {
   const prototype = field instanceof HTMLTextAreaElement ? HTMLTextAreaElement.prototype : HTMLInputElement.prototype;
   Object.getOwnPropertyDescriptor(prototype, 'value')?.set?.call(field, value);
   field.dispatchEvent(new Event('input', { bubbles: true }));
@@ -48,24 +48,18 @@ function replayTap(live: Element, tap: { role: string; name: string }): void {
 
 function handOver(copy: HTMLElement, live: Element | null): void {
   const shown = copy.querySelector(`[data-language="${document.documentElement.getAttribute('data-first-paint')}"]`);
-  const focused = document.activeElement;
-  let focus: { field: HTMLInputElement | HTMLTextAreaElement; start: number | null; end: number | null } | null = null;
+  const focus = focusedField(shown);
   if (shown && live) {
-    const from = [...shown.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>(FIELDS)];
-    const to = [...live.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>(FIELDS)];
-    for (const [index, field] of from.entries()) {
+    const to = fieldsOf(live);
+    for (const [index, field] of fieldsOf(shown).entries()) {
       const target = to[index];
       if (!target || target.getAttribute('aria-label') !== field.getAttribute('aria-label')) continue;
       if (field.value !== '' && target.value !== field.value) typeInto(target, field.value);
-      if (field === focused) focus = { field: target, start: field.selectionStart, end: field.selectionEnd };
     }
   }
   document.documentElement.removeAttribute('data-first-paint');
   copy.remove();
-  if (focus) {
-    focus.field.focus();
-    if (focus.start !== null) focus.field.setSelectionRange(focus.start, focus.end ?? focus.start);
-  }
+  if (focus && live) refocus(live, focus);
   if (live) for (const tap of start()?.taps.splice(0) ?? []) replayTap(live, tap);
 }
 

@@ -1,14 +1,15 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { initLocalization } from '../localization/i18n';
-import { navigationRef, pop, stackNames } from '../routes/navigation';
+import { attachStack, navigationRef, pop, routesChanged, stackNames } from '../routes/navigation';
 
 import { EmptyStateWidget } from './empty_state_widget';
 
 const Stack = createStackNavigator();
+const containerRef = createNavigationContainerRef<ParamListBase>();
 // Stands in for the stores screen: the widget only needs to reach it by name.
 function StoresInTurkey() {
   return <View testID="screen-StoresInTurkey" />;
@@ -21,7 +22,11 @@ function Locker() {
 // A stack holding a list screen with the empty view and the stores screen it opens.
 async function renderLocker() {
   await render(
-    <NavigationContainer ref={navigationRef}>
+    <NavigationContainer
+      ref={containerRef}
+      onReady={() => attachStack(containerRef, { routes: [] })}
+      onStateChange={routesChanged}
+    >
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Locker" component={Locker} />
         <Stack.Screen name="StoresInTurkey" component={StoresInTurkey} />

@@ -144,13 +144,26 @@ export abstract class ScreenState {
   }
 }
 
-/** Creates the screen's state once, runs its first load on mount and rebuilds on every setState. */
-export function useScreenState<S extends ScreenState>(create: () => S): S {
-  const [state] = useState(create);
+// The states of the screens drawn for a route, by the route's key.
+const byRoute = new Map<string, ScreenState>();
+
+/**
+ * Creates the screen's state once, runs its first load on mount and rebuilds on every setState.
+ * Given the key of the route the screen is drawn for, a screen drawn again for the same route takes
+ * the same state (the web's first sign-in, drawn before the stack and then as its first card).
+ */
+export function useScreenState<S extends ScreenState>(create: () => S, routeKey: string | null = null): S {
+  const [state] = useState(
+    () => (routeKey === null ? undefined : (byRoute.get(routeKey) as S | undefined)) ?? create(),
+  );
   useSyncExternalStore(state.subscribe, state.getSnapshot, state.getSnapshot);
   useEffect(() => {
+    if (routeKey !== null) byRoute.set(routeKey, state);
     state.attach();
-    return () => state.detach();
-  }, [state]);
+    return () => {
+      state.detach();
+      if (routeKey !== null && byRoute.get(routeKey) === state) byRoute.delete(routeKey);
+    };
+  }, [state, routeKey]);
   return state;
 }

@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { type ReactNode, useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { adaptSize, h, useScreenMetrics, v } from '../../core/utils/size_utils';
 import { useTr } from '../../localization/i18n';
 import { AppRoutes } from '../../routes/app_routes';
 import { pushScreen } from '../../routes/navigation';
+import { useRouteKey, useTopScreenEffect } from '../../routes/screen_layout';
 import { onBackKey } from '../../shell/back_key';
 import { circular, CustomButtonStyles, fromHex, Layout, NuvStyle, Palette, theme, withSize } from '../../theme';
 import { CustomElevatedButton } from '../../widgets/custom_elevated_button';
@@ -39,7 +39,8 @@ const METHODS: readonly { method: LoginMethod; label: string }[] = [
 export function SignIn() {
   useScreenMetrics();
   const tr = useTr();
-  const state = useScreenState(() => new SignInState());
+  // On the web the first sign-in is drawn before the stack, then in it: the route's state carries over.
+  const state = useScreenState(() => new SignInState(), useRouteKey());
   const method = state.loginMethod;
   const view =
     method === 'phone' ? (
@@ -62,7 +63,7 @@ export function SignIn() {
               {tr('Sign in')}
             </Text>
             {/* A new key after a switch builds the view anew, so its entrance plays again. */}
-            <EnterAnimation key={method} continuesFirstPaint testID="enter-animation">
+            <EnterAnimation key={method} entrance={state.entrance} continuesFirstPaint testID="enter-animation">
               {view}
             </EnterAnimation>
             <ErrorLine text={state.errorMessage} />
@@ -161,7 +162,7 @@ function CompletionSheet({ state, account }: { state: SignInState; account: Goog
   const tr = useTr();
   const close = useCallback(() => state.closeCompletion(), [state]);
   // The back key closes the sheet while the screen is in front; a page pushed above handles its own.
-  useFocusEffect(
+  useTopScreenEffect(
     useCallback(() => {
       return onBackKey(() => {
         close();

@@ -10,6 +10,7 @@ import { afterPhoneRules, phoneValidator } from '../../core/validation/validator
 import { tr } from '../../localization/i18n';
 import { pushScreen } from '../../routes/navigation';
 import { NuvStyle, theme } from '../../theme';
+import { Entrance } from '../../widgets/enter_animation';
 import { FormKey, TextController } from '../../widgets/form';
 import { googleAccount, type GoogleAccount } from '../../widgets/google_account/google_account';
 import { Alert } from '../../widgets/overlay/alert';
@@ -31,6 +32,8 @@ export type LoginMethod = 'phone' | 'email' | 'clientCode';
 /** The state of SignIn: the three methods, the Google and Apple buttons and the completion sheet. */
 export class SignInState extends ScreenState {
   loginMethod: LoginMethod = 'phone';
+  /** The chosen method's entrance: drawn again for the same route, it goes on where it was. */
+  entrance = new Entrance();
   /** Shared by the screen's phone view and the completion sheet's. */
   readonly phoneController = new TextController();
   readonly keyController = new TextController();
@@ -76,6 +79,7 @@ export class SignInState extends ScreenState {
   setLoginMethod(method: LoginMethod): void {
     this.setState(() => {
       this.loginMethod = method;
+      this.entrance = new Entrance();
     });
   }
 
