@@ -1,6 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
-import { dataListOf } from '../reply/reply';
+import { dataListOf, dataMapOf, isOk } from '../reply/reply';
 import type { JsonMap } from '../services/api_types';
 
 import {
@@ -34,11 +34,12 @@ export abstract class ScreenState {
   private version = 0;
   private started = false;
   private disposed = false;
+  private readonly delayed = new Set<ReturnType<typeof setTimeout>>();
 
   /** Runs once, when the screen is first shown: start the first load here. */
   protected initState(): void {}
 
-  /** Runs when the screen is gone: stop timers here. */
+  /** Runs when the screen is gone (what `afterDelay` still held is cancelled): stop other timers here. */
   protected dispose(): void {}
 
   /** False once the screen is gone, so that a late reply changes nothing on screen. */
@@ -62,6 +63,16 @@ export abstract class ScreenState {
   /** A list read from the reply's "data" (entries that are not maps skipped), empty until the first answer. */
   protected dataList(handling: ReplyHandling): Load<JsonMap[]> {
     return this.load({ ...handling, initial: [], read: (reply) => dataListOf(reply) });
+  }
+
+  /** The record in the reply's "data" map, null until one has arrived: an answer without one is a refusal. */
+  protected dataRecord<T extends JsonMap>(handling: ReplyHandling): Load<T | null> {
+    return this.load<T | null>({
+      ...handling,
+      initial: null,
+      accept: (reply) => isOk(reply) && dataMapOf(reply) !== null,
+      read: (reply) => dataMapOf(reply) as T,
+    });
   }
 
   /** A submit that sends one request at a time. */
@@ -95,6 +106,15 @@ export abstract class ScreenState {
     return localWork(this, context, work, onFailed);
   }
 
+  /** Runs `work` after `ms`, unless the screen is gone by then: its closing cancels what is still waiting. */
+  protected afterDelay(ms: number, work: () => void): void {
+    const timer = setTimeout(() => {
+      this.delayed.delete(timer);
+      work();
+    }, ms);
+    this.delayed.add(timer);
+  }
+
   /** Tickets for requests of which only the latest counts. */
   protected latestOnly(): LatestOnly {
     return new LatestOnly();
@@ -118,6 +138,8 @@ export abstract class ScreenState {
   /** @internal used by useScreenState */
   detach(): void {
     this.disposed = true;
+    for (const timer of this.delayed) clearTimeout(timer);
+    this.delayed.clear();
     this.dispose();
   }
 }

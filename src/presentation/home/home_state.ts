@@ -14,21 +14,11 @@ export class HomeState extends ScreenState {
     new NavbarItem({ icon: ImageConstant.imgNavshipments, label: 'Shipments' }),
   ];
 
-  private firstTabTimer: ReturnType<typeof setTimeout> | null = null;
-
   protected override initState(): void {
-    this.setState(() => {
-      this.firstTabTimer = setTimeout(() => {
-        this.firstTabTimer = null;
-        this.setState(() => {
-          this.tabs.selected = 0;
-        });
-      }, FIRST_TAB_DELAY_MS);
-    });
-  }
-
-  protected override dispose(): void {
-    if (this.firstTabTimer !== null) clearTimeout(this.firstTabTimer);
-    this.firstTabTimer = null;
+    this.afterDelay(FIRST_TAB_DELAY_MS, () =>
+      this.setState(() => {
+        this.tabs.selected = 0;
+      }),
+    );
   }
 }

@@ -23,7 +23,6 @@ export class MyAddressInTurkeyState extends ScreenState {
   });
   /** The "name" of the row copied last; "" when none is highlighted. */
   copiedName = '';
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   get rows(): AddressInTurkeyRow[] {
     return this.address.value;
@@ -35,11 +34,6 @@ export class MyAddressInTurkeyState extends ScreenState {
 
   protected override initState(): void {
     void this.getAddressData();
-  }
-
-  protected override dispose(): void {
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
   }
 
   getAddressData = () => this.address.run(() => this.api.post('/api/getAddressSettings', {}, { php: true }));
@@ -54,13 +48,11 @@ export class MyAddressInTurkeyState extends ScreenState {
       this.copiedName = row.name;
     });
     // A later copy moves the highlight; this timer then clears whichever row is marked.
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
+    this.afterDelay(COPY_HIGHLIGHT_MS, () =>
       this.setState(() => {
         this.copiedName = '';
-      });
-    }, COPY_HIGHLIGHT_MS);
-    this.timers.add(timer);
+      }),
+    );
     const copied = await this.attempt('Copying an address row', () => Clipboard.setStringAsync(row.value));
     if (copied.kind === 'ok') showSuccessToast(tr('Copy successfully'));
   };

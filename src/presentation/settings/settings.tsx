@@ -21,7 +21,7 @@ import { AppbarBackArrow, AppbarTitle, CustomAppBar } from '../../widgets/app_ba
 import { CustomElevatedButton } from '../../widgets/custom_elevated_button';
 import { LanguageIcon, NotificationsActiveIcon } from '../../widgets/icons';
 
-import { SettingsState, type NotificationChannel } from './settings_state';
+import { SettingsState, type NotificationChannel, type SettingsSection } from './settings_state';
 
 const ICON = Palette.accountIcon;
 
@@ -48,29 +48,25 @@ function chooseLanguage(state: SettingsState, lang: Language): void {
   new ThemeHelper().changeTheme('primary');
 }
 
-function SectionRow({
-  icon,
-  label,
-  open,
-  onPress,
-  testID,
-}: {
-  icon: ReactNode;
-  label: string;
-  open: boolean;
-  onPress: () => void;
-  testID: string;
-}) {
+/** The sections in order, each a row that folds its body below it. */
+const SECTIONS: { key: SettingsSection; label: string; icon: () => ReactNode }[] = [
+  { key: 'language', label: 'Change language', icon: () => <LanguageIcon size={20} color={ICON} /> },
+  { key: 'notifications', label: 'Notifications', icon: () => <NotificationsActiveIcon size={20} color={ICON} /> },
+];
+
+function SectionRow({ state, section }: { state: SettingsState; section: (typeof SECTIONS)[number] }) {
+  const tr = useTr();
+  const label = tr(section.label);
   return (
     <Pressable
       accessibilityRole="button"
       aria-label={label}
-      aria-expanded={open}
-      testID={testID}
-      onPress={onPress}
+      aria-expanded={state.open[section.key]}
+      testID={`settings-${section.key}`}
+      onPress={() => state.toggle(section.key)}
       style={[Layout.row, { paddingHorizontal: h(20), paddingVertical: v(14) }]}
     >
-      {icon}
+      {section.icon()}
       <Text style={[theme().textTheme.bodySmall, { marginStart: h(14) }]}>{label}</Text>
     </Pressable>
   );
@@ -83,6 +79,38 @@ export function Settings() {
   const state = useScreenState(() => new SettingsState());
   const divider = theme().divider;
   const line = <View style={{ height: divider.thickness, backgroundColor: divider.color }} />;
+  const bodies: Record<SettingsSection, () => ReactNode> = {
+    language: () =>
+      LANGUAGES.map((entry) => (
+        <View
+          key={entry.lang}
+          style={[styles.dotted, Layout.row, { marginHorizontal: h(16), marginBottom: v(10), padding: h(10) }]}
+        >
+          <Text style={[Layout.fill, { color: Palette.brandBlue, fontSize: adaptSize(16) }]}>{entry.name}</Text>
+          <CustomElevatedButton
+            text={entry.button}
+            height={32}
+            width={78}
+            buttonTextStyle={CustomTextStyles.bodySmallGray100_1}
+            onTap={() => chooseLanguage(state, entry.lang)}
+          />
+        </View>
+      )),
+    notifications: () =>
+      CHANNELS.map((channel) => (
+        <Fragment key={channel.key}>
+          <View style={[Layout.row, { paddingHorizontal: h(20), paddingVertical: v(6) }]}>
+            <Text style={[Layout.fill, { color: ICON, fontSize: adaptSize(11) }]}>{tr(channel.label)}</Text>
+            <Switch
+              aria-label={tr(channel.label)}
+              testID={`settings-switch-${channel.key}`}
+              value={state.notificationSwitches[channel.key]}
+              onValueChange={(value) => state.setSwitch(channel.key, value)}
+            />
+          </View>
+        </Fragment>
+      )),
+  };
 
   return (
     <View style={[Layout.fill, { backgroundColor: appTheme().bg }]} testID="screen-Settings">
@@ -99,54 +127,13 @@ export function Settings() {
             { borderColor: Palette.brandBlue },
           ]}
         >
-          <SectionRow
-            icon={<LanguageIcon size={20} color={ICON} />}
-            label={tr('Change language')}
-            open={state.languageOpen}
-            onPress={state.toggleLanguage}
-            testID="settings-language"
-          />
-          {state.languageOpen
-            ? LANGUAGES.map((entry) => (
-                <View
-                  key={entry.lang}
-                  style={[styles.dotted, Layout.row, { marginHorizontal: h(16), marginBottom: v(10), padding: h(10) }]}
-                >
-                  <Text style={[Layout.fill, { color: Palette.brandBlue, fontSize: adaptSize(16) }]}>{entry.name}</Text>
-                  <CustomElevatedButton
-                    text={entry.button}
-                    height={32}
-                    width={78}
-                    buttonTextStyle={CustomTextStyles.bodySmallGray100_1}
-                    onTap={() => chooseLanguage(state, entry.lang)}
-                  />
-                </View>
-              ))
-            : null}
-          {line}
-          <SectionRow
-            icon={<NotificationsActiveIcon size={20} color={ICON} />}
-            label={tr('Notifications')}
-            open={state.notificationsOpen}
-            onPress={state.toggleNotifications}
-            testID="settings-notifications"
-          />
-          {state.notificationsOpen
-            ? CHANNELS.map((channel) => (
-                <Fragment key={channel.key}>
-                  <View style={[Layout.row, { paddingHorizontal: h(20), paddingVertical: v(6) }]}>
-                    <Text style={[Layout.fill, { color: ICON, fontSize: adaptSize(11) }]}>{tr(channel.label)}</Text>
-                    <Switch
-                      aria-label={tr(channel.label)}
-                      testID={`settings-switch-${channel.key}`}
-                      value={state.notificationSwitches[channel.key]}
-                      onValueChange={(value) => state.setSwitch(channel.key, value)}
-                    />
-                  </View>
-                </Fragment>
-              ))
-            : null}
-          {line}
+          {SECTIONS.map((section) => (
+            <Fragment key={section.key}>
+              <SectionRow state={state} section={section} />
+              {state.open[section.key] ? bodies[section.key]() : null}
+              {line}
+            </Fragment>
+          ))}
         </View>
       </ScrollView>
     </View>

@@ -5,22 +5,19 @@ import { switchLanguage, type Language } from '../../localization/i18n';
 import { replaceAll } from '../../routes/navigation';
 
 export type NotificationChannel = 'whatsapp' | 'sms' | 'email';
+/** The folding sections of the screen. */
+export type SettingsSection = 'language' | 'notifications';
 
 export class SettingsState extends ScreenState {
   readonly api = new Api();
-  languageOpen = false;
-  notificationsOpen = false;
+  /** Which sections are unfolded; both start folded. */
+  open: Record<SettingsSection, boolean> = { language: false, notifications: false };
   /** Live only on this screen: every opening starts with all three on. */
   notificationSwitches: Record<NotificationChannel, boolean> = { whatsapp: true, sms: true, email: true };
 
-  toggleLanguage = () =>
+  toggle = (section: SettingsSection) =>
     this.setState(() => {
-      this.languageOpen = !this.languageOpen;
-    });
-
-  toggleNotifications = () =>
-    this.setState(() => {
-      this.notificationsOpen = !this.notificationsOpen;
+      this.open = { ...this.open, [section]: !this.open[section] };
     });
 
   setSwitch = (channel: NotificationChannel, value: boolean) =>

@@ -11,9 +11,9 @@ import { appTheme, fontFace, Layout, Palette } from '../../theme';
 import { AppbarTitle, CustomAppBar, Style, AppbarCloseButton } from '../../widgets/app_bar';
 import { CustomImageView } from '../../widgets/custom_image_view';
 import { CustomSearchView } from '../../widgets/custom_search_view';
-import { ClearIcon } from '../../widgets/icons';
 import { flatGroups } from '../../widgets/list/grouped_list';
 import { ListBody } from '../../widgets/list/list_body';
+import { SearchClearButton } from '../../widgets/list/list_search_field';
 import { Bone, Shading } from '../../widgets/list/skeleton';
 
 import { StoreCard } from './store_card';
@@ -224,20 +224,7 @@ export function StoresInTurkey() {
           onSubmitted={state.onSearchSubmitted}
           prefix={<CustomImageView svgPath={ImageConstant.imgSearch} width={h(16)} height={h(16)} fit="contain" />}
           prefixConstraints={{ minWidth: h(40), maxWidth: h(40), maxHeight: 36 }}
-          suffix={
-            hasText ? (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="clear"
-                testID="search-clear"
-                onPress={state.clearSearch}
-                hitSlop={8}
-                style={{ paddingHorizontal: h(8), paddingVertical: v(4) }}
-              >
-                <ClearIcon size={20} color={Palette.grey} />
-              </Pressable>
-            ) : null
-          }
+          suffix={hasText ? <SearchClearButton onPress={state.clearSearch} /> : null}
         />
         <TabBar state={state} categories={categories} shaded={shaded} />
         <SwipeTabs state={state} count={categories.length}>

@@ -1,6 +1,5 @@
 import { plainCopy } from '../../core/records/readers';
 import type { PackageRecord } from '../../core/records/records';
-import { dataMapOf, isOk } from '../../core/reply/reply';
 import { Api } from '../../core/services/api';
 import { ScreenState } from '../../core/state/screen_state';
 import { tr } from '../../localization/i18n';
@@ -27,14 +26,8 @@ export class ViewPackagePageState extends ScreenState {
   showSaved = false;
   readonly api = new Api();
   /** The details record; null until a load has been answered with one. */
-  readonly details = this.load<PackageRecord | null>({
-    context: 'Loading the package details',
-    initial: null,
-    accept: (reply) => isOk(reply) && dataMapOf(reply) !== null,
-    read: (reply) => dataMapOf(reply) as PackageRecord,
-  });
+  readonly details = this.dataRecord<PackageRecord>({ context: 'Loading the package details' });
   private readonly packing = this.singleFlight();
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(readonly packageId: string) {
     super();
@@ -54,11 +47,6 @@ export class ViewPackagePageState extends ScreenState {
 
   protected override initState(): void {
     void this.getPackageData();
-  }
-
-  protected override dispose(): void {
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
   }
 
   getPackageData = async (): Promise<void> => {
@@ -121,13 +109,11 @@ export class ViewPackagePageState extends ScreenState {
       record.removeStorePacking = value;
       this.showSaved = true;
     });
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
+    this.afterDelay(SAVED_LABEL_MS, () =>
       this.setState(() => {
         this.showSaved = false;
-      });
-    }, SAVED_LABEL_MS);
-    this.timers.add(timer);
+      }),
+    );
   }
 
   /** The request flows reload the details when they close, while this screen is still shown. */

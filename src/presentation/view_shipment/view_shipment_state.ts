@@ -1,6 +1,6 @@
 import { config } from '../../config';
 import type { ShipmentRecord } from '../../core/records/records';
-import { asList, asMap, dataMapOf, isMap, isOk, mapsOf, messageOf, str } from '../../core/reply/reply';
+import { asList, asMap, isMap, mapsOf, messageOf, str } from '../../core/reply/reply';
 import { Api } from '../../core/services/api';
 import type { JsonMap } from '../../core/services/api_types';
 import { errorText } from '../../core/services/log';
@@ -48,11 +48,8 @@ const supportText = (clientCode: string, shipmentNumber: string) =>
 
 export class ViewShipmentState extends ScreenState {
   readonly api = new Api();
-  readonly details = this.load<ShipmentRecord | null>({
+  readonly details = this.dataRecord<ShipmentRecord>({
     context: 'Loading the shipment',
-    initial: null,
-    accept: (reply) => isOk(reply) && dataMapOf(reply) !== null,
-    read: (reply) => dataMapOf(reply) as ShipmentRecord,
     onRefused: (_message, reply) => showError(messageOf(reply)),
     onFailed: (error) => showError(errorText(error)),
   });

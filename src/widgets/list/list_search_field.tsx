@@ -10,6 +10,22 @@ import { ClearIcon } from '../icons';
 
 import type { ListSearch } from './list_search';
 
+/** The clear button at the end of a search field that holds text. */
+export function SearchClearButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="clear"
+      testID="search-clear"
+      onPress={onPress}
+      hitSlop={8}
+      style={{ paddingHorizontal: h(8), paddingVertical: v(4) }}
+    >
+      <ClearIcon size={20} color={Palette.grey} />
+    </Pressable>
+  );
+}
+
 /** The search field above a list: a search icon, and a clear button while there is text. */
 export function ListSearchField({ search }: { search: ListSearch }) {
   const tr = useTr();
@@ -23,20 +39,7 @@ export function ListSearchField({ search }: { search: ListSearch }) {
       onSubmitted={search.onSubmitted}
       prefix={<CustomImageView svgPath={ImageConstant.imgSearch} width={h(16)} height={h(16)} fit="contain" />}
       prefixConstraints={{ minWidth: h(40), maxWidth: h(40) }}
-      suffix={
-        controller.text.length > 0 ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="clear"
-            testID="search-clear"
-            onPress={search.clear}
-            hitSlop={8}
-            style={{ paddingHorizontal: h(8), paddingVertical: v(4) }}
-          >
-            <ClearIcon size={20} color={Palette.grey} />
-          </Pressable>
-        ) : null
-      }
+      suffix={controller.text.length > 0 ? <SearchClearButton onPress={search.clear} /> : null}
     />
   );
 }

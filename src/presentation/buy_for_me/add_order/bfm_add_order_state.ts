@@ -18,7 +18,6 @@ export class BFMAddOrderState extends ScreenState {
   readonly formKey = new FormKey();
   readonly api = new Api();
   private readonly fetching = this.singleFlight();
-  private startTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
     private readonly url: string,
@@ -38,11 +37,7 @@ export class BFMAddOrderState extends ScreenState {
     }
     this.urlController.text = this.url;
     // Once the form stands, so that an invalid link shows its message under the field.
-    this.startTimer = setTimeout(() => void this.saveLocally(), 1);
-  }
-
-  protected override dispose(): void {
-    if (this.startTimer !== null) clearTimeout(this.startTimer);
+    this.afterDelay(1, () => void this.saveLocally());
   }
 
   isValidUrl = (text: string): boolean => isProductLink(text);
