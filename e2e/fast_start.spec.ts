@@ -220,6 +220,28 @@ describe('the start of the web build', () => {
     assert.equal(await email.inputValue(), 'sara@example.com');
   });
 
+  it('does not lose a press that is under way when the navigator arrives', async () => {
+    const page = await context.newPage();
+    const stack = await hold(page, /\/deferred_chunk-[^/]*\.js$/);
+    await page.goto(e2e.webUrl, { waitUntil: 'domcontentloaded' });
+    const register = page.getByTestId('screen-SignIn').getByText('Register', { exact: true });
+    const box = (await register.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    const arrived = page.waitForResponse(/\/deferred_chunk-[^/]*\.js$/);
+    stack.release();
+    await (await arrived).finished();
+    // The chunk has run by the time a few frames have been drawn (a string: tsx adds helpers to
+    // compiled functions that the page does not have).
+    await page.evaluate(`new Promise((done) => {
+      let frames = 0;
+      const frame = () => (++frames >= 5 ? done() : requestAnimationFrame(frame));
+      requestAnimationFrame(frame);
+    })`);
+    await page.mouse.up();
+    await page.getByTestId('screen-SignUpPage').waitFor({ timeout: 15_000 });
+  });
+
   it('keeps a move made before the navigator is there', async () => {
     const page = await context.newPage();
     const stack = await hold(page, /\/deferred_chunk-[^/]*\.js$/);
@@ -259,6 +281,10 @@ describe('the start of the web build', () => {
     await page.locator('[data-testid^="package-card-"]').first().waitFor({ timeout: 30_000 });
     assert.deepEqual(await page.evaluate(() => (window as unknown as { __signInSeen: string[] }).__signInSeen), []);
     assert.equal(await page.locator(painted).count(), 0);
+    // The drawings come with the chunk after the start bundle: the tab bar draws its three icons.
+    for (const tab of ['Locker', 'Shipping Box', 'Shipments']) {
+      await page.getByRole('tab', { name: tab, exact: true }).locator('svg').first().waitFor();
+    }
   });
 
   it('asks for what the start needs while its bundle is still coming: the translations, and the screens when signed in', async () => {

@@ -4,3 +4,4 @@
 export { initFirebase } from './firebase_app';
 export { AppStack } from './routes/app_stack';
 export { BottomSheetView, SheetDragArea } from './widgets/overlay/bottom_sheet_view';
+export { SvgImage } from './widgets/svg_drawing';

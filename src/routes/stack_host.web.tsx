@@ -42,12 +42,44 @@ function giveFocusBack(focus: FieldFocus): void {
   step();
 }
 
+// A press under way when the stack arrives would lose its end with the element it began on: the
+// stack takes over once no pointer is down.
+let pressing = 0;
+const pressWaiters: (() => void)[] = [];
+
+function watchPresses(): () => void {
+  if (typeof document === 'undefined') return () => undefined;
+  const down = () => {
+    pressing += 1;
+  };
+  const up = () => {
+    pressing = Math.max(0, pressing - 1);
+    // After the press's own handlers (its click comes after the pointer's release).
+    if (pressing === 0) setTimeout(() => pressWaiters.splice(0).forEach((resume) => resume()), 0);
+  };
+  document.addEventListener('pointerdown', down, true);
+  document.addEventListener('pointerup', up, true);
+  document.addEventListener('pointercancel', up, true);
+  return () => {
+    document.removeEventListener('pointerdown', down, true);
+    document.removeEventListener('pointerup', up, true);
+    document.removeEventListener('pointercancel', up, true);
+    pressing = 0;
+    pressWaiters.splice(0).forEach((resume) => resume());
+  };
+}
+
+function betweenPresses(): Promise<void> {
+  return pressing === 0 ? Promise.resolve() : new Promise((resume) => pressWaiters.push(resume));
+}
+
 const FramedSignIn = framedScreen(AppRoutes.signIn, SignIn);
 
 function FirstScreen() {
   const route = firstRoute();
   // A move made before the stack is there asks for it again (a failed load is tried again).
   useEffect(() => onRoutesChange(loadStack), []);
+  useEffect(watchPresses, []);
   if (route.name !== AppRoutes.signIn) {
     // A signed-in start: Home comes with the stack.
     return <View style={[Layout.fill, { backgroundColor: theme().scaffoldBackgroundColor }]} />;
@@ -68,8 +100,9 @@ export function StackHost({ direction }: { direction: 'ltr' | 'rtl' }) {
   useEffect(() => {
     if (stack) return;
     let live = true;
-    void whenDeferredLoaded().then((chunk) => {
+    void whenDeferredLoaded().then(async (chunk) => {
       const Stack = stackOf(chunk);
+      await betweenPresses();
       if (live && Stack) setStack({ Stack, focus: focusedField(signInElement()) });
     });
     return () => {

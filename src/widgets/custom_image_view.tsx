@@ -10,15 +10,15 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { logError } from '../core/services/log';
-import { IMAGE_NOT_FOUND, rasterAsset, svgAsset } from '../core/utils/image_registry';
+import { IMAGE_NOT_FOUND, missingAsset, rasterAsset } from '../core/utils/asset_lookup';
 import { type BorderRadius, Palette } from '../theme';
 
 import { alignStyle, type Alignment, type Margin } from './layout';
 import { LinearProgress } from './linear_progress';
+import type { ImageFit } from './svg_drawing';
+import { SvgImage } from './svg_image';
 
-/** How an image fills its box. */
-export type ImageFit = 'fill' | 'contain' | 'cover' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
+export type { ImageFit };
 
 export interface CustomImageViewProps {
   /** Asset path of an SVG drawing; wins over the others when not empty. */
@@ -45,16 +45,6 @@ export interface CustomImageViewProps {
 
 const present = (text: string | undefined): text is string => text !== undefined && text !== '';
 
-const svgAspect: Record<ImageFit, string> = {
-  fill: 'none',
-  contain: 'xMidYMid meet',
-  scaleDown: 'xMidYMid meet',
-  fitWidth: 'xMidYMid meet',
-  fitHeight: 'xMidYMid meet',
-  none: 'xMidYMid meet',
-  cover: 'xMidYMid slice',
-};
-
 const contentFit: Record<ImageFit, ImageContentFit> = {
   fill: 'fill',
   contain: 'contain',
@@ -74,34 +64,6 @@ const resizeMode: Record<ImageFit, ImageResizeMode> = {
   none: 'center',
   cover: 'cover',
 };
-
-const reported = new Set<string>();
-
-// A path the app ships no file for is a programming slip: said once in the log, then an empty box.
-function missing(path: string) {
-  if (!reported.has(path)) {
-    reported.add(path);
-    logError('Image asset', new Error(`no asset is registered under ${path}`));
-  }
-  return null;
-}
-
-function SvgImage({ path, width, height, color, fit }: { path: string } & Sizing) {
-  const asset = svgAsset(path);
-  if (!asset) return missing(path);
-  const { Component } = asset;
-  // A box given one side keeps the drawing's proportions.
-  const w = width ?? (height !== undefined ? (height * asset.width) / asset.height : asset.width);
-  const h = height ?? (width !== undefined ? (width * asset.height) / asset.width : asset.height);
-  return (
-    <Component
-      width={w}
-      height={h}
-      preserveAspectRatio={svgAspect[fit ?? 'fill']}
-      {...(color !== undefined ? { color } : {})}
-    />
-  );
-}
 
 interface Sizing {
   width?: number;
@@ -181,12 +143,12 @@ export function CustomImageView({
   // A tappable picture is named by its button; a picture alone by its own text alternative.
   const sizing: Sizing = { width, height, color, fit, alt: onTap ? '' : (label ?? '') };
   let image: ReactNode = null;
-  if (present(svgPath)) image = <SvgImage path={svgPath} {...sizing} />;
+  if (present(svgPath)) image = <SvgImage path={svgPath} width={width} height={height} color={color} fit={fit} />;
   // Keyed by the address, so a new address starts a new load.
   else if (present(url)) image = <NetworkImage key={url} url={url} {...sizing} />;
   else if (present(imagePath)) {
     const source = rasterAsset(imagePath);
-    image = source ? <RasterImage source={source} {...sizing} /> : missing(imagePath);
+    image = source ? <RasterImage source={source} {...sizing} /> : missingAsset(imagePath);
   }
 
   const clip: ViewStyle | null = radius ? { ...radius, overflow: 'hidden' } : null;

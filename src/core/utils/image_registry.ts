@@ -1,11 +1,9 @@
 import type { FC } from 'react';
-import type { ImageSourcePropType } from 'react-native';
 
 import ArchiveSvg from '../../../assets/images/archive.svg';
 import ArchiveActiveSvg from '../../../assets/images/archive_active.svg';
 import DressSvg from '../../../assets/images/dress.svg';
 import EmptyStateSvg from '../../../assets/images/empty_state.svg';
-import imageNotFoundPng from '../../../assets/images/image_not_found.png';
 import ImgArrowleftSvg from '../../../assets/images/img_arrowleft.svg';
 import ImgArrowrightSvg from '../../../assets/images/img_arrowright.svg';
 import ImgArrowrightPrimarySvg from '../../../assets/images/img_arrowright_primary.svg';
@@ -45,10 +43,9 @@ import QCheckDoneSvg from '../../../assets/images/q_check_done.svg';
 import ReadySvg from '../../../assets/images/ready.svg';
 import TShirtSvg from '../../../assets/images/t-shirt.svg';
 
-import { ImageConstant, imagePath } from './image_constant';
+import { ImageConstant } from './image_constant';
 
-/** Shown in place of a network image that cannot be loaded. */
-export const IMAGE_NOT_FOUND = `${imagePath}/image_not_found.png`;
+export { IMAGE_NOT_FOUND, rasterAsset } from './asset_lookup';
 
 /** What the app hands a drawing. */
 export interface SvgDrawingProps {
@@ -68,7 +65,8 @@ export interface SvgAsset {
 const svg = (Component: FC<SvgDrawingProps>, width: number, height: number): SvgAsset => ({ Component, width, height });
 
 // Metro bundles only files it can see required by a literal path, so every asset the app names
-// by path is listed here once. An asset added under "assets/images" gets its line here.
+// by path is listed here once (the raster ones in asset_lookup.ts). On the web this map comes with
+// the deferred chunk (src/widgets/svg_image.web.ts). An asset added under "assets/images" gets its line here.
 const svgAssets: Record<string, SvgAsset> = {
   [ImageConstant.archive]: svg(ArchiveSvg, 24, 24),
   [ImageConstant.archiveActive]: svg(ArchiveActiveSvg, 24, 24),
@@ -114,16 +112,7 @@ const svgAssets: Record<string, SvgAsset> = {
   [ImageConstant.ready]: svg(ReadySvg, 24, 24),
 };
 
-const rasterAssets: Record<string, ImageSourcePropType> = {
-  [IMAGE_NOT_FOUND]: imageNotFoundPng,
-};
-
 /** The SVG drawing named by an asset path, or null when the app ships none under it. */
 export function svgAsset(path: string): SvgAsset | null {
   return svgAssets[path] ?? null;
-}
-
-/** The raster image named by an asset path, or null when the app ships none under it. */
-export function rasterAsset(path: string): ImageSourcePropType | null {
-  return rasterAssets[path] ?? null;
 }
