@@ -28,6 +28,8 @@ function navigationTheme(): Theme {
   };
 }
 
+// A screen's component is asked for when it is first drawn: on the web its module runs only then
+// (src/routes/screens.web.ts).
 /**
  * The navigator with every route. It starts with the first route and the moves made before it was
  * there (on the web it comes after the first screen: src/routes/stack_host.web.tsx).
@@ -63,12 +65,12 @@ export function AppStack({ direction }: { direction: 'ltr' | 'rtl' }) {
           <Stack.Screen
             key={name}
             name={name}
-            component={framedScreen(name, screens[route.screen])}
+            getComponent={() => framedScreen(name, screens[route.screen])}
             initialParams={route.params}
           />
         ))}
         {(Object.keys(screens) as ScreenName[]).map((name) => (
-          <Stack.Screen key={name} name={name} component={framedScreen(name, screens[name])} />
+          <Stack.Screen key={name} name={name} getComponent={() => framedScreen(name, screens[name])} />
         ))}
       </Stack.Navigator>
     </NavigationContainer>
