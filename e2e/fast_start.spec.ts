@@ -5,7 +5,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import ar from '../assets/translations/ar.json';
 
-import { pageRequestsIn, startE2E, type E2E } from './support';
+import { nextFrame, pageRequestsIn, startE2E, type E2E } from './support';
 
 const BUNDLE = /\/index-[^/]*\.js$/;
 const painted = '#first-paint';
@@ -188,7 +188,7 @@ describe('the start of the web build', () => {
     assert.equal(await second.locator(painted).count(), 0);
   });
 
-  it('draws the sign-in before the navigator; the stack takes it over as it was left', async () => {
+  it('draws the sign-in before the navigator, keeps it while the customer types on, and the stack takes it over at the first move', async () => {
     const page = await context.newPage();
     const stack = await hold(page, /\/deferred_chunk-[^/]*\.js$/);
     await page.goto(e2e.webUrl, { waitUntil: 'domcontentloaded' });
@@ -196,28 +196,34 @@ describe('the start of the web build', () => {
     await screen.getByRole('button', { name: 'Email', exact: true }).click();
     const email = screen.getByRole('textbox', { name: 'Email', exact: true });
     await email.click();
-    await page.keyboard.type('sara@exa');
+    await page.keyboard.type('sara');
     await within(stack.requested, 'the stack is asked for once the first screen is shown');
-    // The sign-in drawn before the stack; the stack's own one replaces it.
     await page.evaluate(() => {
       (window as unknown as { __first: Element | null }).__first = document.querySelector(
         '[data-testid="screen-SignIn"]',
       );
     });
 
+    // The customer types on, key by key, while the stack's chunk arrives and runs.
     stack.release();
-    await page.waitForFunction(() => !(window as unknown as { __first: Element }).__first.isConnected, null, {
-      timeout: 15_000,
-    });
-    // The typing goes on where it was: the chosen method, the text, the focus and the caret stayed.
-    await page.keyboard.type('mple.com');
+    for (const key of '@example') await page.keyboard.type(key);
+    await page.waitForFunction(() =>
+      performance.getEntriesByType('resource').some((entry) => /\/deferred_chunk-[^/]*\.js$/.test(entry.name)),
+    );
+    await nextFrame(page);
+    await nextFrame(page);
+    await page.keyboard.type('.com');
     assert.equal(await email.inputValue(), 'sara@example.com');
+    // Nothing was swapped under the typing: the same sign-in, the same field.
+    assert.equal(await page.evaluate(() => (window as unknown as { __first: Element }).__first.isConnected), true);
 
+    // The first move brings the stack; below the new screen, the stack's sign-in is the one that was left.
     await page.getByText('Register', { exact: true }).click();
     await page.getByTestId('screen-SignUpPage').waitFor({ timeout: 15_000 });
     await page.goBack();
     await page.getByTestId('screen-SignUpPage').waitFor({ state: 'detached' });
     assert.equal(await email.inputValue(), 'sara@example.com');
+    assert.equal(await page.evaluate(() => (window as unknown as { __first: Element }).__first.isConnected), false);
   });
 
   it('does not lose a press that is under way when the navigator arrives', async () => {

@@ -38,6 +38,7 @@ type Container = NavigationContainerRef<ParamListBase>;
 // (`early`), so moves made meanwhile are kept and the stack starts with them.
 let container: Container | null = null;
 let early: NewRoute[] | null = null;
+let movedEarly = false;
 const listeners = new Set<() => void>();
 
 const ready = (): Container | null => (container?.isReady() ? container : null);
@@ -87,6 +88,11 @@ export function stackStart(): { index: number; routes: NewRoute[] } {
   return { index: routes.length - 1, routes };
 }
 
+/** Whether a move has been made while the first screen was drawn before the stack. */
+export function movedBeforeStack(): boolean {
+  return movedEarly;
+}
+
 /** The first screen's route, also while it is drawn before the stack (the stack keeps its key). */
 export function firstRoute(): { key: string; name: RouteName } {
   const [first] = earlyRoutes();
@@ -109,6 +115,7 @@ export function attachStack(ref: Container, started: { routes: NewRoute[] }): vo
 export function detachStack(ref?: Container): void {
   if (ref === undefined || container === ref) container = null;
   early = null;
+  movedEarly = false;
 }
 
 /** Runs after every change of the routes, also before the stack is there. */
@@ -148,6 +155,7 @@ function setRoutes(routes: NewRoute[]): void {
     live.dispatch({ type: 'RESET', payload: { index: routes.length - 1, routes } } as never);
   } else if (early) {
     early = routes;
+    movedEarly = true;
     routesChanged();
   } else {
     throw new Error('The navigator is not ready');

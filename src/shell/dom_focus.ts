@@ -1,6 +1,6 @@
 // Where the focus and the caret are among a screen's fields, to put them back when the same screen
-// is drawn again elsewhere in the document (the web's painted sign-in, then the first screen before
-// the stack, then the stack's). Only web modules import this.
+// is drawn again elsewhere in the document (the web's painted sign-in, then the live one). Only
+// web modules import this.
 
 const FIELDS = 'input,textarea';
 

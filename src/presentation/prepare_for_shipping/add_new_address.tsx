@@ -7,7 +7,7 @@ import { useTr } from '../../localization/i18n';
 import { pop } from '../../routes/navigation';
 import { useScreenParams } from '../../routes/use_screen_params';
 import { appTheme, Layout, Palette } from '../../theme';
-import { AppbarTitle, CustomAppBar } from '../../widgets/app_bar';
+import { AppbarBackArrow, AppbarTitle, CustomAppBar } from '../../widgets/app_bar';
 import { CountryInput } from '../../widgets/country_input';
 import { CustomSelect2dot1, type CustomSelect2dot1Props } from '../../widgets/custom_select2dot1';
 import { Form, requiredFieldValidator, type TextController } from '../../widgets/form';
@@ -17,7 +17,6 @@ import { RotatingDots } from '../../widgets/rotating_dots';
 import { StaggeredDots } from '../../widgets/staggered_dots_wave';
 
 import { AddNewAddressState, englishTextValidator, optionalEnglishTextValidator } from './add_new_address_state';
-import { BackArrow } from './back_arrow';
 
 function Dots() {
   return (
@@ -75,7 +74,7 @@ export function AddNewAddress() {
       <CustomAppBar
         height={h(65)}
         title={<AppbarTitle text={tr('Drop-off address')} margin={{ marginStart: h(24) }} />}
-        actions={[<BackArrow key="back" onTap={pop} />]}
+        actions={[<AppbarBackArrow key="back" onTap={pop} />]}
       />
       <View style={[styles.divider, { width: h(87), backgroundColor: appTheme().blue100 }]} />
       <ScrollView

@@ -58,7 +58,6 @@ export class WebBrowserStatus extends ScreenState {
    */
   private page: LoadedPage | null = null;
   private readonly handing = this.singleFlight();
-  private timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(readonly url: string) {
     super();
@@ -75,11 +74,6 @@ export class WebBrowserStatus extends ScreenState {
         this.autoAddress = preferences.getBool(PreferenceKey.activeAddress) ?? true;
       }),
     );
-  }
-
-  protected override dispose(): void {
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
   }
 
   onWebViewCreated = (controller: ShopWebController): void => {
@@ -122,7 +116,7 @@ export class WebBrowserStatus extends ScreenState {
       this.linkField.text = url ?? '';
     });
     if (page === null) return;
-    this.later(INJECTION_DELAY_MS, () => {
+    this.afterDelay(INJECTION_DELAY_MS, () => {
       if (!this.isShown(page)) return;
       if (this.trLang !== '') this.enableTranslation(page);
       this.inject(page, 'assets/js/buyForMe.js');
@@ -267,12 +261,4 @@ export class WebBrowserStatus extends ScreenState {
     });
     this.handOver(current ?? '');
   };
-
-  private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
-  }
 }
