@@ -237,13 +237,8 @@ describe('the start of the web build', () => {
     const arrived = page.waitForResponse(/\/deferred_chunk-[^/]*\.js$/);
     stack.release();
     await (await arrived).finished();
-    // The chunk has run by the time a few frames have been drawn (a string: tsx adds helpers to
-    // compiled functions that the page does not have).
-    await page.evaluate(`new Promise((done) => {
-      let frames = 0;
-      const frame = () => (++frames >= 5 ? done() : requestAnimationFrame(frame));
-      requestAnimationFrame(frame);
-    })`);
+    // The chunk has run by the time a few frames have been drawn.
+    for (let frame = 0; frame < 5; frame += 1) await nextFrame(page);
     await page.mouse.up();
     await page.getByTestId('screen-SignUpPage').waitFor({ timeout: 15_000 });
   });
