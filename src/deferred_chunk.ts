@@ -1,7 +1,12 @@
 // The web build: everything the first signed-out screen does not use, in one chunk that loads
 // after it (native imports the modules directly). Keep it one: modules shared by two deferred
 // chunks move into a common one that loads at the start.
-export { initFirebase } from './firebase_app';
+
+/** Firebase's modules run only when it starts (after the first screen's work). */
+export function initFirebase(): void {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('./firebase_app') as typeof import('./firebase_app')).initFirebase();
+}
 export { AppStack } from './routes/app_stack';
 export { BottomSheetView, SheetDragArea } from './widgets/overlay/bottom_sheet_view';
 export { SvgImage } from './widgets/svg_drawing';

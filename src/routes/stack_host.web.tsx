@@ -1,9 +1,8 @@
-import { useEffect, useState } from 'react';
+import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { logError } from '../core/services/log';
 import { deferredChunk, loadDeferred, whenDeferredLoaded } from '../core/utils/deferred';
-import { SignIn } from '../presentation/auth/sign_in';
 import { Layout, theme } from '../theme';
 
 import { AppRoutes } from './app_routes';
@@ -25,7 +24,17 @@ function loadStack(): void {
   loadDeferred().catch((error: unknown) => logError('Loading the screens', error));
 }
 
-const FramedSignIn = framedScreen(AppRoutes.signIn, SignIn);
+// The sign-in's modules run only when it is drawn: a signed-in start does not (Home comes first).
+let framedSignIn: ComponentType | null = null;
+
+function FirstSignIn() {
+  framedSignIn ??= framedScreen(
+    AppRoutes.signIn,
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    (require('../presentation/auth/sign_in') as typeof import('../presentation/auth/sign_in')).SignIn,
+  );
+  return createElement(framedSignIn);
+}
 
 function FirstScreen() {
   const route = firstRoute();
@@ -37,7 +46,7 @@ function FirstScreen() {
   }
   return (
     <ScreenLayout routeKey={route.key} name={route.name}>
-      <FramedSignIn />
+      <FirstSignIn />
     </ScreenLayout>
   );
 }
