@@ -5,6 +5,8 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import { cartProduct } from '../test/record_fixtures';
+
 import type { Road, Visit } from './a11y_road';
 import { atRest } from './support';
 
@@ -30,32 +32,23 @@ const cartOf = (api: string) =>
     {
       website: 'Trendyol',
       data: [
-        {
-          _id: '1735000000001',
+        cartProduct('1735000000001', {
           url: 'https://www.trendyol.com/demo/cotton-tshirt-p-1001',
-          note: '',
           img: `${api}/bfm/images/red.svg`,
           color: 'M',
           size: 'Red',
           count: 2,
           name: 'Cotton T-shirt',
           productPrice: 100,
-          shippingFee: 0,
-          website: 'Trendyol',
-        },
-        {
-          _id: '1735000000002',
+        }),
+        cartProduct('1735000000002', {
           url: 'https://www.trendyol.com/demo/leather-bag-p-1003',
           note: 'Brown if they have it',
           img: `${api}/bfm/images/beige.svg`,
-          color: '',
-          size: '',
-          count: 1,
           name: 'Leather bag',
           productPrice: 640,
           shippingFee: 35,
-          website: 'Trendyol',
-        },
+        }),
       ],
     },
   ]);

@@ -1,21 +1,17 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { cartProduct } from '../../../../test/record_fixtures';
 import { BFMProductCard, type BuyForMeProduct } from '../product_card/bfm_product_card';
 
-const CART_PRODUCT: BuyForMeProduct = {
-  _id: '1767000000001',
+const CART_PRODUCT: BuyForMeProduct = cartProduct('1767000000001', {
   url: 'https://www.trendyol.com/p-1',
-  note: '',
-  img: '',
   color: 'M',
   size: 'Red',
   count: 2,
   name: 'Cotton T-shirt',
   productPrice: 100,
-  shippingFee: 0,
-  website: 'Trendyol',
-};
+});
 
 async function showCard(product: BuyForMeProduct, showDelete = false, onDelete?: jest.Mock) {
   await render(
