@@ -288,6 +288,32 @@ describe('the start of the web build', () => {
     }
   });
 
+  it('draws the locker answer that came while the screens loaded at once, never its bones', async () => {
+    await context.addInitScript(() => {
+      localStorage.setItem('token', 'demo-token-sara');
+      localStorage.setItem('lang', 'en');
+      localStorage.setItem('locale', 'en');
+      (window as unknown as { __bonesSeen: number }).__bonesSeen = 0;
+      new MutationObserver(() => {
+        if (document.querySelector('[data-testid="card-bone"]'))
+          (window as unknown as { __bonesSeen: number }).__bonesSeen += 1;
+      }).observe(document, { subtree: true, childList: true, attributes: true });
+    });
+    const page = await context.newPage();
+    const screens = await hold(page, /\/deferred_chunk-[^/]*\.js$/);
+    const answered = page.waitForEvent('requestfinished', {
+      predicate: (request) => request.url().endsWith('/mobileApp/getMyPackages'),
+      timeout: 30_000,
+    });
+    await page.goto(e2e.webUrl, { waitUntil: 'commit' });
+    await answered;
+    // A task of the page's own after the answer, so that its reading has run too.
+    await page.evaluate(() => new Promise((done) => setTimeout(done, 0)));
+    screens.release();
+    await page.locator('[data-testid^="package-card-"]').first().waitFor({ timeout: 30_000 });
+    assert.equal(await page.evaluate(() => (window as unknown as { __bonesSeen: number }).__bonesSeen), 0);
+  });
+
   it('asks for what the start needs while its bundle is still coming: the translations, and the screens when signed in', async () => {
     for (const signedIn of [false, true]) {
       const browserContext = await e2e.browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'en-US' });

@@ -24,7 +24,8 @@ import { seedLocker } from '../tools/standin/areas/locker';
 
 import { writeFirstPaint } from './first_paint';
 
-const SIZES = [50, 500, 5000];
+// BENCH_SIZES="" leaves the locker figures out.
+const SIZES = (process.env.BENCH_SIZES ?? '50,500,5000').split(',').filter(Boolean).map(Number);
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const START_RUNS = Number(process.env.BENCH_START_RUNS ?? 7);
 const START_PACKAGES = 50;
@@ -309,7 +310,8 @@ async function main(): Promise<void> {
     `signed-out paint ${Math.max(start.signedOutEn.ratio, start.signedOutAr.ratio).toFixed(2)}x (at most 1.3x), signed-in first card ${start.signedIn.ratio.toFixed(2)}x (at most 2.5x), start JS ${js.jsRatio.toFixed(2)}x (at most 3x)`,
   );
 
-  const base = rows[0]!;
+  const base = rows[0];
+  if (!base) return;
   console.log(`\nLocker in Chromium, median of ${RUNS} runs (ms)`);
   console.log('| N | first card | ratio | add to box | ratio | cards rendered again |');
   console.log('|---:|---:|---:|---:|---:|---:|');

@@ -92,5 +92,9 @@ export function Root() {
 }
 
 export function main(): void {
+  // Start-up begins as the bundle runs, not after the root's first (empty) frame: the early
+  // requests go out sooner. The root takes over its outcome, failure included.
+  startUp = prepareStartUp();
+  startUp.catch(() => undefined);
   registerRootComponent(Root);
 }

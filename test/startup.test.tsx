@@ -5,13 +5,17 @@ import { getLocales } from 'expo-localization';
 import * as SecureStore from 'expo-secure-store';
 import { getApps, initializeApp } from 'firebase/app';
 
+import { Api } from '../src/core/services/api';
 import { preferences } from '../src/core/services/preferences';
 import { i18n } from '../src/localization/i18n';
 import { prepareStartUp, Root } from '../src/main';
+import { Locker } from '../src/presentation/home/locker/locker';
+import { LockerState } from '../src/presentation/home/locker/locker_state';
 import { navigationRef, stackNames } from '../src/routes/navigation';
 import { fontMap } from '../src/theme/font_loader';
 
 import { freshDevice, startApp, withStandIn } from './harness';
+import { LOCKER_LOAD, watchSnackBars } from './signed_in';
 
 // Firebase's own start, with a way to make it fail once.
 jest.mock('firebase/app', () => {
@@ -102,6 +106,55 @@ it('asks for the locker once on a signed-in start: the locker takes the answer s
       )
       .map((request) => request.body),
   ).toEqual([{ status: 'closet', search: '' }]);
+});
+
+describe('a signed-in start whose locker answer is already here', () => {
+  // Start-up asks for the locker; the answer has arrived before the locker's state is made.
+  async function startUpWithAnswer() {
+    await freshDevice({ token: 'demo-token-sara', lang: 'en', locale: 'en' });
+    const post = jest.spyOn(Api.prototype, 'post');
+    await prepareStartUp();
+    await post.mock.results[0]?.value;
+    post.mockRestore();
+  }
+  const lockerLoads = () =>
+    standIn().requests.filter(
+      (request) => request.path === LOCKER_LOAD && request.headers.authorization === 'Bearer demo-token-sara',
+    );
+
+  it('shows it from the first frame (no bones) and asks nothing again', async () => {
+    await startUpWithAnswer();
+    const state = new LockerState();
+    expect(state.list.waiting).toBe(false);
+    expect(state.groups.flatMap((group) => group.packages ?? []).map((item) => item._id)).toContain('p-jacket');
+    const post = jest.spyOn(Api.prototype, 'post');
+    state.attach();
+    expect(post).not.toHaveBeenCalled();
+    state.detach();
+    post.mockRestore();
+
+    // As the customer sees it.
+    await startUpWithAnswer();
+    await render(<Locker />);
+    expect(screen.getByTestId('package-card-p-jacket')).toBeOnTheScreen();
+    expect(screen.queryAllByTestId('card-bone', { includeHiddenElements: true })).toEqual([]);
+    expect(lockerLoads()).toHaveLength(2);
+  });
+
+  it('leaves a refusal to the first load, which shows it', async () => {
+    standIn().override('POST', LOCKER_LOAD, { body: { status: 'error', message: 'The locker is closed' } });
+    const snackBars = watchSnackBars();
+    try {
+      await startUpWithAnswer();
+      expect(new LockerState().list.waiting).toBe(true);
+      await render(<Locker />);
+      await waitFor(() => expect(snackBars.messages()).toEqual(['The locker is closed']));
+      // The refusal was the early answer itself.
+      expect(lockerLoads()).toHaveLength(1);
+    } finally {
+      snackBars.restore();
+    }
+  });
 });
 
 describe('start-up with a damaged store', () => {

@@ -9,7 +9,12 @@ import { PreferenceKey, preferences } from './preferences';
 type Options = { php?: boolean };
 
 const EARLY_LIFE_MS = 30_000;
-const early = new Map<string, Promise<unknown>>();
+interface Early {
+  answer: Promise<unknown>;
+  /** Set once the answer has arrived. */
+  arrived?: { value: unknown };
+}
+const early = new Map<string, Early>();
 
 // The token is part of the key: after a sign-out and another sign-in an early answer is not the customer's.
 const keyOf = (path: string, body: Record<string, unknown>, options: Options) =>
@@ -18,13 +23,33 @@ const keyOf = (path: string, body: Record<string, unknown>, options: Options) =>
 /** Sends the request now (the store must be ready); the first `postOrEarly` of the same request takes its answer. */
 export function postEarly(api: Api, path: string, body: Record<string, unknown>, options: Options = {}): void {
   const key = keyOf(path, body, options);
-  const answer = api.post(path, body, options);
-  // Whoever takes it handles a failure; until then it must not count as unhandled.
-  answer.catch((error: unknown) => logError(`The early request ${path} failed`, error));
-  early.set(key, answer);
+  const entry: Early = { answer: api.post(path, body, options) };
+  entry.answer.then(
+    (value) => {
+      entry.arrived = { value };
+    },
+    // Whoever takes it handles a failure; until then it must not count as unhandled.
+    (error: unknown) => logError(`The early request ${path} failed`, error),
+  );
+  early.set(key, entry);
   setTimeout(() => {
-    if (early.get(key) === answer) early.delete(key);
+    if (early.get(key) === entry) early.delete(key);
   }, EARLY_LIFE_MS);
+}
+
+/**
+ * Offers the answer of the same request sent early, when it has already arrived, to `take` (a screen
+ * that can show it in its first frame); it is gone once taken, else it stays for `postOrEarly`.
+ */
+export function takeArrivedEarly(
+  path: string,
+  body: Record<string, unknown>,
+  options: Options,
+  take: (value: unknown) => boolean,
+): void {
+  const key = keyOf(path, body, options);
+  const arrived = early.get(key)?.arrived;
+  if (arrived && take(arrived.value)) early.delete(key);
 }
 
 /** The answer of the same request sent early (once), else the request sent now. */
@@ -35,10 +60,10 @@ export function postOrEarly(
   options: Options = {},
 ): Promise<unknown> {
   const key = keyOf(path, body, options);
-  const answer = early.get(key);
-  if (answer) {
+  const entry = early.get(key);
+  if (entry) {
     early.delete(key);
-    return answer;
+    return entry.answer;
   }
   return api.post(path, body, options);
 }

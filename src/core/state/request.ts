@@ -216,6 +216,30 @@ export class Load<T> implements LoadView {
     return outcome;
   }
 
+  /**
+   * Takes a reply that is already here (an answer start-up asked for before the screen existed), as
+   * `run(request)` would have, so the screen's first frame shows it rather than the loading look.
+   * Only an accepted, readable reply is taken, and only before the screen is first drawn (nothing is
+   * redrawn); anything else is left to `run`, which shows a refusal as usual. Returns whether it was taken.
+   */
+  adopt(raw: unknown, request: () => Promise<unknown>): boolean {
+    if (this.owner.mounted || this.answered || this.isLoading) return false;
+    const reply = asMap(raw);
+    if (!(this.options.accept ?? isOk)(reply)) return false;
+    let value: T;
+    try {
+      value = this.options.read(reply);
+    } catch {
+      return false;
+    }
+    this.latest = { request, reader: this.options.read };
+    this.value = value;
+    this.hasLoaded = true;
+    this.answered = true;
+    this.lastOutcome = 'ok';
+    return true;
+  }
+
   /** A local change of the value (a package moved away), kept until the next reply. */
   update(change: (value: T) => T): void {
     this.owner.setState(() => {

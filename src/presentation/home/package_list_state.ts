@@ -2,7 +2,7 @@ import { packageListQuery } from '../../core/records/package_list_query';
 import { readPackageGroups } from '../../core/records/readers';
 import type { PackageGroup, PackageStatusValue } from '../../core/records/records';
 import { Api } from '../../core/services/api';
-import { postOrEarly } from '../../core/services/early_request';
+import { postOrEarly, takeArrivedEarly } from '../../core/services/early_request';
 import { ScreenState } from '../../core/state/screen_state';
 import { ListSearch } from '../../widgets/list/list_search';
 
@@ -42,7 +42,14 @@ export abstract class PackageListState extends ScreenState {
   // One move per card; a card whose move failed stays busy until a load started after it ends.
   private readonly moves = this.keyedFlight();
 
-  protected abstract readonly listStatus: PackageStatusValue;
+  /** The status filter of this list. */
+  constructor(protected readonly listStatus: PackageStatusValue) {
+    super();
+    // A signed-in start asked for the locker before this state existed (src/main.tsx): an answer
+    // already here is shown in the first frame, without the bones.
+    const { path, body, options } = packageListQuery(this.listStatus, '');
+    takeArrivedEarly(path, body, options, (value) => this.list.adopt(value, () => this.sendListQuery('')));
+  }
 
   get groups(): PackageGroup[] {
     return this.list.value;
@@ -53,7 +60,7 @@ export abstract class PackageListState extends ScreenState {
   }
 
   protected override initState(): void {
-    void this.getPackages();
+    if (!this.list.answered) void this.getPackages();
   }
 
   isBusy(packageId: string): boolean {

@@ -3,7 +3,9 @@ import { ApiError } from '../../../core/services/api';
 import { PackageListState } from '../package_list_state';
 
 export class LockerState extends PackageListState {
-  protected readonly listStatus = PackageStatus.closet;
+  constructor() {
+    super(PackageStatus.closet);
+  }
 
   /** A card's "Add to box". */
   movePackageToShippingBox = (packageId: string): Promise<void> => this.movePackage(packageId, PackageStatus.combined);
