@@ -293,22 +293,29 @@ describe('the start of the web build', () => {
       localStorage.setItem('token', 'demo-token-sara');
       localStorage.setItem('lang', 'en');
       localStorage.setItem('locale', 'en');
-      (window as unknown as { __bonesSeen: number }).__bonesSeen = 0;
+      const seen = window as unknown as { __bonesSeen: number; __lockerRead: boolean };
+      seen.__bonesSeen = 0;
+      seen.__lockerRead = false;
       new MutationObserver(() => {
-        if (document.querySelector('[data-testid="card-bone"]'))
-          (window as unknown as { __bonesSeen: number }).__bonesSeen += 1;
+        if (document.querySelector('[data-testid="card-bone"]')) seen.__bonesSeen += 1;
       }).observe(document, { subtree: true, childList: true, attributes: true });
+      // Marks the moment the app has read the locker's answer: what follows it runs in the same turn.
+      const text = Response.prototype.text;
+      Response.prototype.text = function (this: Response) {
+        const read = text.call(this);
+        if (!this.url.endsWith('/mobileApp/getMyPackages')) return read;
+        return read.then((body) => {
+          seen.__lockerRead = true;
+          return body;
+        });
+      };
     });
     const page = await context.newPage();
     const screens = await hold(page, /\/deferred_chunk-[^/]*\.js$/);
-    const answered = page.waitForEvent('requestfinished', {
-      predicate: (request) => request.url().endsWith('/mobileApp/getMyPackages'),
+    await page.goto(e2e.webUrl, { waitUntil: 'commit' });
+    await page.waitForFunction(() => (window as unknown as { __lockerRead: boolean }).__lockerRead, null, {
       timeout: 30_000,
     });
-    await page.goto(e2e.webUrl, { waitUntil: 'commit' });
-    await answered;
-    // A task of the page's own after the answer, so that its reading has run too.
-    await page.evaluate(() => new Promise((done) => setTimeout(done, 0)));
     screens.release();
     await page.locator('[data-testid^="package-card-"]').first().waitFor({ timeout: 30_000 });
     assert.equal(await page.evaluate(() => (window as unknown as { __bonesSeen: number }).__bonesSeen), 0);
