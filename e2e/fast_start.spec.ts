@@ -266,8 +266,10 @@ describe('the start of the web build', () => {
       (window as unknown as { __signInSeen: string[] }).__signInSeen = seen;
       // Checked after every change to the document and at every frame, from the document's creation.
       const check = () => {
-        const copy = document.getElementById('first-paint');
-        if (copy && getComputedStyle(copy).display !== 'none') seen.push('painted copy');
+        // The painted Home may show; the painted sign-in never.
+        for (const variant of document.querySelectorAll('#first-paint > [data-language]')) {
+          if (getComputedStyle(variant).display !== 'none') seen.push('painted sign-in');
+        }
         if (document.querySelector('[data-testid="screen-SignIn"]')) seen.push('sign-in screen');
       };
       new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
@@ -280,8 +282,8 @@ describe('the start of the web build', () => {
     const page = await context.newPage();
     await page.goto(e2e.webUrl);
     await page.locator('[data-testid^="package-card-"]').first().waitFor({ timeout: 30_000 });
+    await page.locator(painted).waitFor({ state: 'detached' });
     assert.deepEqual(await page.evaluate(() => (window as unknown as { __signInSeen: string[] }).__signInSeen), []);
-    assert.equal(await page.locator(painted).count(), 0);
     // The drawings come with the chunk after the start bundle: the tab bar draws its three icons.
     for (const tab of ['Locker', 'Shipping Box', 'Shipments']) {
       await page.getByRole('tab', { name: tab, exact: true }).locator('svg').first().waitFor();

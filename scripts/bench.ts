@@ -59,7 +59,7 @@ function expoExport(cwd: string, env: Record<string, string>): void {
 async function exportWebBuild(): Promise<void> {
   console.log('Exporting the web build (render probe on)...');
   expoExport(ROOT, { ...E2E_EXPORT_ENV, EXPO_PUBLIC_RENDER_PROBE: '1' });
-  await writeFirstPaint(join(ROOT, 'dist'));
+  await writeFirstPaint(join(ROOT, 'dist'), E2E_EXPORT_ENV);
 }
 
 /** Exports the blank app in a temporary folder that borrows this project's node_modules. */
@@ -85,13 +85,13 @@ const CASES: { key: StartCase; title: string; locale: string; stored: Record<str
   },
 ];
 
-// Runs in the page from its creation: the moment visible text (and a package card) enters the
-// document, and the first contentful paint. A string, because tsx adds helpers to compiled
+// Runs in the page from its creation: the moment visible text (and a package card, the app's or the
+// page's painted one) enters the document, and the first contentful paint. A string, because tsx adds helpers to compiled
 // functions that the page does not have.
 const WATCH_PAINT = `(() => {
   const marks = (window.__bench = {});
   const cardShown = () => {
-    const card = document.querySelector('[data-testid^="package-card-"]');
+    const card = document.querySelector('[data-testid^="package-card-"],#first-paint [data-painted-testid^="package-card-"]');
     return card !== null && card.innerText.trim().length > 0;
   };
   const check = () => {

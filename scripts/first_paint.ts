@@ -1,8 +1,12 @@
 // After `expo export --platform web`: writes the first paint into dist/index.html, so that the page
 // shows the sign-in before its bundle has run. The sign-in screen itself is bundled for the web
-// (src/shell/first_paint/render_sign_in.tsx) and rendered here to HTML with its styles, once per
+// (src/shell/first_paint/render_first_paint.tsx) and rendered here to HTML with its styles, once per
 // language; a script in the page picks the variant the app would start in and hides it for a
-// signed-in start. src/shell/first_paint.web.ts hands over to the app's own screen.
+// signed-in start. Home is rendered too, and cut into the templates with which a signed-in start
+// paints the locker's answer (src/shell/first_paint/paint_home.ts, bundled into the page).
+// src/shell/first_paint.web.ts hands over to the app's own screen.
+//
+// Run it with the EXPO_PUBLIC_* settings of the export: the page asks the same server as the app.
 //
 // Usage: tsx scripts/first_paint.ts [dist folder]
 import { execFileSync } from 'node:child_process';
@@ -11,12 +15,18 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { createContext, runInContext } from 'node:vm';
 
+import { buildSync } from 'esbuild';
+
+import { baseAddresses } from '../src/config';
+import { cutHomeTemplate, type HomeTemplate, type RenderedHome } from '../src/shell/first_paint/home_template';
 import {
   FIRST_PAINT_ID,
+  PAINTED_HOME,
   pageScript,
   type RenderedSignIn,
   type StartChunks,
 } from '../src/shell/first_paint/page_script';
+import type { PaintedHomeData } from '../src/shell/first_paint/paint_home';
 
 const ROOT = join(__dirname, '..');
 const LANGUAGES = ['ar', 'en'] as const;
@@ -33,7 +43,7 @@ function bundleRenderer(folder: string): string {
       join(ROOT, 'node_modules/expo/bin/cli'),
       'export:embed',
       '--entry-file',
-      'src/shell/first_paint/render_sign_in.tsx',
+      'src/shell/first_paint/render_first_paint.tsx',
       '--platform',
       'web',
       '--dev',
@@ -50,8 +60,13 @@ function bundleRenderer(folder: string): string {
   return readFileSync(out, 'utf8');
 }
 
+interface Rendered {
+  signIn: RenderedSignIn;
+  home: RenderedHome;
+}
+
 /** Runs the bundle in a fresh context for one language: module state (styles, translations) starts anew. */
-async function renderIn(code: string, language: string): Promise<RenderedSignIn> {
+async function renderIn(code: string, language: string): Promise<Rendered> {
   const context: Record<string, unknown> = {
     console,
     setTimeout,
@@ -60,6 +75,7 @@ async function renderIn(code: string, language: string): Promise<RenderedSignIn>
     TextEncoder,
     TextDecoder,
     MessageChannel,
+    performance,
     process: { env: { NODE_ENV: 'production' } },
     __firstPaintLanguage: language,
   };
@@ -67,7 +83,53 @@ async function renderIn(code: string, language: string): Promise<RenderedSignIn>
   context.global = context;
   createContext(context);
   runInContext(code, context);
-  return (await context.__firstPaint) as RenderedSignIn;
+  return (await context.__firstPaint) as Rendered;
+}
+
+/** The page's painting of Home, as one script for the page (it runs before any bundle). */
+function paintHomeScript(): string {
+  const { outputFiles } = buildSync({
+    entryPoints: [join(ROOT, 'src/shell/first_paint/paint_home.ts')],
+    bundle: true,
+    write: false,
+    format: 'iife',
+    minify: true,
+    target: 'es2019',
+    platform: 'browser',
+  });
+  return outputFiles[0]!.text.replace(/<\/script/gi, '<\\/script');
+}
+
+// In a script element: "</" could end it, so "<" is written as an escape.
+const jsonInScript = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
+
+type Settings = Record<string, string | undefined>;
+
+function paintedHomeData(rendered: Rendered[], settings: Settings): PaintedHomeData {
+  const templates: Record<string, HomeTemplate> = {};
+  for (const { home } of rendered) {
+    const renamed: RenderedHome = {
+      ...home,
+      oneGroup: painted(home.oneGroup),
+      twoGroups: painted(home.twoGroups),
+      rows: home.rows.map((row) => ({ ...row, html: painted(row.html) })),
+    };
+    templates[home.language] = cutHomeTemplate(renamed, 'data-painted-testid="locker-list-scroll"');
+  }
+  return { ...baseAddresses(settings.EXPO_PUBLIC_API_BASE_URL, settings.EXPO_PUBLIC_PHP_BASE_URL), templates };
+}
+
+/** A base address set for the page must be the app's too: its start bundle holds it as written. */
+function checkSameServer(dist: string, page: string, settings: Settings): void {
+  const bundle = /src="(\/_expo\/static\/js\/web\/index-[^"]+\.js)"/.exec(page)?.[1];
+  if (!bundle) throw new Error(`${dist}/index.html loads no start bundle`);
+  const code = readFileSync(join(dist, bundle), 'utf8');
+  for (const name of ['EXPO_PUBLIC_API_BASE_URL', 'EXPO_PUBLIC_PHP_BASE_URL']) {
+    const value = settings[name];
+    if (value && !code.includes(JSON.stringify(value))) {
+      throw new Error(`the export was not made with ${name}=${value}: run this step with the export's settings`);
+    }
+  }
 }
 
 const escapeAttr = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
@@ -88,7 +150,7 @@ function startChunks(dist: string): StartChunks {
   return { screens: `${folder}/${screens}`, translations };
 }
 
-function firstPaintHead(variants: RenderedSignIn[], chunks: StartChunks): string {
+function firstPaintHead(variants: RenderedSignIn[], chunks: StartChunks, home: PaintedHomeData): string {
   const faces = variants[0]!.faces;
   const directions = Object.fromEntries(variants.map((variant) => [variant.language, variant.direction]));
   const fontFaces = faces
@@ -112,12 +174,17 @@ function firstPaintHead(variants: RenderedSignIn[], chunks: StartChunks): string
       (variant) =>
         `html[data-first-paint="${variant.language}"] #${FIRST_PAINT_ID},html[data-first-paint="${variant.language}"] #${FIRST_PAINT_ID}>[data-language="${variant.language}"]{display:flex}`,
     ),
+    `html[data-first-paint="${PAINTED_HOME.mode}"] #${FIRST_PAINT_ID},html[data-first-paint="${PAINTED_HOME.mode}"] #${FIRST_PAINT_ID}>[data-home]{display:flex}`,
     // The method view's entrance, played by the page until the app continues it.
     `@keyframes first-paint-fade{from{opacity:0}to{opacity:1}}`,
     `@keyframes first-paint-scale{from{transform:scale(0)}to{transform:scale(1)}}`,
     `#${FIRST_PAINT_ID} [data-painted-testid="enter-animation"]{animation:first-paint-fade 1s cubic-bezier(.215,.61,.355,1) both,first-paint-scale .5s cubic-bezier(.215,.61,.355,1) both}`,
   ].join('');
-  return `${MARK}${preloads}<style id="first-paint-style">${fontFaces}${visibility}\n${rules}</style><script>${pageScript(directions, chunks)}</script>${END_MARK}`;
+  return (
+    `${MARK}${preloads}<style id="first-paint-style">${fontFaces}${visibility}\n${rules}</style>` +
+    `<script type="application/json" id="${PAINTED_HOME.data}">${jsonInScript(home)}</script>` +
+    `<script>${pageScript(directions, chunks)}</script><script>${paintHomeScript()}</script>${END_MARK}`
+  );
 }
 
 // The copy's test ids are renamed: only the app's own screen answers to them.
@@ -133,18 +200,24 @@ function firstPaintBody(variants: RenderedSignIn[]): string {
   return `${MARK}<div id="${FIRST_PAINT_ID}">${inner}</div>${END_MARK}`;
 }
 
-export async function writeFirstPaint(dist: string): Promise<void> {
+/** `settings`: the EXPO_PUBLIC_* settings the export was made with. */
+export async function writeFirstPaint(dist: string, settings: Settings = process.env): Promise<void> {
   const indexPath = join(dist, 'index.html');
   let page = readFileSync(indexPath, 'utf8').replace(WRITTEN, '');
+  checkSameServer(dist, page, settings);
   const folder = mkdtempSync(join(process.env.TMPDIR ?? tmpdir(), 'first-paint-'));
   try {
     const code = bundleRenderer(folder);
-    const variants: RenderedSignIn[] = [];
-    for (const language of LANGUAGES) variants.push(await renderIn(code, language));
+    const rendered: Rendered[] = [];
+    for (const language of LANGUAGES) rendered.push(await renderIn(code, language));
+    const variants = rendered.map(({ signIn }) => signIn);
     for (const face of variants[0]!.faces) {
       if (!existsSync(join(dist, face.path))) throw new Error(`the export has no ${face.path}`);
     }
-    page = page.replace('</head>', `${firstPaintHead(variants, startChunks(dist))}</head>`);
+    page = page.replace(
+      '</head>',
+      `${firstPaintHead(variants, startChunks(dist), paintedHomeData(rendered, settings))}</head>`,
+    );
     page = page.replace('<div id="root"></div>', `${firstPaintBody(variants)}<div id="root"></div>`);
     if (!page.includes(`id="${FIRST_PAINT_ID}"`)) throw new Error(`${indexPath} has no root element`);
     writeFileSync(indexPath, page);

@@ -59,13 +59,13 @@ jest_step() {
 # so each test file starts its own stand-in on a free port and they run side by side.
 web_and_playwright() {
   echo "== web export"
-  TMPDIR="$export_caches/web" EXPO_PUBLIC_API_BASE_URL=/standin EXPO_PUBLIC_PHP_BASE_URL=/standin/api \
-    npx expo export --platform web --output-dir dist --clear > test-results/export.log 2>&1 || {
+  local settings=(TMPDIR="$export_caches/web" EXPO_PUBLIC_API_BASE_URL=/standin EXPO_PUBLIC_PHP_BASE_URL=/standin/api)
+  env "${settings[@]}" npx expo export --platform web --output-dir dist --clear > test-results/export.log 2>&1 || {
     cat test-results/export.log
     return 1
   }
-  # The page's first paint: the sign-in rendered into index.html.
-  TMPDIR="$export_caches/web" npx tsx scripts/first_paint.ts dist >> test-results/export.log 2>&1 || {
+  # The page's first paint (the sign-in, and Home's templates), with the export's settings.
+  env "${settings[@]}" npx tsx scripts/first_paint.ts dist >> test-results/export.log 2>&1 || {
     cat test-results/export.log
     return 1
   }

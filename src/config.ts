@@ -26,10 +26,14 @@ export interface Config {
   firebase: { apiKey: string; appId: string; messagingSenderId: string; projectId: string; storageBucket: string };
 }
 
+/** The two base addresses for these settings (the export of the web page's first paint reads them too). */
+export function baseAddresses(api: string | undefined, php: string | undefined) {
+  return { apiBaseUrl: setting(api, standInOrigin), phpBaseUrl: setting(php, `${standInOrigin}/api`) };
+}
+
 // Tests point the base addresses at a stand-in started on a free port.
 export const config: Config = {
-  apiBaseUrl: setting(process.env.EXPO_PUBLIC_API_BASE_URL, standInOrigin),
-  phpBaseUrl: setting(process.env.EXPO_PUBLIC_PHP_BASE_URL, `${standInOrigin}/api`),
+  ...baseAddresses(process.env.EXPO_PUBLIC_API_BASE_URL, process.env.EXPO_PUBLIC_PHP_BASE_URL),
   supportNumber: setting(process.env.EXPO_PUBLIC_SUPPORT_NUMBER, '905000000000'),
   aboutPageId: setting(process.env.EXPO_PUBLIC_ABOUT_PAGE_ID, '64a1f0c2e4b0a1b2c3d4e5f6'),
   termsPageId: setting(process.env.EXPO_PUBLIC_TERMS_PAGE_ID, '64a1f0c2e4b0a1b2c3d4e5f7'),

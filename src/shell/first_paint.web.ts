@@ -1,10 +1,18 @@
-// The page shows a painted copy of the sign-in before the bundle runs (scripts/first_paint.ts).
-// Once the app has drawn its own first screen, the copy goes: what was typed into it moves into the
-// app's fields (with the focus and the caret), and its taps are replayed on the app's buttons.
+// The page shows a painted copy of the first screen before the bundle runs: the sign-in, or for a
+// signed-in start Home with the locker's cards (scripts/first_paint.ts). Once the app has drawn its
+// own first screen, the copy goes: what was typed into it moves into the app's fields (with the
+// focus and the caret), its list's scroll moves to the app's list, and its taps are replayed on the
+// app's buttons.
 import { fieldsOf, focusedField, refocus, type Field } from './dom_focus';
-import { FIRST_PAINT_ID, type FirstPaintStart } from './first_paint/page_script';
+import { FIRST_PAINT_ID, PAINTED_HOME, type FirstPaintStart, type FirstPaintTap } from './first_paint/page_script';
 
 const LIVE_SIGN_IN = '#root [data-testid="screen-SignIn"]';
+const LIVE_HOME = '#root [data-testid="screen-Home"]';
+// The painted Home shows cards: the app's takes over once it shows its own, or its list has ended
+// otherwise (empty, failed), not while it still draws bones.
+const LIVE_HOME_LIST_DONE =
+  '[data-testid^="package-card-"],[data-testid="locker-list-empty"],[data-testid="locker-list-failed"]';
+const LIST_SCROLL = 'locker-list-scroll';
 const MAX_FRAMES = 60;
 
 let enteredAt: number | null = null;
@@ -19,12 +27,16 @@ function start(): FirstPaintStart | undefined {
   return (window as { __firstPaint?: FirstPaintStart }).__firstPaint;
 }
 
+const paintMode = () => document.documentElement.getAttribute('data-first-paint');
+
 /**
  * How long the painted copy has been showing (its entrance plays from the first paint on), for the
  * first entrance of the app's sign-in to continue it; null when there is no copy or it was asked once.
  */
 export function firstPaintAge(): number | null {
-  if (enteredAt !== null || !painted() || !document.documentElement.hasAttribute('data-first-paint')) return null;
+  if (enteredAt !== null || !painted()) return null;
+  const mode = paintMode();
+  if (mode === null || mode === PAINTED_HOME.mode) return null;
   enteredAt = performance.now();
   return enteredAt;
 }
@@ -40,14 +52,14 @@ function nameOf(element: Element): string {
   return (element.getAttribute('aria-label') ?? element.textContent ?? '').trim();
 }
 
-function replayTap(live: Element, tap: { role: string; name: string }): void {
-  const candidates = live.querySelectorAll<HTMLElement>(`[role="${CSS.escape(tap.role)}"],${tap.role}`);
+function replayTap(live: Element, tap: FirstPaintTap): void {
+  const scope = tap.scope ? live.querySelector(`[data-testid="${CSS.escape(tap.scope)}"]`) : live;
+  const candidates = scope?.querySelectorAll<HTMLElement>(`[role="${CSS.escape(tap.role)}"],${tap.role}`) ?? [];
   const target = [...candidates].find((element) => nameOf(element) === tap.name);
   target?.click();
 }
 
-function handOver(copy: HTMLElement, live: Element | null): void {
-  const shown = copy.querySelector(`[data-language="${document.documentElement.getAttribute('data-first-paint')}"]`);
+function handOver(copy: HTMLElement, shown: Element | null, live: Element | null): void {
   const focus = focusedField(shown);
   if (shown && live) {
     const to = fieldsOf(live);
@@ -57,8 +69,13 @@ function handOver(copy: HTMLElement, live: Element | null): void {
       if (field.value !== '' && target.value !== field.value) typeInto(target, field.value);
     }
   }
+  const scrolled = shown?.querySelector(`[data-painted-testid="${LIST_SCROLL}"]`)?.scrollTop ?? 0;
   document.documentElement.removeAttribute('data-first-paint');
   copy.remove();
+  if (live && scrolled > 0) {
+    const list = live.querySelector(`[data-testid="${LIST_SCROLL}"]`);
+    if (list) list.scrollTop = scrolled;
+  }
   if (focus && live) refocus(live, focus);
   if (live) for (const tap of start()?.taps.splice(0) ?? []) replayTap(live, tap);
 }
@@ -69,18 +86,24 @@ function handOver(copy: HTMLElement, live: Element | null): void {
  */
 export function takeOverFirstPaint(): void {
   const copy = painted();
+  const page = start();
+  if (page) page.tookOver = true;
   if (!copy) return;
-  if (!document.documentElement.hasAttribute('data-first-paint')) {
+  const mode = paintMode();
+  if (mode === null) {
     copy.remove();
     return;
   }
+  const home = mode === PAINTED_HOME.mode;
+  const shown = home ? copy.querySelector('[data-home]') : copy.querySelector(`[data-language="${mode}"]`);
   let frames = 0;
   const step = () => {
-    const live = document.querySelector(LIVE_SIGN_IN);
+    const live = document.querySelector(home ? LIVE_HOME : LIVE_SIGN_IN);
     const laidOut = live !== null && live.getBoundingClientRect().width > 0;
+    const ready = laidOut && (!home || live.querySelector(LIVE_HOME_LIST_DONE) !== null);
     frames += 1;
     // Another first screen (a failed start shows its error) simply replaces the copy.
-    if (laidOut || frames >= MAX_FRAMES || (live === null && frames > 2)) handOver(copy, laidOut ? live : null);
+    if (ready || frames >= MAX_FRAMES || (live === null && frames > 2)) handOver(copy, shown, laidOut ? live : null);
     else requestAnimationFrame(step);
   };
   requestAnimationFrame(step);

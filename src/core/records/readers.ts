@@ -1,6 +1,6 @@
 // Readers of the package and shipment records. Server JSON may come in any shape: a list entry
 // that is not a map is skipped, and a field of another type reads as a missing one does.
-import { asList, bool, isMap, mapField, mapsField, mapsOf, num, str } from '../reply/reply';
+import { asList, bool, isMap, mapField, mapsField, mapsOf, num, str } from '../reply/values';
 
 import type {
   PackageContent,

@@ -5,7 +5,9 @@ import { currentLanguage, isLanguage, switchLanguage, tr } from '../../localizat
 
 import { ApiError, type AuthResponse, type CountryRecord, type UserRecord } from './api_types';
 import { logError, runDetached } from './log';
+import { takePageRequest } from './page_request';
 import { PreferenceKey, preferences } from './preferences';
+import { requestInit } from './request_init';
 import { canNavigate, openHome, openSignIn, showProblem, signOutOfProviders } from './shell_ports';
 import { storeUser } from './stored_user';
 
@@ -121,24 +123,8 @@ export class Api {
 
   private async send(url: string, method: 'GET' | 'POST', data?: Body): Promise<unknown> {
     await preferences.ready();
-    const token = preferences.getString(PreferenceKey.token);
-    const headers: Record<string, string> = {
-      Authorization: `Bearer ${token ?? 'null'}`,
-      'Access-Control-Allow-Origin': '*',
-    };
-    let body: string | FormData | undefined;
-    if (data instanceof FormData) {
-      // The platform sets the multipart content type with its boundary.
-      body = data;
-    } else if (data !== undefined) {
-      headers['Content-Type'] = 'application/json';
-      body = JSON.stringify(data);
-    }
-    return fetchWithTimeouts(
-      url,
-      { method, headers, body, redirect: 'follow' },
-      timeoutPlanOf(Platform.OS, body instanceof FormData),
-    );
+    const init = requestInit(method, preferences.getString(PreferenceKey.token), data);
+    return fetchWithTimeouts(url, init, timeoutPlanOf(Platform.OS, init.body instanceof FormData));
   }
 }
 
@@ -171,7 +157,8 @@ async function fetchWithTimeouts(url: string, init: RequestInit, plan: TimeoutPl
   try {
     let response: Response;
     try {
-      response = await fetch(url, { ...init, signal: controller.signal });
+      response = await (takePageRequest(url, init, controller.signal) ??
+        fetch(url, { ...init, signal: controller.signal }));
     } catch (error) {
       throw new ApiError(reason || `The connection failed: ${error instanceof Error ? error.message : String(error)}`);
     }

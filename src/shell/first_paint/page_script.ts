@@ -5,11 +5,17 @@
 // else the browser's language when it is Arabic or English, else Arabic: as chooseStartLanguage
 // does), shows that variant of the painted sign-in, or none when a token is stored, and notes the
 // taps made on the painted copy so that the app can replay them once its own screen is there. The
-// chunks the start will ask for (its translations; the screens when signed in) are preloaded.
+// chunks the start will ask for (its translations; the screens when signed in) are preloaded. A
+// signed-in start may paint Home instead (paint_home.ts, which runs next).
+
+import type { PageRequest } from '../../core/services/page_request.web';
 
 export const FIRST_PAINT_ID = 'first-paint';
 
-/** One language's paint, as the export-time renderer gives it (src/shell/first_paint/render_sign_in.tsx). */
+/** The painted Home: the element holding its data, and its mode in `data-first-paint`. */
+export const PAINTED_HOME = { data: 'first-paint-home', mode: 'home' } as const;
+
+/** One language's paint, as the export-time renderer gives it (src/shell/first_paint/render_first_paint.tsx). */
 export interface RenderedSignIn {
   language: string;
   direction: 'rtl' | 'ltr';
@@ -23,7 +29,18 @@ export interface RenderedSignIn {
 export interface FirstPaintStart {
   language: string;
   signedIn: boolean;
-  taps: { role: string; name: string }[];
+  /** A tap on the copy: the pressable's role and name, and the test id of the card it is in. */
+  taps: FirstPaintTap[];
+  /** The requests the page sent for the app (paint_home.ts). */
+  sent?: PageRequest[];
+  /** Set once the app has drawn its own first screen: nothing is painted after it. */
+  tookOver?: boolean;
+}
+
+export interface FirstPaintTap {
+  role: string;
+  name: string;
+  scope?: string;
 }
 
 /** The chunks a start asks for at once, preloaded by the page while the start bundle comes in. */
@@ -66,22 +83,21 @@ export function pageScript(
     document.head.appendChild(link);
   }
   preload(chunks.translations[language]);
-  if (start.signedIn) {
-    preload(chunks.screens);
-    return;
-  }
-  root.setAttribute('data-first-paint', language);
+  if (start.signedIn) preload(chunks.screens);
+  else root.setAttribute('data-first-paint', language);
   document.addEventListener(
     'click',
     function (event) {
       var painted = document.getElementById('${FIRST_PAINT_ID}');
       var target = event.target;
       if (!painted || !target || !target.closest || !painted.contains(target)) return;
-      var pressable = target.closest('[role="button"],[role="link"],[role="checkbox"],button,a');
+      var pressable = target.closest('[role="button"],[role="link"],[role="checkbox"],[role="tab"],button,a');
       if (!pressable) return;
+      var card = pressable.closest('[data-painted-testid^="package-card-"]');
       start.taps.push({
         role: pressable.getAttribute('role') || pressable.tagName.toLowerCase(),
         name: (pressable.getAttribute('aria-label') || pressable.textContent || '').trim(),
+        scope: card ? card.getAttribute('data-painted-testid') : undefined,
       });
     },
     true,

@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useMemo, useState, type ReactElement } from 'react';
+import { createContext, useCallback, useContext, useMemo, useState, type ReactElement } from 'react';
 import { RefreshControl, Text, View, type TextStyle } from 'react-native';
 
 import { Layout, Palette, theme } from '../../theme';
@@ -27,10 +27,16 @@ export interface GroupSpacing {
   afterGroup: number;
 }
 
-type Row<T> =
+export type Row<T> =
   | { kind: 'date'; key: string; date: string }
   | { kind: 'item'; key: string; item: T; position: number; group: number }
   | { kind: 'gap'; key: string; last: boolean };
+
+/**
+ * Set only by the web page's export-time renderer (src/shell/first_paint/render_first_paint.tsx):
+ * it is handed every row as drawn, in order, since a virtualised list draws none before its layout.
+ */
+export const StaticRowsContext = createContext<((row: Row<unknown>, element: ReactElement) => void) | null>(null);
 
 interface GroupedListProps<T> {
   groups: ListGroup<T>[];
@@ -125,6 +131,9 @@ export function GroupedList<T>(props: GroupedListProps<T>) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [shaded, dateStyle, renderItem, renderBone, spacing, props.version, props.dateTestID],
   );
+
+  const collect = useContext(StaticRowsContext);
+  if (collect) for (const row of rows) collect(row, render({ item: row }));
 
   const primary = theme().colorScheme.primary;
   return (

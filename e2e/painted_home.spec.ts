@@ -1,0 +1,148 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { startE2E, type E2E } from './support';
+
+const START_BUNDLE = /\/index-[^/]*\.js$/;
+const LOCKER = '/api/mobileApp/getMyPackages';
+const paintedCards = '#first-paint [data-painted-testid^="package-card-"]';
+const liveCards = '#root [data-testid^="package-card-"]';
+
+/** Holds the start bundle until released: the page alone is there. */
+async function holdBundle(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((done) => {
+    release = done;
+  });
+  await page.route(
+    (url) => START_BUNDLE.test(url.pathname),
+    async (route) => {
+      await released;
+      await route.continue();
+    },
+  );
+  return release;
+}
+
+// Each card's text and place, as the customer sees it.
+const cardsIn = (page: Page, selector: string, count: number) =>
+  page.$$eval(
+    selector,
+    (cards, n) =>
+      cards.slice(0, n).map((card) => {
+        const box = card.getBoundingClientRect();
+        return { text: (card as HTMLElement).innerText, x: Math.round(box.x), y: Math.round(box.y) };
+      }),
+    count,
+  );
+
+describe('the painted Home of a signed-in web start', () => {
+  let e2e: E2E;
+  let context: BrowserContext;
+  before(async () => {
+    e2e = await startE2E();
+  });
+  after(() => e2e.close());
+  beforeEach(async () => {
+    e2e.standIn.reset();
+    await context?.close();
+  });
+
+  const signedIn = async (language: 'en' | 'ar') => {
+    context = await e2e.browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'en-US' });
+    await context.addInitScript((lang) => {
+      localStorage.setItem('token', 'demo-token-sara');
+      localStorage.setItem('lang', lang);
+      localStorage.setItem('locale', lang);
+    }, language);
+    return context.newPage();
+  };
+
+  for (const language of ['en', 'ar'] as const) {
+    it(`paints the locker's cards before any bundle has run, as the app then draws them (${language})`, async () => {
+      const page = await signedIn(language);
+      const release = await holdBundle(page);
+      await page.goto(e2e.webUrl, { waitUntil: 'commit' });
+      await page.locator(paintedCards).first().waitFor({ timeout: 30_000 });
+      const painted = await cardsIn(page, paintedCards, 3);
+      assert.equal(painted.length, 3);
+      assert.equal(await page.locator('#root [data-testid="screen-Home"]').count(), 0, 'the app has not run yet');
+
+      release();
+      await page.locator('#first-paint').waitFor({ state: 'detached', timeout: 30_000 });
+      const live = await cardsIn(page, liveCards, 3);
+      assert.deepEqual(live, painted);
+      // One request for the locker: the app took the page's answer.
+      assert.equal(e2e.standIn.requests.filter((request) => request.path === LOCKER).length, 1);
+    });
+  }
+
+  it('keeps a tap made on a painted card: the app makes it once its Home is there', async () => {
+    const page = await signedIn('en');
+    const release = await holdBundle(page);
+    await page.goto(e2e.webUrl, { waitUntil: 'commit' });
+    const card = page.locator(paintedCards).nth(1);
+    await card.waitFor({ timeout: 30_000 });
+    const cardId = (await card.getAttribute('data-painted-testid'))!;
+    const packageId = cardId.replace('package-card-', '');
+    await card.getByRole('button', { name: 'Add to box', exact: true }).click();
+
+    release();
+    await page.locator('#first-paint').waitFor({ state: 'detached', timeout: 30_000 });
+    // The app's Home had the card when it took over; the replayed tap moves it out of the locker.
+    await page.locator(`#root [data-testid="${cardId}"]`).waitFor({ state: 'detached', timeout: 30_000 });
+    const moves = e2e.standIn.requests.filter((request) => request.path === '/api/mobileApp/movePackageTo');
+    assert.deepEqual(
+      moves.map((move) => move.body),
+      [{ packageId, to: 'combined' }],
+    );
+  });
+
+  it('paints nothing for a refused or empty locker: the app shows its own answer', async () => {
+    for (const reply of [
+      { status: 401, body: { status: 'error', message: 'Unauthorized' } },
+      { body: { status: 'ok', data: [] } },
+    ]) {
+      e2e.standIn.reset();
+      e2e.standIn.override('POST', LOCKER, reply);
+      const page = await signedIn('en');
+      await page.addInitScript(() => {
+        const seen = window as unknown as { __homePainted: boolean };
+        seen.__homePainted = false;
+        new MutationObserver(() => {
+          if (document.querySelector('#first-paint [data-home]')) seen.__homePainted = true;
+        }).observe(document, { subtree: true, childList: true });
+      });
+      const release = await holdBundle(page);
+      await page.goto(e2e.webUrl, { waitUntil: 'commit' });
+      await page.waitForResponse((response) => response.url().endsWith('/mobileApp/getMyPackages'));
+      release();
+      // The app has drawn its own first screen: the page paints nothing after that.
+      await page.locator('#first-paint').waitFor({ state: 'detached', timeout: 30_000 });
+      const painted = await page.evaluate(() => (window as unknown as { __homePainted: boolean }).__homePainted);
+      assert.equal(painted, false, `painted for ${JSON.stringify(reply)}`);
+      await context.close();
+    }
+  });
+
+  it('shows a package title as text, whatever it holds', async () => {
+    const title = '<img src=x onerror="window.__ran=1">&amp; "quoted"';
+    e2e.standIn.override('POST', LOCKER, {
+      body: {
+        status: 'ok',
+        data: [{ date: '2026-12-30', packages: [{ _id: 'p-odd', title, store: { name: 'Trendyol' }, weight: 1.5 }] }],
+      },
+    });
+    const page = await signedIn('en');
+    const release = await holdBundle(page);
+    await page.goto(e2e.webUrl, { waitUntil: 'commit' });
+    const card = page.locator('#first-paint [data-painted-testid="package-card-p-odd"]');
+    await card.waitFor({ timeout: 30_000 });
+    assert.match(await card.innerText(), new RegExp(title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')));
+    assert.match(await card.innerText(), /1\.5 KG/);
+    assert.equal(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran), undefined);
+    release();
+  });
+});

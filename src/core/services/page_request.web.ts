@@ -1,0 +1,35 @@
+// A signed-in start: the page sends the locker's request before any bundle has run, to paint Home
+// (src/shell/first_paint/paint_home.ts). The app's own first request of the same kind takes that
+// reply instead of asking again.
+
+/** A request the page sent, as it leaves it in `window.__firstPaint.sent`. */
+export interface PageRequest {
+  url: string;
+  init: { method: string; headers: Record<string, string>; body?: string };
+  response: Promise<Response>;
+  abort(): void;
+}
+
+const sentByPage = (): PageRequest[] | undefined =>
+  (window as { __firstPaint?: { sent?: PageRequest[] } }).__firstPaint?.sent;
+
+const same = (page: PageRequest, url: string, init: RequestInit): boolean => {
+  const headers = (init.headers ?? {}) as Record<string, string>;
+  return (
+    page.url === url &&
+    page.init.method === init.method &&
+    page.init.body === init.body &&
+    Object.keys(headers).length === Object.keys(page.init.headers).length &&
+    Object.entries(headers).every(([name, value]) => page.init.headers[name] === value)
+  );
+};
+
+/** The reply of the same request sent by the page (once); its abort follows `signal`. */
+export function takePageRequest(url: string, init: RequestInit, signal: AbortSignal): Promise<Response> | null {
+  const sent = sentByPage();
+  const index = sent?.findIndex((page) => same(page, url, init)) ?? -1;
+  if (!sent || index < 0) return null;
+  const [page] = sent.splice(index, 1);
+  signal.addEventListener('abort', () => page!.abort());
+  return page!.response;
+}

@@ -1,0 +1,88 @@
+// Runs in the web page before any bundle (scripts/first_paint.ts bundles it into index.html, after
+// page_script.ts): a signed-in start sends the locker's request at once and, when an accepted
+// answer with packages comes before the app has drawn its own Home, paints Home with those cards
+// (home_template.ts). The app's own first request of the locker takes this reply
+// (src/core/services/page_request.web.ts) and src/shell/first_paint.web.ts hands over to its Home.
+import { packageListQuery } from '../../core/records/package_list_query';
+import { readPackageGroups } from '../../core/records/readers';
+import { PackageStatus } from '../../core/records/records';
+import { isOk } from '../../core/reply/values';
+import type { PageRequest } from '../../core/services/page_request.web';
+import { requestInit } from '../../core/services/request_init';
+
+import { paintedHome, type HomeTemplate } from './home_template';
+import { FIRST_PAINT_ID, PAINTED_HOME, type FirstPaintStart } from './page_script';
+
+/** What the export writes for this script into the page (as JSON, under PAINTED_HOME.data). */
+export interface PaintedHomeData {
+  apiBaseUrl: string;
+  phpBaseUrl: string;
+  templates: Record<string, HomeTemplate>;
+}
+
+// A first screen's worth: the list beyond it is the app's.
+const CARD_HEIGHT = 120;
+
+function readToken(): string | null {
+  try {
+    return window.localStorage.getItem('token');
+  } catch {
+    return null;
+  }
+}
+
+// The copy's element comes early in the body, which is parsed long before the answer comes (the
+// page's DOMContentLoaded waits for the bundles, so it is not waited for).
+function whenCopyParsed(run: (copy: HTMLElement) => void, frames = 0): void {
+  const copy = document.getElementById(FIRST_PAINT_ID);
+  if (copy) run(copy);
+  else if (document.readyState === 'loading' && frames < 60)
+    requestAnimationFrame(() => whenCopyParsed(run, frames + 1));
+}
+
+function paint(start: FirstPaintStart, template: HomeTemplate, reply: unknown): void {
+  if (!isOk(reply)) return;
+  const groups = readPackageGroups((reply as { data?: unknown }).data);
+  if (groups.length === 0) return;
+  whenCopyParsed((copy) => {
+    // The app has drawn its own first screen already.
+    if (start.tookOver) return;
+    const home = document.createElement('div');
+    home.setAttribute('data-home', start.language);
+    home.lang = start.language;
+    home.dir = document.documentElement.dir;
+    home.innerHTML = paintedHome(template, groups, Math.ceil(window.innerHeight / CARD_HEIGHT) + 1);
+    copy.appendChild(home);
+    document.documentElement.setAttribute('data-first-paint', PAINTED_HOME.mode);
+  });
+}
+
+function main(): void {
+  const start = (window as { __firstPaint?: FirstPaintStart }).__firstPaint;
+  const holder = document.getElementById(PAINTED_HOME.data);
+  const token = readToken();
+  if (!start?.signedIn || !holder || token === null) return;
+  const data = JSON.parse(holder.textContent ?? '') as PaintedHomeData;
+  const template = data.templates[start.language];
+  const { path, body, options } = packageListQuery(PackageStatus.closet, '');
+  const url = `${options.php ? data.phpBaseUrl : data.apiBaseUrl}${path}`;
+  const init = requestInit('POST', token, body) as PageRequest['init'];
+  const controller = new AbortController();
+  const response = fetch(url, { ...init, signal: controller.signal });
+  const sent: PageRequest = { url, init, response, abort: () => controller.abort() };
+  start.sent = [sent];
+  if (!template) return;
+  response
+    .then((reply) =>
+      reply.ok && (reply.headers.get('content-type') ?? '').toLowerCase().includes('json')
+        ? reply.clone().json()
+        : null,
+    )
+    .then(
+      (reply: unknown) => paint(start, template, reply),
+      // The app's own request takes the failure and shows it.
+      () => undefined,
+    );
+}
+
+main();
