@@ -100,6 +100,22 @@ describe('the painted Home of a signed-in web start', () => {
     );
   });
 
+  it('keeps where the painted list was scrolled to', async () => {
+    const page = await signedIn('en');
+    const release = await holdBundle(page);
+    await page.goto(e2e.webUrl, { waitUntil: 'commit' });
+    const list = page.locator('#first-paint [data-painted-testid="locker-list-scroll"]');
+    await page.locator(paintedCards).first().waitFor({ timeout: 30_000 });
+    await list.evaluate((element) => element.scrollBy(0, 150));
+    const scrolled = await list.evaluate((element) => element.scrollTop);
+    assert.ok(scrolled > 100, `the painted list scrolls (${scrolled})`);
+
+    release();
+    await page.locator('#first-paint').waitFor({ state: 'detached', timeout: 30_000 });
+    const live = page.locator('#root [data-testid="locker-list-scroll"]');
+    assert.equal(await live.evaluate((element) => element.scrollTop), scrolled);
+  });
+
   it('paints nothing for a refused or empty locker: the app shows its own answer', async () => {
     for (const reply of [
       { status: 401, body: { status: 'error', message: 'Unauthorized' } },
