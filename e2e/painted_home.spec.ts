@@ -26,6 +26,18 @@ async function holdBundle(page: Page): Promise<() => void> {
   return release;
 }
 
+/** Notes, from the document's creation, whether the page ever paints Home. */
+async function watchHomePaint(page: Page): Promise<() => Promise<boolean>> {
+  await page.addInitScript(() => {
+    const seen = window as unknown as { __homePainted: boolean };
+    seen.__homePainted = false;
+    new MutationObserver(() => {
+      if (document.querySelector('#first-paint [data-home]')) seen.__homePainted = true;
+    }).observe(document, { subtree: true, childList: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { __homePainted: boolean }).__homePainted);
+}
+
 // Each card's text and place, as the customer sees it.
 const cardsIn = (page: Page, selector: string, count: number) =>
   page.$$eval(
@@ -33,7 +45,8 @@ const cardsIn = (page: Page, selector: string, count: number) =>
     (cards, n) =>
       cards.slice(0, n).map((card) => {
         const box = card.getBoundingClientRect();
-        return { text: (card as HTMLElement).innerText, x: Math.round(box.x), y: Math.round(box.y) };
+        const round = Math.round;
+        return { text: (card as HTMLElement).innerText, x: round(box.x), y: round(box.y), height: round(box.height) };
       }),
     count,
   );
@@ -50,8 +63,8 @@ describe('the painted Home of a signed-in web start', () => {
     await context?.close();
   });
 
-  const signedIn = async (language: 'en' | 'ar') => {
-    context = await e2e.browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'en-US' });
+  const signedIn = async (language: 'en' | 'ar', viewport = { width: 375, height: 812 }) => {
+    context = await e2e.browser.newContext({ viewport, locale: 'en-US' });
     await context.addInitScript((lang) => {
       localStorage.setItem('token', 'demo-token-sara');
       localStorage.setItem('lang', lang);
@@ -60,9 +73,16 @@ describe('the painted Home of a signed-in web start', () => {
     return context.newPage();
   };
 
-  for (const language of ['en', 'ar'] as const) {
-    it(`paints the locker's cards before any bundle has run, as the app then draws them (${language})`, async () => {
-      const page = await signedIn(language);
+  // On the design frame the painted cards are the app's to the pixel; on other phones the sizes the
+  // app fixes once as its modules load (its text styles) are the design frame's: a pixel or two a card.
+  for (const [language, width, height, slack] of [
+    ['en', 375, 812, 0],
+    ['ar', 375, 812, 0],
+    ['en', 412, 915, 2],
+    ['ar', 360, 740, 2],
+  ] as const) {
+    it(`paints the locker's cards before any bundle has run, as the app then draws them (${language}, ${width}×${height})`, async () => {
+      const page = await signedIn(language, { width, height });
       const release = await holdBundle(page);
       await page.goto(e2e.webUrl, { waitUntil: 'commit' });
       await page.locator(paintedCards).first().waitFor({ timeout: 30_000 });
@@ -73,11 +93,33 @@ describe('the painted Home of a signed-in web start', () => {
       release();
       await page.locator('#first-paint').waitFor({ state: 'detached', timeout: 30_000 });
       const live = await cardsIn(page, liveCards, 3);
-      assert.deepEqual(live, painted);
+      assert.deepEqual(
+        live.map((card) => card.text),
+        painted.map((card) => card.text),
+      );
+      for (const [index, card] of live.entries()) {
+        const at = painted[index]!;
+        const off = Math.max(Math.abs(card.x - at.x), Math.abs(card.y - at.y), Math.abs(card.height - at.height));
+        assert.ok(
+          off <= slack * (index + 1),
+          `card ${index} painted at ${JSON.stringify(at)}, drawn at ${JSON.stringify(card)}`,
+        );
+      }
       // One request for the locker: the app took the page's answer.
       assert.equal(e2e.standIn.requests.filter((request) => request.path === LOCKER).length, 1);
     });
   }
+
+  it('paints no Home on a wide window, where the app draws other cards', async () => {
+    const page = await signedIn('en', { width: 1024, height: 768 });
+    const painted = await watchHomePaint(page);
+    const release = await holdBundle(page);
+    await page.goto(e2e.webUrl, { waitUntil: 'commit' });
+    await page.waitForResponse((response) => response.url().endsWith('/mobileApp/getMyPackages'));
+    release();
+    await page.locator(liveCards).first().waitFor({ timeout: 30_000 });
+    assert.equal(await painted(), false);
+  });
 
   it('keeps a tap made on a painted card: the app makes it once its Home is there', async () => {
     const page = await signedIn('en');
@@ -124,21 +166,14 @@ describe('the painted Home of a signed-in web start', () => {
       e2e.standIn.reset();
       e2e.standIn.override('POST', LOCKER, reply);
       const page = await signedIn('en');
-      await page.addInitScript(() => {
-        const seen = window as unknown as { __homePainted: boolean };
-        seen.__homePainted = false;
-        new MutationObserver(() => {
-          if (document.querySelector('#first-paint [data-home]')) seen.__homePainted = true;
-        }).observe(document, { subtree: true, childList: true });
-      });
+      const painted = await watchHomePaint(page);
       const release = await holdBundle(page);
       await page.goto(e2e.webUrl, { waitUntil: 'commit' });
       await page.waitForResponse((response) => response.url().endsWith('/mobileApp/getMyPackages'));
       release();
       // The app has drawn its own first screen: the page paints nothing after that.
       await page.locator('#first-paint').waitFor({ state: 'detached', timeout: 30_000 });
-      const painted = await page.evaluate(() => (window as unknown as { __homePainted: boolean }).__homePainted);
-      assert.equal(painted, false, `painted for ${JSON.stringify(reply)}`);
+      assert.equal(await painted(), false, `painted for ${JSON.stringify(reply)}`);
       await context.close();
     }
   });

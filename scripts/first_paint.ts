@@ -18,7 +18,7 @@ import { createContext, runInContext } from 'node:vm';
 import { buildSync } from 'esbuild';
 
 import { baseAddresses } from '../src/config';
-import { cutHomeTemplate, type HomeTemplate, type RenderedHome } from '../src/shell/first_paint/home_template';
+import { cutHomeTemplate, type RenderedHome, type ScaledHomeTemplate } from '../src/shell/first_paint/home_template';
 import {
   FIRST_PAINT_ID,
   PAINTED_HOME,
@@ -106,15 +106,18 @@ const jsonInScript = (value: unknown) => JSON.stringify(value).replace(/</g, '\\
 type Settings = Record<string, string | undefined>;
 
 function paintedHomeData(rendered: Rendered[], settings: Settings): PaintedHomeData {
-  const templates: Record<string, HomeTemplate> = {};
+  const templates: Record<string, ScaledHomeTemplate> = {};
   for (const { home } of rendered) {
     const renamed: RenderedHome = {
       ...home,
-      oneGroup: painted(home.oneGroup),
-      twoGroups: painted(home.twoGroups),
-      rows: home.rows.map((row) => ({ ...row, html: painted(row.html) })),
+      frames: home.frames.map((frame) => ({
+        ...frame,
+        oneGroup: painted(frame.oneGroup),
+        twoGroups: painted(frame.twoGroups),
+        rows: frame.rows.map((row) => ({ ...row, html: painted(row.html) })),
+      })),
     };
-    templates[home.language] = cutHomeTemplate(renamed, 'data-painted-testid="locker-list-scroll"');
+    templates[home.language] = cutHomeTemplate(renamed);
   }
   return { ...baseAddresses(settings.EXPO_PUBLIC_API_BASE_URL, settings.EXPO_PUBLIC_PHP_BASE_URL), templates };
 }

@@ -1,9 +1,9 @@
 import { Dimensions, useWindowDimensions } from 'react-native';
 import { initialWindowMetrics, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-// Every layout size is stated on a 375 by 812 design frame and scaled at call time.
-export const DESIGN_WIDTH = 375;
-export const DESIGN_HEIGHT = 812;
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from './design_frame';
+
+export { DESIGN_HEIGHT, DESIGN_WIDTH };
 
 export interface MediaQueryData {
   width: number;

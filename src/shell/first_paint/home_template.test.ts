@@ -1,45 +1,65 @@
 import type { PackageGroup } from '../../core/records/records';
 
-import { cutHomeTemplate, paintedHome, splitElement, topLevel, type RenderedHome } from './home_template';
+import {
+  cutHomeTemplate,
+  HOME_FRAMES,
+  paintedHome,
+  sizedTemplate,
+  splitElement,
+  topLevel,
+  type HomeFrame,
+  type RenderedHome,
+} from './home_template';
 
-// A small stand-in for what the export renders: every card part is one element naming itself.
+// A small stand-in for what the export renders: every card part is one element naming itself; its
+// sizes follow the frame as the app's do (a share of the width, of the height, the smaller of both).
+interface Shares {
+  width: number;
+  height: number;
+  smaller: number;
+}
 const part = (name: string) => `<i>${name}</i>`;
-const card = (picture: boolean, ...parts: string[]) =>
-  `<div data-painted-testid="package-card-@@first-paint-id@@"><b>${picture ? '<u>picture</u>' : ''}@@first-paint-title@@ @@first-paint-store@@ 13579.2468 KG</b>${parts.join('')}</div>`;
-const withPicture = (...parts: string[]) => card(true, ...parts);
-const item = (position: number, html: string) => ({
+const card = (at: Shares, picture: boolean, ...parts: string[]) =>
+  `<div data-painted-testid="package-card-@@first-paint-id@@" style="font-size:${11 * at.smaller}px"><b>${picture ? '<u>picture</u>' : ''}@@first-paint-title@@ @@first-paint-store@@ 13579.2468 KG</b>${parts.join('')}</div>`;
+const item = (at: Shares, position: number, html: string) => ({
   kind: 'item',
   position,
-  html: `<div style="padding-top:${position === 0 ? 0 : 15}px">${html}</div>`,
+  html: `<div style="padding-top:${position === 0 ? 0 : 15 * at.height}px">${html}</div>`,
 });
-const chrome = (extra: string) =>
-  `<main><div data-painted-testid="locker-list-scroll"><div class="content"></div></div>${extra}</main>`;
+const chrome = (at: Shares, extra: string) =>
+  `<main style="width:${375 * at.width}px"><div data-painted-testid="locker-list-scroll"><div class="content"></div></div>${extra}</main>`;
 
 // The fixture's cards, in its order: all parts, no picture, checked, cannot be shipped, no badges.
-const rendered: RenderedHome = {
-  language: 'en',
-  oneGroup: chrome(''),
-  twoGroups: chrome('<button>Add all to box</button>'),
-  rows: [
-    { kind: 'date', html: '<p>@@first-paint-date@@</p>' },
-    item(0, withPicture(part('action'), part('damaged'), part('ordered'))),
-    item(1, card(false, part('action'), part('damaged'), part('ordered'))),
-    item(2, withPicture(part('action'), part('damaged'), part('ready'))),
-    item(3, withPicture(part('damaged'), part('ordered'), part('blocked'))),
-    item(4, withPicture(part('action'))),
-    { kind: 'gap', last: false, html: '<hr data-gap="between">' },
-    { kind: 'date', html: '<p>@@first-paint-date@@</p>' },
-    item(0, withPicture(part('action'), part('damaged'), part('ordered'))),
-    { kind: 'gap', last: true, html: '<hr data-gap="last">' },
-  ],
-};
-const SCROLL = 'data-painted-testid="locker-list-scroll"';
+function frameOf({ width, height }: { width: number; height: number }): HomeFrame {
+  const at = { width: width / 375, height: height / 812, smaller: Math.min(width / 375, height / 812) };
+  const full = () => card(at, true, part('action'), part('damaged'), part('ordered'));
+  return {
+    width,
+    height,
+    oneGroup: chrome(at, ''),
+    twoGroups: chrome(at, '<button>Add all to box</button>'),
+    rows: [
+      { kind: 'date', html: '<p>@@first-paint-date@@</p>' },
+      item(at, 0, full()),
+      item(at, 1, card(at, false, part('action'), part('damaged'), part('ordered'))),
+      item(at, 2, card(at, true, part('action'), part('damaged'), part('ready'))),
+      item(at, 3, card(at, true, part('damaged'), part('ordered'), part('blocked'))),
+      item(at, 4, card(at, true, part('action'))),
+      { kind: 'gap', last: false, html: '<hr data-gap="between">' },
+      { kind: 'date', html: '<p>@@first-paint-date@@</p>' },
+      item(at, 0, full()),
+      { kind: 'gap', last: true, html: '<hr data-gap="last">' },
+    ],
+  };
+}
+const rendered: RenderedHome = { language: 'en', frames: HOME_FRAMES.map(frameOf) };
 
 const groups = (...packages: Record<string, unknown>[][]): PackageGroup[] =>
   packages.map((list, index) => ({ date: `2026/12/0${index + 1}`, packages: list }));
 
 describe('the painted Home', () => {
-  const template = cutHomeTemplate(rendered, SCROLL);
+  const scaled = cutHomeTemplate(rendered);
+  const template = sizedTemplate(scaled, 375, 812);
 
   it('draws each card with the parts its record has, in the order the app draws them', () => {
     const html = paintedHome(
@@ -59,6 +79,9 @@ describe('the painted Home', () => {
     // The first card of a group has no space above it.
     expect(cards[1]).toMatch(/^<div style="padding-top:0px">/);
     expect(cards[2]).toMatch(/^<div style="padding-top:15px">/);
+    expect(splitElement(splitElement(cards[1]!).children[0]!).open).toBe(
+      '<div data-painted-testid="package-card-a" style="font-size:11px">',
+    );
     expect(a).toEqual(['<b><u>picture</u>Jacket LCW 1.2 KG</b>', part('action')]);
     expect(b).toEqual(['<b>10232 Hepsi  KG</b>', part('action'), part('damaged'), part('ready')]);
     expect(c).toEqual(['<b><u>picture</u>Perfume   KG</b>', part('ordered'), part('blocked')]);
@@ -89,12 +112,30 @@ describe('the painted Home', () => {
     expect(html).toContain('Add all to box');
   });
 
-  it('refuses to cut a card whose parts no longer match the app', () => {
-    const changed = {
+  it("works out the sizes for the window: the width's share, the height's, the smaller of the two", () => {
+    const html = paintedHome(sizedTemplate(scaled, 412, 915), groups([{ _id: 'a' }, { _id: 'b' }]), 10);
+    expect(html).toMatch(/^<main style="width:412px">/);
+    // 15 × 915 / 812 and 11 × min(412 / 375, 915 / 812)
+    expect(html).toContain('<div style="padding-top:16.903px">');
+    expect(html).toContain('style="font-size:12.085px"');
+  });
+
+  it('refuses to cut a Home that no longer matches the app', () => {
+    const changed = (edit: (frame: HomeFrame, index: number) => HomeFrame) => ({
       ...rendered,
-      rows: rendered.rows.map((row, index) => (index === 5 ? item(4, withPicture()) : row)),
-    };
-    expect(() => cutHomeTemplate(changed, SCROLL)).toThrow(/a card without badges/);
-    expect(() => cutHomeTemplate({ ...rendered, rows: rendered.rows.slice(1) }, SCROLL)).toThrow(/rows/);
+      frames: rendered.frames.map(edit),
+    });
+    const plainCard = { width: 1, height: 1, smaller: 1 };
+    const noBadges = changed((frame) => ({
+      ...frame,
+      rows: frame.rows.map((row, index) => (index === 5 ? item(plainCard, 4, card(plainCard, true)) : row)),
+    }));
+    expect(() => cutHomeTemplate(noBadges)).toThrow(/a card without badges/);
+    expect(() => cutHomeTemplate(changed((frame) => ({ ...frame, rows: frame.rows.slice(1) })))).toThrow(/rows/);
+    // A window that changes more than sizes (another element on a wider frame).
+    const wider = changed((frame, index) =>
+      index === 1 ? { ...frame, oneGroup: frame.oneGroup.replace('</main>', '<aside></aside></main>') } : frame,
+    );
+    expect(() => cutHomeTemplate(wider)).toThrow(/with the window/);
   });
 });

@@ -2,6 +2,11 @@
 // package cards (render_first_paint.tsx), and the page's drawing of the locker's answer with them
 // (paint_home.ts). The cuts are checked at export: a card whose shape no longer fits them fails
 // the export instead of painting something the app does not draw.
+//
+// Sizes follow the window (size_utils.ts: a width share, a height share, or the smaller of the
+// two). Home is rendered on four frames, the design frame and it widened, heightened and both by
+// FRAME_STEP; every size that differs between them is written as a mark with what it is made of,
+// and the page works it out for its window (`sizedTemplate`).
 import {
   imageOf,
   isDamaged,
@@ -13,6 +18,7 @@ import {
   storeName,
 } from '../../core/records/readers';
 import type { PackageGroup, PackageRecord } from '../../core/records/records';
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../core/utils/design_frame';
 
 const mark = (name: string) => `@@first-paint-${name}@@`;
 const MARKS = {
@@ -53,9 +59,25 @@ export const HOME_FIXTURE = {
   ] as PackageRecord[][],
 };
 
-/** What the export renders for one language. */
-export interface RenderedHome {
-  language: string;
+const FRAME_STEP = 1.2;
+/** The frames Home is rendered on: the design frame, wider, taller, and both. */
+export const HOME_FRAMES = [
+  { width: DESIGN_WIDTH, height: DESIGN_HEIGHT },
+  { width: DESIGN_WIDTH * FRAME_STEP, height: DESIGN_HEIGHT },
+  { width: DESIGN_WIDTH, height: DESIGN_HEIGHT * FRAME_STEP },
+  { width: DESIGN_WIDTH * FRAME_STEP, height: DESIGN_HEIGHT * FRAME_STEP },
+] as const;
+
+/**
+ * The windows the painted Home is drawn for: phones held upright. Wider, Home's cards change their
+ * make-up (package_card_widget.tsx) and the sizes are no longer shares of the window.
+ */
+export const paintsFor = (width: number, height: number): boolean => width <= 600 && height >= width;
+
+/** What the export renders of Home on one frame. */
+export interface HomeFrame {
+  width: number;
+  height: number;
   /** Home over the fixture's first group alone (no "Add all to box") and over both groups. */
   oneGroup: string;
   twoGroups: string;
@@ -63,10 +85,16 @@ export interface RenderedHome {
   rows: { kind: string; position?: number; last?: boolean; html: string }[];
 }
 
+/** What the export renders for one language: Home on each of HOME_FRAMES. */
+export interface RenderedHome {
+  language: string;
+  frames: HomeFrame[];
+}
+
 /** One language's templates, written into the page. */
 export interface HomeTemplate {
-  /** Home over one group and over more; the rows go in at `rowsAt`. */
-  chrome: { one: string; oneRowsAt: number; many: string; manyRowsAt: number };
+  /** Home over one group and over more; the rows go in at the start of the list's content. */
+  chrome: { one: string; many: string };
   date: string;
   gap: string;
   lastGap: string;
@@ -85,6 +113,18 @@ export interface HomeTemplate {
     notAllowed: string;
   };
 }
+
+/** A size: at the design frame, and what a window's width share, height share and their smaller add per unit. */
+export type Size = [atDesign: number, perWidth: number, perHeight: number, perSmaller: number];
+
+/** The templates with their sizes as marks ("@@first-paint-s<index>@@"), and the sizes. */
+export interface ScaledHomeTemplate {
+  template: HomeTemplate;
+  sizes: Size[];
+}
+
+/** The list's scroll view, as the painted copy names it (its test id renamed). */
+export const PAINTED_LIST_SCROLL = 'data-painted-testid="locker-list-scroll"';
 
 // Server markup of react-dom: attribute values have "<" and ">" escaped, so a tag ends at its first ">".
 const TOKEN = /<[^>]*>|[^<]+/g;
@@ -127,21 +167,18 @@ function expect(condition: boolean, what: string): void {
 }
 
 /** Where the rows go: at the start of the list's content, inside its scroll view. */
-function rowsAt(chrome: string, scrollId: string): number {
-  const scroll = chrome.indexOf(scrollId);
-  expect(scroll >= 0, `no ${scrollId}`);
+function rowsAt(chrome: string): number {
+  const scroll = chrome.indexOf(PAINTED_LIST_SCROLL);
+  expect(scroll >= 0, `no ${PAINTED_LIST_SCROLL}`);
   const scrollOpenEnd = chrome.indexOf('>', scroll) + 1;
   const contentOpen = /^<div[^>]*>/.exec(chrome.slice(scrollOpenEnd))?.[0];
   expect(contentOpen !== undefined, 'no content inside the list');
   return scrollOpenEnd + contentOpen!.length;
 }
 
-/**
- * Cuts the templates from what the export rendered (test ids already renamed as the page shows
- * them); `scrollId` is the list's scroll view as it appears in the markup.
- */
-export function cutHomeTemplate(home: RenderedHome, scrollId: string): HomeTemplate {
-  const rows = home.rows;
+/** Cuts one frame's templates (test ids already renamed as the page shows them). */
+function cutFrame(frame: HomeFrame): HomeTemplate {
+  const rows = frame.rows;
   const kinds = rows.map((row) => row.kind).join(',');
   expect(kinds === 'date,item,item,item,item,item,gap,date,item,gap', `rows ${kinds}`);
   const item = (index: number) => splitElement(rows[index]!.html);
@@ -165,13 +202,10 @@ export function cutHomeTemplate(home: RenderedHome, scrollId: string): HomeTempl
   expect(same(cardOf(8), full.children), 'the same card in another group');
   const weighed = (part: string) => part.split(String(WEIGHT)).join(mark('weight'));
   expect(weighed(withImage).includes(mark('weight')), 'no weight on the card');
+  rowsAt(frame.oneGroup);
+  rowsAt(frame.twoGroups);
   return {
-    chrome: {
-      one: home.oneGroup,
-      oneRowsAt: rowsAt(home.oneGroup, scrollId),
-      many: home.twoGroups,
-      manyRowsAt: rowsAt(home.twoGroups, scrollId),
-    },
+    chrome: { one: frame.oneGroup, many: frame.twoGroups },
     date: rows[0]!.html,
     gap: rows[6]!.html,
     lastGap: rows[9]!.html,
@@ -191,11 +225,91 @@ export function cutHomeTemplate(home: RenderedHome, scrollId: string): HomeTempl
   };
 }
 
+const NUMBER = /(-?\d+(?:\.\d+)?(?:e-?\d+)?)/;
+const sizeMark = (index: number) => mark(`s${index}`);
+
+/** One text as drawn on the four frames: the same but for some of its numbers, which become sizes. */
+function scaleText(texts: string[], sizes: Size[]): string {
+  const parts = texts.map((text) => text.split(NUMBER));
+  expect(
+    parts.every((list) => list.length === parts[0]!.length),
+    'Home changes its make-up with the window',
+  );
+  return parts[0]!
+    .map((part, at) => {
+      const each = parts.map((list) => list[at]!);
+      if (at % 2 === 0) {
+        expect(
+          each.every((text) => text === part),
+          'Home changes its markup with the window',
+        );
+        return part;
+      }
+      const [a, wide, tall, both] = each.map(Number) as [number, number, number, number];
+      if (a === wide && a === tall && a === both) return part;
+      const unit = FRAME_STEP - 1;
+      sizes.push([a, (wide - a) / unit, (tall - a) / unit, (both - wide - tall + a) / unit]);
+      return sizeMark(sizes.length - 1);
+    })
+    .join('');
+}
+
+function scaleAll<T>(values: T[], sizes: Size[]): T {
+  const first = values[0];
+  if (typeof first === 'string') return scaleText(values as string[], sizes) as T;
+  if (Array.isArray(first))
+    return first.map((_, index) =>
+      scaleAll(
+        values.map((value) => (value as unknown[])[index]),
+        sizes,
+      ),
+    ) as T;
+  return Object.fromEntries(
+    Object.keys(first as object).map((key) => [
+      key,
+      scaleAll(
+        values.map((value) => (value as Record<string, unknown>)[key]),
+        sizes,
+      ),
+    ]),
+  ) as T;
+}
+
+/**
+ * Cuts the templates from what the export rendered on HOME_FRAMES (test ids already renamed as
+ * the page shows them).
+ */
+export function cutHomeTemplate(home: RenderedHome): ScaledHomeTemplate {
+  expect(home.frames.length === HOME_FRAMES.length, 'Home is not rendered on every frame');
+  const sizes: Size[] = [];
+  const template = scaleAll(home.frames.map(cutFrame), sizes);
+  return { template, sizes };
+}
+
+/** The templates with their sizes worked out for a window of `width` by `height`. */
+export function sizedTemplate({ template, sizes }: ScaledHomeTemplate, width: number, height: number): HomeTemplate {
+  const byWidth = width / DESIGN_WIDTH - 1;
+  const byHeight = height / DESIGN_HEIGHT - 1;
+  const bySmaller = Math.min(width / DESIGN_WIDTH, height / DESIGN_HEIGHT) - 1;
+  const values = sizes.map(([a, perWidth, perHeight, perSmaller]) =>
+    String(Math.round((a + perWidth * byWidth + perHeight * byHeight + perSmaller * bySmaller) * 1000) / 1000),
+  );
+  const size = (text: string) =>
+    text.replace(/@@first-paint-s(\d+)@@/g, (_, index: string) => values[Number(index)] ?? '0');
+  const walk = <T>(value: T): T =>
+    (typeof value === 'string'
+      ? size(value)
+      : Array.isArray(value)
+        ? value.map(walk)
+        : Object.fromEntries(Object.entries(value as object).map(([key, entry]) => [key, walk(entry)]))) as T;
+  return walk(template);
+}
+
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
 
 /** The template with its marks replaced by the values, as text: markup in a value stays text. */
 function fill(template: string, values: Record<string, string>): string {
-  return template.replace(/@@first-paint-(\w+)@@/g, (_, name: string) => escapeHtml(values[name] ?? ''));
+  return template.replace(/@@first-paint-([a-z]+)@@/g, (_, name: string) => escapeHtml(values[name] ?? ''));
 }
 
 function cardMarkup(card: HomeTemplate['card'], record: PackageRecord): string {
@@ -234,8 +348,7 @@ export function paintedHome(template: HomeTemplate, groups: PackageGroup[], maxC
     }
     rows += index === groups.length - 1 ? template.lastGap : template.gap;
   }
-  const many = groups.length >= 2;
-  const chrome = many ? template.chrome.many : template.chrome.one;
-  const at = many ? template.chrome.manyRowsAt : template.chrome.oneRowsAt;
+  const chrome = groups.length >= 2 ? template.chrome.many : template.chrome.one;
+  const at = rowsAt(chrome);
   return chrome.slice(0, at) + rows + chrome.slice(at);
 }

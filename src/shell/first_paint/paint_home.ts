@@ -10,14 +10,14 @@ import { isOk } from '../../core/reply/values';
 import type { PageRequest } from '../../core/services/page_request.web';
 import { requestInit } from '../../core/services/request_init';
 
-import { paintedHome, type HomeTemplate } from './home_template';
+import { paintedHome, paintsFor, sizedTemplate, type ScaledHomeTemplate } from './home_template';
 import { FIRST_PAINT_ID, PAINTED_HOME, type FirstPaintStart } from './page_script';
 
 /** What the export writes for this script into the page (as JSON, under PAINTED_HOME.data). */
 export interface PaintedHomeData {
   apiBaseUrl: string;
   phpBaseUrl: string;
-  templates: Record<string, HomeTemplate>;
+  templates: Record<string, ScaledHomeTemplate>;
 }
 
 // A first screen's worth: the list beyond it is the app's.
@@ -40,7 +40,7 @@ function whenCopyParsed(run: (copy: HTMLElement) => void, frames = 0): void {
     requestAnimationFrame(() => whenCopyParsed(run, frames + 1));
 }
 
-function paint(start: FirstPaintStart, template: HomeTemplate, reply: unknown): void {
+function paint(start: FirstPaintStart, template: ScaledHomeTemplate, reply: unknown): void {
   if (!isOk(reply)) return;
   const groups = readPackageGroups((reply as { data?: unknown }).data);
   if (groups.length === 0) return;
@@ -51,7 +51,8 @@ function paint(start: FirstPaintStart, template: HomeTemplate, reply: unknown): 
     home.setAttribute('data-home', start.language);
     home.lang = start.language;
     home.dir = document.documentElement.dir;
-    home.innerHTML = paintedHome(template, groups, Math.ceil(window.innerHeight / CARD_HEIGHT) + 1);
+    const { innerWidth: width, innerHeight: height } = window;
+    home.innerHTML = paintedHome(sizedTemplate(template, width, height), groups, Math.ceil(height / CARD_HEIGHT) + 1);
     copy.appendChild(home);
     document.documentElement.setAttribute('data-first-paint', PAINTED_HOME.mode);
   });
@@ -71,7 +72,7 @@ function main(): void {
   const response = fetch(url, { ...init, signal: controller.signal });
   const sent: PageRequest = { url, init, response, abort: () => controller.abort() };
   start.sent = [sent];
-  if (!template) return;
+  if (!template || !paintsFor(window.innerWidth, window.innerHeight)) return;
   response
     .then((reply) =>
       reply.ok && (reply.headers.get('content-type') ?? '').toLowerCase().includes('json')

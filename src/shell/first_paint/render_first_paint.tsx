@@ -23,14 +23,28 @@ import { UnfocusOnTapOutside } from '../../widgets/form/unfocus_on_tap_outside';
 import { StaticRowsContext, type Row } from '../../widgets/list/grouped_list';
 import { SvgImage } from '../../widgets/svg_drawing';
 
-import { HOME_FIXTURE, type RenderedHome } from './home_template';
+import { HOME_FIXTURE, HOME_FRAMES, type HomeFrame, type RenderedHome } from './home_template';
 import type { RenderedSignIn } from './page_script';
 
-// The page is drawn on the design frame; the app itself takes over with the window's own sizes.
-const frame = { x: 0, y: 0, width: DESIGN_WIDTH, height: DESIGN_HEIGHT };
+// The sign-in is drawn on the design frame; the app itself takes over with the window's own sizes.
+// Home is drawn on four frames, from which the page works out its sizes for the window.
+const designFrame = { x: 0, y: 0, width: DESIGN_WIDTH, height: DESIGN_HEIGHT };
 const insets = { top: 0, left: 0, right: 0, bottom: 0 };
+type Frame = typeof designFrame;
 
-function FirstScreen({ direction, children }: { direction: 'rtl' | 'ltr'; children: ReactElement }) {
+function setWindow(frame: Frame): void {
+  Dimensions.set({ window: { ...frame, scale: 1, fontScale: 1 }, screen: { ...frame, scale: 1, fontScale: 1 } });
+}
+
+function FirstScreen({
+  direction,
+  frame = designFrame,
+  children,
+}: {
+  direction: 'rtl' | 'ltr';
+  frame?: Frame;
+  children: ReactElement;
+}) {
   return (
     <SafeAreaProvider initialMetrics={{ frame, insets }}>
       <View style={{ flex: 1, direction, backgroundColor: theme().scaffoldBackgroundColor }}>{children}</View>
@@ -51,6 +65,7 @@ const application = (key: string): Application =>
 /** Home over a locker that answered `groups`; every row the list draws is handed to `collect`. */
 async function renderHome(
   direction: 'rtl' | 'ltr',
+  frame: Frame,
   groups: PackageRecord[][],
   collect: ((row: Row<unknown>, element: ReactElement) => void) | null,
 ): Promise<string> {
@@ -59,10 +74,10 @@ async function renderHome(
   // The locker's state takes an answer that has already arrived, as at a signed-in start.
   postEarly({ post: () => Promise.resolve(reply) } as unknown as Api, path, body, options);
   await new Promise((resolve) => setTimeout(resolve, 0));
-  const key = `first-paint-home-${groups.length}`;
+  const key = `first-paint-home-${frame.width}x${frame.height}-${groups.length}`;
   AppRegistry.registerComponent(key, () => () => (
     <StaticRowsContext.Provider value={collect}>
-      <FirstScreen direction={direction}>
+      <FirstScreen direction={direction} frame={frame}>
         <Home />
       </FirstScreen>
     </StaticRowsContext.Provider>
@@ -72,7 +87,7 @@ async function renderHome(
 
 async function render(language: string): Promise<{ signIn: RenderedSignIn; home: RenderedHome }> {
   if (!isLanguage(language)) throw new Error(`no such language: ${language}`);
-  Dimensions.set({ window: { ...frame, scale: 1, fontScale: 1 }, screen: { ...frame, scale: 1, fontScale: 1 } });
+  setWindow(designFrame);
   await initLocalization(language);
   new ThemeHelper().changeTheme('primary');
   // Home's drawings come with the deferred chunk in the app; here they are drawn at once.
@@ -89,24 +104,30 @@ async function render(language: string): Promise<{ signIn: RenderedSignIn; home:
   const signInApp = application('first-paint');
   const html = renderToStaticMarkup(signInApp.element);
 
-  const rows: { kind: string; position?: number; last?: boolean; html: string }[] = [];
-  const collected: [Row<unknown>, ReactElement][] = [];
-  const oneGroup = await renderHome(direction, [HOME_FIXTURE.groups[0]!], null);
-  const twoGroups = await renderHome(direction, HOME_FIXTURE.groups, (row, element) => collected.push([row, element]));
-  for (const [row, element] of collected) {
-    rows.push({
+  const frames: HomeFrame[] = [];
+  for (const { width, height } of HOME_FRAMES) {
+    const frame = { ...designFrame, width, height };
+    setWindow(frame);
+    const collected: [Row<unknown>, ReactElement][] = [];
+    const oneGroup = await renderHome(direction, frame, [HOME_FIXTURE.groups[0]!], null);
+    const twoGroups = await renderHome(direction, frame, HOME_FIXTURE.groups, (row, element) =>
+      collected.push([row, element]),
+    );
+    const rows = collected.map(([row, element]) => ({
       kind: row.kind,
       ...(row.kind === 'item' ? { position: row.position } : {}),
       ...(row.kind === 'gap' ? { last: row.last } : {}),
       html: renderToStaticMarkup(element),
-    });
+    }));
+    frames.push({ width, height, oneGroup, twoGroups, rows });
   }
+  setWindow(designFrame);
   // Taken last: the rules of every screen rendered above.
   const css = renderToStaticMarkup(signInApp.getStyleElement()).replace(/^<style[^>]*>|<\/style>$/g, '');
   const faces = Object.entries(fontMap(SIGN_IN_FACES)).map(([name, source]) => ({ name, path: facePath(source) }));
   return {
     signIn: { language, direction, html, css, faces },
-    home: { language, oneGroup, twoGroups, rows },
+    home: { language, frames },
   };
 }
 
