@@ -1,39 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext } from 'playwright-core';
 
 import ar from '../assets/translations/ar.json';
 
-import { nextFrame, pageRequestsIn, startE2E, type E2E } from './support';
+import { hold, nextFrame, pageRequestsIn, startE2E, type E2E } from './support';
 
 const BUNDLE = /\/index-[^/]*\.js$/;
 const painted = '#first-paint';
-
-// Holds every response whose path matches (and not `except`) until released, to show what waits for what.
-async function hold(
-  page: Page,
-  pattern: RegExp,
-  except?: RegExp,
-): Promise<{ requested: Promise<void>; release(): void }> {
-  let asked!: () => void;
-  const requested = new Promise<void>((done) => {
-    asked = done;
-  });
-  let release!: () => void;
-  const released = new Promise<void>((done) => {
-    release = done;
-  });
-  await page.route(
-    (url) => pattern.test(url.pathname) && !except?.test(url.pathname),
-    async (route) => {
-      asked();
-      await released;
-      await route.continue();
-    },
-  );
-  return { requested, release };
-}
 
 /** Fails with `what` unless `happened` settles within the time. */
 async function within(happened: Promise<void>, what: string, timeoutMs = 10_000): Promise<void> {

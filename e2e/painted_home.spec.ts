@@ -3,28 +3,12 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { startE2E, type E2E } from './support';
+import { hold, startE2E, type E2E } from './support';
 
 const START_BUNDLE = /\/index-[^/]*\.js$/;
 const LOCKER = '/api/mobileApp/getMyPackages';
 const paintedCards = '#first-paint [data-painted-testid^="package-card-"]';
 const liveCards = '#root [data-testid^="package-card-"]';
-
-/** Holds the start bundle until released: the page alone is there. */
-async function holdBundle(page: Page): Promise<() => void> {
-  let release!: () => void;
-  const released = new Promise<void>((done) => {
-    release = done;
-  });
-  await page.route(
-    (url) => START_BUNDLE.test(url.pathname),
-    async (route) => {
-      await released;
-      await route.continue();
-    },
-  );
-  return release;
-}
 
 /** Notes, from the document's creation, whether the page ever paints Home. */
 async function watchHomePaint(page: Page): Promise<() => Promise<boolean>> {
@@ -83,7 +67,7 @@ describe('the painted Home of a signed-in web start', () => {
   ] as const) {
     it(`paints the locker's cards before any bundle has run, as the app then draws them (${language}, ${width}×${height})`, async () => {
       const page = await signedIn(language, { width, height });
-      const release = await holdBundle(page);
+      const { release } = await hold(page, START_BUNDLE);
       await page.goto(e2e.webUrl, { waitUntil: 'commit' });
       await page.locator(paintedCards).first().waitFor({ timeout: 30_000 });
       const painted = await cardsIn(page, paintedCards, 3);
@@ -113,7 +97,7 @@ describe('the painted Home of a signed-in web start', () => {
   it('paints no Home on a wide window, where the app draws other cards', async () => {
     const page = await signedIn('en', { width: 1024, height: 768 });
     const painted = await watchHomePaint(page);
-    const release = await holdBundle(page);
+    const { release } = await hold(page, START_BUNDLE);
     await page.goto(e2e.webUrl, { waitUntil: 'commit' });
     await page.waitForResponse((response) => response.url().endsWith('/mobileApp/getMyPackages'));
     release();
@@ -123,7 +107,7 @@ describe('the painted Home of a signed-in web start', () => {
 
   it('keeps a tap made on a painted card: the app makes it once its Home is there', async () => {
     const page = await signedIn('en');
-    const release = await holdBundle(page);
+    const { release } = await hold(page, START_BUNDLE);
     await page.goto(e2e.webUrl, { waitUntil: 'commit' });
     const card = page.locator(paintedCards).nth(1);
     await card.waitFor({ timeout: 30_000 });
@@ -144,7 +128,7 @@ describe('the painted Home of a signed-in web start', () => {
 
   it('keeps where the painted list was scrolled to', async () => {
     const page = await signedIn('en');
-    const release = await holdBundle(page);
+    const { release } = await hold(page, START_BUNDLE);
     await page.goto(e2e.webUrl, { waitUntil: 'commit' });
     const list = page.locator('#first-paint [data-painted-testid="locker-list-scroll"]');
     await page.locator(paintedCards).first().waitFor({ timeout: 30_000 });
@@ -167,7 +151,7 @@ describe('the painted Home of a signed-in web start', () => {
       e2e.standIn.override('POST', LOCKER, reply);
       const page = await signedIn('en');
       const painted = await watchHomePaint(page);
-      const release = await holdBundle(page);
+      const { release } = await hold(page, START_BUNDLE);
       await page.goto(e2e.webUrl, { waitUntil: 'commit' });
       await page.waitForResponse((response) => response.url().endsWith('/mobileApp/getMyPackages'));
       release();
@@ -187,7 +171,7 @@ describe('the painted Home of a signed-in web start', () => {
       },
     });
     const page = await signedIn('en');
-    const release = await holdBundle(page);
+    const { release } = await hold(page, START_BUNDLE);
     await page.goto(e2e.webUrl, { waitUntil: 'commit' });
     const card = page.locator('#first-paint [data-painted-testid="package-card-p-odd"]');
     await card.waitFor({ timeout: 30_000 });

@@ -238,3 +238,28 @@ export async function atRest(page: Page, timeoutMs = 15_000): Promise<void> {
     { polling: 'raf', timeout: timeoutMs },
   );
 }
+
+// Holds every response whose path matches (and not `except`) until released, to show what waits for what.
+export async function hold(
+  page: Page,
+  pattern: RegExp,
+  except?: RegExp,
+): Promise<{ requested: Promise<void>; release(): void }> {
+  let asked!: () => void;
+  const requested = new Promise<void>((done) => {
+    asked = done;
+  });
+  let release!: () => void;
+  const released = new Promise<void>((done) => {
+    release = done;
+  });
+  await page.route(
+    (url) => pattern.test(url.pathname) && !except?.test(url.pathname),
+    async (route) => {
+      asked();
+      await released;
+      await route.continue();
+    },
+  );
+  return { requested, release };
+}
