@@ -142,6 +142,23 @@ describe('the painted Home of a signed-in web start', () => {
     assert.equal(await live.evaluate((element) => element.scrollTop), scrolled);
   });
 
+  it('keeps what was typed into the painted search field, with the focus', async () => {
+    const page = await signedIn('en');
+    const { release } = await hold(page, START_BUNDLE);
+    await page.goto(e2e.webUrl, { waitUntil: 'commit' });
+    await page.locator(paintedCards).first().waitFor({ timeout: 30_000 });
+    const painted = page.locator('#first-paint [data-home]').getByRole('searchbox');
+    await painted.click();
+    await painted.pressSequentially('jack');
+
+    release();
+    await page.locator('#first-paint').waitFor({ state: 'detached', timeout: 30_000 });
+    const live = page.locator('#root [data-testid="screen-Locker"]').getByRole('searchbox');
+    assert.equal(await live.inputValue(), 'jack');
+    await page.keyboard.type('et');
+    assert.equal(await live.inputValue(), 'jacket');
+  });
+
   it('paints nothing for a refused or empty locker: the app shows its own answer', async () => {
     for (const reply of [
       { status: 401, body: { status: 'error', message: 'Unauthorized' } },
