@@ -86,8 +86,8 @@ const CASES: { key: StartCase; title: string; locale: string; stored: Record<str
 ];
 
 // Runs in the page from its creation: the moment visible text (and a package card, the app's or the
-// page's painted one) enters the document, and the first contentful paint. A string, because tsx adds helpers to compiled
-// functions that the page does not have.
+// page's painted one) enters the document, and the first contentful paint. A string, because tsx
+// adds helpers to compiled functions that the page does not have.
 const WATCH_PAINT = `(() => {
   const marks = (window.__bench = {});
   const cardShown = () => {

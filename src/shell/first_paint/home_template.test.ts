@@ -23,7 +23,6 @@ const card = (at: Shares, picture: boolean, ...parts: string[]) =>
   `<div data-painted-testid="package-card-@@first-paint-id@@" style="font-size:${11 * at.smaller}px"><b>${picture ? '<u>picture</u>' : ''}@@first-paint-title@@ @@first-paint-store@@ 13579.2468 KG</b>${parts.join('')}</div>`;
 const item = (at: Shares, position: number, html: string) => ({
   kind: 'item',
-  position,
   html: `<div style="padding-top:${position === 0 ? 0 : 15 * at.height}px">${html}</div>`,
 });
 const chrome = (at: Shares, extra: string) =>
@@ -45,10 +44,10 @@ function frameOf({ width, height }: { width: number; height: number }): HomeFram
       item(at, 2, card(at, true, part('action'), part('damaged'), part('ready'))),
       item(at, 3, card(at, true, part('damaged'), part('ordered'), part('blocked'))),
       item(at, 4, card(at, true, part('action'))),
-      { kind: 'gap', last: false, html: '<hr data-gap="between">' },
+      { kind: 'gap', html: '<hr data-gap="between">' },
       { kind: 'date', html: '<p>@@first-paint-date@@</p>' },
       item(at, 0, full()),
-      { kind: 'gap', last: true, html: '<hr data-gap="last">' },
+      { kind: 'gap', html: '<hr data-gap="last">' },
     ],
   };
 }

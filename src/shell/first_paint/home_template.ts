@@ -82,7 +82,7 @@ export interface HomeFrame {
   oneGroup: string;
   twoGroups: string;
   /** The rows the list drew for both groups, in order. */
-  rows: { kind: string; position?: number; last?: boolean; html: string }[];
+  rows: { kind: string; html: string }[];
 }
 
 /** What the export renders for one language: Home on each of HOME_FRAMES. */

@@ -113,12 +113,7 @@ async function render(language: string): Promise<{ signIn: RenderedSignIn; home:
     const twoGroups = await renderHome(direction, frame, HOME_FIXTURE.groups, (row, element) =>
       collected.push([row, element]),
     );
-    const rows = collected.map(([row, element]) => ({
-      kind: row.kind,
-      ...(row.kind === 'item' ? { position: row.position } : {}),
-      ...(row.kind === 'gap' ? { last: row.last } : {}),
-      html: renderToStaticMarkup(element),
-    }));
+    const rows = collected.map(([row, element]) => ({ kind: row.kind, html: renderToStaticMarkup(element) }));
     frames.push({ width, height, oneGroup, twoGroups, rows });
   }
   setWindow(designFrame);
