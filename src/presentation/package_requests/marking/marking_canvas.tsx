@@ -79,9 +79,13 @@ export function MarkingCanvas({ imageUrl, canvasRef, width, height }: MarkingCan
       const points = drawing.get();
       if (fit && points.length > 0) drawing.set([...points, imagePoint(event.x, event.y)]);
     })
-    .onEnd(() => {
+    // A second finger (a pinch) cancels the pan: only a stroke whose gesture succeeded is kept.
+    .onEnd((_event, success) => {
       const points = drawing.get();
-      if (points.length > 0) scheduleOnRN(finishStroke, points);
+      if (success && points.length > 0) scheduleOnRN(finishStroke, points);
+    })
+    .onFinalize((_event, success) => {
+      if (!success) drawing.set([]);
     });
   const pinch = Gesture.Pinch()
     .runOnJS(true)

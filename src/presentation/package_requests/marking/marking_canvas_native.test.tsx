@@ -41,7 +41,14 @@ function photoBytes(width: number, height: number): Uint8Array {
   return surface.makeImageSnapshot().encodeToBytes();
 }
 
-it('draws a stroke through its gesture and exports it on the photo at its own resolution', async () => {
+// How the drawing gesture ends: lifted, or given up when a second finger lands for a pinch (the
+// pan is then cancelled while active) or before it was active (it fails).
+it.each`
+  ending             | kept
+  ${State.END}       | ${true}
+  ${State.CANCELLED} | ${false}
+  ${State.FAILED}    | ${false}
+`('a stroke whose gesture ends in state $ending is kept: $kept', async ({ ending, kept }) => {
   const { Skia } = require('@shopify/react-native-skia');
   const bytes = photoBytes(400, 300);
   jest.spyOn(Skia.Data, 'fromURI').mockImplementation(async () => Skia.Data.fromBytes(bytes));
@@ -57,14 +64,15 @@ it('draws a stroke through its gesture and exports it on the photo at its own re
     fireGestureHandler(getByGestureTestId('marking-draw'), [
       { state: State.BEGAN, x: 10, y: 100 },
       ...moves,
-      { state: State.END, x: 205, y: 100 },
+      { state: ending, x: 205, y: 100 },
     ]),
   );
   const exported = Skia.Image.MakeImageFromEncoded(Skia.Data.fromBytes(await canvasRef.current!.exportPng()));
   expect([exported.width(), exported.height()]).toEqual([400, 300]);
   const pixel = (x: number, y: number) =>
     Array.from(exported.readPixels(x, y, { width: 1, height: 1, colorType: 4, alphaType: 1 }) as Uint8Array);
+  const white = [255, 255, 255, 255];
   // The stroke's red, 0xFFF44336.
-  expect(pixel(110, 100)).toEqual([0xf4, 0x43, 0x36, 0xff]);
-  expect(pixel(110, 200)).toEqual([255, 255, 255, 255]);
+  expect(pixel(110, 100)).toEqual(kept ? [0xf4, 0x43, 0x36, 0xff] : white);
+  expect(pixel(110, 200)).toEqual(white);
 });
