@@ -3,6 +3,11 @@ const path = require('node:path');
 // SVG files are imported as components on every platform.
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { assertReleaseSettings } = require('./scripts/metro/release_check');
+
+// A release bundle without its release settings (Google's client id) fails here, as it is made.
+assertReleaseSettings(process.env, process.argv);
+
 // Production exports drop the exports nothing imports (the web start bundle is about 110 KB
 // smaller). Read by the Expo CLI after it has loaded this file; an explicit setting wins.
 process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
