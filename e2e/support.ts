@@ -61,7 +61,8 @@ function checkExport(): void {
 
 async function startSite(browser: Browser): Promise<Site> {
   const standIn = await startStandIn(0);
-  const web = await serveWeb(DIST, 0, { standIn: standIn.url });
+  // The shop browser's tests open hostile pages from the test's own server (never `npm start`'s).
+  const web = await serveWeb(DIST, 0, { standIn: standIn.url, testPages: true });
   // The stores link to the demo shops on the web build's own origin, where the browser's frame can script them.
   standIn.shopOrigin = web.url;
   return {

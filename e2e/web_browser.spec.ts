@@ -39,7 +39,7 @@ describe('the in-app shop browser in the web build', () => {
   let elsewhere: { url: string; close(): Promise<void> };
   before(async () => {
     e2e = await startE2E();
-    elsewhere = await serveWeb(join(__dirname, '..', 'dist'));
+    elsewhere = await serveWeb(join(__dirname, '..', 'dist'), 0, { testPages: true });
   });
   after(async () => {
     await elsewhere.close();

@@ -9,27 +9,40 @@
 // median time from navigation to the first package card, from a tap on "Add to box" to that card
 // being gone, and how many cards rendered again for that one move.
 //
+// Lighthouse (scripts/bench_lighthouse.ts): the blank app, the client signed out and signed in, all
+// served by tools/serve_web.ts with the compressed copies scripts/host_files.ts writes; the table,
+// and the aims it checks (the run fails when one is missed).
+//
 // `--no-export` reuses dist/ (it must be a build exported with EXPO_PUBLIC_RENDER_PROBE=1, with its
-// first paint written by scripts/first_paint.ts); BENCH_BLANK names an exported blank app to reuse.
+// first paint and host files written); BENCH_BLANK names an exported blank app to reuse;
+// `--lighthouse` runs only the Lighthouse part (BENCH_LIGHTHOUSE_RUNS runs of each start, 3).
 import { execFileSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
 import { E2E_EXPORT_ENV, launchChromium, startE2E } from '../e2e/support';
+import { packageListQuery } from '../src/core/records/package_list_query';
+import { PackageStatus } from '../src/core/records/records';
 import { serveWeb } from '../tools/serve_web';
 import { seedLocker } from '../tools/standin/areas/locker';
 
+import { lighthouseFigures, lighthouseReport, type LighthouseFigures } from './bench_lighthouse';
 import { writeFirstPaint } from './first_paint';
+import { compressFiles, writeHostFiles } from './host_files';
 
 // BENCH_SIZES="" leaves the locker figures out.
 const SIZES = (process.env.BENCH_SIZES ?? '50,500,5000').split(',').filter(Boolean).map(Number);
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const START_RUNS = Number(process.env.BENCH_START_RUNS ?? 7);
+const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 const START_PACKAGES = 50;
 const ROOT = join(__dirname, '..');
+const LIGHTHOUSE_VERSION = (
+  JSON.parse(readFileSync(join(ROOT, 'node_modules/lighthouse/package.json'), 'utf8')) as { version: string }
+).version;
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -60,6 +73,7 @@ async function exportWebBuild(): Promise<void> {
   console.log('Exporting the web build (render probe on)...');
   expoExport(ROOT, { ...E2E_EXPORT_ENV, EXPO_PUBLIC_RENDER_PROBE: '1' });
   await writeFirstPaint(join(ROOT, 'dist'), E2E_EXPORT_ENV);
+  writeHostFiles(join(ROOT, 'dist'));
 }
 
 /** Exports the blank app in a temporary folder that borrows this project's node_modules. */
@@ -69,10 +83,13 @@ function exportBlankApp(): string {
   cpSync(join(__dirname, 'bench_blank'), folder, { recursive: true });
   symlinkSync(join(ROOT, 'node_modules'), join(folder, 'node_modules'), 'dir');
   expoExport(folder, {});
+  compressFiles(join(folder, 'dist'));
   return folder;
 }
 
 type StartCase = 'signedOutEn' | 'signedOutAr' | 'signedIn';
+
+const SIGNED_IN = { token: 'demo-token-sara', lang: 'en', locale: 'en' };
 
 const CASES: { key: StartCase; title: string; locale: string; stored: Record<string, string> }[] = [
   { key: 'signedOutEn', title: 'signed out, English: the sign-in painted', locale: 'en-US', stored: {} },
@@ -81,7 +98,7 @@ const CASES: { key: StartCase; title: string; locale: string; stored: Record<str
     key: 'signedIn',
     title: 'signed in: the first locker card painted',
     locale: 'en-US',
-    stored: { token: 'demo-token-sara', lang: 'en', locale: 'en' },
+    stored: SIGNED_IN,
   },
 ];
 
@@ -144,7 +161,7 @@ async function liveBrowser(): Promise<Browser> {
 
 async function openSignedIn(url: string) {
   const context = await (await liveBrowser()).newContext({ viewport: { width: 375, height: 812 }, locale: 'ar' });
-  await context.addInitScript({ content: SEED({ token: 'demo-token-sara', lang: 'en', locale: 'en' }) });
+  await context.addInitScript({ content: SEED(SIGNED_IN) });
   const page = await context.newPage();
   await page.goto(url);
   return page;
@@ -244,21 +261,64 @@ async function startFigures(
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 
+function printStart(start: Record<StartCase, CaseFigures>): void {
+  console.log(`\nStart in Chromium, median of ${START_RUNS} paired runs (client and blank Expo app alternating)`);
+  console.log('| start | client (ms) | blank app, first text (ms) | client / blank |');
+  console.log('|---|---:|---:|---:|');
+  for (const entry of CASES) {
+    const figures = start[entry.key];
+    console.log(
+      `| ${entry.title} | ${figures.client.toFixed(0)} | ${figures.blank.toFixed(0)} | ${figures.ratio.toFixed(2)}x |`,
+    );
+  }
+  const js = start.signedOutEn;
+  console.log(
+    `start JS (fetched before the first screen is live, signed out): client ${kb(js.clientJs)}, blank app ${kb(js.blankJs)}: ${js.jsRatio.toFixed(2)}x`,
+  );
+  console.log(
+    `signed-out paint ${Math.max(start.signedOutEn.ratio, start.signedOutAr.ratio).toFixed(2)}x (at most 1.3x), signed-in first card ${start.signedIn.ratio.toFixed(2)}x (at most 2.5x), start JS ${js.jsRatio.toFixed(2)}x (at most 3x)`,
+  );
+}
+
+const LIGHTHOUSE_CLIENT = [
+  { key: 'signedOut', title: 'signed out (sign-in)' },
+  { key: 'signedIn', title: `signed in (Home, ${START_PACKAGES} packages)` },
+] as const;
+
 async function main(): Promise<void> {
   const noExport = process.argv.includes('--no-export');
+  const lighthouseOnly = process.argv.includes('--lighthouse');
   if (!noExport) await exportWebBuild();
   const blankFolder = noExport && process.env.BENCH_BLANK ? process.env.BENCH_BLANK : exportBlankApp();
   const blankWeb = await serveWeb(join(blankFolder, 'dist'));
   const e2e = await startE2E();
   const rows: { n: number; firstCard: number; move: number; rerendered: number }[] = [];
-  let start: Awaited<ReturnType<typeof startFigures>>;
+  let start: Awaited<ReturnType<typeof startFigures>> | null = null;
+  let lighthouse: Record<string, LighthouseFigures>;
+  const seedStart = () => {
+    e2e.standIn.reset();
+    seedLocker(e2e.standIn.db, START_PACKAGES);
+  };
   try {
-    start = await startFigures(e2e.webUrl, blankWeb.url, () => {
-      e2e.standIn.reset();
-      seedLocker(e2e.standIn.db, START_PACKAGES);
-    });
+    console.log(`Lighthouse, ${LIGHTHOUSE_RUNS} runs of each start...`);
+    lighthouse = await lighthouseFigures(
+      [
+        { key: 'blank', title: 'blank app', url: blankWeb.url },
+        { key: 'signedOut', title: 'signed out', url: e2e.webUrl, prepare: () => e2e.standIn.reset() },
+        {
+          key: 'signedIn',
+          title: 'signed in',
+          url: e2e.webUrl,
+          stored: SIGNED_IN,
+          prepare: seedStart,
+          asks: packageListQuery(PackageStatus.closet, '').path,
+        },
+      ],
+      LIGHTHOUSE_RUNS,
+    );
+    if (!lighthouseOnly) start = await startFigures(e2e.webUrl, blankWeb.url, seedStart);
 
-    for (const n of SIZES) {
+    for (const n of lighthouseOnly ? [] : SIZES) {
       const firstCard: number[] = [];
       const move: number[] = [];
       const rerendered: number[] = [];
@@ -293,22 +353,22 @@ async function main(): Promise<void> {
     if (!noExport || !process.env.BENCH_BLANK) rmSync(blankFolder, { recursive: true, force: true });
   }
 
-  console.log(`\nStart in Chromium, median of ${START_RUNS} paired runs (client and blank Expo app alternating)`);
-  console.log('| start | client (ms) | blank app, first text (ms) | client / blank |');
-  console.log('|---|---:|---:|---:|');
-  for (const entry of CASES) {
-    const figures = start[entry.key];
-    console.log(
-      `| ${entry.title} | ${figures.client.toFixed(0)} | ${figures.blank.toFixed(0)} | ${figures.ratio.toFixed(2)}x |`,
-    );
+  const report = lighthouseReport(
+    lighthouse.blank!,
+    LIGHTHOUSE_CLIENT.map(({ key, title }) => ({ title, figures: lighthouse[key]! })),
+  );
+  console.log(
+    `\nLighthouse ${LIGHTHOUSE_VERSION} (mobile: simulated slow 4G, 4x slower CPU; cold cache), median of ${LIGHTHOUSE_RUNS} runs`,
+  );
+  console.log(report.table);
+  if (report.missed.length > 0) {
+    console.log(`aims missed:\n${report.missed.map((text) => `- ${text}`).join('\n')}`);
+    process.exitCode = 1;
+  } else {
+    console.log('every aim holds');
   }
-  const js = start.signedOutEn;
-  console.log(
-    `start JS (fetched before the first screen is live, signed out): client ${kb(js.clientJs)}, blank app ${kb(js.blankJs)}: ${js.jsRatio.toFixed(2)}x`,
-  );
-  console.log(
-    `signed-out paint ${Math.max(start.signedOutEn.ratio, start.signedOutAr.ratio).toFixed(2)}x (at most 1.3x), signed-in first card ${start.signedIn.ratio.toFixed(2)}x (at most 2.5x), start JS ${js.jsRatio.toFixed(2)}x (at most 3x)`,
-  );
+
+  if (start) printStart(start);
 
   const base = rows[0];
   if (!base) return;

@@ -13,6 +13,7 @@ export EXPO_PUBLIC_PHP_BASE_URL="${EXPO_PUBLIC_PHP_BASE_URL:-http://127.0.0.1:${
 echo "Building the web client..."
 npx expo export --platform web --output-dir dist --clear > /dev/null
 npx tsx scripts/first_paint.ts dist > /dev/null
+npx tsx scripts/host_files.ts dist
 
 STANDIN_PORT="$API_PORT" npx tsx tools/standin/main.ts &
 standin=$!

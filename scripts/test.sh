@@ -69,6 +69,11 @@ web_and_playwright() {
     cat test-results/export.log
     return 1
   }
+  # Last: what a host sends (the compressed copies), made from the finished files.
+  npx tsx scripts/host_files.ts dist >> test-results/export.log 2>&1 || {
+    cat test-results/export.log
+    return 1
+  }
   touch "$LOGS/.web-exported"
   echo "== playwright"
   node --import tsx --test --test-concurrency="$E2E_CONCURRENCY" e2e/*.spec.ts

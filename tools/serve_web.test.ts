@@ -1,6 +1,10 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+
+import { compressFiles } from '../scripts/host_files';
 
 import { serveWeb } from './serve_web';
 import { startStandIn, type StandIn } from './standin/server';
@@ -25,11 +29,17 @@ describe('the web server of the build', () => {
     ${'/demo-shop/moda-istanbul/'}              | ${200} | ${'Moda İstanbul'}
     ${'/demo-shop/bogaz-tech/index.html'}       | ${200} | ${'Boğaz Tech'}
     ${'/demo-shop/anadolu-ev/bakir-cezve.html'} | ${200} | ${'"@type":"Product"'}
-    ${'/demo-shop/anadolu-ev/nope.html'}        | ${404} | ${'404'}
-    ${'/demo-shop/%2e%2e/serve_web.ts'}         | ${200} | ${'<title>app</title>'}
-    ${'/demo-shop/..%2f..%2fpackage.json'}      | ${404} | ${'404'}
-    ${'/some/route'}                            | ${200} | ${'<title>app</title>'}
-    ${'/standinx/auth/login'}                   | ${200} | ${'<title>app</title>'}
+    ${'/demo-shop/anadolu-ev/nope.html'}        | ${404} | ${'Not found'}
+    ${'/demo-shop/%2e%2e/serve_web.ts'}         | ${404} | ${'Not found'}
+    ${'/demo-shop/..%2f..%2fpackage.json'}      | ${404} | ${'Not found'}
+    ${'/demo-shop/test-pages/kampanya.html'}    | ${404} | ${'Not found'}
+    ${'/demo-shop/%74est-pages/giris.html'}     | ${404} | ${'Not found'}
+    ${'/demo-shop/x/../test-pages/giris.html'}  | ${404} | ${'Not found'}
+    ${'/'}                                      | ${200} | ${'<title>app</title>'}
+    ${'/index.html'}                            | ${200} | ${'<title>app</title>'}
+    ${'/some/route'}                            | ${404} | ${'Not found'}
+    ${'/favicon.ico'}                           | ${404} | ${'Not found'}
+    ${'/standinx/auth/login'}                   | ${404} | ${'Not found'}
   `('$path answers $status', async ({ path, status, contains }) => {
     const reply = await fetch(`${web.url}${path}`);
     expect(reply.status).toBe(status);
@@ -58,5 +68,106 @@ describe('the web server of the build', () => {
       { method: 'POST', path: '/api/mobileApp/nope', query: {}, body: undefined },
     ]);
     expect(standIn.requests[0]!.headers.authorization).toBe('Bearer t-1');
+  });
+
+  it("serves the shop browser's test pages only where the tests ask for them", async () => {
+    const dist = mkdtempSync(join(tmpdir(), 'dist-'));
+    const tests = await serveWeb(dist, 0, { testPages: true });
+    try {
+      const reply = await fetch(`${tests.url}/demo-shop/test-pages/dinleyici.html`);
+      expect(reply.status).toBe(200);
+      expect(await reply.text()).toContain('<html');
+    } finally {
+      await tests.close();
+    }
+  });
+});
+
+/** A GET with the given request headers, the body as sent (fetch would decode it). */
+function get(url: string, headers: Record<string, string> = {}, method = 'GET') {
+  return new Promise<{ status: number; headers: Record<string, string | string[] | undefined>; body: Buffer }>(
+    (done, fail) => {
+      request(url, { method, headers }, (reply) => {
+        const chunks: Buffer[] = [];
+        reply.on('data', (chunk: Buffer) => chunks.push(chunk));
+        reply.on('end', () => done({ status: reply.statusCode!, headers: reply.headers, body: Buffer.concat(chunks) }));
+      })
+        .on('error', fail)
+        .end();
+    },
+  );
+}
+
+describe('the web server as a host', () => {
+  const bundle = `/_expo/static/js/web/index-${'0123456789abcdef'.repeat(2)}.js`;
+  const icon = '/assets/node_modules/x/close-icon.808e1b1b9b53114ec2838071a7e6daa7@2x.png';
+  const code = `console.log(${JSON.stringify('a line of the bundle '.repeat(200))});`;
+  const page = `<!doctype html><title>app</title><script src="${bundle}"></script>${'<p>text</p>'.repeat(200)}`;
+  let web: Awaited<ReturnType<typeof serveWeb>>;
+  beforeAll(async () => {
+    const dist = mkdtempSync(join(tmpdir(), 'dist-'));
+    mkdirSync(join(dist, '_expo/static/js/web'), { recursive: true });
+    mkdirSync(join(dist, 'assets/node_modules/x'), { recursive: true });
+    writeFileSync(join(dist, 'index.html'), page);
+    writeFileSync(join(dist, bundle), code);
+    writeFileSync(join(dist, icon), Buffer.alloc(4000, 7));
+    writeFileSync(join(dist, 'small.json'), '{}');
+    compressFiles(dist);
+    web = await serveWeb(dist);
+  });
+  afterAll(() => web.close());
+
+  it.each`
+    path      | accepts                | encoding     | decode
+    ${bundle} | ${'gzip, deflate, br'} | ${'br'}      | ${brotliDecompressSync}
+    ${bundle} | ${'gzip, br;q=0'}      | ${'gzip'}    | ${gunzipSync}
+    ${bundle} | ${'deflate'}           | ${undefined} | ${(body: Buffer) => body}
+    ${bundle} | ${''}                  | ${undefined} | ${(body: Buffer) => body}
+    ${'/'}    | ${'br'}                | ${'br'}      | ${brotliDecompressSync}
+    ${'/'}    | ${'GZIP'}              | ${'gzip'}    | ${gunzipSync}
+  `('$path for "$accepts" comes as $encoding', async ({ path, accepts, encoding, decode }) => {
+    const reply = await get(`${web.url}${path}`, { 'accept-encoding': accepts });
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-encoding']).toBe(encoding);
+    expect(reply.headers.vary).toBe('Accept-Encoding');
+    expect(Number(reply.headers['content-length'])).toBe(reply.body.length);
+    expect((decode as (body: Buffer) => Buffer)(reply.body).toString()).toBe(path === '/' ? page : code);
+    if (encoding) expect(reply.body.length).toBeLessThan(Buffer.byteLength(path === '/' ? page : code) / 4);
+  });
+
+  it('leaves files that do not compress, or too small to gain, as they are', async () => {
+    for (const path of [icon, '/small.json']) {
+      const reply = await get(`${web.url}${path}`, { 'accept-encoding': 'br, gzip' });
+      expect(reply.status).toBe(200);
+      expect(reply.headers['content-encoding']).toBeUndefined();
+      expect(reply.headers.vary).toBeUndefined();
+    }
+  });
+
+  it.each`
+    path             | cache
+    ${bundle}        | ${'public, max-age=31536000, immutable'}
+    ${icon}          | ${'public, max-age=31536000, immutable'}
+    ${'/'}           | ${'no-cache'}
+    ${'/index.html'} | ${'no-cache'}
+    ${'/small.json'} | ${'no-cache'}
+    ${'/missing.js'} | ${'no-cache'}
+  `('$path is cached as "$cache"', async ({ path, cache }) => {
+    const reply = await get(`${web.url}${path}`);
+    expect(reply.headers['cache-control']).toBe(cache);
+  });
+
+  it('answers a page checked again with 304 while it is unchanged, and HEAD without a body', async () => {
+    const first = await get(`${web.url}/`, { 'accept-encoding': 'br' });
+    const etag = String(first.headers.etag);
+    const again = await get(`${web.url}/`, { 'accept-encoding': 'br', 'if-none-match': etag });
+    expect(again.status).toBe(304);
+    expect(again.body.length).toBe(0);
+    expect((await get(`${web.url}/`, { 'if-none-match': 'W/"other"' })).status).toBe(200);
+
+    const head = await get(`${web.url}${bundle}`, { 'accept-encoding': 'gzip' }, 'HEAD');
+    expect(head.status).toBe(200);
+    expect(head.body.length).toBe(0);
+    expect(Number(head.headers['content-length'])).toBeGreaterThan(0);
   });
 });

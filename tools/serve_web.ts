@@ -1,5 +1,7 @@
-// Serves the exported web build (dist/) on 127.0.0.1, falling back to index.html.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+// Serves the exported web build (dist/) on 127.0.0.1 as a static host would: the compressed copies
+// written at export (scripts/host_files.ts) to a browser that takes them, hashed files cached for a
+// year, everything else checked again on each load.
+import { createReadStream, existsSync, statSync, type Stats } from 'node:fs';
 import { createServer, request as forward, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -21,13 +23,67 @@ const TYPES: Record<string, string> = {
 // can run the page scripts in them.
 const DEMO_SHOP_PREFIX = '/demo-shop/';
 const DEMO_SHOP_ROOT = resolve(__dirname, 'demo_shop');
+// Pages that attack the shop browser, for its tests: on the app's own origin a page could read the
+// stored token, so only a test's own server serves them.
+const TEST_PAGES_ROOT = join(DEMO_SHOP_ROOT, 'test-pages');
+
+const NOT_FOUND = '<!doctype html><meta charset="utf-8"><title>Not found</title><h1>Not found</h1>';
+
+const isUnder = (folder: string, file: string) => file === folder || file.startsWith(folder + sep);
 
 /** A file inside `root` for the path, or null ("../" and missing files stay out). */
 function fileUnder(root: string, path: string): string | null {
   let file = normalize(join(root, path));
-  if (file !== root && !file.startsWith(root + sep)) return null;
+  if (!isUnder(root, file)) return null;
   if (existsSync(file) && statSync(file).isDirectory()) file = join(file, 'index.html');
   return existsSync(file) && statSync(file).isFile() ? file : null;
+}
+
+// Expo names bundles "index-<hash>.js" and assets "name.<hash>.png": such a file never changes.
+const HASHED = /[.-][0-9a-f]{16,}(@[\d.]+x)?\.[a-z0-9]+$/i;
+
+const ENCODINGS = [
+  { name: 'br', suffix: '.br' },
+  { name: 'gzip', suffix: '.gz' },
+] as const;
+
+/** The encodings the request takes ("q=0" refuses one). */
+function accepted(request: IncomingMessage): Set<string> {
+  const names = new Set<string>();
+  for (const part of String(request.headers['accept-encoding'] ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((param) => /^\s*q=([\d.]+)\s*$/.exec(param)?.[1]).find((value) => value !== undefined);
+    if (name && (q === undefined || Number(q) > 0)) names.add(name);
+  }
+  return names;
+}
+
+/** One file of the build, in the best encoding the browser takes that the export wrote. */
+function sendFile(request: IncomingMessage, response: ServerResponse, file: string, stats: Stats): void {
+  const etag = `W/"${stats.size.toString(16)}-${Math.floor(stats.mtimeMs).toString(16)}"`;
+  const headers: Record<string, string> = {
+    'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+    'Cache-Control': HASHED.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
+    ETag: etag,
+  };
+  const takes = accepted(request);
+  let body = file;
+  let size = stats.size;
+  for (const { name, suffix } of ENCODINGS) {
+    if (!existsSync(file + suffix)) continue;
+    headers.Vary = 'Accept-Encoding';
+    if (body !== file || !takes.has(name)) continue;
+    body = file + suffix;
+    size = statSync(body).size;
+    headers['Content-Encoding'] = name;
+  }
+  if (request.headers['if-none-match'] === etag) {
+    response.writeHead(304, headers).end();
+    return;
+  }
+  response.writeHead(200, { ...headers, 'Content-Length': String(size) });
+  if (request.method === 'HEAD') response.end();
+  else createReadStream(body).pipe(response);
 }
 
 /**
@@ -61,7 +117,7 @@ function proxy(request: IncomingMessage, response: ServerResponse, target: URL, 
 export async function serveWeb(
   folder: string,
   port = 0,
-  options: { standIn?: string } = {},
+  options: { standIn?: string; testPages?: boolean } = {},
 ): Promise<{ url: string; close(): Promise<void> }> {
   const root = resolve(folder);
   const standIn = options.standIn ? new URL(options.standIn) : null;
@@ -81,19 +137,15 @@ export async function serveWeb(
       response.writeHead(400).end();
       return;
     }
-    if (path.startsWith(DEMO_SHOP_PREFIX)) {
-      const page = fileUnder(DEMO_SHOP_ROOT, path.slice(DEMO_SHOP_PREFIX.length));
-      if (page === null) {
-        response.writeHead(404, { 'Content-Type': TYPES['.html']! }).end('<h1>404</h1>');
-        return;
-      }
-      response.writeHead(200, { 'Content-Type': TYPES[extname(page)] ?? 'application/octet-stream' });
-      createReadStream(page).pipe(response);
+    const file = path.startsWith(DEMO_SHOP_PREFIX)
+      ? fileUnder(DEMO_SHOP_ROOT, path.slice(DEMO_SHOP_PREFIX.length))
+      : fileUnder(root, path);
+    // The app has no routes of its own in the address (it stays on "/"): a missing file is missing.
+    if (file === null || (!options.testPages && isUnder(TEST_PAGES_ROOT, file))) {
+      response.writeHead(404, { 'Content-Type': TYPES['.html']!, 'Cache-Control': 'no-cache' }).end(NOT_FOUND);
       return;
     }
-    const file = fileUnder(root, path) ?? join(root, 'index.html');
-    response.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(response);
+    sendFile(request, response, file, statSync(file));
   });
   await new Promise<void>((done) => server.listen(port, '127.0.0.1', done));
   const { port: actual } = server.address() as AddressInfo;
