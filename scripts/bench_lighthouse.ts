@@ -5,8 +5,34 @@
 // created, before any of the page's own) against the blank Expo app, all served by the same host.
 import { existsSync } from 'node:fs';
 
-import type { Flags, Result } from 'lighthouse';
-import type { Browser } from 'puppeteer-core';
+// The few shapes read here. The packages are loaded by name at run time, so that the type check
+// of a checkout whose node_modules predate them still passes (only the bench needs them).
+interface Result {
+  runtimeError?: { code: string; message: string };
+  audits: Record<string, { numericValue?: number; details?: unknown } | undefined>;
+  categories: Record<string, { score: number | null } | undefined>;
+}
+type Lighthouse = (
+  url: string,
+  flags: { output: 'json'; logLevel: 'error'; onlyCategories: string[] },
+  config: undefined,
+  page: Page,
+) => Promise<{ lhr: Result } | undefined>;
+interface Page {
+  evaluateOnNewDocument<A extends unknown[]>(run: (...args: A) => void, ...args: A): Promise<unknown>;
+}
+interface Browser {
+  newPage(): Promise<Page>;
+  close(): Promise<void>;
+}
+interface Puppeteer {
+  launch(options: object): Promise<Browser>;
+}
+
+async function load<T>(name: 'lighthouse' | 'puppeteer-core'): Promise<T> {
+  const module = (await import(name as string)) as { default: T };
+  return module.default;
+}
 
 export interface LighthouseFigures {
   score: number;
@@ -47,7 +73,7 @@ function chromePath(): string {
 }
 
 async function launch(): Promise<Browser> {
-  const puppeteer = (await import('puppeteer-core')).default;
+  const puppeteer = await load<Puppeteer>('puppeteer-core');
   const root = process.getuid?.() === 0;
   return puppeteer.launch({
     executablePath: chromePath(),
@@ -86,7 +112,7 @@ function figuresOf(lhr: Result, asks: string | undefined): LighthouseFigures {
 }
 
 async function runOnce(entry: LighthouseCase): Promise<LighthouseFigures> {
-  const lighthouse = (await import('lighthouse')).default;
+  const lighthouse = await load<Lighthouse>('lighthouse');
   entry.prepare?.();
   const browser = await launch();
   try {
@@ -102,8 +128,12 @@ async function runOnce(entry: LighthouseCase): Promise<LighthouseFigures> {
         entry.stored,
       );
     }
-    const flags: Flags = { output: 'json', logLevel: 'error', onlyCategories: ['performance'] };
-    const result = await lighthouse(entry.url, flags, undefined, page);
+    const result = await lighthouse(
+      entry.url,
+      { output: 'json', logLevel: 'error', onlyCategories: ['performance'] },
+      undefined,
+      page,
+    );
     if (!result) throw new Error('Lighthouse returned no result');
     return figuresOf(result.lhr, entry.asks);
   } finally {
