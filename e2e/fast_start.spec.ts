@@ -1,14 +1,36 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import type { BrowserContext } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import ar from '../assets/translations/ar.json';
+import { DEMO_PRODUCT_LINKS } from '../tools/standin/areas/buy_for_me_products';
 
 import { hold, nextFrame, pageRequestsIn, startE2E, type E2E } from './support';
 
 const BUNDLE = /\/index-[^/]*\.js$/;
 const painted = '#first-paint';
+
+/** The drawn look of every element of the app (not the painted copy), in document order. */
+const appLook = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('#root *')].map((element) => {
+      const style = getComputedStyle(element);
+      const id = element.getAttribute('data-testid') ?? element.tagName;
+      return [
+        id,
+        style.backgroundColor,
+        style.color,
+        style.borderTopColor,
+        style.borderTopWidth,
+        style.display,
+        style.position,
+        style.font,
+        style.padding,
+        style.margin,
+      ].join(' ');
+    }),
+  );
 
 /** Fails with `what` unless `happened` settles within the time. */
 async function within(happened: Promise<void>, what: string, timeoutMs = 10_000): Promise<void> {
@@ -230,6 +252,43 @@ describe('the start of the web build', () => {
     await page.goBack();
     await page.getByTestId('screen-SignUpPage').waitFor({ state: 'detached' });
     await page.getByTestId('screen-SignIn').getByRole('button', { name: 'Sign in', exact: true }).waitFor();
+  });
+
+  it("leaves the app's own styles alone on the screens after the painted one", async () => {
+    await context.addInitScript(() => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('token', 'demo-token-sara');
+      localStorage.setItem('lang', 'en');
+      localStorage.setItem('locale', 'en');
+    });
+    const page = await context.newPage();
+    await page.goto(e2e.webUrl);
+    await page.getByTestId('screen-Locker').waitFor({ timeout: 30_000 });
+    await page.locator(painted).waitFor({ state: 'detached' });
+    await page
+      .getByRole('button', { name: /Buy for\s*me/ })
+      .first()
+      .click();
+    await page.getByRole('button', { name: 'Add product' }).click();
+    await page.getByRole('textbox', { name: 'Product URL' }).fill(DEMO_PRODUCT_LINKS.tshirt);
+    await page.getByRole('button', { name: 'Save & Continue' }).click();
+    const quantity = page.getByTestId('bfm-product-quantity');
+    await quantity.waitFor({ timeout: 15_000 });
+    // The quantity's white digit on its brand-blue box.
+    const fill = () => quantity.evaluate((digit) => getComputedStyle(digit.parentElement!).backgroundColor);
+    assert.equal(await fill(), 'rgb(0, 67, 146)');
+
+    // Every element looks the same without the page's own style sheet.
+    const shipped = await appLook(page);
+    await page.evaluate(() => {
+      (document.getElementById('first-paint-style') as HTMLStyleElement).disabled = true;
+    });
+    const alone = await appLook(page);
+    assert.deepEqual(
+      shipped.filter((look, index) => look !== alone[index]),
+      [],
+    );
   });
 
   it('never shows the sign-in, painted or live, on a signed-in start', async () => {

@@ -27,6 +27,7 @@ import {
   type StartChunks,
 } from '../src/shell/first_paint/page_script';
 import type { PaintedHomeData } from '../src/shell/first_paint/paint_home';
+import { paintedRules } from '../src/shell/first_paint/painted_rules';
 
 const ROOT = join(__dirname, '..');
 const LANGUAGES = ['ar', 'en'] as const;
@@ -164,8 +165,11 @@ function firstPaintHead(variants: RenderedSignIn[], chunks: StartChunks, home: P
   const preloads = faces
     .map((face) => `<link rel="preload" href="${escapeAttr(face.path)}" as="font" type="font/ttf" crossorigin>`)
     .join('');
-  // Each variant's own rules; the atomic class names are the same in both, so the union is kept once.
-  const rules = [...new Set(variants.flatMap((variant) => variant.css.split('\n')))].join('\n');
+  // Both variants' rules once (the atomic class names are the same in both), only for the copy.
+  const rules = paintedRules(
+    variants.map((variant) => variant.css),
+    `#${FIRST_PAINT_ID}`,
+  );
   const visibility = [
     `#${FIRST_PAINT_ID}{position:fixed;inset:0;z-index:1;display:none}`,
     `#${FIRST_PAINT_ID}>div{position:absolute;inset:0;display:none;flex-direction:column}`,
@@ -184,7 +188,8 @@ function firstPaintHead(variants: RenderedSignIn[], chunks: StartChunks, home: P
     `#${FIRST_PAINT_ID} [data-painted-testid="enter-animation"]{animation:first-paint-fade 1s cubic-bezier(.215,.61,.355,1) both,first-paint-scale .5s cubic-bezier(.215,.61,.355,1) both}`,
   ].join('');
   return (
-    `${MARK}${preloads}<style id="first-paint-style">${fontFaces}${visibility}\n${rules}</style>` +
+    // The page's own rules last: they set what the copy's atomic rules set too (its entrance).
+    `${MARK}${preloads}<style id="first-paint-style">${fontFaces}\n${rules}\n${visibility}</style>` +
     `<script type="application/json" id="${PAINTED_HOME.data}">${jsonInScript(home)}</script>` +
     `<script>${pageScript(directions, chunks)}</script><script>${paintHomeScript()}</script>${END_MARK}`
   );
