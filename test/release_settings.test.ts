@@ -27,6 +27,7 @@ describe("a release bundle's settings", () => {
     ${'a blank client id'}               | ${['export:embed', '--dev', 'false']}                          | ${{ EXPO_PUBLIC_GOOGLE_CLIENT_ID: '  ' }}      | ${['EXPO_PUBLIC_GOOGLE_CLIENT_ID']}
     ${'with the client id'}              | ${['export:embed', '--dev', 'false']}                          | ${{ EXPO_PUBLIC_GOOGLE_CLIENT_ID: CLIENT_ID }} | ${[]}
     ${'a development embed'}             | ${['export:embed', '--dev', 'true']}                           | ${{}}                                          | ${[]}
+    ${"the web page's first paint"}      | ${['export:embed', '--platform', 'web', '--dev', 'false']}     | ${{}}                                          | ${[]}
     ${'the test exports'}                | ${['export', '--platform', 'android', '--clear']}              | ${{}}                                          | ${[]}
     ${'the development server'}          | ${['start']}                                                   | ${{}}                                          | ${[]}
     ${'an update marked as a release'}   | ${['export', '--platform', 'android']}                         | ${{ NUVARO_RELEASE: '1' }}                     | ${['EXPO_PUBLIC_GOOGLE_CLIENT_ID']}

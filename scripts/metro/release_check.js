@@ -23,7 +23,10 @@ function flagValue(argv, name) {
  */
 function isReleaseBundle(env, argv) {
   if (env.NUVARO_RELEASE === '1') return true;
-  return argv.includes('export:embed') && flagValue(argv, '--dev') === 'false';
+  // A web embed is no phone's bundle: the export renders its page's first paint with one.
+  return (
+    argv.includes('export:embed') && flagValue(argv, '--dev') === 'false' && flagValue(argv, '--platform') !== 'web'
+  );
 }
 
 /** What a release bundle of these settings lacks; empty when nothing does or it is no release. */
