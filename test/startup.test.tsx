@@ -125,8 +125,8 @@ describe('a signed-in start whose locker answer is already here', () => {
   it('shows it from the first frame (no bones) and asks nothing again', async () => {
     await startUpWithAnswer();
     const state = new LockerState();
-    expect(state.list.waiting).toBe(false);
-    expect(state.groups.flatMap((group) => group.packages ?? []).map((item) => item._id)).toContain('p-jacket');
+    expect(state.list.showsLoading).toBe(false);
+    expect(state.list.value.flatMap((group) => group.packages ?? []).map((item) => item._id)).toContain('p-jacket');
     const post = jest.spyOn(Api.prototype, 'post');
     state.attach();
     expect(post).not.toHaveBeenCalled();
@@ -146,7 +146,7 @@ describe('a signed-in start whose locker answer is already here', () => {
     const snackBars = watchSnackBars();
     try {
       await startUpWithAnswer();
-      expect(new LockerState().list.waiting).toBe(true);
+      expect(new LockerState().list.showsLoading).toBe(true);
       await render(<Locker />);
       await waitFor(() => expect(snackBars.messages()).toEqual(['The locker is closed']));
       // The refusal was the early answer itself.

@@ -38,7 +38,7 @@ export class CountryInputState extends ScreenState {
   readonly api = new Api();
   readonly controller = new TextController();
   /** On a failure the progress bar stays, as there is nothing to pick from. */
-  private readonly list = this.load<CountryRecord[]>({
+  readonly list = this.load<CountryRecord[]>({
     context: 'Loading the countries',
     initial: [],
     onRefused: null,
@@ -59,12 +59,8 @@ export class CountryInputState extends ScreenState {
   }
 
   /** Until the list has come, the field is a progress bar. */
-  get loading(): boolean {
-    return !this.list.hasLoaded;
-  }
-
-  get countries(): CountryRecord[] {
-    return this.list.value;
+  get hasList(): boolean {
+    return this.list.status === 'answered';
   }
 
   protected override initState(): void {
@@ -77,7 +73,7 @@ export class CountryInputState extends ScreenState {
     if (outcome.kind !== 'ok') return;
     const arabic = tr('lang') === 'ar';
     this.setState(() => {
-      this.items = this.countries.map<SelectItem>((country) => ({
+      this.items = this.list.value.map<SelectItem>((country) => ({
         label: textValue(arabic ? country.name : country.name_en),
         value: country.code,
         extra: textValue(country.code),
@@ -92,12 +88,12 @@ export class CountryInputState extends ScreenState {
     const before = nameOf(this.widget.initialCountry);
     this.widget = widget;
     const name = nameOf(widget.initialCountry);
-    if (name !== null && name !== before && !this.loading && !this.picked) this.controller.text = name;
+    if (name !== null && name !== before && this.hasList && !this.picked) this.controller.text = name;
   }
 
   /** The flag of the item's country. */
   flagOf(item: SelectItem): unknown {
-    return this.countries.find((entry) => entry.code === item.value)?.flagUrl;
+    return this.list.value.find((entry) => entry.code === item.value)?.flagUrl;
   }
 
   openSheet(leading: (item: SelectItem) => ReactNode): void {
@@ -121,7 +117,7 @@ export class CountryInputState extends ScreenState {
     this.setState(() => {
       this.chosen = item;
       this.picked = true;
-      const country = this.countries.find((entry) => entry.code === item.value);
+      const country = this.list.value.find((entry) => entry.code === item.value);
       if (country) {
         country.name = country.name_en;
         this.widget.onChanged(country);
@@ -137,7 +133,7 @@ export function CountryInput(props: CountryInputProps) {
   const state = useScreenState(() => new CountryInputState(props));
   useEffect(() => state.didUpdateWidget(props));
 
-  if (state.loading) return <LoadingBar />;
+  if (!state.hasList) return <LoadingBar />;
   return (
     <SheetSelectField
       label={t('Country')}

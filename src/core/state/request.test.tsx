@@ -69,7 +69,7 @@ function ListScreen() {
   });
   return (
     <>
-      <Text>{current.items.isLoading ? 'loading' : `items: ${current.items.value.join(',')}`}</Text>
+      <Text>{current.items.running ? 'loading' : `items: ${current.items.value.join(',')}`}</Text>
       <Pressable accessibilityRole="button" onPress={() => void current.save()}>
         <Text>{current.saving.busy ? 'saving' : 'Save'}</Text>
       </Pressable>
@@ -178,7 +178,8 @@ describe('Load', () => {
     const closed = state;
     await view.unmount();
     await act(async () => closed.pending[0]!.resolve({ status: 'error', message: 'late' }));
-    expect(closed.items.isLoading).toBe(true);
+    expect(closed.items.running).toBe(true);
+    expect(closed.items.status).toBe('waiting');
     expect(snackBars).toEqual([]);
   });
 });
@@ -343,28 +344,42 @@ describe('Load states', () => {
     };
     return { load, sent, request };
   }
-  const look = (load: Load<string[]>) => ({ waiting: load.waiting, failed: load.failed, value: load.value });
+  const look = (load: Load<string[]>) => ({
+    status: load.status,
+    running: load.running,
+    showsLoading: load.showsLoading,
+    value: load.value,
+  });
 
   it.each`
-    answer                                | value    | failed
-    ${{ status: 'ok', data: ['a'] }}      | ${['a']} | ${false}
-    ${{ status: 'ok', data: [] }}         | ${[]}    | ${false}
-    ${{ status: 'error', message: 'No' }} | ${[]}    | ${true}
-    ${new Error('Connection refused')}    | ${[]}    | ${true}
-  `(
-    'waits from its creation until its first answer ($answer.status), then tells a failure from an answer',
-    async ({ answer, value, failed }) => {
-      const { load, sent, request } = bareLoad();
-      expect(look(load)).toEqual({ waiting: true, failed: false, value: [] });
-      expect(load.isLoading).toBe(false);
-      const run = load.run(request);
-      expect(look(load)).toEqual({ waiting: true, failed: false, value: [] });
-      if (answer instanceof Error) sent[0]!.reject(answer);
-      else sent[0]!.resolve(answer);
-      await run;
-      expect(look(load)).toEqual({ waiting: false, failed, value });
-    },
-  );
+    answer                                | value    | status        | refusal
+    ${{ status: 'ok', data: ['a'] }}      | ${['a']} | ${'answered'} | ${''}
+    ${{ status: 'ok', data: [] }}         | ${[]}    | ${'answered'} | ${''}
+    ${{ status: 'error', message: 'No' }} | ${[]}    | ${'refused'}  | ${'No'}
+    ${new Error('Connection refused')}    | ${[]}    | ${'failed'}   | ${''}
+  `('waits from its creation until its first answer, then is $status', async ({ answer, value, status, refusal }) => {
+    const { load, sent, request } = bareLoad();
+    expect(look(load)).toEqual({ status: 'waiting', running: false, showsLoading: true, value: [] });
+    const run = load.run(request);
+    expect(look(load)).toEqual({ status: 'waiting', running: true, showsLoading: true, value: [] });
+    if (answer instanceof Error) sent[0]!.reject(answer);
+    else sent[0]!.resolve(answer);
+    await run;
+    expect(look(load)).toEqual({ status, running: false, showsLoading: false, value });
+    expect(load.refusalMessage).toBe(refusal);
+  });
+
+  it('keeps its value and runs over it on a refresh; a failed refresh keeps the value', async () => {
+    const { load, sent, request } = bareLoad();
+    const first = load.run(request);
+    sent[0]!.resolve({ status: 'ok', data: ['a'] });
+    await first;
+    const refresh = load.run(request);
+    expect(look(load)).toEqual({ status: 'answered', running: true, showsLoading: true, value: ['a'] });
+    sent[1]!.reject(new Error('Timed out'));
+    await refresh;
+    expect(look(load)).toEqual({ status: 'failed', running: false, showsLoading: false, value: ['a'] });
+  });
 
   it('counts a reply its reader cannot read as a failure, and the next accepted reply clears it', async () => {
     const { load, sent, request } = bareLoad();
@@ -373,11 +388,11 @@ describe('Load states', () => {
     });
     sent[0]!.resolve({ status: 'ok', data: ['x'] });
     await run;
-    expect(look(load)).toEqual({ waiting: false, failed: true, value: [] });
+    expect(look(load)).toEqual({ status: 'failed', running: false, showsLoading: false, value: [] });
     const next = load.run(request);
     sent[1]!.resolve({ status: 'ok', data: ['b'] });
     await next;
-    expect(look(load)).toEqual({ waiting: false, failed: false, value: ['b'] });
+    expect(look(load)).toEqual({ status: 'answered', running: false, showsLoading: false, value: ['b'] });
   });
 
   it('"Try again" sends the latest request with its own reader, once while it is on its way, nothing before any', async () => {
@@ -391,10 +406,10 @@ describe('Load states', () => {
     const again = load.retry();
     void load.retry();
     expect(sent).toHaveLength(2);
-    expect(load.waiting).toBe(true);
+    expect(load.running).toBe(true);
     sent[1]!.resolve({ status: 'ok', data: ['ignored'] });
     await again;
-    expect(look(load)).toEqual({ waiting: false, failed: false, value: ['cleared'] });
+    expect(look(load)).toEqual({ status: 'answered', running: false, showsLoading: false, value: ['cleared'] });
   });
 
   it('waits again after a reset, until the next answer', async () => {
@@ -403,7 +418,7 @@ describe('Load states', () => {
     sent[0]!.resolve({ status: 'error', message: 'No' });
     await run;
     load.reset();
-    expect(look(load)).toEqual({ waiting: true, failed: false, value: [] });
-    expect(load.isLoading).toBe(false);
+    expect(look(load)).toEqual({ status: 'waiting', running: false, showsLoading: true, value: [] });
+    expect(load.refusalMessage).toBe('');
   });
 });

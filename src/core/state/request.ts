@@ -1,4 +1,4 @@
-// The life cycle of a request made by a screen's state, written once: the loading flag, the
+// The life cycle of a request made by a screen's state, written once: the load's status, the
 // "latest reply wins" ticket, the closed-screen check, the refusal and the failure.
 import { asMap, generalError, isOk, messageOf } from '../reply/reply';
 import type { JsonMap } from '../services/api_types';
@@ -116,35 +116,43 @@ export interface LoadOptions<T> extends ReplyHandling {
   read: (reply: JsonMap) => T;
 }
 
-/** What a list area reads of a load: its look, its version and how to ask again. */
+/**
+ * How a load stands: `waiting` until its first answer (and again after `reset()`), then how its
+ * latest finished run ended. A reply its reader cannot read counts as `failed`.
+ */
+export type LoadStatus = 'waiting' | 'answered' | 'refused' | 'failed';
+
+/** What a list or details area reads of a load: its status, its version and how to ask again. */
 export interface LoadView {
-  /** The loading look: no answer yet, or a run on its way. */
-  readonly waiting: boolean;
-  /** A run is on its way. */
-  readonly isLoading: boolean;
-  /** The latest answer was a refusal or a failure. */
-  readonly failed: boolean;
+  readonly status: LoadStatus;
+  /** A run is on its way (whatever the status: a refresh runs over an answer). */
+  readonly running: boolean;
   readonly version: number;
   /** Sends the latest request again, unless one is on its way. */
   retry(): Promise<unknown>;
 }
 
 /**
- * One value a screen loads: owns its loading flag and its value. Only the reply to the latest
- * `run` may change them; a reply to a closed screen changes nothing.
+ * The loading look: no answer yet, or a run on its way, so a screen never shows an answer (an
+ * empty list) it has not had.
+ */
+export const showsLoading = (load: Pick<LoadView, 'status' | 'running'>): boolean =>
+  load.running || load.status === 'waiting';
+
+/** The latest answer was a refusal or a failure. */
+export const refusedOrFailed = (load: Pick<LoadView, 'status'>): boolean =>
+  load.status === 'refused' || load.status === 'failed';
+
+/**
+ * One value a screen loads: owns its status and its value. Only the reply to the latest `run` may
+ * change them; a reply to a closed screen changes nothing.
  */
 export class Load<T> implements LoadView {
   value: T;
-  /** A run is on its way. */
-  isLoading = false;
-  /** True once a reply has been accepted. */
-  hasLoaded = false;
-  /** True once a run has ended, whatever its answer; false again after `reset()`. */
-  answered = false;
-  /** Whether the latest answer was a refusal or a failure (or a reply its reader could not read). */
-  failed = false;
-  /** How the latest finished run ended. */
-  lastOutcome: Exchange['kind'] | null = null;
+  status: LoadStatus = 'waiting';
+  running = false;
+  /** The text the latest refusal was shown with; '' unless `status` is 'refused'. */
+  refusalMessage = '';
   private ticket = 0;
   /** The latest request with its reader, which `retry` sends again. */
   private latest: { request: () => Promise<unknown>; reader: (reply: JsonMap) => T } | null = null;
@@ -156,12 +164,8 @@ export class Load<T> implements LoadView {
     this.value = options.initial;
   }
 
-  /**
-   * The loading look, from the first frame until the first answer and while a run is on its way,
-   * so a screen never shows an answer (an empty list) it has not had.
-   */
-  get waiting(): boolean {
-    return this.isLoading || !this.answered;
+  get showsLoading(): boolean {
+    return showsLoading(this);
   }
 
   /** The owner's version, so the rows of a list in view follow every update of its screen. */
@@ -175,7 +179,7 @@ export class Load<T> implements LoadView {
    */
   retry = (): Promise<Exchange> => {
     const latest = this.latest;
-    if (!latest || this.isLoading) return Promise.resolve({ kind: 'stale' });
+    if (!latest || this.running) return Promise.resolve({ kind: 'stale' });
     return this.run(latest.request, latest.reader);
   };
 
@@ -188,30 +192,26 @@ export class Load<T> implements LoadView {
     const ticket = ++this.ticket;
     this.latest = { request, reader };
     this.owner.setState(() => {
-      this.isLoading = true;
+      this.running = true;
     });
     const outcome = await exchange(this.owner, request, this.options, () => ticket === this.ticket);
     if (outcome.kind === 'stale') return outcome;
     let value: T | undefined;
-    let read = outcome.kind === 'ok';
+    let status: LoadStatus = outcome.kind === 'ok' ? 'answered' : outcome.kind;
     if (outcome.kind === 'ok') {
       try {
         value = reader(outcome.reply);
       } catch (error) {
         // A reader is written to survive any shape; should one still throw, the screen keeps its value.
         logError(this.options.context, error);
-        read = false;
+        status = 'failed';
       }
     }
     this.owner.setState(() => {
-      if (read) {
-        this.value = value as T;
-        this.hasLoaded = true;
-      }
-      this.isLoading = false;
-      this.answered = true;
-      this.failed = !read;
-      this.lastOutcome = outcome.kind;
+      if (status === 'answered') this.value = value as T;
+      this.running = false;
+      this.status = status;
+      this.refusalMessage = outcome.kind === 'refused' ? outcome.message : '';
     });
     return outcome;
   }
@@ -223,7 +223,7 @@ export class Load<T> implements LoadView {
    * redrawn); anything else is left to `run`, which shows a refusal as usual. Returns whether it was taken.
    */
   adopt(raw: unknown, request: () => Promise<unknown>): boolean {
-    if (this.owner.mounted || this.answered || this.isLoading) return false;
+    if (this.owner.mounted || this.status !== 'waiting' || this.running) return false;
     const reply = asMap(raw);
     if (!(this.options.accept ?? isOk)(reply)) return false;
     let value: T;
@@ -234,9 +234,7 @@ export class Load<T> implements LoadView {
     }
     this.latest = { request, reader: this.options.read };
     this.value = value;
-    this.hasLoaded = true;
-    this.answered = true;
-    this.lastOutcome = 'ok';
+    this.status = 'answered';
     return true;
   }
 
@@ -255,10 +253,9 @@ export class Load<T> implements LoadView {
     this.ticket += 1;
     this.owner.setState(() => {
       this.value = this.options.initial;
-      this.hasLoaded = false;
-      this.answered = false;
-      this.failed = false;
-      this.isLoading = false;
+      this.status = 'waiting';
+      this.running = false;
+      this.refusalMessage = '';
     });
   }
 }

@@ -46,26 +46,23 @@ export class AffiliateState extends ScreenState {
   /** Only moves the highlight of both pairs; no figure depends on it. */
   period: AffiliatePeriod = 'all';
 
-  get affiliateData(): JsonMap {
-    return this.figures.value;
-  }
-
   /** The total profit as shown; a zero only when the server said zero, "--" before (or without) its figure. */
   get total(): string {
-    return moneyText(this.figures.hasLoaded ? receivedAmount(this.affiliateData.total) : null, 'USD');
+    const figures = this.figures.value;
+    return moneyText(figures === FIGURES_AT_START ? null : receivedAmount(figures.total), 'USD');
   }
 
   get userCount(): number {
-    return num(this.affiliateData, 'userCount');
+    return num(this.figures.value, 'userCount');
   }
 
   get url(): string {
-    return str(this.affiliateData, 'url');
+    return str(this.figures.value, 'url');
   }
 
   /** Read once per reply, so an unchanged history keeps its rows. */
   get history(): Earning[] {
-    return historyOf(this.affiliateData);
+    return historyOf(this.figures.value);
   }
 
   protected override initState(): void {

@@ -38,7 +38,7 @@ export function OtpPage() {
         leadingWidth={48}
         leading={<BackArrow label={tr('Back')} />}
         actions={
-          state.loading
+          state.confirming.busy
             ? []
             : [<AppbarSubtitle1 key="change" text={tr('Change number')} margin={{ marginEnd: h(16) }} onTap={pop} />]
         }
@@ -72,7 +72,7 @@ export function OtpPage() {
         </ScrollView>
       </UnfocusOnTapOutside>
       <View style={styles.bottomBar}>
-        {state.loading ? (
+        {state.confirming.busy ? (
           <ZoomLoader scale={state.zoomScale} textSize={14} />
         ) : (
           <PrimaryBtn text={tr('Verify')} onTap={() => state.verify()} />

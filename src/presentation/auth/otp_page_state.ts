@@ -16,18 +16,14 @@ export class _OtpPageState extends ScreenState {
   zoomScale = 1.0;
   readonly api = new Api();
   /** The fourth digit typed again while a code is being confirmed sends nothing. */
-  private readonly confirming = this.singleFlight();
+  /** Hides "Verify" and "Change number" and shows the loader. */
+  readonly confirming = this.singleFlight();
 
   constructor(
     readonly phone: string,
     readonly userId: string,
   ) {
     super();
-  }
-
-  /** Hides "Verify" and "Change number" and shows the loader. */
-  get loading(): boolean {
-    return this.confirming.busy;
   }
 
   /** "Verify": only a complete code is sent. */

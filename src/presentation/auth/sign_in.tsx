@@ -68,15 +68,15 @@ export function SignIn() {
             </EnterAnimation>
             <ErrorLine text={state.errorMessage} />
             <ProviderRow state={state} />
-            {state.loading ? (
+            {state.signing.busy ? (
               <ZoomLoader scale={state.zoomScale} />
             ) : (
               <PrimaryBtn text={tr('Sign in')} onTap={() => state.submit()} />
             )}
-            {!state.loading ? <MethodSwitch state={state} /> : null}
+            {!state.signing.busy ? <MethodSwitch state={state} /> : null}
           </Form>
         </ScrollView>
-        {!state.loading ? (
+        {!state.signing.busy ? (
           <Pressable
             accessibilityRole="link"
             onPress={() => pushScreen(AppRoutes.signInFourTabContainerScreen)}
@@ -100,14 +100,14 @@ function ProviderRow({ state }: { state: SignInState }) {
     <View style={styles.providers}>
       <ProviderButton
         name="Google"
-        loading={state.googleLoading}
+        loading={state.google.busy}
         icon={<GoogleSvg width={21} height={21} />}
         onPress={() => runDetached('The Google sign-in failed', state.googleSignIn())}
       />
       <View style={[styles.divider, { backgroundColor: blue }]} />
       <ProviderButton
         name="Apple"
-        loading={state.appleLoading}
+        loading={state.apple.busy}
         icon={<AppleSvg width={21} height={21} color={blue} />}
         onPress={() => runDetached('The Apple ID sign-in failed', state.appleSignIn())}
       />

@@ -57,24 +57,11 @@ export class SignInState extends ScreenState {
     () => this.keyController.text,
     () => this.countryCode,
   );
-  /** A sign-in or an account creation on its way. */
-  private readonly signing = this.singleFlight();
-  private readonly google = this.singleFlight();
-  private readonly apple = this.singleFlight();
-
-  /** Hides "Sign in", the method switch and the footer, and shows the loader. */
-  get loading(): boolean {
-    return this.signing.busy;
-  }
-
+  /** A sign-in or an account creation on its way: hides "Sign in", the method switch and the footer, and shows the loader. */
+  readonly signing = this.singleFlight();
   /** From the Google tap until the chooser or the server's answer ends it. */
-  get googleLoading(): boolean {
-    return this.google.busy;
-  }
-
-  get appleLoading(): boolean {
-    return this.apple.busy;
-  }
+  readonly google = this.singleFlight();
+  readonly apple = this.singleFlight();
 
   setLoginMethod(method: LoginMethod): void {
     this.setState(() => {

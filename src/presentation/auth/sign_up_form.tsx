@@ -102,7 +102,7 @@ export function SignUpForm({
             </Text>
           </View>
         </View>
-        {state.loading ? (
+        {state.sending.busy ? (
           <View style={Layout.centreItems}>
             <StaggeredDots color={theme().colorScheme.primary} size={50} />
           </View>

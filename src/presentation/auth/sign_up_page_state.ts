@@ -36,13 +36,8 @@ export class SignUpPageState extends ScreenState {
     () => this.keyController.text,
     () => this.countryCode,
   );
-  /** One account creation at a time. */
-  private readonly sending = this.singleFlight();
-
-  /** A loading animation replaces the submit button. */
-  get loading(): boolean {
-    return this.sending.busy;
-  }
+  /** One account creation at a time; while busy a loading animation replaces the submit button. */
+  readonly sending = this.singleFlight();
 
   /** The height of the area holding the two forms, scaled now. */
   get formHeight(): number {

@@ -14,7 +14,8 @@ abstract class PriceListState extends ScreenState {
   /** The chosen country's two-letter code. */
   country = '';
 
-  private readonly prices = this.load<JsonMap[]>({
+  /** The priced services, in reply order. */
+  readonly prices = this.load<JsonMap[]>({
     context: 'Calculating the shipping prices',
     initial: [],
     read: (reply) => mapsOf(reply.res),
@@ -22,18 +23,9 @@ abstract class PriceListState extends ScreenState {
     onRefused: null,
   });
 
-  get isLoading(): boolean {
-    return this.prices.isLoading;
-  }
-
-  /** The priced services, in reply order. */
-  get res(): JsonMap[] {
-    return this.prices.value;
-  }
-
   /** The chargeable weight the first price rests on, as received ("" when there is none). */
   get approvedSize(): unknown {
-    return this.res[0]?.approvedSize;
+    return this.prices.value[0]?.approvedSize;
   }
 
   protected calculate(parcel: Parcel): Promise<unknown> {
@@ -69,14 +61,14 @@ export class YouCalculateState extends PriceListState {
 
   /** The first price's chargeable weight when it is above the typed weight; null otherwise (or without a typed number). */
   volumetricWeight(weightText: string): number | null {
-    if (this.isLoading || this.res.length === 0) return null;
+    if (this.prices.running || this.prices.value.length === 0) return null;
     const typed = decimalOf(Helper.hindiToArabicNumbers(weightText));
     const approved = decimalOf(this.approvedSize);
     return typed !== null && approved !== null && approved > typed ? approved : null;
   }
 
   getResults = async (): Promise<void> => {
-    if (this.isLoading) return;
+    if (this.prices.running) return;
     // The fields show what is sent, also when the form then proves invalid.
     for (const controller of this.fieldControllers()) {
       controller.text = Helper.hindiToArabicNumbers(controller.text);
@@ -108,7 +100,7 @@ export class WeCalculateState extends PriceListState {
   remove = (index: number): void => this.change(index, -1);
 
   getResults = async (): Promise<void> => {
-    if (this.isLoading) return;
+    if (this.prices.running) return;
     if (!this.formKey.validate()) return;
     unfocusCurrentField();
     await this.calculate({ height: 1, width: 1, length: 1, weight: countedWeight(this.products) });

@@ -151,8 +151,8 @@ export function WeCalculate() {
             />
           ))}
         </View>
-        {state.isLoading ? <CalculatingDots /> : null}
-        {!state.isLoading && state.res.length > 0 ? (
+        {state.prices.running ? <CalculatingDots /> : null}
+        {!state.prices.running && state.prices.value.length > 0 ? (
           <View testID="weight-notice" style={{ marginVertical: v(12) }}>
             <Text
               style={[
@@ -180,9 +180,9 @@ export function WeCalculate() {
           </View>
         ) : null}
         {/* The earlier prices stay in view while a new calculation runs. */}
-        <PriceCards services={state.res} lastMargin={10} />
+        <PriceCards services={state.prices.value} lastMargin={10} />
       </ScrollView>
-      {state.isLoading ? null : (
+      {state.prices.running ? null : (
         <View style={[Layout.centreItems, { paddingVertical: v(12) }]}>
           <PrimaryBtn text={tr('Calculate')} width={h(330)} onTap={() => void state.getResults()} />
         </View>

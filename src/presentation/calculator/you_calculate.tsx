@@ -85,28 +85,28 @@ export function YouCalculate() {
                       { color: Palette.brandOrange, fontSize: adaptSize(14), fontFamily: fontFace('Alexandria') },
                     ]}
                   >
-                    {`${str(state.res[0], 'approvedSize')} ${tr('KG')}`}
+                    {`${str(state.prices.value[0], 'approvedSize')} ${tr('KG')}`}
                   </Text>
                 </View>
               ) : null}
             </>
           ) : null}
-          {state.res.length > 0 ? (
+          {state.prices.value.length > 0 ? (
             <Text numberOfLines={2} style={[Layout.textCentre, small, { marginVertical: v(12) }]}>
               {tr('The shipping price decreases as the weight of the shipment increases')}
             </Text>
           ) : (
             <Gap />
           )}
-          {state.isLoading ? (
+          {state.prices.running ? (
             <CalculatingDots />
           ) : (
             // The last card keeps clear of the floating button.
-            <PriceCards services={state.res} lastMargin={100} />
+            <PriceCards services={state.prices.value} lastMargin={100} />
           )}
         </Form>
       </ScrollView>
-      {state.isLoading ? null : (
+      {state.prices.running ? null : (
         <View style={styles.floating} pointerEvents="box-none">
           <CustomElevatedButton
             text={tr('Calculate')}

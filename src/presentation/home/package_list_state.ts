@@ -51,16 +51,8 @@ export abstract class PackageListState extends ScreenState {
     takeArrivedEarly(path, body, options, (value) => this.list.adopt(value, () => this.sendListQuery('')));
   }
 
-  get groups(): PackageGroup[] {
-    return this.list.value;
-  }
-
-  get isLoading(): boolean {
-    return this.list.isLoading;
-  }
-
   protected override initState(): void {
-    if (!this.list.answered) void this.getPackages();
+    if (this.list.status === 'waiting') void this.getPackages();
   }
 
   isBusy(packageId: string): boolean {

@@ -35,13 +35,6 @@ export class HowItWorksState extends ScreenState {
     refusalText: (reply) => messageOf(reply),
   });
 
-  get isLoading() {
-    return this.list.isLoading;
-  }
-  get data() {
-    return this.list.value;
-  }
-
   protected override initState() {
     void this.getData();
   }
@@ -108,7 +101,7 @@ export function HowItWorks() {
         <View style={[Layout.fill, Layout.clip, { paddingHorizontal: h(27) }]}>
           <ListBody
             load={state.list}
-            items={state.data}
+            items={state.list.value}
             keyOf={noKey}
             renderItem={renderVideo}
             dotSize={40}

@@ -98,8 +98,8 @@ export function MyAddressInTurkey() {
   useScreenMetrics();
   const tr = useTr();
   const state = useScreenState(() => new MyAddressInTurkeyState());
-  const rows = state.rows;
-  const shaded = state.isLoading;
+  const rows = state.address.value;
+  const shaded = state.address.showsLoading;
   const explanationSize = adaptSize(14);
   const lineFactor = tr('lang') === 'ar' ? 1.3 : 1.2;
 

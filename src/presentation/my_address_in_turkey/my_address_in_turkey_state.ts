@@ -24,14 +24,6 @@ export class MyAddressInTurkeyState extends ScreenState {
   /** The "name" of the row copied last; "" when none is highlighted. */
   copiedName = '';
 
-  get rows(): AddressInTurkeyRow[] {
-    return this.address.value;
-  }
-
-  get isLoading(): boolean {
-    return this.address.waiting;
-  }
-
   protected override initState(): void {
     void this.getAddressData();
   }

@@ -57,7 +57,7 @@ export function Notifications() {
   useScreenMetrics();
   const tr = useTr();
   const state = useScreenState(() => new NotificationsState());
-  const groups = state.groups;
+  const groups = state.list.value;
   const listGroups = useMemo(() => groups, [groups]);
   const spacing = { beforeDate: v(8), afterDate: v(6), betweenItems: 0, afterLastGroup: v(40), afterGroup: v(6) };
 

@@ -44,14 +44,6 @@ export class NotificationsState extends ScreenState {
     read: (reply) => readNotificationGroups(reply.data),
   });
 
-  get groups(): ListGroup<NotificationEntry>[] {
-    return this.list.value;
-  }
-
-  get loading(): boolean {
-    return this.list.waiting;
-  }
-
   protected override initState(): void {
     void this.getNotifications();
   }

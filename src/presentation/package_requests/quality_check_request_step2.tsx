@@ -20,7 +20,7 @@ export function QualityCheckRequestStep2() {
     <RequestStepFrame
       title="Quality check"
       testID="screen-QualityCheckRequestStep2"
-      isSaving={state.isSaving}
+      isSaving={state.saving.busy}
       onSave={() => void state.saveRequest()}
       contentStyle={{ paddingBottom: v(120) }}
     >

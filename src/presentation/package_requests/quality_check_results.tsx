@@ -62,16 +62,16 @@ export function QualityCheckResults() {
           />,
         ]}
       />
-      {state.isLoading ? (
+      {state.photos.showsLoading ? (
         <View style={Layout.fillCentre} aria-busy testID="results-loading">
           <StaggeredDots color={theme().colorScheme.secondary} size={60} />
         </View>
       ) : (
         <View style={[Layout.fillCentre, { paddingVertical: v(8), overflow: 'hidden' }]} testID="results-body">
-          {state.photoUrl !== null ? (
+          {state.photos.value.photoUrl !== null ? (
             <Zoomable>
               <CustomImageView
-                url={state.photoUrl}
+                url={state.photos.value.photoUrl}
                 width={metrics.width}
                 height={metrics.height - v(200)}
                 fit="contain"

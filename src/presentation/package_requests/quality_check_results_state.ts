@@ -14,7 +14,7 @@ interface Results {
 
 export class QualityCheckResultsState extends ScreenState {
   private readonly api = new Api();
-  private readonly photos: Load<Results> = this.load<Results>({
+  readonly photos: Load<Results> = this.load<Results>({
     context: 'Loading the quality check results',
     initial: { results: null, photoUrl: null },
     accept: hasPhotoList,
@@ -27,18 +27,6 @@ export class QualityCheckResultsState extends ScreenState {
 
   constructor(private readonly packageId: string) {
     super();
-  }
-
-  get results(): JsonMap | null {
-    return this.photos.value.results;
-  }
-
-  get photoUrl(): string | null {
-    return this.photos.value.photoUrl;
-  }
-
-  get isLoading(): boolean {
-    return this.photos.waiting;
   }
 
   protected override initState(): void {

@@ -16,17 +16,13 @@ export abstract class RequestStep2State extends ScreenState {
   /** The photo picked in this step. */
   pickedPath: string | null = null;
   private readonly api = new Api();
-  private readonly saving = this.singleFlight();
+  readonly saving = this.singleFlight();
 
   constructor(
     readonly packageId: string,
     readonly imagePath: string,
   ) {
     super();
-  }
-
-  get isSaving(): boolean {
-    return this.saving.busy;
   }
 
   // A photo picked while Android closed the app behind the picker is taken up here.

@@ -22,7 +22,7 @@ export function ReturnRequestStep2() {
     <RequestStepFrame
       title="Return request"
       testID="screen-ReturnRequestStep2"
-      isSaving={state.isSaving}
+      isSaving={state.saving.busy}
       onSave={() => void state.saveRequest()}
     >
       <Text style={[CustomTextStyles.bodySmall12, { marginTop: v(20), marginBottom: v(8) }]}>

@@ -61,13 +61,13 @@ export function MyWallet() {
         ]}
       />
       <View style={[Layout.fill, { paddingHorizontal: h(24), paddingTop: v(16) }]}>
-        <BalanceCard balance={state.balance} onAddBalance={state.addBalance} />
+        <BalanceCard balance={state.balanceLoad.value.text} onAddBalance={state.addBalance} />
         <Text style={[CustomTextStyles.bodySmall12, Layout.alignStart, { marginTop: v(24), marginBottom: v(10) }]}>
           {tr('History')}
         </Text>
         <ListBody
           load={state.historyArea}
-          items={state.data}
+          items={state.history.value}
           keyOf={keyOf}
           renderItem={renderMovement}
           dotSize={32}

@@ -1,7 +1,6 @@
 import { detailsOf } from '../../core/reply/reply';
 import { Api } from '../../core/services/api';
-import type { JsonMap } from '../../core/services/api_types';
-import type { LoadView } from '../../core/state/request';
+import { refusedOrFailed, type LoadStatus, type LoadView } from '../../core/state/request';
 import { ScreenState } from '../../core/state/screen_state';
 import { pushScreen } from '../../routes/navigation';
 import { showErrorSnackBar } from '../../widgets/overlay/notices';
@@ -40,22 +39,12 @@ export class MyWalletState extends ScreenState {
     refusalText: (reply) => detailsOf(reply),
   });
 
-  get balance(): string {
-    return this.balanceLoad.value.text;
-  }
   /**
    * The history area as one load: it waits for the balance as well as for the history; a failed
    * balance load or a refused or failed history load shows the failure, and "Try again" repeats
    * what failed (a refused balance, shown by its details, leaves the history on view).
    */
   readonly historyArea: LoadView = historyAreaOf(this);
-
-  get balanceFailed(): boolean {
-    return this.balanceLoad.lastOutcome === 'failed';
-  }
-  get data(): JsonMap[] {
-    return this.history.value;
-  }
 
   protected override initState(): void {
     void this.getBalance();
@@ -75,23 +64,23 @@ export class MyWalletState extends ScreenState {
 }
 
 function historyAreaOf(state: MyWalletState): LoadView {
+  const { balanceLoad, history } = state;
   return {
-    get waiting() {
-      return state.balanceLoad.waiting || state.history.waiting;
+    get status(): LoadStatus {
+      if (balanceLoad.status === 'waiting' || history.status === 'waiting') return 'waiting';
+      if (balanceLoad.status === 'failed') return 'failed';
+      return history.status;
     },
-    get isLoading() {
-      return state.balanceLoad.isLoading || state.history.isLoading;
-    },
-    get failed() {
-      return state.balanceFailed || state.history.failed;
+    get running() {
+      return balanceLoad.running || history.running;
     },
     get version() {
       return state.getSnapshot();
     },
     retry: async () => {
       await Promise.all([
-        state.balanceFailed ? state.getBalance() : null,
-        state.history.failed ? state.history.retry() : null,
+        balanceLoad.status === 'failed' ? state.getBalance() : null,
+        refusedOrFailed(history) ? history.retry() : null,
       ]);
     },
   };

@@ -143,7 +143,7 @@ export function PayByCard() {
           </Text>
         ) : null}
         <View style={[Layout.centreItems, { marginTop: v(24) }]}>
-          {state.isLoading ? (
+          {state.paying.busy ? (
             <View aria-busy testID="payment-loading">
               <Loading title="Loading" subtitle="Please wait, It may take some time" />
             </View>

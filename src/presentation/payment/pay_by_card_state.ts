@@ -26,14 +26,10 @@ export class PayByCardState extends ScreenState {
 
   isCvvFocused = false;
   errorMessage = '';
-  private readonly paying = this.singleFlight();
+  readonly paying = this.singleFlight();
 
   constructor(readonly params: PayByCardParams) {
     super();
-  }
-
-  get isLoading(): boolean {
-    return this.paying.busy;
   }
 
   get isWalletTopUp(): boolean {

@@ -37,7 +37,7 @@ export function PayByWallet() {
           </Text>
         ) : null}
         <View style={{ height: v(20) }} />
-        {state.isLoading ? (
+        {state.payOnHold ? (
           <View aria-busy testID="payment-loading">
             <Loading title="Loading" subtitle="Please wait, It may take some time" />
           </View>
@@ -45,7 +45,7 @@ export function PayByWallet() {
           <PrimaryBtn text={tr('Pay')} width={290} onTap={() => void state.pay()} />
         )}
         <View style={{ height: v(32) }} />
-        <BalanceCard balance={state.balance} onAddBalance={state.addBalance} />
+        <BalanceCard balance={state.balanceLoad.value.text} onAddBalance={state.addBalance} />
       </ScrollView>
     </View>
   );

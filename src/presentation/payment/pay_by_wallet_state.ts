@@ -27,13 +27,12 @@ export class PayByWalletState extends ScreenState {
     super();
   }
 
-  get balance(): string {
-    return this.balanceLoad.value.text;
-  }
-
-  /** A failed balance load keeps the loading view: nothing is paid before the balance is known. */
-  get isLoading(): boolean {
-    return this.balanceLoad.waiting || this.balanceLoad.lastOutcome === 'failed' || this.paying.busy;
+  /**
+   * No "Pay" (the loading view stands in): the balance is not known yet, its load failed, or a
+   * payment is on its way.
+   */
+  get payOnHold(): boolean {
+    return this.balanceLoad.showsLoading || this.balanceLoad.status === 'failed' || this.paying.busy;
   }
 
   protected override initState(): void {
@@ -51,7 +50,7 @@ export class PayByWalletState extends ScreenState {
 
   /** "Pay": the balance must cover the amount (equal pays); one payment at a time. */
   pay = async (): Promise<void> => {
-    if (this.isLoading) return;
+    if (this.payOnHold) return;
     const balance = this.balanceLoad.value.cents;
     const amount = centsOf(this.params.amountToPay);
     if (balance === null || amount === null) {

@@ -114,7 +114,7 @@ function InvoiceBox({ state }: { state: ShippingServicesState }) {
         titleStyle={CustomTextStyles.labelLargeJUSTSansBlue900}
         subtitleStyle={CustomTextStyles.bodySmallBluegray400Light}
       />
-      {state.packingServices.map((packing, index) => (
+      {state.shipmentData.value.map((packing, index) => (
         <InvoiceLine
           key={str(packing, '_id') || String(index)}
           testID={`invoice-packing-${index}`}
@@ -187,7 +187,7 @@ function PromoStrip({ state }: { state: ShippingServicesState }) {
         radius={0}
         padding={10}
       />
-      {state.isApplying ? (
+      {state.applying.busy ? (
         <View style={{ width: h(94), alignItems: 'center' }} aria-busy testID="promo-applying">
           <RotatingDots size={24} color={Palette.loadingDots} />
         </View>
@@ -254,13 +254,13 @@ export function ShippingServices() {
         >
           {tr('Choose shipping service')}
         </Text>
-        {state.isLoading ? (
+        {state.awaitingServices ? (
           <View style={[Layout.centreItems, { marginTop: v(40) }]} aria-busy>
             <RotatingDots size={40} color={Palette.loadingDots} testID="services-loading" />
           </View>
         ) : (
           <View style={{ marginHorizontal: h(32) }} role="radiogroup">
-            {state.services.map((service, index) => (
+            {state.serviceList.value.map((service, index) => (
               <ServiceRow
                 key={str(service, '_id') || String(index)}
                 service={service}
@@ -286,7 +286,7 @@ export function ShippingServices() {
             <View style={{ height: v(70) }} />
             <PromoStrip state={state} />
             <View style={{ height: v(17) }} />
-            {state.isOpeningPayment ? (
+            {state.opening.busy ? (
               <View style={Layout.centreItems} aria-busy testID="payment-waiting">
                 <RotatingDots size={32} color={Palette.loadingDots} />
               </View>

@@ -32,8 +32,9 @@ export class ShippingServicesState extends ScreenState {
   /** The code the invoice subtracts; null while none is accepted. */
   applied: AppliedCoupon | null = null;
 
-  private readonly applying = this.singleFlight();
-  private readonly opening = this.singleFlight();
+  readonly applying = this.singleFlight();
+  /** "Payment" waits for the latest service choice to be answered. */
+  readonly opening = this.singleFlight();
   /** The service choices sent to the server, one after another. */
   private serviceQueue: Promise<void> = Promise.resolve();
   /** The promo code on its way, if any: the payment waits for its answer too. */
@@ -44,34 +45,21 @@ export class ShippingServicesState extends ScreenState {
     super();
   }
 
-  get services(): JsonMap[] {
-    return this.serviceList.value;
-  }
-  get packingServices(): JsonMap[] {
-    return this.shipmentData.value;
-  }
-  /** Either load on its way, as long as nothing has come back yet. */
-  get isLoading(): boolean {
-    return this.serviceList.waiting && !this.shipmentData.hasLoaded;
+  /** The loading look until either load has been answered: shipment data first shows the list empty. */
+  get awaitingServices(): boolean {
+    return this.serviceList.showsLoading && this.shipmentData.status !== 'answered';
   }
   get selectedService(): JsonMap | null {
-    return this.services[this.selectedIndex] ?? null;
+    return this.serviceList.value[this.selectedIndex] ?? null;
   }
   get isCouponApplied(): boolean {
     return this.applied !== null;
-  }
-  get isApplying(): boolean {
-    return this.applying.busy;
-  }
-  /** "Payment" waits for the latest service choice to be answered. */
-  get isOpeningPayment(): boolean {
-    return this.opening.busy;
   }
 
   /** Worked out afresh from the chosen service, the packing services and the coupon. */
   get invoice(): Invoice | null {
     const service = this.selectedService;
-    return service === null ? null : invoiceOf(service, this.packingServices, this.applied?.coupon ?? null);
+    return service === null ? null : invoiceOf(service, this.shipmentData.value, this.applied?.coupon ?? null);
   }
 
   /** The invoice total in dollars. */
@@ -98,7 +86,7 @@ export class ShippingServicesState extends ScreenState {
    * never shows another service than the server holds.
    */
   selectService = (index: number): void => {
-    const service = this.services[index];
+    const service = this.serviceList.value[index];
     if (!service) return;
     const isLatest = this.choices.next();
     this.setState(() => {

@@ -33,7 +33,8 @@ export function balanceLoadOptions() {
 
 export const requestBalance = (api: Api) => api.post('/wallet/user_balance', {}, { php: true });
 
-/** Whether the balance was read but holds no number: never a reason to pay. */
-export const balanceUnreadable = (load: Load<Balance>): boolean => load.hasLoaded && load.value.cents === null;
+/** Whether an answered balance holds no number: never a reason to pay. */
+export const balanceUnreadable = (load: Load<Balance>): boolean =>
+  load.status === 'answered' && load.value.cents === null;
 
 export const unreadableBalanceText = () => tr('Unfortunately an error occurred');

@@ -121,21 +121,21 @@ export function AddNewAddress() {
             </View>
             <PlaceField
               typed={!listed}
-              loading={state.citiesLoading}
+              loading={state.cityList.running}
               label={tr('City')}
               controller={state.cityController}
               selectKey={`city-${state.countryCode}`}
-              items={state.cities}
+              items={state.cityList.value}
               onPicked={state.onCityPicked}
             />
             {/* Outside the listed countries there is no area list to pick from: the area is typed. */}
             <PlaceField
               typed={!listed}
-              loading={state.areasLoading}
+              loading={state.areaList.running}
               label={tr('Area')}
               controller={state.areaController}
               selectKey={`area-${state.countryCode}-${state.cityController.text}`}
-              items={state.areas}
+              items={state.areaList.value}
               showInfo
               onPicked={state.onAreaPicked}
             />
@@ -169,7 +169,7 @@ export function AddNewAddress() {
               />
             ) : null}
             <View style={[Layout.centreItems, { marginTop: v(20) }]}>
-              {state.isSaving ? (
+              {state.saving.busy ? (
                 <View aria-busy testID="address-saving">
                   <StaggeredDots color={appTheme().primary} size={50} />
                 </View>

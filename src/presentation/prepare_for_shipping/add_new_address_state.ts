@@ -70,27 +70,12 @@ export class AddNewAddressState extends ScreenState {
     initial: null,
     read: (reply) => dataMapOf(reply),
   });
-  private readonly saving = this.singleFlight();
+  readonly saving = this.singleFlight();
 
   constructor(readonly id: string) {
     super();
   }
 
-  get cities(): SelectOption[] {
-    return this.cityList.value;
-  }
-  get areas(): SelectOption[] {
-    return this.areaList.value;
-  }
-  get citiesLoading(): boolean {
-    return this.cityList.isLoading;
-  }
-  get areasLoading(): boolean {
-    return this.areaList.isLoading;
-  }
-  get isSaving(): boolean {
-    return this.saving.busy;
-  }
   get isKuwait(): boolean {
     return this.countryCode === 'KW';
   }

@@ -99,14 +99,14 @@ export function AdditionalServices() {
         actions={[<AppbarCloseButton key="close" margin={{ marginEnd: h(20) }} />]}
       />
       <StepIndicator step={1} />
-      {state.isLoading ? (
+      {state.list.running ? (
         <View style={[Layout.centreItems, { marginTop: v(80) }]} aria-busy>
           <RotatingDots size={40} color={Palette.loadingDots} testID="services-loading" />
         </View>
       ) : (
         <>
           <ScrollView style={Layout.fill} contentContainerStyle={{ paddingHorizontal: h(24), paddingBottom: v(16) }}>
-            {state.data.map((service) => (
+            {state.list.value.map((service) => (
               <ServiceRow
                 key={str(service, '_id')}
                 service={service}

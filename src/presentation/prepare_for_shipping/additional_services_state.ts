@@ -12,14 +12,6 @@ export class AdditionalServicesState extends ScreenState {
   readonly list = this.dataList({ context: 'Loading the packing services' });
   addedServices: JsonMap[] = [];
 
-  get data(): JsonMap[] {
-    return this.list.value;
-  }
-
-  get isLoading(): boolean {
-    return this.list.isLoading;
-  }
-
   protected override initState(): void {
     this.getAddedServices();
     void this.getAdditionalServices();

@@ -105,13 +105,13 @@ export function DropOffAddress() {
         actions={[<AppbarBackArrow key="back" onTap={pop} />]}
       />
       <StepIndicator step={2} />
-      {state.isOrdering ? (
+      {state.ordering.busy ? (
         loading
       ) : (
         <View style={Layout.fill}>
           <ListBody
             load={state.list}
-            items={state.data}
+            items={state.list.value}
             renderItem={renderRow}
             loadingView={loading}
             onRefresh={null}
@@ -121,7 +121,7 @@ export function DropOffAddress() {
             emptyDescription="Please add a new address"
             testID="address-list"
           />
-          {state.list.waiting ? null : (
+          {state.list.showsLoading ? null : (
             <View style={[styles.buttons, { bottom: 25 }]} pointerEvents="box-none">
               <CustomOutlinedButton
                 text={tr('Add new address')}

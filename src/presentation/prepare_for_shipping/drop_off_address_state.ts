@@ -1,6 +1,5 @@
 import { str } from '../../core/reply/reply';
 import { Api } from '../../core/services/api';
-import type { JsonMap } from '../../core/services/api_types';
 import { ScreenState } from '../../core/state/screen_state';
 import { ImageConstant } from '../../core/utils/image_constant';
 import { pushAndWait, showDonePage } from '../../routes/navigation';
@@ -11,20 +10,12 @@ import { clearPackingChoice, packingChoiceForOrder } from './packing_choice_stor
 export class DropOffAddressState extends ScreenState {
   readonly api = new Api();
   readonly list = this.dataList({ context: 'Loading the addresses' });
-  private readonly ordering = this.singleFlight();
+  /** The order on its way: the loading animation stands in for the list and the buttons. */
+  readonly ordering = this.singleFlight();
   selectedAddressId = '';
 
-  get data(): JsonMap[] {
-    return this.list.value;
-  }
-
-  /** The order on its way: the loading animation stands in for the list and the buttons. */
-  get isOrdering(): boolean {
-    return this.ordering.busy;
-  }
-
   get canContinue(): boolean {
-    return this.data.length > 0 && this.selectedAddressId !== '';
+    return this.list.value.length > 0 && this.selectedAddressId !== '';
   }
 
   protected override initState(): void {
@@ -35,7 +26,7 @@ export class DropOffAddressState extends ScreenState {
   getAddress = async (): Promise<void> => {
     const outcome = await this.list.run(() => this.api.post('/address/clientAddress', {}, { php: true }));
     if (outcome.kind !== 'ok') return;
-    if (!this.data.some((address) => str(address, '_id') === this.selectedAddressId)) {
+    if (!this.list.value.some((address) => str(address, '_id') === this.selectedAddressId)) {
       this.setState(() => {
         this.selectedAddressId = '';
       });
@@ -49,7 +40,7 @@ export class DropOffAddressState extends ScreenState {
   };
 
   deleteAddress = async (index: number): Promise<void> => {
-    const address = this.data[index];
+    const address = this.list.value[index];
     if (!address) return;
     const outcome = await this.send(
       () => this.api.post('/address/delete', { ids: [str(address, '_id')] }, { php: true }),

@@ -30,7 +30,7 @@ export function ReturnOrders() {
   useScreenMetrics();
   const tr = useTr();
   const state = useScreenState(() => new ReturnOrdersState());
-  const listGroups = useMemo(() => toListGroups(state.groups), [state.groups]);
+  const listGroups = useMemo(() => toListGroups(state.list.value), [state.list.value]);
   // No action buttons and nothing reloaded when the details close.
   const renderCard = useCallback(
     (record: PackageRecord) => (

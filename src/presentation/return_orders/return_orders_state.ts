@@ -14,10 +14,6 @@ export class ReturnOrdersState extends ScreenState {
     read: (reply) => readPackageGroups(reply.data),
   });
 
-  get groups(): PackageGroup[] {
-    return this.list.value;
-  }
-
   protected override initState(): void {
     void this.getPackages();
   }

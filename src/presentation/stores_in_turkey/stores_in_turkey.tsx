@@ -197,11 +197,11 @@ export function StoresInTurkey() {
   useScreenMetrics();
   const tr = useTr();
   const state = useScreenState(() => new StoresInTurkeyState());
-  const loaded = state.categories;
+  const loaded = state.list.value.shown;
   // Before the first list comes, the shading draws shapes that never become the list.
-  const placeholder = state.isLoading && loaded.length === 0;
+  const placeholder = state.list.showsLoading && loaded.length === 0;
   const categories = placeholder ? storePlaceholders() : loaded;
-  const shaded = state.isLoading;
+  const shaded = state.list.showsLoading;
   // The page draws its own bones: it is given only what has come.
   const selected = loaded[Math.min(state.selectedTab, loaded.length - 1)];
   const hasText = state.searchController.text.length > 0;

@@ -66,14 +66,6 @@ export class StoresInTurkeyState extends ScreenState {
   /** The tab shown; the first after every load and search. */
   selectedTab = 0;
 
-  get categories(): StoreCategory[] {
-    return this.list.value.shown;
-  }
-
-  get isLoading(): boolean {
-    return this.list.waiting;
-  }
-
   protected override initState(): void {
     void this.getStores();
   }

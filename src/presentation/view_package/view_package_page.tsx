@@ -63,10 +63,10 @@ function TitleField({ state }: { state: ViewPackagePageState }) {
 }
 
 function TitleBlock({ state }: { state: ViewPackagePageState }) {
-  const record = state.package;
+  const record = state.details.value;
   let first: ReactNode;
   if (state.isEditingTitle) first = <TitleField state={state} />;
-  else if (state.isLoading) {
+  else if (state.details.showsLoading) {
     first = (
       <View style={[styles.titleProgress, { width: 110, height: 29 }]}>
         <LinearProgress track={Palette.grey100} bar={Palette.grey200} height={29} />
@@ -85,7 +85,7 @@ function TitleBlock({ state }: { state: ViewPackagePageState }) {
       />
     );
   }
-  const number = !state.isLoading && record ? `#${str(record, 'number')}` : '';
+  const number = !state.details.showsLoading && record ? `#${str(record, 'number')}` : '';
   return (
     <View style={[Layout.centre, { width: h(160), height: v(49.05) }]} testID="package-title-block">
       {first}
@@ -192,8 +192,8 @@ function ServiceSection({ state, record }: { state: ViewPackagePageState; record
         )}
         <View
           testID="store-packing-control"
-          aria-busy={state.isPackingBusy}
-          style={state.isPackingBusy ? styles.busy : null}
+          aria-busy={state.packing.busy}
+          style={state.packing.busy ? styles.busy : null}
         >
           {record.removeStorePacking === true ? (
             <CustomOutlinedButton
@@ -215,7 +215,7 @@ function ServiceSection({ state, record }: { state: ViewPackagePageState; record
               onTap={() => void state.removePacking()}
             />
           )}
-          {state.isPackingBusy ? (
+          {state.packing.busy ? (
             <View pointerEvents="none" style={styles.busyDots}>
               <RotatingDots size={15} color={theme().colorScheme.primary} testID="store-packing-busy" />
             </View>
@@ -277,11 +277,11 @@ export function ViewPackagePage() {
   const tr = useTr();
   const { packageId } = useScreenParams('ViewPackagePage');
   const state = useScreenState(() => new ViewPackagePageState(String(packageId ?? '')));
-  const record = state.package;
+  const record = state.details.value;
   const heading = [CustomTextStyles.bodySmallBluegray400, { fontSize: adaptSize(15) }];
 
   let body: ReactNode;
-  if (state.isLoading) {
+  if (state.details.showsLoading) {
     body = <DetailsBone />;
   } else if (!record) {
     // A first load that failed: nothing to show, and nothing of made-up data to act on.
@@ -333,7 +333,7 @@ export function ViewPackagePage() {
         actions={[<AppbarCloseButton key="close" testID="package-close" margin={{ marginEnd: h(27) }} />]}
       />
       <ScrollView contentContainerStyle={{ paddingHorizontal: h(27), paddingBottom: v(150) }}>
-        <Shading on={state.isLoading} testID="package-details-body">
+        <Shading on={state.details.showsLoading} testID="package-details-body">
           {body}
         </Shading>
       </ScrollView>

@@ -27,22 +27,10 @@ export class ViewPackagePageState extends ScreenState {
   readonly api = new Api();
   /** The details record; null until a load has been answered with one. */
   readonly details = this.dataRecord<PackageRecord>({ context: 'Loading the package details' });
-  private readonly packing = this.singleFlight();
+  readonly packing = this.singleFlight();
 
   constructor(readonly packageId: string) {
     super();
-  }
-
-  get package(): PackageRecord | null {
-    return this.details.value;
-  }
-
-  get isLoading(): boolean {
-    return this.details.waiting;
-  }
-
-  get isPackingBusy(): boolean {
-    return this.packing.busy;
   }
 
   protected override initState(): void {
@@ -60,13 +48,13 @@ export class ViewPackagePageState extends ScreenState {
     this.setState(() => {
       this.isEditingTitle = !this.isEditingTitle;
       // The field starts from the title shown, so an untouched submit keeps it.
-      if (this.isEditingTitle) this.titleController.text = titleText(this.package?.title);
+      if (this.isEditingTitle) this.titleController.text = titleText(this.details.value?.title);
     });
   };
 
   /** Submitting the title field: shown at once, put back when the server does not take it. */
   savePackageTitle = async (): Promise<void> => {
-    const record = this.package;
+    const record = this.details.value;
     if (!record) return;
     const previous = record.title;
     const title = this.titleController.text;
@@ -97,7 +85,7 @@ export class ViewPackagePageState extends ScreenState {
   removePacking = (): Promise<boolean> => this.packing.run(() => this.sendPacking());
 
   private async sendPacking(): Promise<void> {
-    const record = this.package;
+    const record = this.details.value;
     if (!record) return;
     const value = record.removeStorePacking !== true;
     const outcome = await this.send(
@@ -126,12 +114,12 @@ export class ViewPackagePageState extends ScreenState {
   };
 
   openQualityCheckResults = (): void => {
-    if (this.package) pushScreen('QualityCheckResults', { package: plainCopy(this.package) });
+    if (this.details.value) pushScreen('QualityCheckResults', { package: plainCopy(this.details.value) });
   };
 
   private async openAndReload(name: 'ReturnRequest' | 'QualityCheckRequest'): Promise<void> {
-    if (!this.package) return;
-    await pushAndWait(name, { package: plainCopy(this.package) });
+    if (!this.details.value) return;
+    await pushAndWait(name, { package: plainCopy(this.details.value) });
     if (this.mounted) await this.getPackageData();
   }
 }

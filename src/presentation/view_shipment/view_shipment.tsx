@@ -289,8 +289,8 @@ export function ViewShipment() {
   const tr = useTr();
   const { shipmentId } = useScreenParams('ViewShipment');
   const state = useScreenState(() => new ViewShipmentState(String(shipmentId ?? '')));
-  const record = state.shipment;
-  const loading = state.isLoading || !record;
+  const record = state.details.value;
+  const loading = state.details.showsLoading || !record;
   const estimated = loading ? '---' : textValue(record.estDeliveryDate) || '--';
 
   return (

@@ -58,15 +58,6 @@ export class ViewShipmentState extends ScreenState {
     super();
   }
 
-  /** The page stays under the skeleton until a record has arrived, a failed first load included. */
-  get isLoading(): boolean {
-    return this.details.waiting || this.details.value === null;
-  }
-
-  get shipment(): ShipmentRecord | null {
-    return this.details.value;
-  }
-
   protected override initState(): void {
     void this.getShipmentData();
   }
@@ -75,14 +66,14 @@ export class ViewShipmentState extends ScreenState {
     const outcome = await this.details.run(() =>
       this.api.post('/mobileApp/viewShipment', { id: this.shipmentId }, { php: true }),
     );
-    if (outcome.kind !== 'ok' || UNPAID.has(str(this.shipment, 'status'))) return;
+    if (outcome.kind !== 'ok' || UNPAID.has(str(this.details.value, 'status'))) return;
     await this.getFullShipmentData();
     await this.getTracking();
   };
 
   /** The carrier's weight, price and dates over the record's; a refusal or failure changes nothing. */
   getFullShipmentData = async (): Promise<void> => {
-    const number = str(this.shipment, 'number');
+    const number = str(this.details.value, 'number');
     const outcome = await this.send(() => this.api.get('/mobile-api/getShipmentData', { number }), {
       context: 'Loading the carrier data',
       onRefused: null,
@@ -101,7 +92,7 @@ export class ViewShipmentState extends ScreenState {
 
   /** The carrier's timeline replaces the record's when it has entries; its "status" is not read. */
   getTracking = async (): Promise<void> => {
-    const number = asMap(this.shipment).number;
+    const number = asMap(this.details.value).number;
     const outcome = await this.send(() => this.api.post('/shipments/getShipmentTracking', { number }), {
       context: 'Loading the tracking',
       accept: () => true,
@@ -117,7 +108,7 @@ export class ViewShipmentState extends ScreenState {
 
   /** "Customer service": a WhatsApp chat with the shipment named; where none opens, the number to call. */
   openCustomerService = (): Promise<void> =>
-    openSupportChat(supportText(storedClientCode(), str(this.shipment, 'number')));
+    openSupportChat(supportText(storedClientCode(), str(this.details.value, 'number')));
 }
 
 function showError(description: string): void {

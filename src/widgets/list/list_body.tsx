@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from
 
 import { recordId } from '../../core/records/readers';
 import type { JsonMap } from '../../core/services/api_types';
-import type { LoadView } from '../../core/state/request';
+import { refusedOrFailed, showsLoading, type LoadView } from '../../core/state/request';
 import { v } from '../../core/utils/size_utils';
 import { CustomTextStyles, Palette } from '../../theme';
 import { EmptyStateWidget } from '../empty_state_widget';
@@ -89,7 +89,8 @@ export function ListBody<T>(props: ListBodyProps<T>) {
   const listGroups = useMemo(() => groups ?? flatGroups(items ?? []), [groups, items]);
   const count = listGroups.reduce((sum, group) => sum + group.items.length, 0);
   const bones = placeholders !== undefined && renderBone !== undefined;
-  const branch = listBranch({ count, waiting: load.waiting, failed: load.failed, bones });
+  const waiting = showsLoading(load);
+  const branch = listBranch({ count, waiting, failed: refusedOrFailed(load), bones });
   const shown = useMemo(
     () => (branch === 'bones' && placeholders ? placeholders() : listGroups),
     [branch, placeholders, listGroups],
@@ -135,7 +136,7 @@ export function ListBody<T>(props: ListBodyProps<T>) {
         spacing={spacing}
         dateStyle={props.dateStyle ?? CustomTextStyles.bodySmallBluegray400}
         dateTestID={props.dateTestID}
-        shaded={bones && load.waiting}
+        shaded={bones && waiting}
         onRefresh={onRefresh}
         scrollEnabled={props.scrollEnabled}
         focusLabel={props.focusLabel}

@@ -50,7 +50,7 @@ export function BFMAddOrder() {
   return (
     <View testID="screen-BFMAddOrder" style={[Layout.fill, { backgroundColor: appTheme().bg }]}>
       <BFMAppBar title={tr('Order details')} />
-      {state.isLoading ? (
+      {state.fetching.busy ? (
         <MyBigLoading />
       ) : (
         <View style={Layout.fill}>

@@ -17,17 +17,13 @@ export class BFMAddOrderState extends ScreenState {
   readonly notesController = new TextController();
   readonly formKey = new FormKey();
   readonly api = new Api();
-  private readonly fetching = this.singleFlight();
+  readonly fetching = this.singleFlight();
 
   constructor(
     private readonly url: string,
     private readonly fromBrowser: string,
   ) {
     super();
-  }
-
-  get isLoading(): boolean {
-    return this.fetching.busy;
   }
 
   protected override initState(): void {

@@ -22,7 +22,7 @@ export function BFMArchive() {
     <View style={styles.fill} testID="screen-BFMArchive">
       <ListBody
         load={state.list}
-        items={state.data}
+        items={state.list.value}
         renderItem={renderCard}
         placeholders={sixBones}
         renderBone={renderOrderBone}

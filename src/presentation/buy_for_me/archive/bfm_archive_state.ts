@@ -1,14 +1,10 @@
 import { Api } from '../../../core/services/api';
 import { ScreenState } from '../../../core/state/screen_state';
-import { BuyForMeListFilters, type BuyForMeOrderRecord } from '../orders/buy_for_me_status';
+import { BuyForMeListFilters } from '../orders/buy_for_me_status';
 
 export class BFMArchiveState extends ScreenState {
   readonly api = new Api();
   readonly list = this.dataList({ context: 'Loading the buy-for-me archive' });
-
-  get data(): BuyForMeOrderRecord[] {
-    return this.list.value;
-  }
 
   protected override initState(): void {
     void this.getOrders();

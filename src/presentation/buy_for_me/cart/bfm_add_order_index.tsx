@@ -75,20 +75,28 @@ export function BFMAddOrderIndex() {
           <View style={styles.figures}>
             <Figure
               label={tr('Shipping price')}
-              value={cartAmountText(state.shipping, state.rate)}
+              value={cartAmountText(state.shipping, state.exchangeRate.value)}
               testID="bfm-cart-shipping"
             />
             <Figure
               label={tr('Price')}
-              value={cartAmountText(state.price, state.rate)}
+              value={cartAmountText(state.price, state.exchangeRate.value)}
               accent
               testID="bfm-cart-price"
             />
           </View>
           <View style={{ height: v(12) }} />
           <View style={styles.figures}>
-            <Figure label={tr('Fees')} value={cartAmountText(state.fees, state.rate)} testID="bfm-cart-fees" />
-            <Figure label={tr('Exchange rate')} value={`1$ = ${figureText(state.rate)} TL`} testID="bfm-cart-rate" />
+            <Figure
+              label={tr('Fees')}
+              value={cartAmountText(state.fees, state.exchangeRate.value)}
+              testID="bfm-cart-fees"
+            />
+            <Figure
+              label={tr('Exchange rate')}
+              value={`1$ = ${figureText(state.exchangeRate.value)} TL`}
+              testID="bfm-cart-rate"
+            />
           </View>
         </View>
       ) : null}
@@ -102,7 +110,7 @@ export function BFMAddOrderIndex() {
               product={product}
               showDelete
               onDelete={state.deleteItem}
-              deleteEnabled={!state.isDeleting}
+              deleteEnabled={!state.deleting.busy}
               groupIndex={g}
               index={p}
             />
@@ -121,7 +129,7 @@ export function BFMAddOrderIndex() {
           testID="bfm-cart-list"
         />
         <View style={[styles.buttons, { bottom: v(78) }]} pointerEvents="box-none">
-          {state.isSending ? (
+          {state.sending.busy ? (
             <View style={Layout.centreItems} aria-busy testID="bfm-cart-sending">
               <View style={[styles.circle, { width: 50, height: 50, borderRadius: 25 }]}>
                 <InkDrop color={Palette.paleBackground} size={32} />

@@ -18,7 +18,7 @@ export class BFMAddOrderIndexState extends ScreenState {
   shipping = 0;
   price = 0;
   /** Lira per dollar; 0 while no rate is known: without a rate the cart still shows, its figures in lira. */
-  private readonly exchangeRate = this.load<number>({
+  readonly exchangeRate = this.load<number>({
     context: 'Loading the exchange rate',
     initial: 0,
     onRefused: null,
@@ -32,21 +32,9 @@ export class BFMAddOrderIndexState extends ScreenState {
   cartRead = false;
   /** The cart's list as a load: the store is read, not asked, so it never fails. */
   readonly cartLook: LoadView = cartLookOf(this);
-  private readonly sending = this.singleFlight();
-  private readonly deleting = this.singleFlight({ settleMs: DOUBLE_CLICK_MS });
-
-  get rate(): number {
-    return this.exchangeRate.value;
-  }
-
-  get isSending(): boolean {
-    return this.sending.busy;
-  }
-
-  /** While true the delete buttons take no tap. */
-  get isDeleting(): boolean {
-    return this.deleting.busy;
-  }
+  readonly sending = this.singleFlight();
+  /** While busy the delete buttons take no tap. */
+  readonly deleting = this.singleFlight({ settleMs: DOUBLE_CLICK_MS });
 
   get isEmpty(): boolean {
     return this.cart.length === 0;
@@ -63,7 +51,7 @@ export class BFMAddOrderIndexState extends ScreenState {
 
   getLocalData = async (): Promise<void> => {
     const stored = await readCart();
-    const figures = cartFigures(stored.groups, this.rate);
+    const figures = cartFigures(stored.groups, this.exchangeRate.value);
     this.setState(() => {
       this.cartRead = true;
       this.cart = stored.groups;
@@ -115,13 +103,12 @@ export class BFMAddOrderIndexState extends ScreenState {
 
 function cartLookOf(state: BFMAddOrderIndexState): LoadView {
   return {
-    get waiting() {
+    get status() {
+      return state.cartRead ? 'answered' : 'waiting';
+    },
+    get running() {
       return !state.cartRead;
     },
-    get isLoading() {
-      return !state.cartRead;
-    },
-    failed: false,
     get version() {
       return state.getSnapshot();
     },

@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { moneyText, NO_FIGURE, receivedAmount } from '../../../core/format/money_text';
 import { asList, isMap, str } from '../../../core/reply/reply';
+import { refusedOrFailed } from '../../../core/state/request';
 import { useScreenState } from '../../../core/state/screen_state';
 import { ImageConstant } from '../../../core/utils/image_constant';
 import { adaptSize, h, useScreenMetrics, v } from '../../../core/utils/size_utils';
@@ -140,10 +141,10 @@ export function BFMOrderDetails() {
   const tr = useTr();
   const { id } = useScreenParams('BFMOrderDetails');
   const state = useScreenState(() => new BFMOrderDetailsState(String(id ?? '')));
-  const order = state.order;
+  const order = state.details.value;
   // No sample data is ever shown as the order: its shape while it loads, the failure after.
-  const failed = state.loadFailed;
-  const shaded = !failed && (state.isLoading || order === null);
+  const failed = !state.details.showsLoading && refusedOrFailed(state.details) && order === null;
+  const shaded = !failed && (state.details.showsLoading || order === null);
   const payable = !shaded && str(order, 'status') === 'pendingPayment';
 
   return (

@@ -15,7 +15,8 @@ const showError = (description: string): void => new Alert({ title: 'Error', des
 
 export class BFMOrderDetailsState extends ScreenState {
   readonly api = new Api();
-  private readonly details = this.load<BuyForMeOrderDetails | null>({
+  /** The order received; null until one has arrived (the page shows its shape meanwhile). */
+  readonly details = this.load<BuyForMeOrderDetails | null>({
     context: 'Loading the buy-for-me order',
     initial: null,
     accept: (reply) => isOk(reply) && isMap(reply.order),
@@ -28,28 +29,14 @@ export class BFMOrderDetailsState extends ScreenState {
     super();
   }
 
-  get isLoading(): boolean {
-    return this.details.waiting;
-  }
-
-  /** No order came: the load was refused or failed. */
-  get loadFailed(): boolean {
-    return !this.details.waiting && this.details.failed && this.details.value === null;
-  }
-
   /** "Try again": the same request once more. */
   retry = (): void => {
     void this.details.retry();
   };
 
-  /** The order received; null until one has arrived (the page shows its shape meanwhile). */
-  get order(): BuyForMeOrderDetails | null {
-    return this.details.value;
-  }
-
   /** The translation key of the order's status; "" for a status outside the table. */
   getStatusName(): string {
-    return statusLabel(this.order);
+    return statusLabel(this.details.value);
   }
 
   protected override initState(): void {

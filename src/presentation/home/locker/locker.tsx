@@ -82,7 +82,7 @@ export function Locker() {
           dateStyle={dateStyle}
           testID="locker-list"
           floatingButton={
-            <FloatingActionButton visible={state.groups.length >= 2 && !state.isLoading}>
+            <FloatingActionButton visible={state.list.value.length >= 2 && !state.list.running}>
               <PrimaryBtn text={tr('Add all to box')} width={318} height={55} onTap={state.moveAllToShippingBox} />
             </FloatingActionButton>
           }

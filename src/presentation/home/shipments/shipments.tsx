@@ -25,7 +25,7 @@ const renderBone = () => <ShipmentCardBone />;
 
 /** The list area of the selected tab. */
 function RenderShipments({ state }: { state: ShipmentsState }) {
-  const { groups } = state;
+  const groups = state.list.value;
   const listGroups = useMemo(() => toListGroups(groups), [groups]);
   const spacing = { beforeDate: 0, afterDate: v(8), betweenItems: v(17), afterLastGroup: v(150), afterGroup: v(14) };
   return (

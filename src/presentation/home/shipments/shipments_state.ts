@@ -31,14 +31,6 @@ export class ShipmentsState extends ScreenState {
   /** The tab whose reply fills the list; the list shown is the tab last loaded. */
   private listType: ShipmentListType = 'active';
 
-  get groups(): ShipmentGroup[] {
-    return this.list.value;
-  }
-
-  get isLoading(): boolean {
-    return this.list.isLoading;
-  }
-
   get tabviewController(): TabController {
     this.tabController ??= new TabController();
     return this.tabController;

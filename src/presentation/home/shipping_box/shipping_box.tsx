@@ -51,7 +51,7 @@ export function ShippingBox() {
           dateStyle={CustomTextStyles.bodySmallBluegray400}
           testID="box-list"
           floatingButton={
-            <FloatingActionButton visible={state.groups.length >= 1 && !state.isLoading}>
+            <FloatingActionButton visible={state.list.value.length >= 1 && !state.list.running}>
               <CustomElevatedButton
                 text={tr('Prepare for shipping')}
                 width={318}

@@ -78,7 +78,7 @@ export function PackageListBody({
   return (
     <ListBody
       load={state.list}
-      groups={listGroupsOf(state.groups)}
+      groups={listGroupsOf(state.list.value)}
       placeholders={samples}
       keyOf={recordId}
       renderItem={renderItem}
