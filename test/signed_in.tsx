@@ -124,10 +124,13 @@ export async function openHomeTab(tab: 'Shipping Box' | 'Shipments') {
   });
 }
 
-/** A refused or failed load shown as such in place of `list`: the failure text and "Try again", no empty view. */
-export async function expectLoadFailure(list: string) {
+/**
+ * A refused or failed load shown as such in place of `list`: the failure text (or a refusal's own
+ * `message`) and "Try again", no empty view.
+ */
+export async function expectLoadFailure(list: string, message = 'Unfortunately an error occurred') {
   const failure = await screen.findByTestId(`${list}-failed`);
-  expect(within(failure).getByText('Unfortunately an error occurred')).toBeOnTheScreen();
+  expect(within(failure).getByText(message)).toBeOnTheScreen();
   expect(within(failure).getByRole('button', { name: 'Try again' })).toBeOnTheScreen();
   expect(screen.queryByTestId(`${list}-empty`)).toBeNull();
 }

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import {
   contentName,
@@ -31,7 +31,8 @@ import { CustomImageView } from '../../widgets/custom_image_view';
 import { CustomOutlinedButton } from '../../widgets/custom_outlined_button';
 import { useControllerText } from '../../widgets/form/text_controller';
 import { LinearProgress } from '../../widgets/linear_progress';
-import { Bone, Shading } from '../../widgets/list/skeleton';
+import { DetailsBody } from '../../widgets/list/details_body';
+import { Bone } from '../../widgets/list/skeleton';
 import { RotatingDots } from '../../widgets/rotating_dots';
 
 import { PhotoCarousel } from './photo_carousel';
@@ -271,47 +272,37 @@ function DetailsBone() {
   );
 }
 
+function Details({ state, record }: { state: ViewPackagePageState; record: PackageRecord }) {
+  const tr = useTr();
+  const heading = [CustomTextStyles.bodySmallBluegray400, { fontSize: adaptSize(15) }];
+  return (
+    <View>
+      <View style={{ marginHorizontal: -h(27) }}>
+        <PhotoCarousel
+          images={textsField(record, 'allImages')}
+          isDamaged={isDamaged(record)}
+          isNotAllowed={isNotAllowed(record)}
+        />
+      </View>
+      <View style={{ height: v(19) }} />
+      <Text style={heading}>{tr('Contents')}</Text>
+      <Contents contents={contentsOf(record)} />
+      <View style={{ height: v(15) }} />
+      <Text style={heading}>{tr('Parcel information')}</Text>
+      <View style={{ height: v(10) }} />
+      <ParcelInformation record={record} />
+      <View style={{ height: v(20) }} />
+      {showsServiceSection(record.status) ? <ServiceSection state={state} record={record} /> : <View />}
+    </View>
+  );
+}
+
 /** One package: photos, contents, parcel information and its paid services. */
 export function ViewPackagePage() {
   useScreenMetrics();
   const tr = useTr();
   const { packageId } = useScreenParams('ViewPackagePage');
   const state = useScreenState(() => new ViewPackagePageState(String(packageId ?? '')));
-  const record = state.details.value;
-  const heading = [CustomTextStyles.bodySmallBluegray400, { fontSize: adaptSize(15) }];
-
-  let body: ReactNode;
-  if (state.details.showsLoading) {
-    body = <DetailsBone />;
-  } else if (!record) {
-    // A first load that failed: nothing to show, and nothing of made-up data to act on.
-    body = (
-      <Text
-        testID="package-details-empty"
-        style={[CustomTextStyles.menuTextItem, Layout.textCentre, { marginTop: v(60) }]}
-      >
-        {tr('No Data')}
-      </Text>
-    );
-  } else {
-    const images = textsField(record, 'allImages');
-    body = (
-      <View>
-        <View style={{ marginHorizontal: -h(27) }}>
-          <PhotoCarousel images={images} isDamaged={isDamaged(record)} isNotAllowed={isNotAllowed(record)} />
-        </View>
-        <View style={{ height: v(19) }} />
-        <Text style={heading}>{tr('Contents')}</Text>
-        <Contents contents={contentsOf(record)} />
-        <View style={{ height: v(15) }} />
-        <Text style={heading}>{tr('Parcel information')}</Text>
-        <View style={{ height: v(10) }} />
-        <ParcelInformation record={record} />
-        <View style={{ height: v(20) }} />
-        {showsServiceSection(record.status) ? <ServiceSection state={state} record={record} /> : <View />}
-      </View>
-    );
-  }
 
   return (
     <View style={[Layout.fill, { backgroundColor: appTheme().bg }]} testID="screen-ViewPackagePage">
@@ -332,11 +323,14 @@ export function ViewPackagePage() {
         title={<TitleBlock state={state} />}
         actions={[<AppbarCloseButton key="close" testID="package-close" margin={{ marginEnd: h(27) }} />]}
       />
-      <ScrollView contentContainerStyle={{ paddingHorizontal: h(27), paddingBottom: v(150) }}>
-        <Shading on={state.details.showsLoading} testID="package-details-body">
-          {body}
-        </Shading>
-      </ScrollView>
+      <DetailsBody
+        load={state.details}
+        bone={<DetailsBone />}
+        contentStyle={{ paddingHorizontal: h(27), paddingBottom: v(150) }}
+        testID="package-details"
+      >
+        {(record) => <Details state={state} record={record} />}
+      </DetailsBody>
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { recordId, shipmentStatus } from '../../core/records/readers';
 import type { PackageRecord, ShipmentRecord } from '../../core/records/records';
@@ -25,7 +25,8 @@ import { CustomElevatedButton } from '../../widgets/custom_elevated_button';
 import { CustomImageView } from '../../widgets/custom_image_view';
 import { CustomOutlinedButton } from '../../widgets/custom_outlined_button';
 import { CheckCircleOutlineIcon } from '../../widgets/icons';
-import { Bone, ChipRowBone, Shading } from '../../widgets/list/skeleton';
+import { DetailsBody, detailsPhase } from '../../widgets/list/details_body';
+import { Bone, ChipRowBone } from '../../widgets/list/skeleton';
 import { PackageCardWidget } from '../../widgets/package_card_widget';
 
 import { trackingEvents, ViewShipmentState } from './view_shipment_state';
@@ -289,9 +290,9 @@ export function ViewShipment() {
   const tr = useTr();
   const { shipmentId } = useScreenParams('ViewShipment');
   const state = useScreenState(() => new ViewShipmentState(String(shipmentId ?? '')));
-  const record = state.details.value;
-  const loading = state.details.showsLoading || !record;
-  const estimated = loading ? '---' : textValue(record.estDeliveryDate) || '--';
+  const record = detailsPhase(state.details) === 'content' ? state.details.value : null;
+  // "---" until a record is shown, a failed first load included.
+  const estimated = record === null ? '---' : textValue(record.estDeliveryDate) || '--';
 
   return (
     <View style={[Layout.fill, { backgroundColor: appTheme().bg }]} testID="screen-ViewShipment">
@@ -313,11 +314,15 @@ export function ViewShipment() {
         }
         actions={[<AppbarCloseButton key="close" testID="shipment-close" margin={{ marginEnd: h(27) }} />]}
       />
-      <ScrollView contentContainerStyle={{ paddingHorizontal: h(27), paddingBottom: 100 }}>
-        <Shading on={loading} testID="shipment-details-body">
-          {loading ? <DetailsBone /> : <Details state={state} record={record} />}
-        </Shading>
-      </ScrollView>
+      <DetailsBody
+        load={state.details}
+        bone={<DetailsBone />}
+        onRetry={state.getShipmentData}
+        contentStyle={{ paddingHorizontal: h(27), paddingBottom: 100 }}
+        testID="shipment-details"
+      >
+        {(shown) => <Details state={state} record={shown} />}
+      </DetailsBody>
     </View>
   );
 }

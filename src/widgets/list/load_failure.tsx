@@ -7,9 +7,10 @@ import { CustomOutlinedButton } from '../custom_outlined_button';
 
 /**
  * What stands in place of content whose load was refused or failed: a short text and "Try again".
- * A failure never reads as an empty answer or as a load still on its way.
+ * A failure never reads as an empty answer or as a load still on its way. `message` (a refusal's
+ * own text, shown as received) replaces the general text.
  */
-export function LoadFailure({ onRetry, testID }: { onRetry: () => void; testID?: string }) {
+export function LoadFailure({ onRetry, message, testID }: { onRetry: () => void; message?: string; testID?: string }) {
   const tr = useTr();
   return (
     <View
@@ -18,7 +19,7 @@ export function LoadFailure({ onRetry, testID }: { onRetry: () => void; testID?:
       role="alert"
     >
       <Text style={[styles.text, { fontSize: adaptSize(14), marginBottom: v(16) }]}>
-        {tr('Unfortunately an error occurred')}
+        {message || tr('Unfortunately an error occurred')}
       </Text>
       <CustomOutlinedButton
         text={tr('Try again')}

@@ -1,8 +1,7 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { moneyText, NO_FIGURE, receivedAmount } from '../../../core/format/money_text';
 import { asList, isMap, str } from '../../../core/reply/reply';
-import { refusedOrFailed } from '../../../core/state/request';
 import { useScreenState } from '../../../core/state/screen_state';
 import { ImageConstant } from '../../../core/utils/image_constant';
 import { adaptSize, h, useScreenMetrics, v } from '../../../core/utils/size_utils';
@@ -13,8 +12,8 @@ import { appTheme, CustomButtonStyles, CustomTextStyles, Layout, Palette, theme 
 import { AppbarCloseButton, CustomAppBar } from '../../../widgets/app_bar';
 import { CustomElevatedButton } from '../../../widgets/custom_elevated_button';
 import { CustomImageView } from '../../../widgets/custom_image_view';
-import { LoadFailure } from '../../../widgets/list/load_failure';
-import { Bone, ChipRowBone, Shading } from '../../../widgets/list/skeleton';
+import { DetailsBody, detailsPhase } from '../../../widgets/list/details_body';
+import { Bone, ChipRowBone } from '../../../widgets/list/skeleton';
 import { BFMProductCard } from '../product_card/bfm_product_card';
 
 import { BFMOrderDetailsState, type BuyForMeOrderDetails } from './bfm_order_details_state';
@@ -141,11 +140,9 @@ export function BFMOrderDetails() {
   const tr = useTr();
   const { id } = useScreenParams('BFMOrderDetails');
   const state = useScreenState(() => new BFMOrderDetailsState(String(id ?? '')));
-  const order = state.details.value;
   // No sample data is ever shown as the order: its shape while it loads, the failure after.
-  const failed = !state.details.showsLoading && refusedOrFailed(state.details) && order === null;
-  const shaded = !failed && (state.details.showsLoading || order === null);
-  const payable = !shaded && str(order, 'status') === 'pendingPayment';
+  const order = detailsPhase(state.details) === 'content' ? state.details.value : null;
+  const payable = order !== null && str(order, 'status') === 'pendingPayment';
 
   return (
     <View style={[Layout.fill, { backgroundColor: appTheme().bg }]} testID="screen-BFMOrderDetails">
@@ -156,21 +153,20 @@ export function BFMOrderDetails() {
             testID="bfm-details-title"
             style={[theme().textTheme.headlineSmall, { fontSize: adaptSize(16), marginStart: h(24) }]}
           >
-            {shaded || failed ? '' : `${tr('Order ID')}: ${str(order, 'number')}`}
+            {order === null ? '' : `${tr('Order ID')}: ${str(order, 'number')}`}
           </Text>
         }
         actions={[<AppbarCloseButton key="close" margin={{ marginEnd: h(24) }} onTap={popOrStart} />]}
       />
-      {failed ? (
-        <LoadFailure onRetry={state.retry} testID="bfm-details-failed" />
-      ) : (
-        <ScrollView contentContainerStyle={{ paddingHorizontal: h(24), paddingBottom: 160 }}>
-          <Shading on={shaded} testID="bfm-details-body">
-            {shaded || order === null ? <DetailsBone /> : <Details state={state} order={order} />}
-          </Shading>
-        </ScrollView>
-      )}
-      {payable && order ? (
+      <DetailsBody
+        load={state.details}
+        bone={<DetailsBone />}
+        contentStyle={{ paddingHorizontal: h(24), paddingBottom: 160 }}
+        testID="bfm-details"
+      >
+        {(shown) => <Details state={state} order={shown} />}
+      </DetailsBody>
+      {payable ? (
         <View pointerEvents="box-none" style={styles.payLayer}>
           <CustomElevatedButton
             text={`${tr('Pay now')} ${dollars(order, 'totalPriceUSD')}`}

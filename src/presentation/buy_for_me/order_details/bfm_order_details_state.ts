@@ -29,11 +29,6 @@ export class BFMOrderDetailsState extends ScreenState {
     super();
   }
 
-  /** "Try again": the same request once more. */
-  retry = (): void => {
-    void this.details.retry();
-  };
-
   /** The translation key of the order's status; "" for a status outside the table. */
   getStatusName(): string {
     return statusLabel(this.details.value);

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { withStandIn } from '../../../../test/harness';
 import { pkg } from '../../../../test/record_fixtures';
-import { requestsTo, startSignedIn, watchSnackBars } from '../../../../test/signed_in';
+import { expectLoadFailure, requestsTo, startSignedIn, tryAgain, watchSnackBars } from '../../../../test/signed_in';
 import { packagesOf } from '../../../../tools/standin/areas/locker';
 import { navigationRef, pop, pushScreen, stackNames } from '../../../routes/navigation';
 
@@ -234,12 +234,34 @@ describe('ViewPackagePage', () => {
     await waitFor(() => expect(requestsTo(standIn(), DETAILS)).toHaveLength(2));
   });
 
-  it('after a failed first load shows no record and the error', async () => {
-    standIn().override('POST', DETAILS, { body: { status: 'error', message: 'Package not found' } });
-    await openDetails('p-nothing');
-    expect(snackBars.messages()).toEqual(['Package not found']);
-    expect(screen.getByTestId('package-details-empty')).toBeOnTheScreen();
-    expect(screen.queryByTestId('package-services')).toBeNull();
-    expect(titleShown()).toHaveTextContent('');
-  });
+  it.each`
+    what                    | reply                                                          | told                                    | failure
+    ${'refused'}            | ${{ body: { status: 'error', message: 'Package not found' } }} | ${'Package not found'}                  | ${'Package not found'}
+    ${'answered no record'} | ${{ body: { status: 'ok', data: null } }}                      | ${'Unfortunately an error occurred'}    | ${'Unfortunately an error occurred'}
+    ${'failed'}             | ${{ status: 500, body: 'down' }}                               | ${'The request failed with status 500'} | ${'Unfortunately an error occurred'}
+  `(
+    'a first load $what shows "$failure" and "Try again" in place of the page; "Try again" shows the package',
+    async ({ reply, told, failure }) => {
+      standIn().override('POST', DETAILS, reply);
+      await startSignedIn();
+      await screen.findByTestId('screen-Locker');
+      await act(async () => {
+        pushScreen('ViewPackagePage', { packageId: 'p-jacket' });
+      });
+      await expectLoadFailure('package-details', failure);
+      expect(snackBars.messages()).toEqual([told]);
+      expect(screen.queryByTestId('package-details-body')).toBeNull();
+      expect(screen.queryByTestId('package-services')).toBeNull();
+      expect(titleShown()).toHaveTextContent('');
+
+      await tryAgain(standIn(), DETAILS);
+      await screen.findByTestId('package-services');
+      expect(requestsTo(standIn(), DETAILS).map((request) => request.body)).toEqual([
+        { packageId: 'p-jacket' },
+        { packageId: 'p-jacket' },
+      ]);
+      expect(screen.queryByTestId('package-details-failed')).toBeNull();
+      expect(titleShown()).toHaveTextContent(String(stored('p-jacket').title));
+    },
+  );
 });

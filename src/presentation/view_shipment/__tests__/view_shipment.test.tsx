@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { press, withStandIn } from '../../../../test/harness';
-import { openScreen } from '../../../../test/signed_in';
+import { expectLoadFailure, openScreen, tryAgain } from '../../../../test/signed_in';
 import { config } from '../../../config';
 import { navigationRef, stackNames } from '../../../routes/navigation';
 import { supportLink, trackingEvents } from '../view_shipment_state';
@@ -121,16 +121,31 @@ describe('ViewShipment', () => {
     expect(screen.queryByText('Unfortunately an error occurred')).toBeNull();
   });
 
-  it('a refused details request keeps the skeleton and "---" and shows the server\'s message', async () => {
-    standIn().override('POST', DETAILS, { body: { status: 'error', message: 'Shipment archived' } });
-    await openShipment('s-way', { settled: false });
-    expect(await screen.findByText('Shipment archived')).toBeOnTheScreen();
-    expect(screen.getByText('Unfortunately an error occurred')).toBeOnTheScreen();
-    expect(text('shipment-estimated')).toHaveTextContent('---');
-    expect(text('shipment-details-body').props.pointerEvents).toBe('none');
-    expect(text('shipment-bone')).toBeOnTheScreen();
-    expect(sent().map((request) => request.path)).toEqual([DETAILS]);
-  });
+  it.each`
+    what         | reply                                                          | told                                    | failure
+    ${'refused'} | ${{ body: { status: 'error', message: 'Shipment archived' } }} | ${'Shipment archived'}                  | ${'Shipment archived'}
+    ${'failed'}  | ${{ status: 500, body: 'down' }}                               | ${'The request failed with status 500'} | ${'Unfortunately an error occurred'}
+  `(
+    'a $what details request says "$told" in the dialog, then "$failure" and "Try again" under "---"; "Try again" shows the shipment',
+    async ({ reply, told, failure }) => {
+      standIn().override('POST', DETAILS, reply);
+      await openShipment('s-way', { settled: false });
+      const dialog = await screen.findByTestId('overlay-dialog');
+      expect(within(dialog).getByText('Unfortunately an error occurred')).toBeOnTheScreen();
+      expect(within(dialog).getByText(told)).toBeOnTheScreen();
+      await expectLoadFailure('shipment-details', failure);
+      expect(text('shipment-estimated')).toHaveTextContent('---');
+      expect(screen.queryByTestId('shipment-details-body')).toBeNull();
+      expect(sent().map((request) => request.path)).toEqual([DETAILS]);
+
+      await tryAgain(standIn(), DETAILS);
+      await screen.findByTestId('shipment-status');
+      expect(screen.queryByTestId('shipment-details-failed')).toBeNull();
+      expect(text('shipment-estimated')).not.toHaveTextContent('---');
+      // The completions follow the record that came with "Try again".
+      await waitFor(() => expect(sent().map((request) => request.path)).toEqual([DETAILS, DETAILS, CARRIER, TRACKING]));
+    },
+  );
 
   it('"new" shows "in-Preparation", "--" for a missing date, no "after packing", and the address without "null"', async () => {
     await openShipment('s-new');

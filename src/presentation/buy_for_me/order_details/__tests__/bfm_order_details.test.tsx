@@ -114,12 +114,12 @@ describe('BFMOrderDetails', () => {
   });
 
   it.each`
-    what         | reply                                                      | message
-    ${'refused'} | ${{ body: { status: 'error', message: 'No such order' } }} | ${'Unfortunately an error occurred'}
-    ${'failed'}  | ${{ status: 500, body: 'down' }}                           | ${'The request failed with status 500'}
+    what         | reply                                                      | message                                 | failure
+    ${'refused'} | ${{ body: { status: 'error', message: 'No such order' } }} | ${'Unfortunately an error occurred'}    | ${'No such order'}
+    ${'failed'}  | ${{ status: 500, body: 'down' }}                           | ${'The request failed with status 500'} | ${'Unfortunately an error occurred'}
   `(
-    'a $what load shows "Error" with "$message", then the failure in place of the shapes; "Try again" shows the order',
-    async ({ reply, message }) => {
+    'a $what load shows "Error" with "$message", then "$failure" in place of the shapes; "Try again" shows the order',
+    async ({ reply, message, failure }) => {
       standIn().override('POST', DETAILS, { ...reply, delayMs: 300 });
       await openDetails('bfm-pay', { settled: false });
       // Until the answer the page's shape, not the failure.
@@ -127,7 +127,7 @@ describe('BFMOrderDetails', () => {
       expect(screen.queryByTestId('bfm-details-failed')).toBeNull();
       expect(await screen.findByText('Error')).toBeOnTheScreen();
       expect(screen.getAllByText(message).length).toBeGreaterThan(0);
-      await expectLoadFailure('bfm-details');
+      await expectLoadFailure('bfm-details', failure);
       expect(screen.queryByTestId('bfm-details-body', { includeHiddenElements: true })).toBeNull();
       expect(text('bfm-details-title')).toHaveTextContent(/^$/);
       expect(screen.queryByTestId('bfm-details-status')).toBeNull();
