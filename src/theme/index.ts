@@ -1,4 +1,4 @@
-export { argb, fromHex } from './color';
+export { argb, hex, type Colour, type HexText } from './color';
 export { ColorSchemes, type ColorScheme } from './color_schemes';
 export { CustomTextStyles } from './custom_text_style';
 export { DEFAULT_FONT, fontFace, familyOf, jUSTSans, poppins, type FontFamily, type FontWeight } from './fonts';

@@ -1,14 +1,15 @@
-import { argb } from './color';
+import { argb, hex } from './color';
 
 export class PrimaryColors {
+  // The design gives these three as hex text.
   get primary() {
-    return argb(0xff004392);
+    return hex('#004392');
   }
   get secondary() {
-    return argb(0xffe4462e);
+    return hex('#E4462E');
   }
   get green() {
-    return argb(0xff0dff99);
+    return hex('#0DFF99');
   }
   get background() {
     return argb(0xffeef2f4);

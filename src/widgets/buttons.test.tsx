@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { designFrame } from '../../test/harness';
 import { i18n, initLocalization } from '../localization/i18n';
+import { Palette } from '../theme';
 
 import { CustomElevatedButton } from './custom_elevated_button';
 import { CustomOutlinedButton } from './custom_outlined_button';
@@ -56,7 +57,7 @@ describe('CustomOutlinedButton', () => {
         text="My wallet"
         onTap={onTap}
         radius={16}
-        backgroundColor="#EEF2F4"
+        backgroundColor={Palette.paleBackground}
         borderSide={{ color: '#004392', width: 1 }}
         buttonStyle={{ backgroundColor: '#000000FF', shape: { borderRadius: 99 } }}
       />,

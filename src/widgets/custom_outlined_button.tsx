@@ -2,15 +2,15 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { v } from '../core/utils/size_utils';
-import { type BorderSide, fromHex, Layout, resolveOutlinedButton, theme } from '../theme';
+import { type BorderSide, type Colour, Layout, resolveOutlinedButton, theme } from '../theme';
 
 import { ButtonFrame, ButtonLabel, ButtonSurface, type BaseButtonProps } from './base_button';
 
 export interface CustomOutlinedButtonProps extends Omit<BaseButtonProps, 'isDisabled'> {
   /** Corner radius; 6 when not given. */
   radius?: number;
-  /** A hex colour text such as "#E4462E"; transparent when not given. */
-  backgroundColor?: string;
+  /** A theme colour; transparent when not given. */
+  backgroundColor?: Colour;
   leftIcon?: ReactNode;
   borderSide?: BorderSide;
 }
@@ -35,7 +35,7 @@ export function CustomOutlinedButton({
   const look = resolveOutlinedButton({
     shape: { borderRadius: radius ?? 6 },
     ...(borderSide ? { border: borderSide } : {}),
-    backgroundColor: (backgroundColor !== undefined ? fromHex(backgroundColor) : null) ?? 'transparent',
+    backgroundColor: backgroundColor ?? 'transparent',
   });
   return (
     <ButtonFrame margin={margin} alignment={alignment}>

@@ -1,13 +1,12 @@
 import { Pressable, StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { appTheme, fromHex, Palette } from '../../theme';
+import { appTheme, Palette } from '../../theme';
 
 const ORANGE = Palette.brandOrange;
 
-/** The terms check box: an orange tick on the page's background colour. */
+/** The terms check box: an ORANGE tick on the page's background colour. */
 export function AgreeCheckbox({ checked, onChange, label }: { checked: boolean; onChange: () => void; label: string }) {
-  const orange = fromHex(ORANGE)!;
   return (
     <Pressable
       accessibilityRole="checkbox"
@@ -15,11 +14,11 @@ export function AgreeCheckbox({ checked, onChange, label }: { checked: boolean; 
       aria-checked={checked}
       hitSlop={12}
       onPress={onChange}
-      style={[styles.box, { borderColor: orange, backgroundColor: appTheme().background }]}
+      style={[styles.box, { borderColor: ORANGE, backgroundColor: appTheme().background }]}
     >
       {checked ? (
         <Svg width={14} height={14} viewBox="0 0 24 24">
-          <Path d="M4 12.5l5 5L20 6.5" stroke={orange} strokeWidth={3.2} fill="none" strokeLinecap="round" />
+          <Path d="M4 12.5l5 5L20 6.5" stroke={ORANGE} strokeWidth={3.2} fill="none" strokeLinecap="round" />
         </Svg>
       ) : null}
     </Pressable>

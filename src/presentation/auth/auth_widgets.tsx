@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { adaptSize } from '../../core/utils/size_utils';
 import { useTr } from '../../localization/i18n';
-import { fromHex, NuvStyle, Palette } from '../../theme';
+import { NuvStyle, Palette } from '../../theme';
 import { InkDrop } from '../../widgets/ink_drop';
 
 const ORANGE = Palette.brandOrange;
@@ -16,7 +16,7 @@ export function ZoomLoader({ scale, textSize }: { scale: number; textSize?: numb
   const resting = scale === 1.0;
   return (
     <View style={styles.loader} testID="zoom-loader">
-      <View style={[styles.circle, { backgroundColor: fromHex(ORANGE)!, transform: [{ scale }] }]}>
+      <View style={[styles.circle, { backgroundColor: ORANGE, transform: [{ scale }] }]}>
         {resting ? <InkDrop color={Palette.paleBackground} size={27} /> : null}
       </View>
       {resting ? (
@@ -24,7 +24,7 @@ export function ZoomLoader({ scale, textSize }: { scale: number; textSize?: numb
           style={[
             NuvStyle.f,
             styles.loadingText,
-            { color: fromHex(ORANGE)! },
+            { color: ORANGE },
             textSize !== undefined ? { fontSize: adaptSize(textSize) } : null,
           ]}
         >

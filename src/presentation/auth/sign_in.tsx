@@ -11,7 +11,7 @@ import { AppRoutes } from '../../routes/app_routes';
 import { pushScreen } from '../../routes/navigation';
 import { useRouteKey, useTopScreenEffect } from '../../routes/screen_layout';
 import { onBackKey } from '../../shell/back_key';
-import { circular, CustomButtonStyles, fromHex, Layout, NuvStyle, Palette, theme, withSize } from '../../theme';
+import { circular, CustomButtonStyles, Layout, NuvStyle, Palette, theme, withSize } from '../../theme';
 import { CustomElevatedButton } from '../../widgets/custom_elevated_button';
 import { CustomImageView } from '../../widgets/custom_image_view';
 import { CustomOutlinedButton } from '../../widgets/custom_outlined_button';
@@ -83,7 +83,7 @@ export function SignIn() {
             style={styles.footer}
           >
             <Text style={NuvStyle.footerText}>
-              {tr('Don’t have an account?')} <Text style={{ color: fromHex(ORANGE)! }}>{tr('Register')}</Text>
+              {tr('Don’t have an account?')} <Text style={{ color: ORANGE }}>{tr('Register')}</Text>
             </Text>
           </Pressable>
         ) : null}
@@ -95,7 +95,6 @@ export function SignIn() {
 }
 
 function ProviderRow({ state }: { state: SignInState }) {
-  const blue = fromHex(BLUE)!;
   return (
     <View style={styles.providers}>
       <ProviderButton
@@ -104,11 +103,11 @@ function ProviderRow({ state }: { state: SignInState }) {
         icon={<GoogleSvg width={21} height={21} />}
         onPress={() => runDetached('The Google sign-in failed', state.googleSignIn())}
       />
-      <View style={[styles.divider, { backgroundColor: blue }]} />
+      <View style={[styles.divider, { backgroundColor: BLUE }]} />
       <ProviderButton
         name="Apple"
         loading={state.apple.busy}
-        icon={<AppleSvg width={21} height={21} color={blue} />}
+        icon={<AppleSvg width={21} height={21} color={BLUE} />}
         onPress={() => runDetached('The Apple ID sign-in failed', state.appleSignIn())}
       />
     </View>
@@ -117,7 +116,7 @@ function ProviderRow({ state }: { state: SignInState }) {
 
 /** One provider's button, or the busy drop while its sign-in runs. */
 function ProviderButton(props: { name: string; loading: boolean; icon: ReactNode; onPress: () => void }) {
-  if (props.loading) return <InkDrop color={fromHex(ORANGE)!} size={21} />;
+  if (props.loading) return <InkDrop color={ORANGE} size={21} />;
   return (
     <Pressable
       accessibilityRole="button"
@@ -126,7 +125,7 @@ function ProviderButton(props: { name: string; loading: boolean; icon: ReactNode
       style={styles.provider}
     >
       {props.icon}
-      <Text style={[NuvStyle.f, { color: fromHex(BLUE)! }]}>{props.name}</Text>
+      <Text style={[NuvStyle.f, { color: BLUE }]}>{props.name}</Text>
     </Pressable>
   );
 }
@@ -143,7 +142,7 @@ function MethodSwitch({ state }: { state: SignInState }) {
               text={tr(entry.label)}
               height={50}
               radius={h(16)}
-              borderSide={{ color: fromHex(BLUE)!, width: 1 }}
+              borderSide={{ color: BLUE, width: 1 }}
               buttonTextStyle={NuvStyle.loginBtn}
               onTap={() => state.setLoginMethod(entry.method)}
             />

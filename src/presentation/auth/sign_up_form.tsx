@@ -6,7 +6,7 @@ import { adaptSize } from '../../core/utils/size_utils';
 import { emailValidator, nameValidator } from '../../core/validation/validators';
 import { useTr } from '../../localization/i18n';
 import { pushScreen } from '../../routes/navigation';
-import { fromHex, Layout, NuvStyle, Palette, theme } from '../../theme';
+import { Layout, NuvStyle, Palette, theme } from '../../theme';
 import { CountryInput } from '../../widgets/country_input';
 import { Form, requiredFieldValidator, type FormKey } from '../../widgets/form';
 import { Input } from '../../widgets/input';
@@ -32,7 +32,6 @@ export function SignUpForm({
   isCompany: boolean;
 }) {
   const tr = useTr();
-  const orange = fromHex(ORANGE)!;
   const agreeText = tr('You agree to our');
   return (
     <Form formKey={formKey}>
@@ -95,7 +94,7 @@ export function SignUpForm({
             <Text style={NuvStyle.footerText}> </Text>
             <Text
               accessibilityRole="link"
-              style={[NuvStyle.footerText, { color: orange }]}
+              style={[NuvStyle.footerText, { color: ORANGE }]}
               onPress={() => pushScreen('Terms')}
             >
               {tr('Terms and conditions')}
@@ -111,7 +110,7 @@ export function SignUpForm({
         )}
         <Pressable accessibilityRole="link" onPress={() => pushScreen('SignIn')} style={Layout.alignStart}>
           <Text style={NuvStyle.footerText}>
-            {tr('Have an account?')} <Text style={{ color: orange }}>{tr('Sign in')}</Text>
+            {tr('Have an account?')} <Text style={{ color: ORANGE }}>{tr('Sign in')}</Text>
           </Text>
         </Pressable>
       </View>

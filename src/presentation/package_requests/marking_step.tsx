@@ -13,9 +13,6 @@ import { StaggeredDots } from '../../widgets/staggered_dots_wave';
 import { MarkingCanvas } from './marking/marking_canvas';
 import { MarkingStepState } from './marking_step_state';
 
-// The button takes a hex text of six digits; the palette's texts carry the alpha after them.
-const SELECT_ALL_HEX = Palette.selectAllGrey.slice(0, 7);
-
 interface Variant {
   screen: 'QualityCheckRequest' | 'ReturnRequest';
   secondStep: 'QualityCheckRequestStep2' | 'ReturnRequestStep2';
@@ -128,7 +125,7 @@ function MarkingStep({ variant }: { variant: Variant }) {
               onTap={state.toggleSelectAll}
               width={h(270)}
               radius={16}
-              backgroundColor={SELECT_ALL_HEX}
+              backgroundColor={Palette.selectAllGrey}
               borderSide={{ color: Palette.selectAllGrey, width: 1 }}
               buttonTextStyle={CustomTextStyles.bodySmall12}
               margin={{ marginBottom: v(12) }}

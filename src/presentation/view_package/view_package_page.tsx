@@ -17,7 +17,7 @@ import { ImageConstant } from '../../core/utils/image_constant';
 import { adaptSize, getMediaQueryData, h, useScreenMetrics, v } from '../../core/utils/size_utils';
 import { useTr } from '../../localization/i18n';
 import { useScreenParams } from '../../routes/use_screen_params';
-import { appTheme, CustomTextStyles, fromHex, Layout, Palette, theme } from '../../theme';
+import { appTheme, CustomTextStyles, Layout, Palette, theme } from '../../theme';
 import {
   AppbarCloseButton,
   AppbarImage,
@@ -211,7 +211,7 @@ function ServiceSection({ state, record }: { state: ViewPackagePageState; record
               text={tr('Apply')}
               height={v(32)}
               width={h(78)}
-              buttonStyle={{ backgroundColor: fromHex(ORANGE)!, shape: { borderRadius: h(8) } }}
+              buttonStyle={{ backgroundColor: ORANGE, shape: { borderRadius: h(8) } }}
               buttonTextStyle={CustomTextStyles.labelMediumBluegray50}
               onTap={() => void state.removePacking()}
             />

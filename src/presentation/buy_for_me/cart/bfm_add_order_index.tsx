@@ -146,8 +146,7 @@ export function BFMAddOrderIndex() {
                 height={52}
                 width={h(262)}
                 radius={16}
-                // The button takes a hex text without alpha.
-                backgroundColor={Palette.paleBackground.slice(0, 7)}
+                backgroundColor={Palette.paleBackground}
                 borderSide={{ color: Palette.brandBlue, width: 1 }}
                 leftIcon={<PlusIcon size={20} color={Palette.brandBlue} />}
                 buttonTextStyle={{
