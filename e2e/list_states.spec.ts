@@ -15,15 +15,18 @@ describe('a list in the web build', () => {
   beforeEach(() => e2e.standIn.reset());
 
   it('shows bones, not the empty text, while a slow first reply comes; a failed one shows "Try again", which recovers', async () => {
-    e2e.standIn.override('POST', LOCKER_LOAD, { status: 500, body: 'down', delayMs: 2500 });
+    e2e.standIn.override('POST', LOCKER_LOAD, { status: 500, body: 'down' });
+    const reply = e2e.standIn.hold('POST', LOCKER_LOAD);
     const page = await e2e.openApp(SIGNED_IN_EN);
     try {
       await page.getByTestId('screen-Locker').waitFor({ timeout: 15_000 });
+      await reply.requested;
       // From the first frame of the list: its shapes, never an answer it has not had.
       await page.getByTestId('locker-list-bones').waitFor({ state: 'attached' });
       assert.equal(await page.getByText('You don’t have any Orders').count(), 0);
       assert.equal(await page.getByTestId('locker-list-failed').count(), 0);
 
+      reply.release();
       const failure = page.getByTestId('locker-list-failed');
       await failure.waitFor({ timeout: 10_000 });
       assert.equal(await page.getByText('You don’t have any Orders').count(), 0);

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
 import { serveWeb, STANDIN_PREFIX } from '../tools/serve_web';
+import { gate, type Gate } from '../tools/standin/gate';
 import { startStandIn, type StandIn } from '../tools/standin/server';
 
 /**
@@ -241,26 +242,14 @@ export async function atRest(page: Page, timeoutMs = 15_000): Promise<void> {
 }
 
 // Holds every response whose path matches (and not `except`) until released, to show what waits for what.
-export async function hold(
-  page: Page,
-  pattern: RegExp,
-  except?: RegExp,
-): Promise<{ requested: Promise<void>; release(): void }> {
-  let asked!: () => void;
-  const requested = new Promise<void>((done) => {
-    asked = done;
-  });
-  let release!: () => void;
-  const released = new Promise<void>((done) => {
-    release = done;
-  });
+export async function hold(page: Page, pattern: RegExp, except?: RegExp): Promise<Gate> {
+  const held = gate();
   await page.route(
     (url) => pattern.test(url.pathname) && !except?.test(url.pathname),
     async (route) => {
-      asked();
-      await released;
+      await held.pass();
       await route.continue();
     },
   );
-  return { requested, release };
+  return { requested: held.requested, release: held.release };
 }

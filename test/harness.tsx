@@ -6,12 +6,24 @@ import * as SecureStore from 'expo-secure-store';
 import { MyApp } from '../src/app_shell';
 import { config } from '../src/config';
 import { preferences } from '../src/core/services/preferences';
+import { ScreenState } from '../src/core/state/screen_state';
 import { setMediaQueryData } from '../src/core/utils/size_utils';
 import { prepareStartUp } from '../src/main';
 import { navigationRef } from '../src/routes/navigation';
 import { startStandIn, type StandIn } from '../tools/standin/server';
 
+import { clientRead, clientSent } from './client_requests';
+
 export type { StandIn };
+export { clientRead, clientSent };
+
+/**
+ * Waits until the client has read `count` replies to `path` (or seen them fail): the screen then
+ * shows whatever those replies change, so a late reply that must change nothing can be checked.
+ */
+export async function waitForReplies(path: string, count: number): Promise<void> {
+  await waitFor(() => expect(clientRead(path)).toBe(count));
+}
 
 /** Starts one stand-in for the file and points the client's base addresses at it. */
 export function withStandIn(): () => StandIn {
@@ -61,4 +73,30 @@ export async function startApp() {
  */
 export async function press(element: Parameters<typeof userEvent.press>[0]): Promise<void> {
   await userEvent.press(element);
+}
+
+type Delaying = { afterDelay(ms: number, work: () => void): void };
+
+/**
+ * Records the work screens put off with a fixed delay (the home screen's first tab, a page script
+ * injected after a page load) as it runs, so a test waits for that work itself, not for the clock.
+ */
+export function watchDelayedWork(): {
+  /** How often work delayed by `ms` has run on a screen state of `owner`'s class. */
+  ran(owner: abstract new (...args: never[]) => ScreenState, ms: number): number;
+  restore(): void;
+} {
+  const prototype = ScreenState.prototype as unknown as Delaying;
+  const original = prototype.afterDelay;
+  const done: { state: Delaying; ms: number }[] = [];
+  const spy = jest.spyOn(prototype, 'afterDelay').mockImplementation(function (this: Delaying, ms, work) {
+    original.call(this, ms, () => {
+      work();
+      done.push({ state: this, ms });
+    });
+  });
+  return {
+    ran: (owner, ms) => done.filter((each) => each.state instanceof owner && each.ms === ms).length,
+    restore: () => spy.mockRestore(),
+  };
 }

@@ -167,7 +167,8 @@ describe('a list area', () => {
     async ({ path, open, look, list, entry, failure }) => {
       const snacks = watchSnackBars();
       try {
-        standIn().override('POST', path, { ...failure, delayMs: 400 });
+        standIn().override('POST', path, failure);
+        const answer = standIn().hold('POST', path);
         await startSignedIn();
         await screen.findByTestId('screen-Locker');
         await open();
@@ -176,6 +177,8 @@ describe('a list area', () => {
         expect(screen.queryByTestId(`${list}-empty`, hidden)).toBeNull();
         expect(screen.queryByTestId(`${list}-failed`, hidden)).toBeNull();
 
+        await answer.requested;
+        answer.release();
         await expectLoadFailure(list);
         expect(snacks.messages().length).toBeGreaterThan(0);
         await tryAgain(standIn(), path);
@@ -190,12 +193,15 @@ describe('a list area', () => {
 
 describe('the cart', () => {
   it('waits in its loading look, not the empty view, until it has been read after a slow exchange rate', async () => {
-    standIn().override('POST', '/currency/getAll', { status: 500, body: 'down', delayMs: 500 });
+    standIn().override('POST', '/currency/getAll', { status: 500, body: 'down' });
+    const rate = standIn().hold('POST', '/currency/getAll');
     await startSignedIn();
     await screen.findByTestId('screen-Locker');
     await pushed('BFMHome')();
+    await rate.requested;
     expect(await screen.findByTestId('bfm-cart-list-loading', hidden)).toBeOnTheScreen();
     expect(screen.queryByText('You don’t have any Orders')).toBeNull();
+    rate.release();
     // Without a rate the cart is still read: an empty one says so.
     expect(await screen.findByTestId('bfm-cart-list-empty')).toBeOnTheScreen();
     expect(screen.queryByTestId('bfm-cart-list-loading', hidden)).toBeNull();

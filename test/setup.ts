@@ -1,13 +1,17 @@
 /* Jest setup: real HTTP through undici, in-memory stand-ins for native-only modules. */
 import { configure } from '@testing-library/react-native';
 
+import { forgetSent, recordingFetch } from './client_requests';
+
 // The suite runs beside other suites on a shared machine: a screen may take longer than the
 // library's 1 s to show what a test waits for. A failing wait still fails well inside testTimeout.
 configure({ asyncUtilTimeout: 15_000 });
 
 // Expo's Jest fetch cannot reach the network; the real Api talks to the stand-in on loopback
 // through Node's own fetch, handed in by test/environment.js.
-Object.assign(globalThis, (globalThis as unknown as { __nodeHttp: object }).__nodeHttp);
+const nodeHttp = (globalThis as unknown as { __nodeHttp: { fetch: typeof fetch } }).__nodeHttp;
+Object.assign(globalThis, nodeHttp, { fetch: recordingFetch(nodeHttp.fetch) });
+beforeEach(forgetSent);
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

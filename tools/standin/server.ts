@@ -16,9 +16,11 @@ import { registerShippingOrder } from './areas/shipping_order';
 import { registerTurkey, storeLogoSvg } from './areas/turkey';
 import { seedDb } from './db';
 import { carrierLogoSvg } from './fixtures/shipping_services';
+import { gate, type Gate, type GateKeeper } from './gate';
 import type { Db, Handler, MultipartPart, RecordedRequest, Reply, Router } from './types';
 
 export type { RecordedRequest, Reply, MultipartPart } from './types';
+export type { Gate } from './gate';
 
 export interface StandIn {
   /** The first base address (no path). */
@@ -33,7 +35,12 @@ export interface StandIn {
   override(method: 'GET' | 'POST', path: string, handler: Handler | Reply): void;
   /** Answers method + path with its demo route again. */
   restore(method: 'GET' | 'POST', path: string): void;
-  /** Forgets recorded requests and overrides and seeds the demo data afresh. */
+  /**
+   * Holds back the replies to method + path (those `match` accepts) until released: `requested`
+   * resolves with the first request held. The reply is made once released, from the data as it is then.
+   */
+  hold(method: 'GET' | 'POST', path: string, match?: (request: RecordedRequest) => boolean): Gate<RecordedRequest>;
+  /** Forgets recorded requests, overrides and holds (what was held is answered) and seeds the demo data afresh. */
   reset(): void;
   close(): Promise<void>;
 }
@@ -114,6 +121,16 @@ export async function startStandIn(port = 0): Promise<StandIn> {
   const routes = new Map<string, Handler>();
   const overrides = new Map<string, Handler>();
   const requests: RecordedRequest[] = [];
+  type Held = { key: string; match?: (request: RecordedRequest) => boolean; gate: GateKeeper<RecordedRequest> };
+  const holds: Held[] = [];
+  // Replies still held at a reset belong to the test before: they are answered without touching the new data.
+  const dropped = new Set<Held>();
+  const releaseHolds = () => {
+    for (const held of holds.splice(0)) {
+      if (!held.gate.open) dropped.add(held);
+      held.gate.release();
+    }
+  };
   let origin = '';
   const routeKey = (method: string, path: string) => `${method} ${path}`;
   const router: Router = { on: (method, path, handler) => routes.set(routeKey(method, path), handler) };
@@ -149,13 +166,20 @@ export async function startStandIn(port = 0): Promise<StandIn> {
     restore(method, path) {
       overrides.delete(routeKey(method, path));
     },
+    hold(method, path, match) {
+      const held = { key: routeKey(method, path), match, gate: gate<RecordedRequest>() };
+      holds.push(held);
+      return { requested: held.gate.requested, release: held.gate.release };
+    },
     reset() {
       requests.length = 0;
       overrides.clear();
+      releaseHolds();
       standIn.db = seedDb();
     },
     close: () =>
       new Promise((resolve) => {
+        releaseHolds();
         server.close(() => resolve());
         // Clients keep connections alive; they must not hold the process open.
         server.closeAllConnections();
@@ -200,11 +224,18 @@ export async function startStandIn(port = 0): Promise<StandIn> {
       };
       requests.push(recorded);
       const key = routeKey(method, url.pathname);
+      const held = holds.find((entry) => entry.key === key && !entry.gate.open && (entry.match?.(recorded) ?? true));
+      if (held) {
+        await held.gate.pass(recorded);
+        if (dropped.has(held)) {
+          send(response, { status: 503, body: 'The stand-in was reset' });
+          return;
+        }
+      }
       const handler = overrides.get(key) ?? routes.get(key);
       const reply = handler
         ? await handler(recorded, standIn.db)
         : { status: 404, body: { status: 'error', message: `No stand-in route for ${key}` } };
-      if (reply.delayMs) await new Promise((resolve) => setTimeout(resolve, reply.delayMs));
       if (!response.destroyed) send(response, reply);
     } catch (error) {
       if (!response.headersSent) send(response, { status: 500, body: { status: 'error', message: String(error) } });

@@ -26,8 +26,6 @@ export interface Reply {
   /** Sent as JSON unless it is a string. */
   body: unknown;
   contentType?: string;
-  /** Wait before answering, in milliseconds. */
-  delayMs?: number;
 }
 
 export type Handler = (request: RecordedRequest, db: Db) => Reply | Promise<Reply>;

@@ -4,17 +4,30 @@ import { PreferenceKey, preferences } from './preferences';
 
 // A request sent during start-up, before the screen that needs it exists (a signed-in start asks
 // for the locker while the screens are still loading). That screen's first load takes the answer
-// instead of asking again; an answer nobody took is dropped after a while.
+// instead of asking again; an answer nobody took is dropped after a while. No timer drops it (a timer
+// would keep a test process alive): an entry past its life is passed over and removed when met.
 
 type Options = { php?: boolean };
 
-const EARLY_LIFE_MS = 30_000;
+export const EARLY_LIFE_MS = 30_000;
 interface Early {
   answer: Promise<unknown>;
+  /** `Date.now()` after which the entry is not taken. */
+  expiresAt: number;
   /** Set once the answer has arrived. */
   arrived?: { value: unknown };
 }
 const early = new Map<string, Early>();
+
+/** The entry of `key` while it lives; an expired one is removed. */
+function liveEntry(key: string): Early | undefined {
+  const entry = early.get(key);
+  if (entry && Date.now() > entry.expiresAt) {
+    early.delete(key);
+    return undefined;
+  }
+  return entry;
+}
 
 // The token is part of the key: after a sign-out and another sign-in an early answer is not the customer's.
 const keyOf = (path: string, body: Record<string, unknown>, options: Options) =>
@@ -23,7 +36,8 @@ const keyOf = (path: string, body: Record<string, unknown>, options: Options) =>
 /** Sends the request now (the store must be ready); the first `postOrEarly` of the same request takes its answer. */
 export function postEarly(api: Api, path: string, body: Record<string, unknown>, options: Options = {}): void {
   const key = keyOf(path, body, options);
-  const entry: Early = { answer: api.post(path, body, options) };
+  for (const other of [...early.keys()]) liveEntry(other);
+  const entry: Early = { answer: api.post(path, body, options), expiresAt: Date.now() + EARLY_LIFE_MS };
   entry.answer.then(
     (value) => {
       entry.arrived = { value };
@@ -32,9 +46,6 @@ export function postEarly(api: Api, path: string, body: Record<string, unknown>,
     (error: unknown) => logError(`The early request ${path} failed`, error),
   );
   early.set(key, entry);
-  setTimeout(() => {
-    if (early.get(key) === entry) early.delete(key);
-  }, EARLY_LIFE_MS);
 }
 
 /**
@@ -48,7 +59,7 @@ export function takeArrivedEarly(
   take: (value: unknown) => boolean,
 ): void {
   const key = keyOf(path, body, options);
-  const arrived = early.get(key)?.arrived;
+  const arrived = liveEntry(key)?.arrived;
   if (arrived && take(arrived.value)) early.delete(key);
 }
 
@@ -60,7 +71,7 @@ export function postOrEarly(
   options: Options = {},
 ): Promise<unknown> {
   const key = keyOf(path, body, options);
-  const entry = early.get(key);
+  const entry = liveEntry(key);
   if (entry) {
     early.delete(key);
     return entry.answer;

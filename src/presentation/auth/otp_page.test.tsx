@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { getLocales } from 'expo-localization';
 
-import { freshDevice, startApp, withStandIn } from '../../../test/harness';
+import { clientSent, freshDevice, startApp, withStandIn } from '../../../test/harness';
 import { DEMO_OTP_CODE } from '../../../tools/standin/areas/auth';
 import { pushScreen, stackNames } from '../../routes/navigation';
 
@@ -68,25 +68,26 @@ describe('OtpPage', () => {
     const user = await openOtpPage();
     await typeCode('12');
     await user.press(screen.getByRole('button', { name: 'Verify' }));
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 400));
-    });
+    expect(clientSent('/auth/loginByPhoneConfirm')).toBe(0);
     expect(confirmations()).toEqual([]);
   });
 
   it('sends one confirmation while one runs, with "Verify" and "Change number" hidden', async () => {
     standIn().override('POST', '/auth/loginByPhoneConfirm', {
       body: { status: 'error', message: 'The code is incorrect' },
-      delayMs: 900,
     });
+    const reply = standIn().hold('POST', '/auth/loginByPhoneConfirm');
     await openOtpPage();
     await typeCode('1235');
-    await waitFor(() => expect(confirmations()).toHaveLength(1));
+    await reply.requested;
+    expect(confirmations()).toHaveLength(1);
     expect(screen.queryByRole('button', { name: 'Verify' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Change number' })).toBeNull();
     // The fourth digit typed again while the first code is being confirmed.
     await fireEvent.changeText(screen.getByLabelText('Verification code'), '123');
     await fireEvent.changeText(screen.getByLabelText('Verification code'), '1234');
+    expect(clientSent('/auth/loginByPhoneConfirm')).toBe(1);
+    reply.release();
     expect(await screen.findByText('The code is incorrect')).toBeOnTheScreen();
     expect(confirmations()).toEqual([{ userId: 'u-1002', code: '1235' }]);
   });

@@ -9,7 +9,7 @@ import {
 } from '@testing-library/react-native';
 import { getLocales } from 'expo-localization';
 
-import { freshDevice, startApp, withStandIn } from '../../../test/harness';
+import { clientSent, freshDevice, startApp, withStandIn } from '../../../test/harness';
 import { closeOverlaysAfterEach } from '../../../test/overlay_harness';
 import { DEMO_OTP_CODE } from '../../../tools/standin/areas/auth';
 import { config } from '../../config';
@@ -253,10 +253,8 @@ describe('Google account sign-in', () => {
   });
 
   it('sends one account creation for two quick taps, and stays open under OtpPage', async () => {
-    standIn().override('POST', '/auth/signup', {
-      body: { status: 'ok', userId: 'u-1004', phone: '905550001122' },
-      delayMs: 300,
-    });
+    standIn().override('POST', '/auth/signup', { body: { status: 'ok', userId: 'u-1004', phone: '905550001122' } });
+    const created = standIn().hold('POST', '/auth/signup');
     standIn().override('POST', '/auth/loginByOauth', { body: { status: 'error' } });
     const user = await openSignIn();
     await user.press(screen.getByRole('button', { name: 'Google' }));
@@ -266,7 +264,10 @@ describe('Google account sign-in', () => {
     await user.type(sheet.getByLabelText('Phone'), '5550001122');
     const button = sheet.getByRole('button', { name: 'Sign in' });
     await user.press(button);
+    await created.requested;
     await user.press(button);
+    expect(clientSent('/auth/signup')).toBe(1);
+    created.release();
 
     expect(await screen.findByTestId('screen-OtpPage')).toBeOnTheScreen();
     expect(requestsTo('/auth/signup')).toHaveLength(1);
@@ -388,12 +389,16 @@ describe('one sign-in at a time, and replies that cannot go on', () => {
   `('sends one $method sign-in for two taps made before the screen redraws', async ({ method, path, reply, next }) => {
     const user = await openSignIn();
     await fillMethod(user, method);
-    standIn().override('POST', path, { body: reply, delayMs: 200 });
+    standIn().override('POST', path, { body: reply });
+    const answer = standIn().hold('POST', path);
     const button = screen.getByRole('button', { name: 'Sign in' });
     await act(async () => {
       fireEvent.press(button);
       fireEvent.press(button);
     });
+    await answer.requested;
+    expect(clientSent(path)).toBe(1);
+    answer.release();
 
     expect(await screen.findByTestId(`screen-${next}`)).toBeOnTheScreen();
     expect(requestsTo(path)).toHaveLength(1);
@@ -465,11 +470,14 @@ describe('Google sign-in faults', () => {
   });
 
   it('keeps the busy look while the server answers, and a refusal opens the sheet once', async () => {
-    standIn().override('POST', '/auth/loginByOauth', { body: { status: 'error' }, delayMs: 200 });
+    standIn().override('POST', '/auth/loginByOauth', { body: { status: 'error' } });
+    const answer = standIn().hold('POST', '/auth/loginByOauth');
     const user = await openSignIn();
     await user.press(screen.getByRole('button', { name: 'Google' }));
     await user.press(await screen.findByRole('button', { name: 'new.customer@example.com' }));
+    await answer.requested;
     expect(screen.queryByRole('button', { name: 'Google' })).toBeNull();
+    answer.release();
     expect(await screen.findByTestId('completion-sheet')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Google' })).toBeOnTheScreen();
     expect(requestsTo('/auth/loginByOauth')).toHaveLength(1);

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-lib
 import { getLocales } from 'expo-localization';
 import { Dimensions, ScrollView } from 'react-native';
 
-import { freshDevice, startApp, withStandIn } from '../../../test/harness';
+import { clientSent, freshDevice, startApp, withStandIn } from '../../../test/harness';
 import { closeOverlaysAfterEach } from '../../../test/overlay_harness';
 import { DEMO_OTP_CODE } from '../../../tools/standin/areas/auth';
 import { v } from '../../core/utils/size_utils';
@@ -91,7 +91,8 @@ describe('personal sign-up', () => {
   });
 
   it('shows an "ok" reply without the phone or user id as a failure, and sends once for two taps', async () => {
-    standIn().override('POST', '/auth/signup', { body: { status: 'ok', phone: '905550001122' }, delayMs: 200 });
+    standIn().override('POST', '/auth/signup', { body: { status: 'ok', phone: '905550001122' } });
+    const reply = standIn().hold('POST', '/auth/signup');
     const { user, personal } = await openSignUp();
     await fillPersonal(user, personal, { phone: '5550001122', email: 'ali@example.com' });
     await user.press(personal.getByRole('checkbox'));
@@ -100,6 +101,9 @@ describe('personal sign-up', () => {
       fireEvent.press(button);
       fireEvent.press(button);
     });
+    await reply.requested;
+    expect(clientSent('/auth/signup')).toBe(1);
+    reply.release();
 
     const dialog = within(await screen.findByTestId('overlay-dialog'));
     expect(dialog.getByText('The reply lacks the phone or the user id')).toBeOnTheScreen();

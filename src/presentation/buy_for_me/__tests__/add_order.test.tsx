@@ -97,12 +97,15 @@ describe('the product link step', () => {
   });
 
   it('shows the waiting view while the data is fetched and the form again after the product step', async () => {
-    standIn().override('POST', FETCH, { body: { status: 'ok', data: { website: 'X' } }, delayMs: 300 });
+    standIn().override('POST', FETCH, { body: { status: 'ok', data: { website: 'X' } } });
+    const data = standIn().hold('POST', FETCH);
     await openLinkStep();
     await fireEvent.changeText(linkField(), DEMO_PRODUCT_LINKS.scarf);
     await fireEvent.changeText(screen.getByLabelText('Notes'), 'Gift wrap');
     await fireEvent.press(saveButton());
+    await data.requested;
     expect(await screen.findByTestId('bfm-add-order-loading')).toBeOnTheScreen();
+    data.release();
     await screen.findByTestId('screen-BFMProductData');
     await fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
     await waitFor(() => expect(stackNames().at(-1)).toBe('BFMAddOrder'));

@@ -266,14 +266,17 @@ describe('CalculatorPage by weight', () => {
   it('shows a failure in the red snack bar and offers "Calculate" again', async () => {
     const snackBars = watchSnackBars();
     try {
-      standIn().override('POST', PRICES, { status: 500, body: { status: 'error' }, delayMs: 200 });
+      standIn().override('POST', PRICES, { status: 500, body: { status: 'error' } });
+      const prices = standIn().hold('POST', PRICES);
       await openCalculator();
       await pickCountry('Kuwait');
       await fireEvent.changeText(field('Weight'), '3');
       await calculate();
       // While it runs: dots, no button.
+      await prices.requested;
       expect(await screen.findByTestId('calculating')).toBeOnTheScreen();
       expect(screen.queryByRole('button', { name: 'Calculate' })).toBeNull();
+      prices.release();
       await waitFor(() => expect(snackBars.messages()).toHaveLength(1));
       expect(await screen.findByRole('button', { name: 'Calculate' })).toBeOnTheScreen();
       expect(screen.queryByTestId('calculating')).toBeNull();

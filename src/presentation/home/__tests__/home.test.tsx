@@ -2,13 +2,20 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { freshDevice, startApp, withStandIn } from '../../../../test/harness';
+import { clientSent, freshDevice, startApp, watchDelayedWork, withStandIn } from '../../../../test/harness';
 import { DEMO_USER, LOCKER_LOAD, SHIPMENTS_LOAD, requestsTo, startSignedIn } from '../../../../test/signed_in';
 import { stackNames } from '../../../routes/navigation';
+import { PageController } from '../../../widgets/page_view';
 import { FIRST_TAB_DELAY_MS, HomeState } from '../home_state';
 
 const standIn = withStandIn();
-const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+let delayed: ReturnType<typeof watchDelayedWork>;
+beforeEach(() => {
+  delayed = watchDelayedWork();
+});
+afterEach(() => delayed.restore());
+/** The bar's own highlight of "Locker", 600 ms after Home opened, has run: it moves nothing after. */
+const firstTabShown = () => waitFor(() => expect(delayed.ran(HomeState, FIRST_TAB_DELAY_MS)).toBe(1));
 const statusesLoaded = () => requestsTo(standIn(), LOCKER_LOAD).map((r) => (r.body as { status: string }).status);
 const selectedTab = () =>
   ['Locker', 'Shipping Box', 'Shipments'].find(
@@ -28,7 +35,7 @@ describe('Home', () => {
   it('moves to a tapped tab across the pages between, each built as it passes and gone once out of view', async () => {
     await startSignedIn();
     await screen.findByTestId('screen-Locker');
-    await pause(700);
+    await firstTabShown();
     await fireEvent.press(screen.getByRole('tab', { name: 'Shipments' }));
     await screen.findByTestId('screen-Shipments');
     await waitFor(() => expect(screen.queryByTestId('screen-ShippingBox', { includeHiddenElements: true })).toBeNull());
@@ -58,7 +65,7 @@ describe('Home', () => {
     await startSignedIn();
     await screen.findByTestId('package-card-p-jacket');
     await fireEvent.press(screen.getByRole('tab', { name: 'Locker' }));
-    await pause(500);
+    expect(clientSent(LOCKER_LOAD)).toBe(1);
     expect(statusesLoaded()).toEqual(['closet']);
     expect(screen.getByTestId('package-card-p-jacket')).toBeOnTheScreen();
   });
@@ -73,7 +80,7 @@ describe('Home', () => {
       await freshDevice({ token: 'demo-token-sara', user: JSON.stringify(DEMO_USER), locale: language });
       await startApp();
       await screen.findByTestId('screen-Locker');
-      await pause(700);
+      await firstTabShown();
       await act(async () => swipe(towardsNext));
       await screen.findByTestId('screen-ShippingBox');
       await waitFor(() => expect(screen.queryByTestId('screen-Locker', { includeHiddenElements: true })).toBeNull());
@@ -83,9 +90,14 @@ describe('Home', () => {
       // A swipe the other way past the first page goes nowhere.
       await act(async () => swipe(-towardsNext));
       await screen.findByTestId('screen-Locker');
+      const settled = jest.spyOn(PageController.prototype, 'settle');
       await act(async () => swipe(-towardsNext));
-      await pause(400);
+      // The pages come to rest where they were.
+      await waitFor(() => expect(settled).toHaveBeenCalled());
+      expect(settled.mock.calls).toEqual([[0]]);
       expect(screen.getByTestId('screen-Locker')).toBeOnTheScreen();
+      expect(screen.queryByTestId('screen-ShippingBox', { includeHiddenElements: true })).toBeNull();
+      settled.mockRestore();
     },
   );
 
@@ -94,7 +106,8 @@ describe('Home', () => {
     for (const tab of ['Locker', 'Shipping Box', 'Shipments']) {
       await fireEvent.press(screen.getByRole('tab', { name: tab }));
       await waitFor(() => expect(selectedTab()).toBe(tab));
-      await pause(450);
+      // The pages passed on the way are gone once the move has settled.
+      await waitFor(() => expect(screen.getAllByTestId('open-side-menu')).toHaveLength(1));
       await fireEvent.press(within(screen.getByTestId('open-side-menu')).getByRole('button'));
       await screen.findByTestId('screen-SideMenu');
       expect(stackNames()).toEqual(['/home_page', 'SideMenu']);

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { withStandIn } from '../../../../test/harness';
+import { clientSent, withStandIn } from '../../../../test/harness';
 import { okList, pkg, shipment } from '../../../../test/record_fixtures';
 import {
   LOCKER_LOAD,
@@ -19,7 +19,6 @@ import {
 import { stackNames } from '../../../routes/navigation';
 
 const standIn = withStandIn();
-const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 let snackBars: ReturnType<typeof watchSnackBars>;
 beforeEach(() => {
   snackBars = watchSnackBars();
@@ -60,14 +59,12 @@ describe('"Package details"', () => {
       fireEvent.press(button);
     });
     await screen.findByTestId('screen-ViewPackagePage');
-    await pause(300);
     expect(stackNames().filter((name) => name === 'ViewPackagePage')).toHaveLength(1);
 
     await fireEvent.press(within(screen.getByTestId('package-close')).getByRole('button'));
     await waitFor(() => expect(stackNames().at(-1)).not.toBe('ViewPackagePage'));
     await waitForRequests(standIn(), LOCKER_LOAD, 2);
-    await pause(200);
-    expect(requestsTo(standIn(), LOCKER_LOAD)).toHaveLength(2);
+    expect(clientSent(LOCKER_LOAD)).toBe(2);
     // Free again once the details have closed.
     await fireEvent.press(
       within(await screen.findByTestId('package-card-p-jacket')).getByRole('button', { name: 'Package details' }),

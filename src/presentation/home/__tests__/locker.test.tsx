@@ -1,6 +1,6 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { withStandIn } from '../../../../test/harness';
+import { clientSent, waitForReplies, withStandIn } from '../../../../test/harness';
 import { okList, pkg } from '../../../../test/record_fixtures';
 import {
   LOCKER_LOAD,
@@ -114,14 +114,14 @@ describe('Locker list', () => {
       expect(screen.getByTestId('package-card-p-jacket')).toBeOnTheScreen();
       expect(screen.getByTestId('add-to-box-p-jacket-busy')).toBeOnTheScreen();
       await addToBox('p-jacket');
-      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-      expect(requestsTo(standIn(), MOVE)).toHaveLength(1);
+      expect(clientSent(MOVE)).toBe(1);
 
-      // Pull to refresh: the new list brings new cards.
+      // Pull to refresh: the new list brings new cards, whose tap sends at once.
       await pullToRefresh();
       await waitForRequests(standIn(), LOCKER_LOAD, 2);
       await waitFor(() => expect(screen.queryByTestId('add-to-box-p-jacket-busy')).toBeNull());
       await addToBox('p-jacket');
+      expect(clientSent(MOVE)).toBe(2);
       await waitForRequests(standIn(), MOVE, 2);
     },
   );
@@ -161,17 +161,17 @@ describe('Locker list', () => {
   });
 
   it('while the first load runs shows shaded placeholders that take no taps', async () => {
-    standIn().override('POST', LOCKER_LOAD, {
-      ...okList([{ date: '2025/01/01', packages: [pkg('real')] }]),
-      delayMs: 1500,
-    });
+    standIn().override('POST', LOCKER_LOAD, okList([{ date: '2025/01/01', packages: [pkg('real')] }]));
+    const reply = standIn().hold('POST', LOCKER_LOAD);
     await startSignedIn();
+    await reply.requested;
     const list = await screen.findByTestId('locker-list', { includeHiddenElements: true });
     expect(list.props.pointerEvents).toBe('none');
     expect(screen.getAllByTestId('card-bone', { includeHiddenElements: true })).toHaveLength(4);
     expect(screen.queryAllByTestId(/^package-card-/, { includeHiddenElements: true })).toEqual([]);
     expect(screen.queryByRole('button', { name: 'Add all to box' })).toBeNull();
 
+    reply.release();
     expect(await screen.findByTestId('package-card-real')).toBeOnTheScreen();
     expect(screen.getByTestId('locker-list').props.pointerEvents).toBe('auto');
     expect(screen.queryAllByTestId('card-bone', { includeHiddenElements: true })).toEqual([]);
@@ -189,19 +189,22 @@ describe('Locker list', () => {
   });
 
   it('shows only the reply to the latest load, however late an older one comes', async () => {
-    standIn().override('POST', LOCKER_LOAD, (request) => {
-      const search = (request.body as { search: string }).search;
-      return search === ''
-        ? { ...okList([{ date: '2025/01/01', packages: [pkg('old')] }]), delayMs: 1500 }
-        : okList([{ date: '2025/02/02', packages: [pkg('found')] }]);
-    });
+    const searchOf = (request: { body?: unknown }) => (request.body as { search: string }).search;
+    standIn().override('POST', LOCKER_LOAD, (request) =>
+      searchOf(request) === ''
+        ? okList([{ date: '2025/01/01', packages: [pkg('old')] }])
+        : okList([{ date: '2025/02/02', packages: [pkg('found')] }]),
+    );
+    const older = standIn().hold('POST', LOCKER_LOAD, (request) => searchOf(request) === '');
     await startSignedIn();
+    await older.requested;
     const field = await screen.findByRole('searchbox');
     await fireEvent.changeText(field, 'ab');
     await fireEvent(field, 'submitEditing', { nativeEvent: { text: 'ab' } });
     expect(await screen.findByTestId('package-card-found')).toBeOnTheScreen();
     expect(requestsTo(standIn(), LOCKER_LOAD)).toHaveLength(2);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1700)));
+    older.release();
+    await waitForReplies(LOCKER_LOAD, 2);
     expect(listSequence()).toEqual(['2025/02/02', 'found']);
   });
 
@@ -218,13 +221,14 @@ describe('Locker list', () => {
     await screen.findByTestId('screen-ViewPackagePage');
     expect(stackNames().at(-1)).toBe('ViewPackagePage');
     await closeDetails();
+    expect(clientSent(LOCKER_LOAD)).toBe(2);
     await waitForRequests(standIn(), LOCKER_LOAD, 2);
 
     await screen.findByTestId('package-card-p-jacket');
     await fireEvent.press(within(screen.getByTestId('package-card-p-jacket')).getAllByRole('button')[0]!);
     await screen.findByTestId('screen-ViewPackagePage');
     await closeDetails();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(clientSent(LOCKER_LOAD)).toBe(2);
     expect(requestsTo(standIn(), LOCKER_LOAD)).toHaveLength(2);
   });
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { withStandIn } from '../../../../test/harness';
+import { clientSent, waitForReplies, withStandIn } from '../../../../test/harness';
 import { okList, shipment } from '../../../../test/record_fixtures';
 import {
   SHIPMENTS_LOAD,
@@ -16,7 +16,6 @@ import { navigationRef, stackNames } from '../../../routes/navigation';
 
 const standIn = withStandIn();
 const loads = () => requestsTo(standIn(), SHIPMENTS_LOAD).map((r) => r.body as { type: string; search: string });
-const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 async function openShipments() {
   await startSignedIn();
@@ -61,13 +60,14 @@ describe('Shipments', () => {
   });
 
   it('keeps the old list under the shading until the new tab answers, and only that answer fills it', async () => {
-    standIn().override('POST', SHIPMENTS_LOAD, (request) => {
-      const { type } = request.body as { type: string };
-      if (type === 'active' && loads().length > 1) {
-        return { ...okList([{ date: '2025/01/01', shipments: [shipment('late-active')] }]), delayMs: 1500 };
-      }
-      return okList([{ date: '2025/02/02', shipments: [shipment(`${type}-1`)] }]);
-    });
+    const typeOf = (request: { body?: unknown }) => (request.body as { type: string }).type;
+    const isLateActive = (request: { body?: unknown }) => typeOf(request) === 'active' && loads().length > 1;
+    standIn().override('POST', SHIPMENTS_LOAD, (request) =>
+      isLateActive(request)
+        ? okList([{ date: '2025/01/01', shipments: [shipment('late-active')] }])
+        : okList([{ date: '2025/02/02', shipments: [shipment(`${typeOf(request)}-1`)] }]),
+    );
+    const lateActive = standIn().hold('POST', SHIPMENTS_LOAD, isLateActive);
     await openShipments();
     await screen.findByTestId('shipment-card-active-1');
 
@@ -83,7 +83,8 @@ describe('Shipments', () => {
     expect(screen.getAllByTestId('card-bone', { includeHiddenElements: true })).toHaveLength(1);
     await fireEvent.press(screen.getByRole('tab', { name: 'Delivered' }));
     await waitForRequests(standIn(), SHIPMENTS_LOAD, 4);
-    await pause(1700);
+    lateActive.release();
+    await waitForReplies(SHIPMENTS_LOAD, 4);
     expect(listSequence()).toEqual(['2025/02/02', 'delivered-1']);
     expect(screen.getByTestId('shipments-list').props.pointerEvents).toBe('auto');
   });
@@ -109,13 +110,16 @@ describe('Shipments', () => {
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ shipmentId: 's-pay' });
 
     await act(async () => navigationRef.goBack());
+    await waitFor(() => expect(stackNames()).toEqual(['/home_page']));
+    expect(clientSent(SHIPMENTS_LOAD)).toBe(1);
     await fireEvent.press(await screen.findByTestId('shipment-card-s-way'));
     await screen.findByTestId('screen-ViewShipment');
     expect(stackNames().at(-1)).toBe('ViewShipment');
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ shipmentId: 's-way' });
     // Neither screen reloads the list when it closes.
     await act(async () => navigationRef.goBack());
-    await pause(200);
+    await waitFor(() => expect(stackNames()).toEqual(['/home_page']));
+    expect(clientSent(SHIPMENTS_LOAD)).toBe(1);
     expect(loads()).toHaveLength(1);
   });
 

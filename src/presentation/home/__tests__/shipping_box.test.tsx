@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { withStandIn } from '../../../../test/harness';
+import { clientSent, withStandIn } from '../../../../test/harness';
 import { okList, pkg } from '../../../../test/record_fixtures';
 import {
   LOCKER_LOAD,
@@ -78,9 +78,10 @@ describe('ShippingBox', () => {
     await openBox();
     await fireEvent.press(await screen.findByRole('button', { name: 'Prepare for shipping' }));
     await screen.findByTestId('screen-AdditionalServices');
+    const sent = clientSent(LOCKER_LOAD);
     await act(async () => pop());
     await waitFor(() => expect(stackNames().at(-1)).toBe('/home_page'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(clientSent(LOCKER_LOAD)).toBe(sent);
     expect(boxLoads()).toHaveLength(1);
   });
 });
@@ -107,9 +108,11 @@ describe.each`
   `('submitting "$text" reloads: $reloads', async ({ text, reloads }) => {
     const field = await open();
     const before = requestsTo(standIn(), LOCKER_LOAD).length;
+    const sent = clientSent(LOCKER_LOAD);
     await fireEvent.changeText(field, text);
     await fireEvent(field, 'submitEditing', { nativeEvent: { text } });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    expect(clientSent(LOCKER_LOAD) - sent).toBe(reloads ? 1 : 0);
+    await waitForRequests(standIn(), LOCKER_LOAD, before + (reloads ? 1 : 0));
     const after = requestsTo(standIn(), LOCKER_LOAD);
     expect(after.length - before).toBe(reloads ? 1 : 0);
     if (reloads) expect((after.at(-1)?.body as { search: string }).search).toBe(text);

@@ -62,9 +62,12 @@ describe('the video list', () => {
   });
 
   it('shows the rotating dots while the list loads', async () => {
-    standIn().override('POST', '/api/video/list', { body: { status: 'ok', data: [] }, delayMs: 400 });
+    standIn().override('POST', '/api/video/list', { body: { status: 'ok', data: [] } });
+    const list = standIn().hold('POST', '/api/video/list');
     await openHowItWorks('en');
+    await list.requested;
     expect(screen.getByTestId('video-list-loading')).toBeOnTheScreen();
+    list.release();
     await waitFor(() => expect(screen.queryByTestId('video-list-loading')).toBeNull());
   });
 });

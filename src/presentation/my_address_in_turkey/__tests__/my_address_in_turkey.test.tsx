@@ -114,13 +114,16 @@ describe('MyAddressInTurkey', () => {
   });
 
   it('draws eight placeholder rows in one group under the shading while loading', async () => {
-    standIn().override('POST', LOAD, { body: { status: 'ok', data: SETTINGS }, delayMs: 400 });
+    standIn().override('POST', LOAD, { body: { status: 'ok', data: SETTINGS } });
+    const reply = standIn().hold('POST', LOAD);
     await openAddress();
+    await reply.requested;
     const shading = screen.getByTestId('address-in-turkey', { includeHiddenElements: true });
     expect(shading).toHaveProp('aria-busy', true);
     const group = within(shading).getByTestId('address-group-Address details', { includeHiddenElements: true });
     expect(within(group).getAllByTestId(/^address-row-/, { includeHiddenElements: true })).toHaveLength(8);
     expect(within(shading).queryByTestId('address-group-Tax address', { includeHiddenElements: true })).toBeNull();
+    reply.release();
     await waitFor(() => expect(screen.getByTestId('address-in-turkey')).toHaveProp('aria-busy', false));
     expect(screen.getAllByTestId(/^address-row-/)).toHaveLength(9);
   });

@@ -84,7 +84,8 @@ describe('Notifications', () => {
   it('keeps the list under the shading during a pull-to-refresh, then shows the new reply', async () => {
     await openNotifications();
     expect(await screen.findByText('Package arrived')).toBeOnTheScreen();
-    standIn().override('POST', LOAD, { body: { status: 'ok', data: [group('2026-12-21', ['new'])] }, delayMs: 300 });
+    standIn().override('POST', LOAD, { body: { status: 'ok', data: [group('2026-12-21', ['new'])] } });
+    const reply = standIn().hold('POST', LOAD);
     // The pull starts the load; its indicator waits for it while the test looks at the list.
     let pulled: Promise<void> | undefined;
     await act(async () => {
@@ -94,6 +95,8 @@ describe('Notifications', () => {
     expect(screen.queryByTestId('notifications-list-empty')).toBeNull();
     expect(screen.queryByText('Title new', { includeHiddenElements: true })).toBeNull();
     expect(screen.getByTestId('notifications-list', { includeHiddenElements: true })).toHaveProp('aria-busy', true);
+    await reply.requested;
+    reply.release();
     expect(await screen.findByText('Title new')).toBeOnTheScreen();
     expect(screen.queryByText('Package arrived')).toBeNull();
     expect(screen.getByTestId('notifications-list')).toHaveProp('aria-busy', false);

@@ -21,7 +21,6 @@ const RETURN = '/api/mobileApp/newReturnRequest';
 const PHOTOS = '/api/task/getPhotoRequests';
 const picker = pickImage as jest.MockedFunction<typeof pickImage>;
 const pending = pendingPickedImage as jest.MockedFunction<typeof pendingPickedImage>;
-const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 // React Native's URL cannot make blob: addresses; Node's can, and Node's fetch reads them.
 const { URL: NodeURL } = jest.requireActual<typeof import('node:url')>('node:url');
@@ -179,10 +178,13 @@ describe('quality-check request', () => {
     await openStep('QualityCheckRequest', stored('p-vase'));
     await next('QualityCheckRequestStep2');
     await toggle('Color');
-    standIn().override('POST', QUALITY, { status: 503, body: 'busy', delayMs: 150 });
+    standIn().override('POST', QUALITY, { status: 503, body: 'busy' });
+    const sent = standIn().hold('POST', QUALITY);
     await press('Save');
     expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
     expect(screen.getByTestId('request-saving')).toBeOnTheScreen();
+    await sent.requested;
+    sent.release();
     await waitFor(() => expect(snackBars.messages()).toHaveLength(1));
     expect(snackBars.messages()[0]).toMatch(/503/);
     expect(requestsTo(standIn(), QUALITY)).toHaveLength(1);
@@ -228,8 +230,14 @@ describe('marking step', () => {
     await press('Close');
     await screen.findByTestId('screen-QualityCheckRequest');
     expect(strokesShown()).toBe(1);
-    await pause(5);
-    await next('QualityCheckRequestStep2');
+    // The second NEXT a second later: the file is named by the time.
+    const realNow = Date.now.bind(Date);
+    const later = jest.spyOn(Date, 'now').mockImplementation(() => realNow() + 1000);
+    try {
+      await next('QualityCheckRequestStep2');
+    } finally {
+      later.mockRestore();
+    }
     expect(written).toHaveLength(2);
     expect(written[0]!.name).not.toBe(written[1]!.name);
   });

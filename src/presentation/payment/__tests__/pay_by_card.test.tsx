@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { withStandIn } from '../../../../test/harness';
+import { clientSent, waitForReplies, withStandIn } from '../../../../test/harness';
 import { requestsTo, startSignedIn, waitForRequests } from '../../../../test/signed_in';
 import { buyForMePaymentsOf, DECLINED_CARD, walletOf } from '../../../../tools/standin/areas/payments';
 import { shipmentsOf } from '../../../../tools/standin/areas/shipments';
@@ -11,7 +11,6 @@ const standIn = withStandIn();
 const SHIPMENT_PAY = '/api/pay/makePaymentForShipment';
 const WALLET_PAY = '/api/pay/payForWallet';
 const BFM_PAY = '/api/pay/payForBuyForMe';
-const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 type Params = { paymentType: string; shipmentId?: string; taskId?: string; couponCode?: string | null };
 
@@ -123,9 +122,12 @@ describe('PayByCard', () => {
     expect(field('Card number')).toHaveDisplayValue('4000 0000 0000 0002');
     expect(field('CVC')).toHaveDisplayValue('123');
 
-    standIn().override('POST', BFM_PAY, { body: { status: 'ok' }, delayMs: 300 });
+    standIn().override('POST', BFM_PAY, { body: { status: 'ok' } });
+    const paid = standIn().hold('POST', BFM_PAY);
     await pay();
+    await paid.requested;
     expect(screen.queryByTestId('payment-refusal')).toBeNull();
+    paid.release();
     await screen.findByTestId('screen-DonePage');
   });
 
@@ -161,17 +163,19 @@ describe('PayByCard', () => {
 
   it('sends one payment for two fast taps and never retries it', async () => {
     await openCardPayment({ paymentType: 'BFM', taskId: 'task-77', couponCode: null });
-    standIn().override('POST', BFM_PAY, {
-      body: { status: 'error', data: { data: { errorMessage: 'Busy' } } },
-      delayMs: 300,
-    });
+    standIn().override('POST', BFM_PAY, { body: { status: 'error', data: { data: { errorMessage: 'Busy' } } } });
+    const answer = standIn().hold('POST', BFM_PAY);
     await typeCard();
     const button = screen.getByRole('button', { name: 'Pay' });
     await fireEvent.press(button);
     await fireEvent.press(button);
     expect(screen.getByTestId('payment-loading')).toBeOnTheScreen();
+    await answer.requested;
+    answer.release();
     await screen.findByTestId('payment-refusal');
-    await pause(400);
+    // Nothing is sent again after the refusal either.
+    await waitForReplies(BFM_PAY, 1);
+    expect(clientSent(BFM_PAY)).toBe(1);
     expect(requestsTo(standIn(), BFM_PAY)).toHaveLength(1);
   });
 
@@ -180,7 +184,7 @@ describe('PayByCard', () => {
     await fireEvent.changeText(field('Amount $'), '0');
     await typeCard({ number: '378282246310005', cvc: '12', holder: 'Sara' });
     await pay();
-    await pause(100);
+    expect(clientSent(WALLET_PAY)).toBe(0);
     expect(requestsTo(standIn(), WALLET_PAY)).toHaveLength(0);
     expect(screen.getAllByText('not valid')).toHaveLength(4);
     await fireEvent.changeText(field('Card number'), '');

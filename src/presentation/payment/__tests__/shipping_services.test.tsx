@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { withStandIn } from '../../../../test/harness';
+import { clientSent, withStandIn } from '../../../../test/harness';
 import { requestsTo, startSignedIn, waitForRequests, watchSnackBars } from '../../../../test/signed_in';
 import { navigationRef, pushScreen } from '../../../routes/navigation';
 
@@ -9,7 +9,6 @@ const SERVICES = '/api/quorvetSys/getShipmentServices';
 const DETAILS = '/api/mobileApp/viewShipment';
 const SET_SERVICE = '/api/shipment/setServiceId';
 const COUPON = '/api/coupon/apply';
-const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const shown = (testID: string) => screen.getByTestId(testID, { includeHiddenElements: true });
 
 async function openServices(shipmentId = 's-pay') {
@@ -66,12 +65,15 @@ describe('ShippingServices', () => {
         body: JSON.stringify({ id: 's-pay' }),
       })
     ).json();
-    late.override('POST', DETAILS, { body: details, delayMs: 600 });
+    late.override('POST', DETAILS, { body: details });
+    const fees = late.hold('POST', DETAILS);
     await act(async () => {
       pushScreen('ShippingServices', { shipmentId: 's-pay' });
     });
     await choose('svc-aramex');
+    await fees.requested;
     expect(total()).toHaveTextContent('24.00 $');
+    fees.release();
     await waitFor(() => expect(total()).toHaveTextContent('31.10 $'));
   });
 
@@ -80,7 +82,7 @@ describe('ShippingServices', () => {
     await choose('svc-aramex');
 
     await applyCode('sa');
-    await pause(100);
+    expect(clientSent(COUPON)).toBe(0);
     expect(requestsTo(standIn(), COUPON)).toHaveLength(0);
 
     await applyCode('save10');
@@ -126,14 +128,14 @@ describe('ShippingServices', () => {
 
   it('opens the payment choice only once the latest service is recorded', async () => {
     await openServices();
-    standIn().override('POST', SET_SERVICE, (request) => ({
-      body: { status: 'ok', data: request.body },
-      delayMs: 400,
-    }));
+    standIn().override('POST', SET_SERVICE, (request) => ({ body: { status: 'ok', data: request.body } }));
+    const recorded = standIn().hold('POST', SET_SERVICE);
     await choose('svc-dhl');
     await choose('svc-aramex');
     await fireEvent.press(screen.getByRole('button', { name: 'Payment' }));
+    await recorded.requested;
     expect(screen.queryByTestId('payment-method-sheet')).toBeNull();
+    recorded.release();
     await screen.findByTestId('payment-method-sheet');
     // One after another, the latest last.
     expect(
@@ -145,13 +147,13 @@ describe('ShippingServices', () => {
     await openServices();
     await choose('svc-aramex');
     await waitForRequests(standIn(), SET_SERVICE, 1);
-    standIn().override('POST', COUPON, {
-      body: { status: 'ok', data: { discountType: 'fixed', discountAmount: 5 } },
-      delayMs: 400,
-    });
+    standIn().override('POST', COUPON, { body: { status: 'ok', data: { discountType: 'fixed', discountAmount: 5 } } });
+    const coupon = standIn().hold('POST', COUPON);
     await applyCode('five');
     await fireEvent.press(screen.getByRole('button', { name: 'Payment' }));
+    await coupon.requested;
     expect(screen.queryByTestId('payment-method-sheet')).toBeNull();
+    coupon.release();
     await screen.findByTestId('payment-method-sheet');
     await fireEvent.press(screen.getByRole('button', { name: 'My wallet' }));
     await screen.findByTestId('screen-PayByWallet');

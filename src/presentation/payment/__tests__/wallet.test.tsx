@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { withStandIn } from '../../../../test/harness';
+import { clientSent, waitForReplies, withStandIn } from '../../../../test/harness';
 import { requestsTo, startSignedIn, waitForRequests, watchSnackBars } from '../../../../test/signed_in';
 import { shipmentsOf } from '../../../../tools/standin/areas/shipments';
 import { navigationRef, pushScreen } from '../../../routes/navigation';
@@ -11,7 +11,6 @@ const standIn = withStandIn();
 const BALANCE = '/api/wallet/user_balance';
 const HISTORY = '/api/wallet/list_for_user';
 const SHIPMENT_PAY = '/api/pay/makePaymentForShipment';
-const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const hidden = { includeHiddenElements: true };
 
 async function openWalletPayment(amountToPay: number, couponCode = '') {
@@ -87,7 +86,7 @@ describe('PayByWallet', () => {
     await pay();
     // The dialog (and, for a balance that is no number, the snack bar of its load).
     expect((await screen.findAllByText(why)).length).toBeGreaterThan(0);
-    await pause(100);
+    expect(clientSent(SHIPMENT_PAY)).toBe(0);
     expect(requestsTo(standIn(), SHIPMENT_PAY)).toHaveLength(0);
   });
 
@@ -95,12 +94,15 @@ describe('PayByWallet', () => {
     chooseAramex();
     standIn().override('POST', SHIPMENT_PAY, {
       body: { status: 'error', data: { data: { errorMessage: 'Your wallet is frozen' } } },
-      delayMs: 300,
     });
+    const answer = standIn().hold('POST', SHIPMENT_PAY);
     await openWalletPayment(20);
     const button = await screen.findByRole('button', { name: 'Pay' });
     await fireEvent.press(button);
+    await answer.requested;
     await fireEvent.press(button);
+    expect(clientSent(SHIPMENT_PAY)).toBe(1);
+    answer.release();
     expect(await screen.findByTestId('payment-refusal')).toHaveTextContent('Your wallet is frozen');
     expect(requestsTo(standIn(), SHIPMENT_PAY)).toHaveLength(1);
   });
@@ -109,8 +111,7 @@ describe('PayByWallet', () => {
     const snacks = watchSnackBars();
     standIn().override('POST', BALANCE, { status: 500, body: {} });
     await openWalletPayment(20);
-    await waitForRequests(standIn(), BALANCE, 1);
-    await pause(200);
+    await waitForReplies(BALANCE, 1);
     expect(screen.getByTestId('payment-loading')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Pay' })).toBeNull();
     expect(snacks.messages()).toHaveLength(1);
@@ -152,14 +153,15 @@ describe('MyWallet', () => {
   });
 
   it('waits for the balance before the history, however early the history came', async () => {
-    standIn().override('POST', BALANCE, { body: { status: 'ok', balance: 5 }, delayMs: 500 });
+    standIn().override('POST', BALANCE, { body: { status: 'ok', balance: 5 } });
+    const balance = standIn().hold('POST', BALANCE);
     standIn().override('POST', HISTORY, {
       body: { status: 'ok', data: [{ created_at: '2025-03-01', desc: 'Refund', amount: '4.00' }] },
     });
     await openWallet();
-    await waitForRequests(standIn(), HISTORY, 1);
-    await pause(100);
+    await waitForReplies(HISTORY, 1);
     expect(screen.getByTestId('wallet-history-loading')).toBeOnTheScreen();
+    balance.release();
     await screen.findByTestId('wallet-history');
     // No plus sign: shown as a debit.
     expect(screen.getByTestId('movement-0-amount', hidden)).toHaveStyle({ color: Palette.brandOrange });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { withStandIn } from '../../../../test/harness';
+import { waitForReplies, withStandIn } from '../../../../test/harness';
 import { requestsTo, startSignedIn, watchSnackBars } from '../../../../test/signed_in';
 import { addressesOf } from '../../../../tools/standin/areas/shipping_order';
 import { pushScreen, stackNames } from '../../../routes/navigation';
@@ -143,16 +143,18 @@ describe('AddNewAddress', () => {
 
   it('picking Kuwait after Saudi Arabia empties city and area and offers only the latest cities', async () => {
     standIn().override('GET', '/cities/getCities', (request) => ({
-      delayMs: request.query.countryCode === 'SA' ? 400 : 0,
       body: { status: 'ok', data: request.query.countryCode === 'SA' ? ['Riyadh'] : ['Hawalli'] },
     }));
+    const saudiCities = standIn().hold('GET', '/cities/getCities', (request) => request.query.countryCode === 'SA');
     await openForm('');
     await fireEvent.press(await screen.findByRole('button', { name: 'Country' }));
     await fireEvent.press(await screen.findByRole('option', { name: 'Saudi Arabia' }));
     await fireEvent.press(await screen.findByRole('button', { name: 'Country' }));
     await fireEvent.press(await screen.findByRole('option', { name: 'Kuwait' }));
     await waitFor(() => expect(field('Key').props.value).toBe('965'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    await saudiCities.requested;
+    saudiCities.release();
+    await waitForReplies('/cities/getCities', 2);
     expect(labels()).toEqual(['Block', 'Street', 'House']);
     await fireEvent.press(screen.getByRole('button', { name: 'City' }));
     expect(await screen.findByRole('option', { name: 'Hawalli' })).toBeOnTheScreen();

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { withStandIn } from '../../../../test/harness';
+import { waitForReplies, withStandIn } from '../../../../test/harness';
 import { requestsTo, startSignedIn, watchSnackBars, openHomeTab } from '../../../../test/signed_in';
 import { packagesOf } from '../../../../tools/standin/areas/locker';
 import { addressesOf } from '../../../../tools/standin/areas/shipping_order';
@@ -124,7 +124,8 @@ describe('the shipping order', () => {
     await fireEvent.press(screen.getByRole('radio', { name: 'Sara Demo,Riyadh' }));
     await fireEvent.press(saveAndContinue());
     await screen.findByText('Unfortunately an error occurred');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    // The refusal has been handled in full: the dialog stays until OK.
+    await waitForReplies(ORDER, 1);
     expect(screen.getByText('Unfortunately an error occurred')).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(screen.queryByText('Unfortunately an error occurred')).toBeNull());

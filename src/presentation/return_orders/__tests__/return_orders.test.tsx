@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { withStandIn } from '../../../../test/harness';
+import { clientSent, withStandIn } from '../../../../test/harness';
 import { okList, pkg } from '../../../../test/record_fixtures';
 import {
   expectLoadFailure,
@@ -16,7 +16,6 @@ import { pop, pushScreen, stackNames } from '../../../routes/navigation';
 const standIn = withStandIn();
 const loads = () =>
   requestsTo(standIn(), LOCKER_LOAD).filter((r) => (r.body as { status: string }).status === 'returned');
-const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 let snackBars: ReturnType<typeof watchSnackBars>;
 beforeEach(() => {
@@ -62,13 +61,17 @@ describe('ReturnOrders', () => {
   it('shows only the dots while a pull-to-refresh loads, then the new list', async () => {
     await openReturnOrders();
     await screen.findByTestId('package-card-p-bag');
-    standIn().override('POST', LOCKER_LOAD, {
-      ...okList([{ date: '2025/03/01', packages: [pkg('p-back', { status: 'returned' })] }]),
-      delayMs: 600,
-    });
+    standIn().override(
+      'POST',
+      LOCKER_LOAD,
+      okList([{ date: '2025/03/01', packages: [pkg('p-back', { status: 'returned' })] }]),
+    );
+    const reply = standIn().hold('POST', LOCKER_LOAD);
     await pullToRefresh();
+    await reply.requested;
     expect(await screen.findByTestId('return-orders-list-loading')).toBeOnTheScreen();
     expect(screen.queryByTestId('package-card-p-bag')).toBeNull();
+    reply.release();
     expect(await screen.findByTestId('package-card-p-back')).toBeOnTheScreen();
     expect(screen.queryByTestId('return-orders-list-loading')).toBeNull();
   });
@@ -93,11 +96,12 @@ describe('ReturnOrders', () => {
   it('does not reload when the package details opened from a card close', async () => {
     await openReturnOrders();
     await screen.findByTestId('package-card-p-bag');
+    const sent = clientSent(LOCKER_LOAD);
     await fireEvent.press(screen.getByRole('button', { name: 'Package details' }));
     await waitFor(() => expect(stackNames().at(-1)).toBe('ViewPackagePage'));
     await act(async () => pop());
     await waitFor(() => expect(stackNames().at(-1)).toBe('ReturnOrders'));
-    await pause(300);
+    expect(clientSent(LOCKER_LOAD)).toBe(sent);
     expect(loads()).toHaveLength(1);
   });
 

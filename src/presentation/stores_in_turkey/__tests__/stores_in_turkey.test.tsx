@@ -167,7 +167,8 @@ describe('StoresInTurkey', () => {
   });
 
   it('shows placeholder tabs and shops under the shading while the list loads', async () => {
-    standIn().override('POST', LOAD, { body: { status: 'ok', data: [] }, delayMs: 400 });
+    standIn().override('POST', LOAD, { body: { status: 'ok', data: [] } });
+    const reply = standIn().hold('POST', LOAD);
     await freshDevice({ token: 'demo-token-sara', user: JSON.stringify(DEMO_USER), lang: 'en', locale: 'en' });
     await startApp();
     await screen.findByTestId('screen-Locker');
@@ -180,6 +181,8 @@ describe('StoresInTurkey', () => {
     expect(screen.queryAllByTestId('store-card', { includeHiddenElements: true })).toHaveLength(0);
     expect(screen.getAllByTestId('tab-bone', { includeHiddenElements: true })).toHaveLength(5);
     expect(screen.getAllByTestId('store-bone', { includeHiddenElements: true }).length).toBeGreaterThan(3);
+    await reply.requested;
+    reply.release();
     await waitFor(() => expect(screen.getByTestId('stores')).toHaveProp('aria-busy', false));
     expect(tabTitles()).toEqual([' All ']);
     expect(screen.getByText('No Stores here')).toBeOnTheScreen();

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { withStandIn } from '../../../../test/harness';
+import { clientSent, withStandIn } from '../../../../test/harness';
 import { pkg } from '../../../../test/record_fixtures';
 import { expectLoadFailure, requestsTo, startSignedIn, tryAgain, watchSnackBars } from '../../../../test/signed_in';
 import { packagesOf } from '../../../../tools/standin/areas/locker';
@@ -10,7 +10,6 @@ const standIn = withStandIn();
 const DETAILS = '/api/mobileApp/packageDetails';
 const RENAME = '/api/mobileApp/savePackageTitle';
 const PACKING = '/api/package/removeStorePacking';
-const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 let snackBars: ReturnType<typeof watchSnackBars>;
 beforeEach(() => {
@@ -139,13 +138,14 @@ describe('ViewPackagePage', () => {
     await openDetails('p-jacket');
     await submitTitle();
     await waitFor(() => expect(screen.queryByTestId('package-title-field')).toBeNull());
-    await pause(200);
+    expect(clientSent(RENAME)).toBe(0);
     expect(titleShown()).toHaveTextContent('Winter jacket');
     expect(requestsTo(standIn(), RENAME)).toEqual([]);
     expect(snackBars.toasts()).toEqual([]);
     // Typed back to the same text: still nothing to send.
     await submitTitle('Winter jacket');
-    await pause(200);
+    await waitFor(() => expect(screen.queryByTestId('package-title-field')).toBeNull());
+    expect(clientSent(RENAME)).toBe(0);
     expect(requestsTo(standIn(), RENAME)).toEqual([]);
     expect(stored('p-jacket').title).toBe('Winter jacket');
   });
@@ -172,8 +172,9 @@ describe('ViewPackagePage', () => {
     expect(await control.findByRole('button', { name: 'Applied' })).toBeOnTheScreen();
     expect(within(screen.getByTestId('store-packing-row')).getByText('Saved successfully')).toBeOnTheScreen();
     expect(stored('p-jacket').removeStorePacking).toBe(true);
-    await pause(1100);
-    expect(screen.getByText('Remove store packaging')).toBeOnTheScreen();
+    // The note gives way to the label again after a while.
+    expect(await screen.findByText('Remove store packaging')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('store-packing-row')).queryByText('Saved successfully')).toBeNull();
 
     await fireEvent.press(control.getByRole('button', { name: 'Applied' }));
     expect(await control.findByRole('button', { name: 'Apply' })).toBeOnTheScreen();
@@ -200,7 +201,8 @@ describe('ViewPackagePage', () => {
   });
 
   it('looks busy on the store-packing control while the change runs, and a second tap sends nothing', async () => {
-    standIn().override('POST', PACKING, { body: { status: 'ok' }, delayMs: 600 });
+    standIn().override('POST', PACKING, { body: { status: 'ok' } });
+    const change = standIn().hold('POST', PACKING);
     await openDetails('p-jacket');
     const control = () => screen.getByTestId('store-packing-control');
     expect(control().props['aria-busy']).toBe(false);
@@ -211,6 +213,9 @@ describe('ViewPackagePage', () => {
     });
     expect(control().props['aria-busy']).toBe(true);
     expect(screen.getByTestId('store-packing-busy')).toBeOnTheScreen();
+    await change.requested;
+    expect(clientSent(PACKING)).toBe(1);
+    change.release();
 
     expect(await within(control()).findByRole('button', { name: 'Applied' })).toBeOnTheScreen();
     expect(control().props['aria-busy']).toBe(false);
@@ -224,13 +229,16 @@ describe('ViewPackagePage', () => {
     await screen.findByTestId('screen-QualityCheckResults');
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ package: expect.objectContaining({ _id: 'p-case' }) });
     await act(async () => pop());
-    await pause(200);
+    await waitFor(() => expect(stackNames().at(-1)).toBe('ViewPackagePage'));
+    expect(clientSent(DETAILS)).toBe(1);
     expect(requestsTo(standIn(), DETAILS)).toHaveLength(1);
 
     await fireEvent.press(within(screen.getByTestId('quality-row')).getByRole('button', { name: '1$ Apply' }));
     await screen.findByTestId('screen-QualityCheckRequest');
     expect(stackNames().at(-1)).toBe('QualityCheckRequest');
     await act(async () => pop());
+    await waitFor(() => expect(stackNames().at(-1)).toBe('ViewPackagePage'));
+    expect(clientSent(DETAILS)).toBe(2);
     await waitFor(() => expect(requestsTo(standIn(), DETAILS)).toHaveLength(2));
   });
 

@@ -1,7 +1,7 @@
-import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { press, withStandIn } from '../../../../test/harness';
+import { clientRead, clientSent, press, withStandIn } from '../../../../test/harness';
 import { expectLoadFailure, openScreen, tryAgain } from '../../../../test/signed_in';
 import { config } from '../../../config';
 import { navigationRef, stackNames } from '../../../routes/navigation';
@@ -12,7 +12,6 @@ const DETAILS = '/api/mobileApp/viewShipment';
 const CARRIER = '/mobile-api/getShipmentData';
 const TRACKING = '/shipments/getShipmentTracking';
 const SHIPMENT_PATHS = [DETAILS, CARRIER, TRACKING];
-const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 /** The shipment requests the stand-in received, in order. */
 const sent = () => standIn().requests.filter((request) => SHIPMENT_PATHS.includes(request.path));
@@ -29,10 +28,15 @@ async function openShipment(shipmentId: string, { settled = true } = {}) {
   if (settled) await screen.findByTestId('shipment-status');
 }
 
-/** Waits until the details and any completions have been answered. */
+const total = (count: (path: string) => number) => SHIPMENT_PATHS.reduce((sum, path) => sum + count(path), 0);
+
+/**
+ * Waits until the client has read the replies to the details and any completions (`count` in this
+ * test so far), and checks that it asked for nothing more.
+ */
 async function settle(count: number) {
-  await waitFor(() => expect(sent()).toHaveLength(count));
-  await pause(50);
+  await waitFor(() => expect(total(clientRead)).toBe(count));
+  expect(total(clientSent)).toBe(count);
 }
 
 describe('ViewShipment', () => {
@@ -46,7 +50,6 @@ describe('ViewShipment', () => {
   `('a shipment in $status sends $paths in that order', async ({ shipmentId, paths }) => {
     await openShipment(shipmentId);
     await settle(paths.length);
-    await pause(200);
     expect(sent().map((request) => request.path)).toEqual(paths);
     expect(sent()[0]?.body).toEqual({ id: shipmentId });
     if (paths.length === 3) {
@@ -95,7 +98,6 @@ describe('ViewShipment', () => {
     await openShipment('s-way');
     await settle(3);
     await waitFor(() => expect(text('shipment-weight')).toHaveTextContent('6.5 KG'));
-    await pause(100);
     expect(trackingRows()).toEqual(rows);
     expect(screen.queryByText('Carrier down')).toBeNull();
   });
@@ -112,8 +114,8 @@ describe('ViewShipment', () => {
     standIn().reset();
     standIn().override('GET', CARRIER, { status: 500, body: 'down' });
     await openShipment('s-way');
-    await settle(3);
-    await pause(100);
+    // Both openings' replies.
+    await settle(6);
     expect(text('shipment-weight')).toHaveTextContent('1.8 KG');
     expect(text('shipment-price')).toHaveTextContent('21 $');
     expect(text('shipment-airway-bill')).toHaveTextContent('AWB-100');

@@ -2,10 +2,18 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { freshDevice, startApp, withStandIn } from '../../../../test/harness';
+import {
+  clientSent,
+  freshDevice,
+  startApp,
+  waitForReplies,
+  watchDelayedWork,
+  withStandIn,
+} from '../../../../test/harness';
 import { DEMO_USER, requestsTo, watchSnackBars } from '../../../../test/signed_in';
 import { android, calls, documentStart, injected } from '../../../../test/web_view_mock';
 import { navigationRef, pushScreen, stackNames } from '../../../routes/navigation';
+import { INJECTION_DELAY_MS, WebBrowserStatus } from '../web_browser_status';
 
 const standIn = withStandIn();
 const SHOP = 'https://www.moda-istanbul.com/';
@@ -14,7 +22,6 @@ const PRODUCT = 'https://www.moda-istanbul.com/urun/keten-elbise-42';
 const STORE_ORIGIN = 'https://www.moda-istanbul.com';
 const ADDRESS = '/api/api/getAddressSettings';
 const ADDRESS_DATA = { state: 'İstanbul', city: 'Esenyurt', area: 'Merkez', address: 'Depo Sk. 5', zip: '34510' };
-const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 let backHandlers: (() => boolean | null | undefined)[] = [];
 async function pressSystemBack() {
@@ -23,7 +30,13 @@ async function pressSystemBack() {
   });
 }
 
+let delayed: ReturnType<typeof watchDelayedWork>;
+/** The page scripts' turn after a page load has come (and gone) this many times. */
+const scriptTurns = () => delayed.ran(WebBrowserStatus, INJECTION_DELAY_MS);
+const scriptTurnCame = (count: number) => waitFor(() => expect(scriptTurns()).toBe(count));
+
 beforeEach(() => {
+  delayed = watchDelayedWork();
   injected.length = 0;
   calls.length = 0;
   documentStart.length = 0;
@@ -52,10 +65,11 @@ const replay = (send: () => void) => act(async () => send());
 
 /** The web view loads a page to its end; the page scripts follow 600 ms later. */
 async function loadPage(url: string, { canGoBack = false, settle = true } = {}) {
+  const turns = scriptTurns();
   await replay(() => android.startPage(url, { canGoBack }));
   await replay(() => android.progress(url, 0.5));
   await replay(() => android.finishPage(url, { canGoBack }));
-  if (settle) await pause(700);
+  if (settle) await scriptTurnCame(turns + 1);
 }
 
 /** Which scripts went into the page, in order, by what they are. */
@@ -118,9 +132,8 @@ describe('WebBrowser', () => {
     expect(screen.getByTestId('browser-progress')).toBeOnTheScreen();
     await replay(() => android.finishPage(PRODUCT));
     expect(screen.queryByTestId('browser-progress')).toBeNull();
-    await pause(400);
     expect(injected).toEqual([]);
-    await pause(300);
+    await scriptTurnCame(1);
     expect(injectedKinds()).toEqual([
       'translator setup',
       'assets/js/translate.js',
@@ -141,19 +154,17 @@ describe('WebBrowser', () => {
   it('injects nothing into a page that was left before the 600 ms were over (a redirect)', async () => {
     await openBrowser();
     await loadPage(PRODUCT, { settle: false });
-    await pause(300);
     await replay(() => android.startPage('https://pay.example.com/3ds'));
-    await pause(500);
+    await scriptTurnCame(1);
     expect(injected).toEqual([]);
   });
 
   it('still injects the scripts into a page that rewrites its link within the 600 ms (replaceState)', async () => {
     await openBrowser();
     await loadPage(PRODUCT, { settle: false });
-    await pause(200);
     await replay(() => android.historyChange(`${PRODUCT}?utm_source=app`));
     expect(linkField()).toBe(`${PRODUCT}?utm_source=app`);
-    await pause(500);
+    await scriptTurnCame(1);
     expect(injectedKinds()).toContain('assets/js/buyForMe.js');
   });
 
@@ -281,8 +292,8 @@ describe('WebBrowser', () => {
     await waitFor(() => expect(answerTo(id)).toBeNull());
 
     // A second call while the form is open pushes nothing.
-    await pageCalls('goToBuyForMe', [`${PRODUCT}?color=red`]);
-    await pause(50);
+    const again = await pageCalls('goToBuyForMe', [`${PRODUCT}?color=red`]);
+    await waitFor(() => expect(answerTo(again)).toBeNull());
     expect(stackNames().filter((name) => name === 'BFMAddOrder')).toHaveLength(1);
 
     // The form may have moved on to the product step: back to the browser, then the panel's hand-over.
@@ -316,7 +327,8 @@ describe('WebBrowser', () => {
     await loadPage(PRODUCT);
     if (moved) await replay(() => android.historyChange(moved));
     const id = await pageCalls(name, args, { origin, ...(secret ? { secret } : {}) });
-    await pause(100);
+    // Every call but one with a wrong secret ends in its answer.
+    if (effect !== 'nothing') await waitFor(() => expect(answerTo(id)).toBeNull());
     expect(notices.toasts()).toEqual(effect === 'toast' ? [args[0]] : []);
     // A refused call of the page's own scripts is answered with null, so that its control settles.
     expect(answerTo(id)).toBe(effect === 'nothing' ? undefined : null);
@@ -343,11 +355,12 @@ describe('WebBrowser', () => {
 
     // Another host's page, or a page of the store from before the last load, asks nothing.
     const before = requestsTo(standIn(), ADDRESS).length;
+    const sent = clientSent(ADDRESS);
     const old = channel().secret;
     const elsewhere = await pageCalls('getAddress', [], { origin: 'https://shop.example.net' });
     await loadPage(SHOP);
     const stale = await pageCalls('getAddress', [], { secret: old });
-    await pause(200);
+    expect(clientSent(ADDRESS)).toBe(sent);
     expect(requestsTo(standIn(), ADDRESS)).toHaveLength(before);
     expect(answerTo(elsewhere)).toBeNull();
     expect(answerTo(stale)).toBeUndefined();
@@ -356,10 +369,13 @@ describe('WebBrowser', () => {
   it('drops an answer whose page is gone by the time the server replies', async () => {
     await openBrowser();
     await loadPage(PRODUCT);
-    standIn().override('POST', ADDRESS, { body: { status: 'ok', data: ADDRESS_DATA }, delayMs: 300 });
+    standIn().override('POST', ADDRESS, { body: { status: 'ok', data: ADDRESS_DATA } });
+    const reply = standIn().hold('POST', ADDRESS);
     const id = await pageCalls('getAddress', []);
+    await reply.requested;
     await replay(() => android.startPage('https://www.moda-istanbul.com/sepet'));
-    await pause(500);
+    reply.release();
+    await waitForReplies(ADDRESS, 1);
     expect(requestsTo(standIn(), ADDRESS)).toHaveLength(1);
     expect(answerTo(id)).toBeUndefined();
   });

@@ -105,11 +105,14 @@ describe('BFMOrderDetails', () => {
   });
 
   it('while loading the title is empty and the shape shows three product cards', async () => {
-    standIn().override('POST', DETAILS, { body: { status: 'ok', order: { _id: 'x', number: 1 } }, delayMs: 500 });
+    standIn().override('POST', DETAILS, { body: { status: 'ok', order: { _id: 'x', number: 1 } } });
+    const reply = standIn().hold('POST', DETAILS);
     await openDetails('bfm-pay', { settled: false });
+    await reply.requested;
     expect(text('bfm-details-title')).toHaveTextContent(/^$/);
     expect(screen.getAllByTestId('bfm-details-product-bone', { includeHiddenElements: true })).toHaveLength(3);
     expect(text('bfm-details-body').props.pointerEvents).toBe('none');
+    reply.release();
     await waitFor(() => expect(text('bfm-details-title')).toHaveTextContent('Order ID: 1'));
   });
 
@@ -120,11 +123,14 @@ describe('BFMOrderDetails', () => {
   `(
     'a $what load shows "Error" with "$message", then "$failure" in place of the shapes; "Try again" shows the order',
     async ({ reply, message, failure }) => {
-      standIn().override('POST', DETAILS, { ...reply, delayMs: 300 });
+      standIn().override('POST', DETAILS, reply);
+      const answer = standIn().hold('POST', DETAILS);
       await openDetails('bfm-pay', { settled: false });
+      await answer.requested;
       // Until the answer the page's shape, not the failure.
       expect(screen.getByTestId('bfm-details-body', { includeHiddenElements: true })).toHaveProp('aria-busy', true);
       expect(screen.queryByTestId('bfm-details-failed')).toBeNull();
+      answer.release();
       expect(await screen.findByText('Error')).toBeOnTheScreen();
       expect(screen.getAllByText(message).length).toBeGreaterThan(0);
       await expectLoadFailure('bfm-details', failure);

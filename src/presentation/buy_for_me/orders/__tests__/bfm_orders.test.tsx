@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { withStandIn } from '../../../../../test/harness';
+import { clientSent, waitForReplies, withStandIn } from '../../../../../test/harness';
 import {
   expectLoadFailure,
   pullToRefresh,
@@ -14,7 +14,7 @@ import { pushScreen, stackNames } from '../../../../routes/navigation';
 const standIn = withStandIn();
 const LIST = '/api/mobileApp/getBFMOrders';
 const CANCEL = '/api/task/cancelBuyForMeOrder';
-const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+const statusOf = (request: { body?: unknown }) => (request.body as { status: string }).status;
 
 const ARCHIVED = [
   { _id: 'a-1', number: 1, status: 'received', images: [] },
@@ -59,7 +59,7 @@ describe('BFMOrders', () => {
     await waitFor(() => expect(cardIds()).toEqual(['bfm-done', 'bfm-purchased', 'bfm-partial']));
     await openTab('In review');
     await waitFor(() => expect(cardIds()).toEqual(['bfm-new-1', 'bfm-new-2']));
-    await pause(100);
+    expect(clientSent(LIST)).toBe(4);
     expect(listBodies()).toEqual([
       { status: 'new' },
       { status: 'new' },
@@ -97,19 +97,20 @@ describe('BFMOrders', () => {
   });
 
   it('a reply goes to the list of the tab it was asked for, whichever tab is shown when it arrives', async () => {
-    standIn().override('POST', LIST, (request) => {
-      const status = (request.body as { status: string }).status;
-      return {
-        body: { status: 'ok', data: [{ _id: `o-${status}`, number: 1, status, images: [] }] },
-        delayMs: status === 'new' ? 500 : 0,
-      };
-    });
+    standIn().override('POST', LIST, (request) => ({
+      body: {
+        status: 'ok',
+        data: [{ _id: `o-${statusOf(request)}`, number: 1, status: statusOf(request), images: [] }],
+      },
+    }));
+    const inReview = standIn().hold('POST', LIST, (request) => statusOf(request) === 'new');
     await openBFMHome();
     await openTab('In review');
     await openTab('Pending');
     await waitFor(() => expect(cardIds()).toEqual(['o-pendingPayment']));
     await waitForRequests(standIn(), LIST, 3);
-    await pause(600);
+    inReview.release();
+    await waitForReplies(LIST, 3);
     expect(cardIds()).toEqual(['o-pendingPayment']);
     await openTab('In review');
     await waitFor(() => expect(cardIds()).toEqual(['o-new']));
@@ -137,7 +138,8 @@ describe('BFMOrders', () => {
   );
 
   it('shows card shapes while a first load runs', async () => {
-    standIn().override('POST', LIST, { body: { status: 'ok', data: [] }, delayMs: 600 });
+    standIn().override('POST', LIST, { body: { status: 'ok', data: [] } });
+    const reply = standIn().hold('POST', LIST);
     await openBFMHome();
     await openTab('In progress');
     expect(await screen.findByTestId('bfm-orders-3-bones', { includeHiddenElements: true })).toBeOnTheScreen();
@@ -147,11 +149,13 @@ describe('BFMOrders', () => {
         { includeHiddenElements: true },
       ),
     ).toHaveLength(3);
+    reply.release();
     expect(await screen.findByTestId('bfm-orders-3-empty')).toBeOnTheScreen();
   });
 
   it('cancels an order once, however often its button is tapped, then reloads the tab', async () => {
-    standIn().override('POST', CANCEL, { body: { status: 'ok' }, delayMs: 300 });
+    standIn().override('POST', CANCEL, { body: { status: 'ok' } });
+    const cancelled = standIn().hold('POST', CANCEL);
     await openBFMHome();
     await openTab('In review');
     const card = await screen.findByTestId('bfm-order-card-bfm-new-1');
@@ -160,12 +164,15 @@ describe('BFMOrders', () => {
     expect(within(card).getByTestId('bfm-order-cancelling')).toBeOnTheScreen();
     await fireEvent.press(cancel);
     await fireEvent.press(cancel);
+    await cancelled.requested;
+    expect(clientSent(CANCEL)).toBe(1);
+    cancelled.release();
     await waitForRequests(standIn(), CANCEL, 1);
     expect(requestsTo(standIn(), CANCEL)[0]?.body).toEqual({ id: 'bfm-new-1' });
     // Success reloads the selected tab with force.
     await waitForRequests(standIn(), LIST, 3);
     expect(listBodies()[2]).toEqual({ status: 'new' });
-    await pause(100);
+    expect(clientSent(CANCEL)).toBe(1);
     expect(requestsTo(standIn(), CANCEL)).toHaveLength(1);
   });
 
@@ -198,7 +205,7 @@ describe('BFMOrders', () => {
     await fireEvent.press(
       within(screen.getByTestId('bfm-order-card-bfm-new-2')).getByRole('button', { name: 'Cancel order' }),
     );
-    await pause(100);
+    expect(clientSent(CANCEL)).toBe(1);
     expect(requestsTo(standIn(), CANCEL)).toHaveLength(1);
     expect(cardIds()).toEqual(['bfm-new-1', 'bfm-new-2']);
 
@@ -245,13 +252,15 @@ describe('BFMHome', () => {
 
   it('the archive shows six card shapes while it loads, then its orders with their badges and no cancel button', async () => {
     standIn().override('POST', LIST, (request) => ({
-      body: { status: 'ok', data: (request.body as { status: string }).status === 'archive' ? ARCHIVED : [] },
-      delayMs: 400,
+      body: { status: 'ok', data: statusOf(request) === 'archive' ? ARCHIVED : [] },
     }));
+    const archive = standIn().hold('POST', LIST, (request) => statusOf(request) === 'archive');
     await openBFMHome();
     await fireEvent.press(screen.getByRole('tab', { name: 'Archive' }));
+    await archive.requested;
     const bones = await screen.findByTestId('bfm-archive-bones', { includeHiddenElements: true });
     expect(within(bones).getAllByTestId('bfm-order-bone', { includeHiddenElements: true })).toHaveLength(6);
+    archive.release();
     await waitFor(() => expect(cardIds()).toEqual(['a-1', 'a-2']));
     expect(screen.getAllByTestId('bfm-order-badge')).toHaveLength(2);
     expect(screen.queryByRole('button', { name: 'Cancel order' })).toBeNull();
