@@ -56,18 +56,22 @@ describe('the brand colours of sign-in and sign-up', () => {
   });
 
   it("turns Google's busy drop orange", async () => {
-    standIn().override('POST', '/auth/loginByOauth', { body: { status: 'error' }, delayMs: 400 });
+    standIn().override('POST', '/auth/loginByOauth', { body: { status: 'error' } });
+    const reply = standIn().hold('POST', '/auth/loginByOauth');
     const user = await openSignIn();
     await user.press(screen.getByRole('button', { name: 'Google' }));
     await user.press(await screen.findByRole('button', { name: 'new.customer@example.com' }));
+    await reply.requested;
     const drop = await screen.findByLabelText('Loading');
     // The ring's open part is transparent.
     expect(new Set(coloursUnder(drop).filter((colour) => colour !== 'transparent'))).toEqual(new Set([ORANGE]));
+    reply.release();
     await screen.findByTestId('completion-sheet');
   });
 
   it('grows an orange circle while an e-mail sign-in runs', async () => {
-    standIn().override('POST', '/auth/login', { body: { status: 'error', message: 'No' }, delayMs: 400 });
+    standIn().override('POST', '/auth/login', { body: { status: 'error', message: 'No' } });
+    const reply = standIn().hold('POST', '/auth/login');
     const user = await openSignIn();
     await user.press(screen.getByRole('button', { name: 'Email' }));
     await user.type(screen.getByLabelText('Email'), 'sara@example.com');
@@ -75,8 +79,10 @@ describe('the brand colours of sign-in and sign-up', () => {
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
     });
+    await reply.requested;
     const circle = (await screen.findByTestId('zoom-loader')).children[0] as Node;
     expect(circle).toHaveStyle({ backgroundColor: ORANGE });
+    reply.release();
     // The refusal ends the run.
     expect(await screen.findByText('No')).toBeOnTheScreen();
   });
