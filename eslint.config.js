@@ -70,6 +70,15 @@ const COLOUR_LITERALS = [
   },
 ];
 const TESTS = ['**/*.test.ts', '**/*.test.tsx', '**/__tests__/**'];
+// A state class holds data and operations; its screen draws it.
+const STATE_DRAWS_NOTHING = {
+  selector: 'ClassDeclaration[superClass.name=/State$/] :matches(JSXElement, JSXFragment)',
+  message: 'A state returns no JSX: its screen draws it.',
+};
+const STATE_IN_VIEW_FILE = {
+  selector: 'ClassDeclaration[id.name=/State$/]',
+  message: 'A state class lives in a .ts file of its own, which its view imports.',
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -112,16 +121,14 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/theme/**', '**/*.test.ts', '**/*.test.tsx', '**/__tests__/**'],
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        ...COLOUR_LITERALS,
-        {
-          // A state class holds data and operations; its screen draws it.
-          selector: 'ClassDeclaration[superClass.name=/State$/] :matches(JSXElement, JSXFragment)',
-          message: 'A state returns no JSX: its screen draws it.',
-        },
-      ],
+      'no-restricted-syntax': ['error', ...COLOUR_LITERALS, STATE_DRAWS_NOTHING],
     },
+  },
+  {
+    // The same, and in a view file no state class: it lives in a .ts file that its view imports.
+    files: ['src/**/*.tsx'],
+    ignores: ['src/theme/**', ...TESTS],
+    rules: { 'no-restricted-syntax': ['error', ...COLOUR_LITERALS, STATE_DRAWS_NOTHING, STATE_IN_VIEW_FILE] },
   },
   {
     // jest.mock factories must require their modules.

@@ -1,9 +1,6 @@
-import { config } from '../../config';
-import { ServerPage, ServerPageState } from '../../widgets/server_page/server_page';
+import { ServerPage } from '../../widgets/server_page/server_page';
 
-export class AboutNuvaroState extends ServerPageState {
-  protected readonly pageId = config.aboutPageId;
-}
+import { AboutNuvaroState } from './about_nuvaro_state';
 
 export function AboutNuvaro() {
   return (

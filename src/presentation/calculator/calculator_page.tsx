@@ -1,27 +1,17 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ScreenState, useScreenState } from '../../core/state/screen_state';
+import { useScreenState } from '../../core/state/screen_state';
 import { h, useScreenMetrics, v } from '../../core/utils/size_utils';
 import { useTr } from '../../localization/i18n';
 import { appTheme, fontFace, Layout, Palette, theme } from '../../theme';
 import { AppbarTitle, CustomAppBar, AppbarCloseButton } from '../../widgets/app_bar';
 import { SegmentedTabs } from '../../widgets/segmented_tabs';
 
+import { CalculatorPageState } from './calculator_page_state';
 import { WeCalculate } from './we_calculate';
 import { YouCalculate } from './you_calculate';
 
 const TABS = ['By wight', 'By product'] as const;
-
-/** Which tab is shown; a tab left behind is dropped with everything typed and counted in it. */
-class CalculatorPageState extends ScreenState {
-  tabIndex = 0;
-
-  select = (index: number): void => {
-    this.setState(() => {
-      this.tabIndex = index;
-    });
-  };
-}
 
 function TabBar({ state }: { state: CalculatorPageState }) {
   return (

@@ -1,11 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { mapsOf, messageOf, str } from '../../core/reply/reply';
-import { Api } from '../../core/services/api';
-import type { JsonMap } from '../../core/services/api_types';
-import { logError } from '../../core/services/log';
-import { storedClientCode } from '../../core/services/stored_user';
-import { ScreenState, useScreenState } from '../../core/state/screen_state';
+import { str } from '../../core/reply/reply';
+import { useScreenState } from '../../core/state/screen_state';
 import { ImageConstant } from '../../core/utils/image_constant';
 import { adaptSize, h, useScreenMetrics, v } from '../../core/utils/size_utils';
 import { useTr } from '../../localization/i18n';
@@ -15,35 +11,8 @@ import { AppbarCloseButton, AppbarTitle, CustomAppBar, Style } from '../../widge
 import { CustomImageView } from '../../widgets/custom_image_view';
 import { CustomOutlinedButton } from '../../widgets/custom_outlined_button';
 import { ListBody } from '../../widgets/list/list_body';
-import { showErrorSnackBar } from '../../widgets/overlay/notices';
-import { openSupportChat } from '../../widgets/support_chat';
 
-/** One video of "/video/list", read by key. */
-export type VideoRecord = JsonMap;
-
-export class HowItWorksState extends ScreenState {
-  readonly api = new Api();
-  readonly list = this.load<VideoRecord[]>({
-    context: 'Loading the videos',
-    initial: [],
-    read: (reply) => mapsOf(reply.data),
-    // The reply itself may carry customer data: only its message goes to the log.
-    onRefused: (message) => {
-      logError('Loading the videos', message);
-      showErrorSnackBar(message);
-    },
-    refusalText: (reply) => messageOf(reply),
-  });
-
-  protected override initState() {
-    void this.getData();
-  }
-
-  getData = () =>
-    this.list.run(() => this.api.post('/video/list', { params: { first: 0, rows: 50, filters: [] } }, { php: true }));
-
-  customerService = () => openSupportChat(`Code is : ${storedClientCode()}`);
-}
+import { HowItWorksState, type VideoRecord } from './how_it_works_state';
 
 function VideoRow({ video }: { video: VideoRecord }) {
   const tr = useTr();

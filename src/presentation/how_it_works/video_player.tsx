@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 
 import { runDetached } from '../../core/services/log';
-import { ScreenState, useScreenState } from '../../core/state/screen_state';
+import { useScreenState } from '../../core/state/screen_state';
 import { adaptSize, getMediaQueryData, h, useScreenMetrics, v } from '../../core/utils/size_utils';
 import { useTr } from '../../localization/i18n';
 import { useScreenParams } from '../../routes/use_screen_params';
@@ -12,9 +12,7 @@ import { AppbarCloseButton, AppbarTitle, CustomAppBar, Style } from '../../widge
 
 import { isVideoId, videoIdOf } from './video_id';
 import { VideoPlayerFrame } from './video_player_frame';
-
-/** The player page keeps nothing: the player is made afresh at every build. */
-export class VideoPlayerState extends ScreenState {}
+import { VideoPlayerState } from './video_player_state';
 
 const lock = (orientation: ScreenOrientation.OrientationLock) =>
   runDetached('Setting the orientation', ScreenOrientation.lockAsync(orientation));

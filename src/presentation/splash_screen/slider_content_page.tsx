@@ -10,7 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { ScreenState, useScreenState } from '../../core/state/screen_state';
+import { useScreenState } from '../../core/state/screen_state';
 import { ImageConstant } from '../../core/utils/image_constant';
 import { h, useScreenMetrics, v } from '../../core/utils/size_utils';
 import { useTr } from '../../localization/i18n';
@@ -19,19 +19,9 @@ import { appTheme, CustomButtonStyles, CustomTextStyles, Layout, Palette, theme 
 import { CustomImageView } from '../../widgets/custom_image_view';
 import { CustomOutlinedButton } from '../../widgets/custom_outlined_button';
 
-const SLIDES = [0, 1, 2];
-const LAST = SLIDES.length - 1;
+import { LAST, SLIDES, SliderContentPageState } from './slider_content_page_state';
+
 const TO_SIGN_IN: Transition = { kind: 'scale', anchor: 'center', durationMs: 200 };
-
-class SliderContentPageState extends ScreenState {
-  currentPage = 0;
-
-  /** The carousel's page change, by a swipe or by "Next". */
-  callbackFunction = (index: number) =>
-    this.setState(() => {
-      this.currentPage = Math.max(0, Math.min(LAST, index));
-    });
-}
 
 function Dots({ current }: { current: number }) {
   return (

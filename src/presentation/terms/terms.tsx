@@ -1,9 +1,6 @@
-import { config } from '../../config';
-import { ServerPage, ServerPageState } from '../../widgets/server_page/server_page';
+import { ServerPage } from '../../widgets/server_page/server_page';
 
-export class TermsState extends ServerPageState {
-  protected readonly pageId = config.termsPageId;
-}
+import { TermsState } from './terms_state';
 
 export function Terms() {
   return (

@@ -6,7 +6,7 @@ import { requestsTo, startSignedIn, watchSnackBars } from '../../../../test/sign
 import { config } from '../../../config';
 import { switchLanguage } from '../../../localization/i18n';
 import { pushScreen, stackNames } from '../../../routes/navigation';
-import { WAITING_PAGE } from '../../../widgets/server_page/server_page';
+import { WAITING_PAGE } from '../../../widgets/server_page/server_page_state';
 
 const standIn = withStandIn();
 

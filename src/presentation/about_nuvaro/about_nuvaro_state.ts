@@ -1,0 +1,6 @@
+import { config } from '../../config';
+import { ServerPageState } from '../../widgets/server_page/server_page_state';
+
+export class AboutNuvaroState extends ServerPageState {
+  protected readonly pageId = config.aboutPageId;
+}
