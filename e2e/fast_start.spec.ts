@@ -59,28 +59,69 @@ describe('the start of the web build', () => {
     context = await e2e.browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'en-US' });
   });
 
-  it('shows the sign-in with its three font faces while the rest of the app and the other faces wait', async () => {
+  it('shows the sign-in with its three font faces; the rest of the app, the other faces and the phone rules wait for the customer', async () => {
     const page = await context.newPage();
     const paths: string[] = [];
     page.on('request', (request) => paths.push(new URL(request.url()).pathname));
     const firstFaces = /\/Alexandria_(400Regular|500Medium|600SemiBold)\.[^/]*\.ttf$/;
-    const chunk = await hold(page, /\/deferred_chunk-[^/]*\.js$/);
-    const otherFaces = await hold(page, /\.ttf$/, firstFaces);
     await page.goto(e2e.webUrl);
-
-    await page.getByRole('button', { name: 'Sign in', exact: true }).waitFor({ timeout: 30_000 });
+    await page.getByTestId('screen-SignIn').getByRole('button', { name: 'Sign in', exact: true }).waitFor();
+    await page.locator(painted).waitFor({ state: 'detached' });
+    // A start the customer has not touched yet is over once the page asks for nothing more.
+    await page.waitForLoadState('networkidle');
     const faces = new Set(
       paths.filter((path) => firstFaces.test(path)).map((path) => path.split('/').at(-1)!.split('.')[0]),
     );
     assert.deepEqual([...faces].sort(), ['Alexandria_400Regular', 'Alexandria_500Medium', 'Alexandria_600SemiBold']);
-    // Requested right after the first screen has mounted, so possibly a frame after its button shows.
-    await within(chunk.requested, 'the rest is requested once the first screen is shown');
-    await within(otherFaces.requested, 'so are the other faces');
+    const later = /\/(deferred_chunk|mobile_number)-[^/]*\.js$|\.ttf$/;
+    assert.deepEqual(
+      paths.filter((path) => later.test(path) && !firstFaces.test(path)),
+      [],
+    );
 
-    chunk.release();
-    otherFaces.release();
+    // The first touch asks for the rest.
+    const asked = (pattern: RegExp) => page.waitForRequest((request) => pattern.test(request.url()));
+    const requested = Promise.all([
+      asked(/\/deferred_chunk-[^/]*\.js$/),
+      asked(/\/mobile_number-[^/]*\.js$/),
+      asked(/\/Poppins_400Regular\.[^/]*\.ttf$/),
+    ]);
+    await page.getByTestId('screen-SignIn').getByRole('textbox', { name: 'Phone', exact: true }).click();
+    await requested;
     await page.getByText('Register', { exact: true }).click();
     await page.getByTestId('screen-SignUpPage').waitFor({ timeout: 15_000 });
+  });
+
+  it('shows a move that waits for the rest of the app as busy, and takes it once', async () => {
+    const page = await context.newPage();
+    const stack = await hold(page, /\/deferred_chunk-[^/]*\.js$/);
+    await page.goto(e2e.webUrl, { waitUntil: 'domcontentloaded' });
+    const screen = page.getByTestId('screen-SignIn');
+    const register = screen.getByText('Register', { exact: true });
+    await register.click();
+    await within(stack.requested, 'the stack is asked for');
+    await page.getByRole('progressbar', { name: 'Loading' }).waitFor();
+    // A second tap while it waits is no second move.
+    await register.click({ force: true });
+
+    stack.release();
+    await page.getByTestId('screen-SignUpPage').waitFor({ timeout: 15_000 });
+    assert.equal(await page.getByTestId('screen-SignUpPage').count(), 1);
+    await page.goBack();
+    await page.getByTestId('screen-SignUpPage').waitFor({ state: 'detached' });
+    await screen.getByRole('button', { name: 'Sign in', exact: true }).waitFor();
+    assert.equal(await page.getByRole('progressbar', { name: 'Loading' }).count(), 0);
+
+    // Two taps on the painted copy, before the app has run: one page too.
+    const second = await context.newPage();
+    const bundle = await hold(second, BUNDLE);
+    await second.goto(e2e.webUrl, { waitUntil: 'commit' });
+    const paintedRegister = second.locator(painted).getByText('Register', { exact: true });
+    await paintedRegister.click();
+    await paintedRegister.click();
+    bundle.release();
+    await second.getByTestId('screen-SignUpPage').waitFor({ timeout: 15_000 });
+    assert.equal(await second.getByTestId('screen-SignUpPage').count(), 1);
   });
 
   it('holds a phone sign-in until the numbering plans have arrived, then sends it once', async () => {

@@ -148,12 +148,18 @@ export function shownRouteKeys(): string[] {
   return state ? state.routes.slice(0, state.index + 1).map((route) => route.key ?? '') : [];
 }
 
+const isStartOf = (routes: NewRoute[], of: NewRoute[]) =>
+  routes.length < of.length && routes.every((route, index) => route.key === of[index]!.key);
+
 function setRoutes(routes: NewRoute[]): void {
   const live = ready();
   if (live) {
     // CommonActions.reset written out: on the web this module is in the start bundle, the navigator is not.
     live.dispatch({ type: 'RESET', payload: { index: routes.length - 1, routes } } as never);
   } else if (early) {
+    // While a move waits for the stack, the screen shows it busy (stack_host.web.tsx): another
+    // move is not taken (two taps open one page), going back from it is.
+    if (movedEarly && !isStartOf(routes, early)) return;
     early = routes;
     movedEarly = true;
     routesChanged();

@@ -1,9 +1,10 @@
-import { createElement, useEffect, useState, type ComponentType } from 'react';
-import { View } from 'react-native';
+import { createElement, useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { logError } from '../core/services/log';
 import { deferredChunk, loadDeferred, whenDeferredLoaded } from '../core/utils/deferred';
-import { Layout, theme } from '../theme';
+import { Layout, Palette, theme } from '../theme';
+import { LinearProgress } from '../widgets/linear_progress';
 
 import { AppRoutes } from './app_routes';
 import type { AppStack } from './app_stack';
@@ -36,8 +37,18 @@ function FirstSignIn() {
   return createElement(framedSignIn);
 }
 
+/** Over the first screen while a move made on it waits for the stack: busy, and it takes no more taps. */
+function WaitingForStack() {
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.waiting]} aria-busy>
+      <LinearProgress track={Palette.grey100} bar={Palette.grey200} />
+    </View>
+  );
+}
+
 function FirstScreen() {
   const route = firstRoute();
+  const waiting = useSyncExternalStore(onRoutesChange, movedBeforeStack, movedBeforeStack);
   // A move made before the stack is there asks for it again (a failed load is tried again).
   useEffect(() => onRoutesChange(loadStack), []);
   if (route.name !== AppRoutes.signIn) {
@@ -47,9 +58,12 @@ function FirstScreen() {
   return (
     <ScreenLayout routeKey={route.key} name={route.name}>
       <FirstSignIn />
+      {waiting ? <WaitingForStack /> : null}
     </ScreenLayout>
   );
 }
+
+const styles = StyleSheet.create({ waiting: { zIndex: 1 } });
 
 // The signed-out first screen gives way to the stack only with the first move (or a signed-in
 // start): swapping it while the customer types or taps would drop a key or a tap.

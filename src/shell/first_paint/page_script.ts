@@ -35,6 +35,8 @@ export interface FirstPaintStart {
   sent?: PageRequest[];
   /** Set once the app has drawn its own first screen: nothing is painted after it. */
   tookOver?: boolean;
+  /** Set once the customer has touched the page or typed in it (what waits for them may load). */
+  acted?: boolean;
 }
 
 export interface FirstPaintTap {
@@ -85,6 +87,15 @@ export function pageScript(
   preload(chunks.translations[language]);
   if (start.signedIn) preload(chunks.screens);
   else root.setAttribute('data-first-paint', language);
+  ['pointerdown', 'keydown', 'focusin'].forEach(function (type) {
+    document.addEventListener(
+      type,
+      function () {
+        start.acted = true;
+      },
+      { capture: true, passive: true, once: true },
+    );
+  });
   document.addEventListener(
     'click',
     function (event) {
