@@ -3,7 +3,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 import { serveWeb, STANDIN_PREFIX } from '../tools/serve_web';
 import { gate, type Gate } from '../tools/standin/gate';
@@ -35,8 +35,8 @@ function chromiumPath(): string {
 export interface Site {
   standIn: StandIn;
   webUrl: string;
-  /** A fresh page at the phone's size with the given preference keys stored. */
-  openApp(stored?: Record<string, string>): Promise<Page>;
+  /** A fresh page at the phone's size with the given preference keys stored (`beforeLoad` may watch it from the start). */
+  openApp(stored?: Record<string, string>, beforeLoad?: (context: BrowserContext) => Promise<void>): Promise<Page>;
   close(): Promise<void>;
 }
 
@@ -69,7 +69,7 @@ async function startSite(browser: Browser): Promise<Site> {
   return {
     standIn,
     webUrl: web.url,
-    async openApp(stored = {}) {
+    async openApp(stored = {}, beforeLoad) {
       const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'ar' });
       await context.addInitScript((values: Record<string, string>) => {
         if (sessionStorage.getItem('e2e-seeded')) return;
@@ -77,6 +77,7 @@ async function startSite(browser: Browser): Promise<Site> {
         localStorage.clear();
         for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
       }, stored);
+      await beforeLoad?.(context);
       const page = await context.newPage();
       await page.goto(web.url);
       return page;
@@ -129,7 +130,8 @@ export interface AxeViolation {
 /** axe-core over the page as it is: the critical and serious violations (colour contrast left out). */
 export async function seriousViolations(page: Page): Promise<AxeViolation[]> {
   if (!(await page.evaluate(() => 'axe' in window))) {
-    await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
+    // Evaluated, not added as a script element: the page's policy refuses scripts it did not bring.
+    await page.evaluate(readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8'));
   }
   const violations = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run: (context: unknown, options: unknown) => Promise<unknown> } }).axe;

@@ -24,6 +24,7 @@ import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 
 import { E2E_EXPORT_ENV, launchChromium, startE2E } from '../e2e/support';
+import { baseAddresses, config } from '../src/config';
 import { packageListQuery } from '../src/core/records/package_list_query';
 import { PackageStatus } from '../src/core/records/records';
 import { serveWeb } from '../tools/serve_web';
@@ -73,7 +74,10 @@ async function exportWebBuild(): Promise<void> {
   console.log('Exporting the web build (render probe on)...');
   expoExport(ROOT, { ...E2E_EXPORT_ENV, EXPO_PUBLIC_RENDER_PROBE: '1' });
   await writeFirstPaint(join(ROOT, 'dist'), E2E_EXPORT_ENV);
-  writeHostFiles(join(ROOT, 'dist'));
+  writeHostFiles(join(ROOT, 'dist'), {
+    ...config,
+    ...baseAddresses(E2E_EXPORT_ENV.EXPO_PUBLIC_API_BASE_URL, E2E_EXPORT_ENV.EXPO_PUBLIC_PHP_BASE_URL),
+  });
 }
 
 /** Exports the blank app in a temporary folder that borrows this project's node_modules. */

@@ -69,8 +69,8 @@ web_and_playwright() {
     cat test-results/export.log
     return 1
   }
-  # Last: what a host sends (the compressed copies), made from the finished files.
-  npx tsx scripts/host_files.ts dist >> test-results/export.log 2>&1 || {
+  # Last, from the finished page: its policy (with the hashes of its inline scripts) and the compressed copies.
+  env "${settings[@]}" npx tsx scripts/host_files.ts dist >> test-results/export.log 2>&1 || {
     cat test-results/export.log
     return 1
   }

@@ -1,10 +1,11 @@
+import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { compressFiles } from '../scripts/host_files';
+import { compressFiles, contentSecurityPolicy, policyOf, withPolicy } from '../scripts/host_files';
 
 import { serveWeb } from './serve_web';
 import { startStandIn, type StandIn } from './standin/server';
@@ -169,5 +170,77 @@ describe('the web server as a host', () => {
     expect(head.status).toBe(200);
     expect(head.body.length).toBe(0);
     expect(Number(head.headers['content-length'])).toBeGreaterThan(0);
+  });
+});
+
+describe("the page's Content-Security-Policy", () => {
+  const servers = {
+    apiBaseUrl: 'https://api.nuvaro.example',
+    phpBaseUrl: 'https://panel.nuvaro.example/api',
+    fontStylesHost: 'styles.fonts.example',
+    fontFilesHost: 'files.fonts.example',
+  };
+  const sha = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
+  const directive = (policy: string, name: string) =>
+    policy
+      .split('; ')
+      .find((part) => part.startsWith(`${name} `))
+      ?.split(' ')
+      .slice(1);
+  const page = [
+    '<!doctype html><html><head><meta charset="utf-8">',
+    '<script>window.a = "é";</script>',
+    '<script type="application/json" id="data">{"x":1}</script>',
+    '<script type="text/javascript">window.b = 2</script>',
+    '<script src="/_expo/static/js/web/index-0.js" defer></script>',
+    '</head><body></body></html>',
+  ].join('');
+
+  it('lets in only the scripts written in the page, and asks only its own servers', () => {
+    const policy = contentSecurityPolicy(page, servers);
+    expect(directive(policy, 'script-src')).toEqual(["'self'", sha('window.a = "é";'), sha('window.b = 2')]);
+    expect(directive(policy, 'connect-src')).toEqual([
+      "'self'",
+      'blob:',
+      'data:',
+      'https://api.nuvaro.example/',
+      'https://panel.nuvaro.example/api/',
+    ]);
+    expect(directive(policy, 'style-src')).toEqual(["'self'", "'unsafe-inline'", 'https://styles.fonts.example']);
+    expect(directive(policy, 'font-src')).toEqual(["'self'", 'https://files.fonts.example']);
+    expect(directive(policy, 'frame-src')).toEqual(["'self'", 'https:']);
+    expect(directive(policy, 'img-src')).toEqual(["'self'", 'data:', 'blob:', 'https:']);
+    expect(directive(policy, 'object-src')).toEqual(["'none'"]);
+
+    // A build for the stand-in on loopback: its own base addresses, and its pictures and the tests' pages.
+    const local = contentSecurityPolicy(page, { ...servers, apiBaseUrl: '/standin', phpBaseUrl: '/standin/api' });
+    expect(directive(local, 'connect-src')).toEqual(["'self'", 'blob:', 'data:']);
+    expect(directive(local, 'img-src')).toContain('http://127.0.0.1:*');
+    expect(directive(local, 'frame-src')).toContain('http://127.0.0.1:*');
+  });
+
+  it('is written first in the head, once, with the hashes of the scripts the page has when it is written', () => {
+    const once = withPolicy(page, servers);
+    expect(once.indexOf('<meta http-equiv="Content-Security-Policy"')).toBe(once.indexOf('<head>') + 6);
+    expect(withPolicy(once, servers)).toBe(once);
+    const changed = withPolicy(once.replace('window.b = 2', 'window.b = 3'), servers);
+    expect(changed.match(/Content-Security-Policy/g)).toHaveLength(1);
+    expect(directive(policyOf(changed)!, 'script-src')).toContain(sha('window.b = 3'));
+    expect(directive(policyOf(changed)!, 'script-src')).not.toContain(sha('window.b = 2'));
+  });
+
+  it("goes with the pages of the build as a header, which also keeps them out of other sites' frames", async () => {
+    const dist = mkdtempSync(join(tmpdir(), 'dist-'));
+    writeFileSync(join(dist, 'index.html'), withPolicy(page, servers));
+    const web = await serveWeb(dist);
+    try {
+      const policy = (await fetch(`${web.url}/`)).headers.get('content-security-policy');
+      expect(policy).toBe(`${policyOf(withPolicy(page, servers))}; frame-ancestors 'self'`);
+      const shop = await fetch(`${web.url}/demo-shop/moda-istanbul/`);
+      expect(shop.status).toBe(200);
+      expect(shop.headers.get('content-security-policy')).toBeNull();
+    } finally {
+      await web.close();
+    }
   });
 });

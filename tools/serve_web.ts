@@ -1,10 +1,12 @@
 // Serves the exported web build (dist/) on 127.0.0.1 as a static host would: the compressed copies
 // written at export (scripts/host_files.ts) to a browser that takes them, hashed files cached for a
 // year, everything else checked again on each load.
-import { createReadStream, existsSync, statSync, type Stats } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync, type Stats } from 'node:fs';
 import { createServer, request as forward, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+
+import { policyOf } from '../scripts/host_files';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -59,12 +61,19 @@ function accepted(request: IncomingMessage): Set<string> {
 }
 
 /** One file of the build, in the best encoding the browser takes that the export wrote. */
-function sendFile(request: IncomingMessage, response: ServerResponse, file: string, stats: Stats): void {
+function sendFile(
+  request: IncomingMessage,
+  response: ServerResponse,
+  file: string,
+  stats: Stats,
+  extra: Record<string, string> = {},
+): void {
   const etag = `W/"${stats.size.toString(16)}-${Math.floor(stats.mtimeMs).toString(16)}"`;
   const headers: Record<string, string> = {
     'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
     'Cache-Control': HASHED.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
     ETag: etag,
+    ...extra,
   };
   const takes = accepted(request);
   let body = file;
@@ -84,6 +93,16 @@ function sendFile(request: IncomingMessage, response: ServerResponse, file: stri
   response.writeHead(200, { ...headers, 'Content-Length': String(size) });
   if (request.method === 'HEAD') response.end();
   else createReadStream(body).pipe(response);
+}
+
+/**
+ * A page of the build goes with the policy written in it, as a header too, where it also keeps the
+ * page out of other sites' frames (which a meta element cannot).
+ */
+function pageHeaders(file: string): Record<string, string> {
+  if (extname(file) !== '.html') return {};
+  const policy = policyOf(readFileSync(file, 'utf8'));
+  return policy ? { 'Content-Security-Policy': `${policy}; frame-ancestors 'self'` } : {};
 }
 
 /**
@@ -145,7 +164,7 @@ export async function serveWeb(
       response.writeHead(404, { 'Content-Type': TYPES['.html']!, 'Cache-Control': 'no-cache' }).end(NOT_FOUND);
       return;
     }
-    sendFile(request, response, file, statSync(file));
+    sendFile(request, response, file, statSync(file), isUnder(root, file) ? pageHeaders(file) : {});
   });
   await new Promise<void>((done) => server.listen(port, '127.0.0.1', done));
   const { port: actual } = server.address() as AddressInfo;

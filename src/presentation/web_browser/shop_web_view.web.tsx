@@ -3,7 +3,8 @@ import { View } from 'react-native';
 
 import { randomHex } from './page_bridge';
 import { isHttpLink } from './page_links';
-import { PAGE_SCRIPT_ASSETS } from './page_scripts';
+import { PAGE_SCRIPT_RUNS } from './page_script_runs';
+import type { PageScriptAsset } from './page_scripts';
 import type { ShopWebController, ShopWebViewProps } from './shop_web_view.types';
 
 // The web build shows the shop in an iframe. Only pages of the app's own origin can be scripted
@@ -32,26 +33,13 @@ function scriptable(frame: HTMLIFrameElement | null): PageWindow | null {
 }
 
 /**
- * The browser's page scripts are compiled here, in the app's own script world, and given the
- * page's window and document: their secret never passes through the page's `eval`, `JSON` or
- * anything else the page can replace, and their calls reach the app without a posted message.
+ * The browser's page scripts run as functions of the app's own script world (page_script_runs.ts,
+ * written from page_scripts.ts: the page allows no eval) and are given the page's window and
+ * document: their secret never passes through the page's `eval`, `JSON` or anything else the page
+ * can replace, and their calls reach the app without a posted message.
  */
-const compiled = new Map<string, PageScriptRun>();
-function pageScriptRun(asset: keyof typeof PAGE_SCRIPT_ASSETS): PageScriptRun {
-  let run = compiled.get(asset);
-  if (!run) {
-    run = new Function(
-      'window',
-      'document',
-      'location',
-      'console',
-      'nuvaro',
-      PAGE_SCRIPT_ASSETS[asset],
-    ) as PageScriptRun;
-    compiled.set(asset, run);
-  }
-  return run;
-}
+const pageScriptRun = (asset: PageScriptAsset): PageScriptRun =>
+  (PAGE_SCRIPT_RUNS as Record<string, PageScriptRun>)[asset]!;
 
 export function ShopWebView(props: ShopWebViewProps) {
   const { label, style, testID } = props;
