@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import type { TestInstance } from 'test-renderer';
+import type { HostElement } from 'test-renderer';
 
 import { ImageConstant } from '../core/utils/image_constant';
 import { IMAGE_NOT_FOUND, rasterAsset, svgAsset } from '../core/utils/image_registry';
@@ -26,7 +26,7 @@ jest.mock('expo-image', () => {
 });
 
 const URL = 'https://cdn.example/p/1.jpg';
-const rasters = () => screen.root!.queryAll((node: TestInstance) => node.type === 'Image');
+const rasters = () => screen.root!.queryAll((node: HostElement) => node.type === 'Image');
 
 function shown(): string {
   const kinds = [

@@ -1,6 +1,6 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import type { TestInstance } from 'test-renderer';
+import type { HostElement } from 'test-renderer';
 
 import { designFrame } from '../../test/harness';
 import { ImageConstant } from '../core/utils/image_constant';
@@ -18,7 +18,7 @@ const items = [
 // The shift is on the outer view and the turn on the inner one, so the shift is never reversed.
 function separators() {
   return screen.getAllByTestId('navbar-separator').map((outer) => {
-    const inner = outer.children[0] as TestInstance;
+    const inner = outer.children[0] as HostElement;
     return {
       shift: StyleSheet.flatten(outer.props.style).transform,
       turn: StyleSheet.flatten(inner.props.style).transform,

@@ -71,7 +71,7 @@ describe('CalculatorPage by product', () => {
     await openCalculator();
     await openTab('By product');
     expect(screen.queryByTestId('product-count')).toBeNull();
-    await fireEvent.press(screen.getByRole('button', { name: 'Bag 1.3 KG' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Bag ?1\.3 KG$/ }));
     await count('Bag', 2);
     expect(screen.getByTestId('product-count')).toHaveTextContent('3');
     await fireEvent.press(screen.getByRole('button', { name: 'Remove one: Bag' }));
