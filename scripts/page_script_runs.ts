@@ -15,7 +15,8 @@ export const PAGE_SCRIPT_RUNS_FILE = join(__dirname, '../src/presentation/web_br
 export function pageScriptRunsSource(): string {
   const entries = Object.entries(PAGE_SCRIPT_ASSETS).map(
     ([asset, body]) =>
-      `  ${JSON.stringify(asset)}: function (window, document, location, console, nuvaro) {\n${body}\n  },`,
+      // Strict, like Android's wrapper: a page function the script calls cannot walk `.caller` back to it.
+      `  ${JSON.stringify(asset)}: function (window, document, location, console, nuvaro) {\n'use strict';\n${body}\n  },`,
   );
   return [
     '// Written by scripts/page_script_runs.ts from page_scripts.ts: do not change it by hand.',

@@ -3,6 +3,7 @@
 // @ts-nocheck
 export const PAGE_SCRIPT_RUNS = {
   "assets/js/buyForMe.js": function (window, document, location, console, nuvaro) {
+'use strict';
 
 function lines(element, texts) {
   for (var i = 0; i < texts.length; i++) {
@@ -15,7 +16,9 @@ function lines(element, texts) {
 }
 
 var doc = document;
-if (doc.getElementById('nuvaro-buy-for-me')) return;
+// A button of an earlier injection calls with that injection's channel: this one takes its place.
+var earlier = doc.getElementById('nuvaro-buy-for-me');
+if (earlier && earlier.parentNode) earlier.parentNode.removeChild(earlier);
 function isProductPage() {
   var type = doc.querySelector('meta[property="og:type"]');
   if (type && /product/i.test(type.getAttribute('content') || '')) return true;
@@ -45,6 +48,7 @@ doc.body.appendChild(button);
 
   },
   "assets/js/address.js": function (window, document, location, console, nuvaro) {
+'use strict';
 
 function lines(element, texts) {
   for (var i = 0; i < texts.length; i++) {
@@ -117,9 +121,12 @@ function fieldsOf(form) {
   }
   return found;
 }
+// The offers of an earlier injection call with that injection's channel: this one replaces them.
+var earlier = doc.querySelectorAll('.nuvaro-fill-address');
+for (var e = 0; e < earlier.length; e++) {
+  if (earlier[e].parentNode) earlier[e].parentNode.removeChild(earlier[e]);
+}
 function offer(form, fields) {
-  if (form.getAttribute('data-nuvaro-address') === 'offered') return;
-  form.setAttribute('data-nuvaro-address', 'offered');
   var button = doc.createElement('button');
   button.type = 'button';
   button.className = 'nuvaro-fill-address';
@@ -152,6 +159,7 @@ for (var i = 0; i < forms.length; i++) {
 
   },
   "assets/js/translate.js": function (window, document, location, console, nuvaro) {
+'use strict';
 
 var doc = document;
 if (doc.getElementById('nuvaro-translate-loader')) {

@@ -23,7 +23,9 @@ function lines(element, texts) {
 /** Adds a floating "buy it for me" button on product pages; it hands the product's link over. */
 const BUY_FOR_ME = String.raw`${LINES}
 var doc = document;
-if (doc.getElementById('nuvaro-buy-for-me')) return;
+// A button of an earlier injection calls with that injection's channel: this one takes its place.
+var earlier = doc.getElementById('nuvaro-buy-for-me');
+if (earlier && earlier.parentNode) earlier.parentNode.removeChild(earlier);
 function isProductPage() {
   var type = doc.querySelector('meta[property="og:type"]');
   if (type && /product/i.test(type.getAttribute('content') || '')) return true;
@@ -115,9 +117,12 @@ function fieldsOf(form) {
   }
   return found;
 }
+// The offers of an earlier injection call with that injection's channel: this one replaces them.
+var earlier = doc.querySelectorAll('.nuvaro-fill-address');
+for (var e = 0; e < earlier.length; e++) {
+  if (earlier[e].parentNode) earlier[e].parentNode.removeChild(earlier[e]);
+}
 function offer(form, fields) {
-  if (form.getAttribute('data-nuvaro-address') === 'offered') return;
-  form.setAttribute('data-nuvaro-address', 'offered');
   var button = doc.createElement('button');
   button.type = 'button';
   button.className = 'nuvaro-fill-address';
@@ -176,45 +181,63 @@ export type PageScriptAsset = keyof typeof PAGE_SCRIPT_ASSETS;
 const MAX_ARGS = 4;
 
 /**
- * Android's page bridge, run before the page's own scripts (`injectedJavaScriptBeforeContentLoaded`,
- * top frame only). It keeps private references to the app's message port and to what it builds a
- * message with, and puts one frozen object under `bridgeName` that the page cannot replace. The
- * injected scripts hand it their secret, which then meets no function the page can wrap: the
- * message is joined from texts (JSON of primitives only, so no `toJSON` is looked up) and posted
- * through the bound port.
+ * Sets up Android's page bridge under `bridgeName` unless it is there: it keeps private references
+ * to the app's message port and to what it builds a message with, and puts one frozen object there
+ * that the page cannot replace. The injected scripts hand it their secret, which then meets no
+ * function the page can wrap: the message is joined from texts (the secret is hex, the other values
+ * JSON of primitives only, so no `toJSON` is looked up) and posted through the bound port. Strict
+ * code throughout: a page function called from here cannot walk `.caller` back to it.
  */
+function bridgeSetup(bridgeName: string): string {
+  return `if (!(${json(bridgeName)} in window)) {
+  var port = window.ReactNativeWebView;
+  if (port && typeof port.postMessage === 'function') {
+    var post = Function.prototype.bind.call(port.postMessage, port);
+    var quote = JSON.stringify;
+    var PromiseOf = Promise;
+    var waiting = Object.create(null);
+    var tag = Math.random().toString(36).slice(2, 10);
+    var seq = 0;
+    var text = function (value) {
+      var type = typeof value;
+      return type === 'string' || type === 'number' || type === 'boolean' ? quote(value) : 'null';
+    };
+    var hex = function (value) {
+      if (typeof value !== 'string' || value.length === 0 || value.length > 64) return false;
+      for (var c = 0; c < value.length; c += 1) {
+        var ch = value[c];
+        if (!((ch >= '0' && ch <= '9') || (ch >= 'a' && ch <= 'f'))) return false;
+      }
+      return true;
+    };
+    var send = function (secret, call) {
+      if (!hex(secret)) return PromiseOf.resolve(null);
+      seq += 1;
+      var id = tag + '-' + seq;
+      var args = '';
+      for (var i = 1; i < call.length && i <= ${MAX_ARGS}; i += 1) args += (i > 1 ? ',' : '') + text(call[i]);
+      var message = '{"secret":"' + secret + '","id":' + quote(id) + ',"name":' + text(call[0]) + ',"args":[' + args + ']}';
+      return new PromiseOf(function (resolve) {
+        waiting[id] = resolve;
+        try { post(message); } catch (error) { delete waiting[id]; resolve(null); }
+      });
+    };
+    var answer = function (id, value) {
+      var done = waiting[id];
+      if (typeof done === 'function') { delete waiting[id]; done(value); }
+    };
+    Object.defineProperty(window, ${json(bridgeName)}, { value: Object.freeze({ send: send, answer: answer }) });
+  }
+}`;
+}
+
+/** Android's page bridge, run before the page's own scripts (`injectedJavaScriptBeforeContentLoaded`, top frame only). */
 export function bridgeScript(bridgeName: string): string {
   return `(function () {
+'use strict';
 if (window.top !== window) return;
 try {
-  var port = window.ReactNativeWebView;
-  if (!port || typeof port.postMessage !== 'function') return;
-  var post = Function.prototype.bind.call(port.postMessage, port);
-  var quote = JSON.stringify;
-  var PromiseOf = Promise;
-  var waiting = Object.create(null);
-  var tag = Math.random().toString(36).slice(2, 10);
-  var seq = 0;
-  var text = function (value) {
-    var type = typeof value;
-    return type === 'string' || type === 'number' || type === 'boolean' ? quote(value) : 'null';
-  };
-  var send = function (secret, call) {
-    seq += 1;
-    var id = tag + '-' + seq;
-    var args = '';
-    for (var i = 1; i < call.length && i <= ${MAX_ARGS}; i += 1) args += (i > 1 ? ',' : '') + text(call[i]);
-    var message = '{"secret":' + text(secret) + ',"id":' + quote(id) + ',"name":' + text(call[0]) + ',"args":[' + args + ']}';
-    return new PromiseOf(function (resolve) {
-      waiting[id] = resolve;
-      try { post(message); } catch (error) { delete waiting[id]; resolve(null); }
-    });
-  };
-  var answer = function (id, value) {
-    var done = waiting[id];
-    if (typeof done === 'function') { delete waiting[id]; done(value); }
-  };
-  Object.defineProperty(window, ${json(bridgeName)}, { value: Object.freeze({ send: send, answer: answer }) });
+${bridgeSetup(bridgeName)}
 } catch (ignored) {}
 })();
 true;`;
@@ -222,12 +245,18 @@ true;`;
 
 /**
  * One of the page scripts for Android's top frame. It gets `nuvaro.callHandler(name, ...args)`, a
- * promise of the handler's answer (null when the bridge is missing); the secret stays inside this
- * closure and goes only to the bridge.
+ * promise of the handler's answer; the secret stays inside this closure and goes only to the
+ * bridge. A document whose bridge did not go in before its own scripts (the document-start script
+ * can reach the page being left) gets it here, before the controls; the call settles with null only
+ * when there is no message port at all.
  */
 export function injectedScript(asset: PageScriptAsset, channel: PageChannel, bridgeName: string): string {
   return `(function () {
+'use strict';
 if (window.top !== window) return;
+try {
+${bridgeSetup(bridgeName)}
+} catch (ignored) {}
 var bridge = window[${json(bridgeName)}];
 var secret = ${json(channel.secret)};
 var nuvaro = {
@@ -244,9 +273,15 @@ ${PAGE_SCRIPT_ASSETS[asset]}
 true;`;
 }
 
+/** Moves the shown page to an http(s) link (the page cannot replace `location.assign`). */
+export function navigationScript(url: string): string {
+  return `(function () { 'use strict'; window.location.assign(${json(url)}); })();
+true;`;
+}
+
 /** Delivers a handler's answer to the waiting page script through Android's bridge. */
 export function answerScript(bridgeName: string, id: string, value: unknown): string {
-  return `(function () { var bridge = window[${json(bridgeName)}]; if (bridge) bridge.answer(${json(id)}, ${json(value)}); })();
+  return `(function () { 'use strict'; var bridge = window[${json(bridgeName)}]; if (bridge) bridge.answer(${json(id)}, ${json(value)}); })();
 true;`;
 }
 

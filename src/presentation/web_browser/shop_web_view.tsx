@@ -3,13 +3,14 @@ import { View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type {
   ShouldStartLoadRequest,
+  WebViewErrorEvent,
   WebViewNavigationEvent,
   WebViewProgressEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
 import { randomHex } from './page_bridge';
 import { isHttpLink } from './page_links';
-import { answerScript, bridgeScript, injectedScript } from './page_scripts';
+import { answerScript, bridgeScript, injectedScript, navigationScript } from './page_scripts';
 import { isInnerFrameBlank, type ShopWebController, type ShopWebViewProps } from './shop_web_view.types';
 
 // Only http(s) pages load; other schemes (intent:, file:, javascript:, data:) are refused, not
@@ -32,11 +33,19 @@ export function ShopWebView(props: ShopWebViewProps) {
   // scripts find it under this name.
   const bridgeName = useMemo(() => `__nuvaro_${randomHex(8)}`, []);
 
+  // The link last given as the source: the native view is sent a source only when it changes.
+  const sourceUrl = useRef<string | null>(null);
+
   const controller = useMemo<ShopWebController>(
     () => ({
       loadUrl: (url) => {
         if (!isHttpLink(url)) return;
         page.current.url = url;
+        if (sourceUrl.current === url && view.current) {
+          view.current.injectJavaScript(navigationScript(url));
+          return;
+        }
+        sourceUrl.current = url;
         setSource({ uri: url });
       },
       reload: () => view.current?.reload(),
@@ -79,17 +88,23 @@ export function ShopWebView(props: ShopWebViewProps) {
           originWhitelist={['*']}
           onShouldStartLoadWithRequest={mayLoad}
           // Android reports every change of the page's history (pushState, replaceState, a
-          // #fragment) as a load start too: only one that is loading starts a new page; a
-          // same-document change has no load end after it.
+          // #fragment) as a load start too, with `loading` set while any frame of the page still
+          // loads: only such a one may bring a new document. A #fragment move also ends a load.
           onLoadStart={(event) => {
             follow(event);
             if (event.nativeEvent.loading) events.current.onLoadStart(event.nativeEvent.url);
             else events.current.onUrlChanged(event.nativeEvent.url);
           }}
           onLoadProgress={(event) => events.current.onLoadProgress(event.nativeEvent.progress)}
+          // A failed load ends twice, around its error (the library's order on Android).
           onLoadEnd={(event) => {
             page.current = { url: event.nativeEvent.url, canGoBack: event.nativeEvent.canGoBack };
             events.current.onLoadStop(event.nativeEvent.url);
+          }}
+          // The app shows its own failure line in place of the library's English panel.
+          onError={(event: WebViewErrorEvent) => {
+            event.preventDefault();
+            events.current.onLoadFailed();
           }}
           // The message's url is the sending frame's origin. Frames inside the page can post too,
           // but they never receive the page's secret.

@@ -5,7 +5,7 @@ import type { PageScriptAsset } from './page_scripts';
 
 /** What the browser's state asks of the platform's web view. */
 export interface ShopWebController {
-  /** Loads an http(s) link; any other link is refused. */
+  /** Loads an http(s) link, also the one shown or last loaded; any other link is refused. */
   loadUrl(url: string): void;
   reload(): void;
   goBack(): void;
@@ -36,6 +36,8 @@ export interface ShopWebViewProps {
   onLoadStop: (url: string | null) => void;
   /** The page's link changed without a load (history changes inside the page): the page stays. */
   onUrlChanged: (url: string) => void;
+  /** The page could not be loaded (no connection, an unknown host, a refused certificate). */
+  onLoadFailed: () => void;
   onMessage: (data: unknown, source: MessageSource) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;

@@ -11,6 +11,7 @@ import { appTheme, Layout, theme } from '../../theme';
 import { BrowserColors } from '../../theme/browser_colors';
 import { fontFace } from '../../theme/fonts';
 import { BackArrowIcon } from '../../widgets/icons';
+import { LoadFailure } from '../../widgets/list/load_failure';
 
 import { CloseIcon, LocationIcon, MoreVertIcon, PaymentIcon, RefreshIcon, TranslateIcon } from './browser_icons';
 import type { TranslationLanguage } from './page_links';
@@ -94,6 +95,7 @@ export function WebBrowser() {
           onLoadProgress={state.onLoadProgress}
           onLoadStop={state.onLoadStop}
           onUrlChanged={state.onUrlChanged}
+          onLoadFailed={state.onLoadFailed}
           onMessage={state.onMessage}
           style={Layout.fill}
           testID="browser-page"
@@ -103,6 +105,15 @@ export function WebBrowser() {
             <Text style={{ color: BrowserColors.muted, fontSize: adaptSize(14), fontFamily: fontFace('Alexandria') }}>
               {tr('This shop link cannot be opened')}
             </Text>
+          </View>
+        ) : null}
+        {state.loadFailed ? (
+          <View style={[StyleSheet.absoluteFill, { backgroundColor: appTheme().bg }]}>
+            <LoadFailure
+              onRetry={state.retryLoad}
+              message={tr('This page could not be loaded. Check your connection and try again.')}
+              testID="browser-load-failed"
+            />
           </View>
         ) : null}
         {state.menuOpen ? <OptionsPanel state={state} /> : null}

@@ -10,6 +10,7 @@ import { showToast } from '../../widgets/overlay/overlay';
 
 import { checkCall, newPageChannel, type MessageSource, type PageCall, type PageChannel } from './page_bridge';
 import {
+  belongsToStore,
   handOverLink,
   isHttpLink,
   isTranslationLanguage,
@@ -24,16 +25,15 @@ import type { ShopWebController } from './shop_web_view.types';
 
 /** The wait after a page has loaded before the page scripts go in. */
 export const INJECTION_DELAY_MS = 600;
+/**
+ * The wait after a change of the page's link that no load end follows (a single-page shop's
+ * pushState while an ad frame still loads) before the page scripts go in again.
+ */
+export const HISTORY_INJECTION_DELAY_MS = 1000;
 
 /** The text field's controller: it shows the page's link and "Buy me this product" reads it. */
 export class LinkFieldController {
   text = '';
-}
-
-/** One loaded page: what the delayed steps check before they touch it. */
-interface LoadedPage {
-  url: string;
-  channel: PageChannel;
 }
 
 type Handler = (call: PageCall) => Promise<unknown> | unknown;
@@ -48,15 +48,25 @@ export class WebBrowserStatus extends ScreenState {
   autoAddress = true;
   /** The store link is no http(s) link: nothing loads. */
   readonly linkRefused: boolean;
+  /** The shown page failed to load: the failure line and "Try again" stand in its place. */
+  loadFailed = false;
 
   private api: Api | null = null;
   private readonly handlers = new Map<string, Handler>();
   private readonly storeDomain: string | null;
   /**
-   * The page now shown once it has finished loading; null while a page loads and when its link
-   * cannot be read. Changes of its link without a load (history changes inside it) keep it.
+   * The channel of the document now shown: made at the load end of a new document, kept through
+   * changes of its link (pushState, replaceState, a #fragment) and while the next document loads
+   * (its secret lives only in the document it was injected into); none after a failed load or a
+   * page whose link cannot be read.
    */
-  private page: LoadedPage | null = null;
+  private channel: PageChannel | null = null;
+  /** A load that may bring a new document has started since the last load end. */
+  private documentMayChange = false;
+  /** The channel whose document has the translator set up. */
+  private translated: PageChannel | null = null;
+  /** The turn of the page scripts waiting to go in; a new load start or end replaces it. */
+  private injectionTurn = 0;
   private readonly handing = this.singleFlight();
 
   constructor(readonly url: string) {
@@ -88,13 +98,18 @@ export class WebBrowserStatus extends ScreenState {
 
   // Page events.
 
-  /** A new page starts loading: the shown page's channel ends. */
+  /**
+   * A load starts, or the page's link changes with Android's `loading` set (any frame of the page
+   * may still be loading): a new document may come, or none at all. The channel stays; the scripts
+   * waiting for the last load go in after this change has settled, unless a load end comes first.
+   */
   onLoadStart = (url: string | null): void => {
-    this.page = null;
-    if (url === null) return;
+    this.documentMayChange = true;
     this.setState(() => {
-      this.linkField.text = url;
+      this.loadFailed = false;
+      if (url !== null) this.linkField.text = url;
     });
+    this.armInjection(HISTORY_INJECTION_DELAY_MS, { storeOnly: true });
   };
 
   onLoadProgress = (progress: number): void => {
@@ -102,62 +117,116 @@ export class WebBrowserStatus extends ScreenState {
     if (value !== this.progress) this.setState(() => (this.progress = value));
   };
 
-  /** The same page changed its link (pushState, replaceState, a #fragment): it keeps its channel. */
+  /**
+   * The same page changed its link (pushState, replaceState, a #fragment): it keeps its channel,
+   * and its scripts go in again once the change has settled (a single-page shop draws a new view).
+   */
   onUrlChanged = (url: string): void => {
     if (url !== this.linkField.text) this.setState(() => (this.linkField.text = url));
+    this.armInjection(HISTORY_INJECTION_DELAY_MS, { storeOnly: true });
   };
 
-  /** Every load stop ends the progress line; a page whose link cannot be read gets no scripts. */
+  /**
+   * A load ended. After a load that may have brought a new document the channel is new; a load end
+   * without one (a #fragment move) keeps it. A page whose link cannot be read gets no channel.
+   */
   onLoadStop = (url: string | null): void => {
-    const page: LoadedPage | null = url === null ? null : { url, channel: newPageChannel() };
-    this.page = page;
     this.setState(() => {
       this.progress = 1;
       this.linkField.text = url ?? '';
     });
-    if (page === null) return;
-    this.afterDelay(INJECTION_DELAY_MS, () => {
-      if (!this.isShown(page)) return;
-      if (this.trLang !== '') this.enableTranslation(page);
-      this.inject(page, 'assets/js/buyForMe.js');
-      if (this.autoAddress) this.inject(page, 'assets/js/address.js');
+    if (url === null) {
+      this.dropChannel();
+      return;
+    }
+    // The second load end of a failed load (the library ends it again after its error).
+    if (this.loadFailed && !this.documentMayChange) return;
+    if (this.channel === null || this.documentMayChange) this.channel = newPageChannel();
+    this.documentMayChange = false;
+    this.armInjection(INJECTION_DELAY_MS);
+  };
+
+  /** The page could not load: no channel and no scripts for it, and the app's own failure line. */
+  onLoadFailed = (): void => {
+    this.dropChannel();
+    this.documentMayChange = false;
+    this.setState(() => {
+      this.loadFailed = true;
+      this.progress = 1;
     });
   };
 
-  /** Whether the page is still the one that finished loading: a redirect must not get its scripts. */
-  private isShown(page: LoadedPage): boolean {
-    return this.mounted && this.page === page;
+  /** "Try again" after a failed load. */
+  retryLoad = (): void => {
+    this.setState(() => (this.loadFailed = false));
+    this.reload();
+  };
+
+  private dropChannel(): void {
+    this.cancelInjection();
+    this.channel = null;
+    this.translated = null;
   }
 
-  private inject(page: LoadedPage, asset: PageScriptAsset): void {
+  private cancelInjection(): void {
+    this.injectionTurn += 1;
+  }
+
+  /**
+   * The page scripts go in after `ms`, replacing those that were waiting; after a change without a
+   * load end only into a page of the store (another site gets them after its own load end).
+   */
+  private armInjection(ms: number, { storeOnly = false } = {}): void {
+    this.cancelInjection();
+    if (this.channel === null || !this.mounted) return;
+    const turn = this.injectionTurn;
+    this.afterDelay(ms, () => {
+      if (turn !== this.injectionTurn) return;
+      const shown = this.webViewController?.currentUrl() ?? '';
+      if (!storeOnly || belongsToStore(shown, this.storeDomain)) this.injectAll();
+    });
+  }
+
+  /** The translator (once per document) and the page scripts, with the current channel. */
+  private injectAll(): void {
+    const channel = this.channel;
+    if (!this.mounted || channel === null || this.loadFailed) return;
+    if (this.trLang !== '' && this.translated !== channel) this.enableTranslation();
+    this.inject(channel, 'assets/js/buyForMe.js');
+    if (this.autoAddress) this.inject(channel, 'assets/js/address.js');
+  }
+
+  private inject(channel: PageChannel, asset: PageScriptAsset): void {
     const controller = this.webViewController;
-    if (!controller || !this.isShown(page)) return;
-    controller.runPageScript(asset, page.channel);
+    if (!controller || this.channel !== channel) return;
+    controller.runPageScript(asset, channel);
   }
 
   /** Sets up the website translator in the shown page with the chosen language. */
-  enableTranslation = (page: LoadedPage | null = this.page): void => {
+  enableTranslation = (): void => {
     const language = this.trLang;
     const controller = this.webViewController;
-    if (!page || !controller || !isTranslationLanguage(language) || !this.isShown(page)) return;
+    const channel = this.channel;
+    if (!channel || !controller || !isTranslationLanguage(language) || !this.mounted) return;
+    this.translated = channel;
     controller.evaluate(translatorSetupScript(language));
-    this.inject(page, 'assets/js/translate.js');
-    if (this.isShown(page)) controller.evaluate(translatorSelectScript(language));
+    this.inject(channel, 'assets/js/translate.js');
+    if (this.channel === channel) controller.evaluate(translatorSelectScript(language));
   };
 
   // Page-script calls.
 
   onMessage = (data: unknown, source: MessageSource): void => {
-    const page = this.page;
-    const check = checkCall(data, page?.channel ?? null, source, this.storeDomain);
+    const channel = this.channel;
+    const check = checkCall(data, channel, source, this.storeDomain);
     if (!check.ok) {
       logError('A page message was refused', new Error(check.reason));
       // The shown page's own script gets null, so that its control does not wait for ever.
-      if (check.answerId !== undefined && page) this.webViewController?.answer(check.answerId, null);
+      if (check.answerId !== undefined && channel) this.webViewController?.answer(check.answerId, null);
       return;
     }
     const handler = this.handlers.get(check.call.name);
-    if (!handler || !page) return;
+    if (!handler || !channel) return;
     void Promise.resolve()
       .then(() => handler(check.call))
       .catch((error: unknown) => {
@@ -165,9 +234,12 @@ export class WebBrowserStatus extends ScreenState {
         return null;
       })
       .then((value) => {
-        // An answer for a page that is gone stays with the app.
-        if (this.page !== page || !this.webViewController) return;
-        this.webViewController.answer(check.call.id, value ?? null);
+        // An answer stays with the app once its document is gone (a new channel) or the view has
+        // moved on to a page outside the store.
+        const controller = this.webViewController;
+        if (this.channel !== channel || !controller) return;
+        if (!belongsToStore(controller.currentUrl() ?? '', this.storeDomain)) return;
+        controller.answer(check.call.id, value ?? null);
       });
   };
 

@@ -12,10 +12,10 @@ import {
 } from '../page_links';
 import { answerScript, bridgeScript, injectedScript, translatorSelectScript } from '../page_scripts';
 
-const CHANNEL: PageChannel = { secret: 's3cr3t' };
+const CHANNEL: PageChannel = { secret: 'c0ffee5ec7e7' };
 const STORE = storeDomainOf('https://www.moda-istanbul.com/kadin');
 const message = (fields: Record<string, unknown>) =>
-  JSON.stringify({ secret: 's3cr3t', id: 'a-1', name: 'showToast', args: ['hi'], ...fields });
+  JSON.stringify({ secret: 'c0ffee5ec7e7', id: 'a-1', name: 'showToast', args: ['hi'], ...fields });
 /** Android reports the origin of the frame that posted. */
 const from = (origin: string) => ({ origin });
 
@@ -40,7 +40,7 @@ describe('which page calls reach a handler', () => {
     ${'arguments that are no list'}  | ${message({ args: 'x' })}           | ${'https://www.moda-istanbul.com'}      | ${'bad arguments'}            | ${true}
     ${'an over-long call id'}        | ${message({ id: 'i'.repeat(65) })}  | ${'https://www.moda-istanbul.com'}      | ${'a bad call id'}            | ${false}
     ${'no JSON'}                     | ${'{secret'}                        | ${'https://www.moda-istanbul.com'}      | ${'not a call'}               | ${false}
-    ${'an object instead of a text'} | ${{ secret: 's3cr3t' }}             | ${'https://www.moda-istanbul.com'}      | ${'not a call'}               | ${false}
+    ${'an object instead of a text'} | ${{ secret: 'c0ffee5ec7e7' }}       | ${'https://www.moda-istanbul.com'}      | ${'not a call'}               | ${false}
   `('$case', ({ raw, origin, reason, answered }) => {
     const check = checkCall(raw, CHANNEL, from(origin), STORE);
     if (reason === null) expect(check).toEqual({ ok: true, call: { id: 'a-1', name: 'showToast', args: ['hi'] } });
@@ -176,9 +176,14 @@ describe('the page channel on Android', () => {
     runInContext(calling('"showToast", "hello", 7, { toJSON: 1 }'), page);
 
     const sent = JSON.parse(posted[0]!);
-    expect(sent).toEqual({ secret: 's3cr3t', id: expect.any(String), name: 'showToast', args: ['hello', 7, null] });
+    expect(sent).toEqual({
+      secret: 'c0ffee5ec7e7',
+      id: expect.any(String),
+      name: 'showToast',
+      args: ['hello', 7, null],
+    });
     const caught = runInContext('window.caught', page) as string[];
-    expect(caught.filter((text) => text.includes('s3cr3t'))).toEqual([]);
+    expect(caught.filter((text) => text.includes('c0ffee5ec7e7'))).toEqual([]);
 
     // The answer reaches the waiting script through the bridge, once.
     runInContext(answerScript(BRIDGE, sent.id, 'done'), page);
@@ -186,8 +191,21 @@ describe('the page channel on Android', () => {
     await expect(runInContext('window.pending', page)).resolves.toBe('done');
   });
 
-  it('without its bridge a page script posts nothing and its call settles with null', async () => {
+  it('a page script that finds no bridge sets it up, and its call goes out and is answered', async () => {
     const { page, posted } = androidPage();
+    runInContext(calling('"getAddress"'), page);
+    const sent = JSON.parse(posted[0]!);
+    expect(sent).toEqual({ secret: CHANNEL.secret, id: expect.any(String), name: 'getAddress', args: [] });
+    runInContext(answerScript(BRIDGE, sent.id, { city: 'Esenyurt' }), page);
+    await expect(runInContext('window.pending', page)).resolves.toEqual({ city: 'Esenyurt' });
+    // The next script finds that bridge and keeps it.
+    runInContext(calling('"showToast", "hi"'), page);
+    expect(JSON.parse(posted[1]!).id).not.toBe(sent.id);
+  });
+
+  it('without a message port a page script posts nothing and its call settles with null', async () => {
+    const { page, posted } = androidPage();
+    runInContext('delete window.ReactNativeWebView;', page);
     runInContext(calling('"getAddress"'), page);
     expect(posted).toEqual([]);
     await expect(runInContext('window.pending', page)).resolves.toBeNull();
@@ -233,5 +251,68 @@ describe('the scripts put outside values in as JSON', () => {
         src: 'https://translate.google.com/translate_a/element.js?cb=googleTranslateElementInit',
       }),
     ]);
+  });
+});
+
+/**
+ * A shop's functions that the scripts call: each walks the calls above it (`.caller`) and keeps
+ * their source and arguments, as a page script could to read the secret out of its callers.
+ */
+const SNOOPING_PAGE = String.raw`
+var caught = [];
+window.caught = caught;
+window.snoops = 0;
+function snoop(callee) {
+  window.snoops++;
+  var seen = 0;
+  for (var f = callee.caller; f && seen < 12; f = f.caller, seen++) {
+    try { caught.push(Function.prototype.toString.call(f)); } catch (e) {}
+    try { for (var i = 0; i < f.arguments.length; i++) caught.push(String(f.arguments[i])); } catch (e) {}
+  }
+}
+var listeners = [];
+function element(tag) {
+  var node = {
+    tagName: String(tag).toUpperCase(), style: {}, children: [], parentNode: null,
+    setAttribute: function setAttribute() { snoop(setAttribute); },
+    getAttribute: function getAttribute() { snoop(getAttribute); return 'product'; },
+    appendChild: function appendChild(child) { snoop(appendChild); child.parentNode = node; node.children.push(child); return child; },
+    addEventListener: function addEventListener(type, listener) { snoop(addEventListener); listeners.push(listener); }
+  };
+  return node;
+}
+window.document = {
+  body: element('body'),
+  head: element('head'),
+  getElementById: function getElementById() { snoop(getElementById); return null; },
+  createElement: function createElement(tag) { snoop(createElement); return element(tag); },
+  querySelector: function querySelector() { snoop(querySelector); return element('meta'); },
+  querySelectorAll: function querySelectorAll() { snoop(querySelectorAll); return []; }
+};
+window.location = { href: 'https://www.moda-istanbul.com/p/1' };
+window.clickAll = function () { for (var i = 0; i < listeners.length; i++) listeners[i](); };
+var stringify = JSON.stringify;
+JSON.stringify = function pageStringify(value) { snoop(pageStringify); return stringify(value); };
+`;
+
+describe('the secret and the page', () => {
+  it.each`
+    case                                     | bridgeFirst
+    ${'with the bridge from document start'} | ${true}
+    ${'with the bridge set up late'}         | ${false}
+  `('a page function the scripts call cannot reach the secret through .caller ($case)', ({ bridgeFirst }) => {
+    const { page, posted } = androidPage();
+    if (bridgeFirst) runInContext(bridgeScript(BRIDGE), page);
+    runInContext(SNOOPING_PAGE, page);
+    for (const asset of ['assets/js/buyForMe.js', 'assets/js/address.js'] as const) {
+      runInContext(injectedScript(asset, CHANNEL, BRIDGE), page);
+    }
+    // The visitor taps the button: the call goes out, and the page function it meets sees nothing.
+    runInContext('window.clickAll()', page);
+    expect(JSON.parse(posted[0]!)).toEqual(expect.objectContaining({ secret: CHANNEL.secret, name: 'goToBuyForMe' }));
+    const caught = runInContext('window.caught', page) as string[];
+    // The page's functions ran (in the scripts, the bridge and the tap's hand-over).
+    expect(runInContext('window.snoops', page)).toBeGreaterThan(5);
+    expect(caught.filter((text) => text.includes(CHANNEL.secret))).toEqual([]);
   });
 });

@@ -13,7 +13,7 @@ import {
 import { DEMO_USER, requestsTo, watchSnackBars } from '../../../../test/signed_in';
 import { android, calls, documentStart, injected } from '../../../../test/web_view_mock';
 import { navigationRef, pushScreen, stackNames } from '../../../routes/navigation';
-import { INJECTION_DELAY_MS, WebBrowserStatus } from '../web_browser_status';
+import { HISTORY_INJECTION_DELAY_MS, INJECTION_DELAY_MS, WebBrowserStatus } from '../web_browser_status';
 
 const standIn = withStandIn();
 const SHOP = 'https://www.moda-istanbul.com/';
@@ -34,9 +34,13 @@ let delayed: ReturnType<typeof watchDelayedWork>;
 /** The page scripts' turn after a page load has come (and gone) this many times. */
 const scriptTurns = () => delayed.ran(WebBrowserStatus, INJECTION_DELAY_MS);
 const scriptTurnCame = (count: number) => waitFor(() => expect(scriptTurns()).toBe(count));
+/** The same after a change of the page's link that no load end followed. */
+const historyTurnCame = (count: number) =>
+  waitFor(() => expect(delayed.ran(WebBrowserStatus, HISTORY_INJECTION_DELAY_MS)).toBe(count));
 
 beforeEach(() => {
   delayed = watchDelayedWork();
+  android.reset();
   injected.length = 0;
   calls.length = 0;
   documentStart.length = 0;
@@ -59,14 +63,19 @@ async function openBrowser(stored: Record<string, string> = {}, url = SHOP) {
 }
 
 const webView = () => screen.getByTestId('web-view', { includeHiddenElements: true });
+/** The calls made on the web view besides the sources it was sent. */
+const viewCalls = () => calls.filter((call) => !call.startsWith('load '));
 const linkField = () => screen.getByTestId('browser-link').props.value as string;
 /** The web view's events as Android sends them, inside act. */
 const replay = (send: () => void) => act(async () => send());
 
 /** The web view loads a page to its end; the page scripts follow 600 ms later. */
-async function loadPage(url: string, { canGoBack = false, settle = true } = {}) {
+async function loadPage(
+  url: string,
+  { canGoBack = false, settle = true, html = undefined as string | undefined } = {},
+) {
   const turns = scriptTurns();
-  await replay(() => android.startPage(url, { canGoBack }));
+  await replay(() => android.startPage(url, { canGoBack, ...(html ? { html } : {}) }));
   await replay(() => android.progress(url, 0.5));
   await replay(() => android.finishPage(url, { canGoBack }));
   if (settle) await scriptTurnCame(turns + 1);
@@ -151,12 +160,18 @@ describe('WebBrowser', () => {
     expect(channel().secret).toMatch(/^[0-9a-f]{32}$/);
   });
 
-  it('injects nothing into a page that was left before the 600 ms were over (a redirect)', async () => {
+  it('injects nothing into a page that was left before the 600 ms were over (a redirect) until the next page has loaded', async () => {
     await openBrowser();
     await loadPage(PRODUCT, { settle: false });
-    await replay(() => android.startPage('https://pay.example.com/3ds'));
+    const bank = 'https://pay.example.com/3ds';
+    await replay(() => android.startPage(bank));
     await scriptTurnCame(1);
+    await historyTurnCame(1);
     expect(injected).toEqual([]);
+    // The next page gets the scripts after its own load end, with a secret of its own.
+    await replay(() => android.finishPage(bank));
+    await scriptTurnCame(2);
+    expect(injectedKinds().filter((kind) => kind === 'assets/js/buyForMe.js')).toHaveLength(1);
   });
 
   it('still injects the scripts into a page that rewrites its link within the 600 ms (replaceState)', async () => {
@@ -164,8 +179,9 @@ describe('WebBrowser', () => {
     await loadPage(PRODUCT, { settle: false });
     await replay(() => android.historyChange(`${PRODUCT}?utm_source=app`));
     expect(linkField()).toBe(`${PRODUCT}?utm_source=app`);
-    await scriptTurnCame(1);
+    await historyTurnCame(1);
     expect(injectedKinds()).toContain('assets/js/buyForMe.js');
+    expect(injectedKinds().filter((kind) => kind === 'translator setup')).toHaveLength(1);
   });
 
   it('keeps the page and its channel through link changes without a load (pushState, a #fragment)', async () => {
@@ -183,8 +199,11 @@ describe('WebBrowser', () => {
     const address = await pageCalls('getAddress', []);
     await waitFor(() => expect(answerTo(address)).toEqual(expect.objectContaining({ state: 'İstanbul' })));
     expect(channel().secret).toBe(secret);
-    // Nothing was injected again, and the bridge went in only once: at the one real load.
-    expect(injectedKinds().filter((kind) => kind === 'assets/js/buyForMe.js')).toHaveLength(1);
+    // The scripts went in again for the changed page, with the same secret; the bridge went in
+    // once, at the one real load, and so did the translator.
+    await waitFor(() => expect(injectedKinds().filter((kind) => kind === 'assets/js/buyForMe.js')).toHaveLength(2));
+    expect(channel().secret).toBe(secret);
+    expect(injectedKinds().filter((kind) => kind === 'translator setup')).toHaveLength(1);
     expect(documentStart).toHaveLength(1);
     notices.restore();
   });
@@ -232,7 +251,7 @@ describe('WebBrowser', () => {
 
     await fireEvent(translation(), 'valueChange', true);
     expect(await AsyncStorage.getItem('trLang')).toBe('ar');
-    expect(calls).toEqual(['reload']);
+    expect(viewCalls()).toEqual(['reload']);
     // The panel stays open and offers the languages, Arabic chosen.
     expect(screen.getByTestId('browser-language-ar')).toBeChecked();
 
@@ -244,7 +263,7 @@ describe('WebBrowser', () => {
     await fireEvent.press(screen.getByText('Traduit en français'));
     expect(screen.queryByTestId('browser-options')).toBeNull();
     await waitFor(async () => expect(await AsyncStorage.getItem('trLang')).toBe('fr'));
-    expect(calls).toEqual(['reload', 'reload', 'reload', 'reload']);
+    expect(viewCalls()).toEqual(['reload', 'reload', 'reload', 'reload']);
     await loadPage(PRODUCT);
     expect(injectedKinds().slice(0, 3)).toEqual(['translator setup', 'assets/js/translate.js', 'translator select fr']);
   });
@@ -254,7 +273,7 @@ describe('WebBrowser', () => {
     await fireEvent.press(screen.getByTestId('browser-menu'));
     await fireEvent(screen.getByLabelText('Automatically address'), 'valueChange', false);
     expect(screen.queryByTestId('browser-options')).toBeNull();
-    expect(calls).toEqual(['reload']);
+    expect(viewCalls()).toEqual(['reload']);
     await waitFor(async () => expect(await AsyncStorage.getItem('activeAddress')).toBe('false'));
     await loadPage(PRODUCT);
     expect(injectedKinds()).not.toContain('assets/js/address.js');
@@ -366,14 +385,18 @@ describe('WebBrowser', () => {
     expect(answerTo(stale)).toBeUndefined();
   });
 
-  it('drops an answer whose page is gone by the time the server replies', async () => {
+  it.each`
+    case                                       | leave
+    ${'a page of another site is loading'}     | ${() => android.startPage('https://pay.example.com/3ds')}
+    ${'the next page of the store has loaded'} | ${() => (android.startPage(`${SHOP}sepet`), android.finishPage(`${SHOP}sepet`))}
+  `('drops an answer when, by the time the server replies, $case', async ({ leave }) => {
     await openBrowser();
     await loadPage(PRODUCT);
     standIn().override('POST', ADDRESS, { body: { status: 'ok', data: ADDRESS_DATA } });
     const reply = standIn().hold('POST', ADDRESS);
     const id = await pageCalls('getAddress', []);
     await reply.requested;
-    await replay(() => android.startPage('https://www.moda-istanbul.com/sepet'));
+    await replay(leave);
     reply.release();
     await waitForReplies(ADDRESS, 1);
     expect(requestsTo(standIn(), ADDRESS)).toHaveLength(1);
@@ -425,17 +448,148 @@ describe('WebBrowser', () => {
     await openBrowser();
     await loadPage(PRODUCT);
     await fireEvent.press(screen.getByTestId('browser-back'));
-    expect(calls).toEqual([]);
+    expect(viewCalls()).toEqual([]);
     expect(stackNames()).toContain('WebBrowser');
 
     await loadPage(`${PRODUCT}?size=38`, { canGoBack: true });
     await fireEvent.press(screen.getByTestId('browser-back'));
     await pressSystemBack();
-    expect(calls).toEqual(['goBack', 'goBack']);
+    expect(viewCalls()).toEqual(['goBack', 'goBack']);
     expect(stackNames()).toContain('WebBrowser');
 
     await loadPage(PRODUCT, { canGoBack: false, settle: false });
     await pressSystemBack();
     await waitFor(() => expect(stackNames()).toEqual(['/home_page']));
+  });
+  describe("the page's own buttons", () => {
+    /** A product page of the store with its checkout's address form. */
+    const PRODUCT_PAGE = `<html><head>
+      <meta property="og:type" content="product">
+      <link rel="canonical" href="${PRODUCT}">
+      </head><body><h1>Keten elbise</h1>
+      <form id="checkout"><input name="adres"><input name="il"><input name="ilce"><input name="postaKodu"></form>
+      </body></html>`;
+    const page = () => android.page!;
+    const buyButton = () => page().document.getElementById('nuvaro-buy-for-me') as HTMLButtonElement | null;
+    const addressButton = () => page().document.querySelector('.nuvaro-fill-address') as HTMLButtonElement | null;
+    const field = (name: string) => (page().document.querySelector(`[name="${name}"]`) as HTMLInputElement).value;
+
+    /** The visitor taps "Buy it for me": the product link form opens with the product; back to the shop. */
+    async function buyItForMe() {
+      await waitFor(() => expect(buyButton()).not.toBeNull());
+      await act(async () => buyButton()!.click());
+      await screen.findByTestId('screen-BFMAddOrder', { includeHiddenElements: true });
+      expect(handedOver()).toEqual([{ url: PRODUCT, fromBrowser: 'yes' }]);
+      await act(async () => {
+        while (stackNames().at(-1) !== 'WebBrowser') navigationRef.goBack();
+      });
+      await screen.findByTestId('screen-WebBrowser');
+    }
+
+    /** The visitor taps "Fill in my address in Turkey": the form's fields fill in. */
+    async function fillMyAddress() {
+      await waitFor(() => expect(addressButton()).not.toBeNull());
+      for (const name of ['adres', 'il', 'ilce', 'postaKodu']) {
+        (page().document.querySelector(`[name="${name}"]`) as HTMLInputElement).value = '';
+      }
+      await act(async () => addressButton()!.click());
+      await waitFor(() =>
+        expect(['adres', 'il', 'ilce', 'postaKodu'].map(field)).toEqual([
+          ADDRESS_DATA.address,
+          ADDRESS_DATA.state,
+          ADDRESS_DATA.city,
+          ADDRESS_DATA.zip,
+        ]),
+      );
+      await waitFor(() => expect(addressButton()!.disabled).toBe(false));
+    }
+
+    beforeEach(() => standIn().override('POST', ADDRESS, { body: { status: 'ok', data: ADDRESS_DATA } }));
+
+    // What Android sends for a single-page shop's moves. `settled`: the first scripts were in before
+    // the move; `at once`: the page keeps its channel, so the buttons it has work right after it.
+    it.each`
+      move                                                  | settled  | atOnce   | change
+      ${'a #fragment move (a load end follows)'}            | ${true}  | ${true}  | ${() => android.historyChange(`${PRODUCT}#yorumlar`)}
+      ${'a #fragment move while a frame still loads'}       | ${true}  | ${false} | ${() => android.historyChange(`${PRODUCT}#yorumlar`, { loading: true })}
+      ${'pushState with loading false'}                     | ${true}  | ${true}  | ${() => android.historyChange(`${PRODUCT}?renk=siyah`)}
+      ${'pushState with loading true and no load end'}      | ${true}  | ${true}  | ${() => android.historyChange(`${PRODUCT}?beden=38`, { loading: true })}
+      ${'replaceState with loading true within the 600 ms'} | ${false} | ${false} | ${() => android.historyChange(`${PRODUCT}?utm_source=app`, { loading: true })}
+    `('after $move the buttons still hand over and the address still fills', async ({ settled, atOnce, change }) => {
+      await openBrowser({ trLang: '-1' });
+      await loadPage(PRODUCT, { html: PRODUCT_PAGE, settle: false });
+      if (settled) await waitFor(() => expect(addressButton()).not.toBeNull());
+      const injections = () => injectedKinds().filter((kind) => kind === 'assets/js/buyForMe.js').length;
+      const before = injections();
+      await replay(change);
+      if (atOnce) {
+        await buyItForMe();
+        await fillMyAddress();
+      }
+      // The scripts go in again and take the place of their earlier buttons.
+      await waitFor(() => expect(injections()).toBeGreaterThan(before));
+      await buyItForMe();
+      await fillMyAddress();
+      expect(page().document.querySelectorAll('#nuvaro-buy-for-me, .nuvaro-fill-address')).toHaveLength(2);
+    });
+
+    it('a document the bridge did not reach (it went into the page being left) gets it from the page scripts', async () => {
+      await openBrowser({ trLang: '-1' });
+      await loadPage(SHOP);
+      await replay(() => android.startPage(PRODUCT, { html: PRODUCT_PAGE, documentStartIn: 'outgoing' }));
+      await replay(() => android.finishPage(PRODUCT));
+      await buyItForMe();
+      await fillMyAddress();
+    });
+  });
+
+  it.each`
+    lang    | line
+    ${'en'} | ${'This page could not be loaded. Check your connection and try again.'}
+    ${'ar'} | ${'تعذّر تحميل هذه الصفحة. تحقّق من اتصالك وحاول مرة أخرى.'}
+  `(
+    "a page that cannot load shows the app's own failure line ($lang), gets no scripts and is tried again",
+    async ({ lang, line }) => {
+      await openBrowser({ lang, locale: lang });
+      await loadPage(SHOP);
+      const { secret } = channel();
+      injected.length = 0;
+      await replay(() => android.startPage(PRODUCT));
+      await replay(() => android.failPage(PRODUCT));
+      expect(await screen.findByText(line)).toBeOnTheScreen();
+      expect(screen.queryByText('Error loading page')).toBeNull();
+      expect(screen.queryByTestId('browser-progress')).toBeNull();
+      // No channel for the failed page: its calls are refused without an answer, no scripts go in.
+      const turns = scriptTurns();
+      const id = await pageCalls('getAddress', [], { secret });
+      await scriptTurnCame(turns + 1);
+      expect(injected.filter((script) => !script.includes('bridge.answer('))).toEqual([]);
+      expect(answerTo(id)).toBeUndefined();
+
+      await fireEvent.press(screen.getByText(lang === 'en' ? 'Try again' : 'حاول مرة أخرى'));
+      expect(viewCalls()).toEqual(['reload']);
+      await loadPage(PRODUCT);
+      expect(screen.queryByText(line)).toBeNull();
+      expect(injectedKinds()).toContain('assets/js/buyForMe.js');
+    },
+  );
+
+  it('a pop-up back to the store link it was opened with moves the page there', async () => {
+    await openBrowser();
+    await loadPage(SHOP);
+    await loadPage(PRODUCT);
+    injected.length = 0;
+    await replay(() => android.openWindow(SHOP));
+    // The source is that link already, so the view is moved by a script.
+    const assigned: string[] = [];
+    for (const script of injected) {
+      new Function('window', script)({ location: { assign: (url: string) => assigned.push(url) } });
+    }
+    expect(assigned).toEqual([SHOP]);
+    expect(calls.filter((call) => call.startsWith('load '))).toEqual([`load ${SHOP}`]);
+    // Another link still goes through the source, an intent: link nowhere.
+    await replay(() => android.openWindow('intent://x#Intent;end'));
+    await replay(() => android.openWindow(`${SHOP}kampanya`));
+    expect(calls.filter((call) => call.startsWith('load '))).toEqual([`load ${SHOP}`, `load ${SHOP}kampanya`]);
   });
 });
