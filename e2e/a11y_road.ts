@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { SCREEN_NAMES, type ScreenName } from '../src/routes/app_routes';
 
+import { askedColourFaults, colourFaults, drawnColours, themeColours, type Asked } from './colour_check';
 import { atRest, seriousViolations, startE2E, untilFrame, type E2E } from './support';
 
 type Language = 'ar' | 'en';
@@ -35,6 +36,8 @@ export interface Visit {
   stored?: (api: string) => Record<string, string>;
   /** Waits for what fills the screen (and opens the tab, sheet or dialog of the state). */
   ready?: (road: Road) => Promise<void>;
+  /** Colours that elements must draw, beyond being the theme's (a red refusal could turn black). */
+  colours?: Asked;
 }
 
 const SIGNED_IN = {
@@ -127,6 +130,7 @@ export function accessibilityRoad(language: Language, visits: readonly Visit[]):
     let page: Page | null = null;
     let storedNow = '';
     let crashed = false;
+    const theme = themeColours();
 
     before(async () => {
       e2e = await startE2E();
@@ -180,6 +184,11 @@ export function accessibilityRoad(language: Language, visits: readonly Visit[]):
       const headings = await firstLevelHeadings(shown);
       assert.equal(headings.length, 1, `one heading of level 1, not ${JSON.stringify(headings)}`);
       assert.deepEqual(await namelessPhotos(shown), [], 'photos without a name');
+      assert.deepEqual(
+        [...colourFaults(await drawnColours(shown), theme), ...(await askedColourFaults(shown, visit.colours ?? {}))],
+        [],
+        `the colours of "${visit.state}" (${visit.screen}, ${language})`,
+      );
     }
 
     it('visits every screen of screenParams', () => assertEveryScreenVisited(visits));

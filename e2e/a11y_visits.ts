@@ -5,7 +5,9 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import { Palette } from '../src/theme/palette';
 import { cartProduct } from '../test/record_fixtures';
+import { DECLINED_CARD } from '../tools/standin/areas/payments';
 
 import type { Road, Visit } from './a11y_road';
 import { atRest } from './support';
@@ -244,6 +246,13 @@ export const VISITS: Visit[] = [
     params: () => ({ shipmentId: 's-pay' }),
     ready: (road) => testId(road, 'shipment-details-body'),
   },
+  {
+    state: 'shipment details: on its way, with its tracking',
+    screen: 'ViewShipment',
+    params: () => ({ shipmentId: 's-way' }),
+    // The carrier's tracking (three entries with a depot) replaces the record's one entry.
+    ready: (road) => testId(road, 'tracking-row-2'),
+  },
   { state: 'the notifications', screen: 'Notifications', ready: (road) => firstOf(road, 'notification-') },
   {
     state: 'buy for me: the cart',
@@ -335,6 +344,22 @@ export const VISITS: Visit[] = [
     screen: 'PayByCard',
     below: ['Home', 'ShippingServices'],
     params: () => ({ paymentType: 'shipment', shipmentId: 's-pay' }),
+  },
+  {
+    state: 'card payment: the bank declines the card',
+    screen: 'PayByCard',
+    params: () => ({ paymentType: 'BFM', taskId: 'bfm-pay' }),
+    ready: async (road) => {
+      const field = (key: string) => road.page.getByRole('textbox', { name: t(road, key), exact: true });
+      await field('Card number').pressSequentially(DECLINED_CARD);
+      await field('Card holder name').fill('Sara Demo');
+      await field('Expiry date').pressSequentially('1227');
+      await road.page.getByRole('textbox', { name: 'CVC', exact: true }).click();
+      await road.page.getByRole('textbox', { name: 'CVC', exact: true }).pressSequentially('123');
+      await click(road.page, 'button', t(road, 'Pay'));
+      await road.page.getByTestId('payment-refusal').getByText('The card was declined by the bank').waitFor();
+    },
+    colours: { 'payment-refusal': { text: Palette.red } },
   },
   {
     state: 'card payment of a buy-for-me order',
