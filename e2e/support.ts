@@ -31,12 +31,27 @@ function chromiumPath(): string {
   throw new Error('Chromium was not found: install Debian\'s "chromium" or set CHROMIUM_PATH');
 }
 
+export interface WindowSize {
+  width: number;
+  height: number;
+}
+
+/** The phone the tests are written on: the design frame. */
+export const PHONE_WINDOW: WindowSize = { width: 375, height: 812 };
+
 /** A stand-in of its own and the web build served in front of it. */
 export interface Site {
   standIn: StandIn;
   webUrl: string;
-  /** A fresh page at the phone's size with the given preference keys stored (`beforeLoad` may watch it from the start). */
-  openApp(stored?: Record<string, string>, beforeLoad?: (context: BrowserContext) => Promise<void>): Promise<Page>;
+  /**
+   * A fresh page with the given preference keys stored (`beforeLoad` may watch it from the start), at
+   * the phone's size unless another window is given.
+   */
+  openApp(
+    stored?: Record<string, string>,
+    beforeLoad?: (context: BrowserContext) => Promise<void>,
+    window?: WindowSize,
+  ): Promise<Page>;
   close(): Promise<void>;
 }
 
@@ -69,8 +84,8 @@ async function startSite(browser: Browser): Promise<Site> {
   return {
     standIn,
     webUrl: web.url,
-    async openApp(stored = {}, beforeLoad) {
-      const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'ar' });
+    async openApp(stored = {}, beforeLoad, window = PHONE_WINDOW) {
+      const context = await browser.newContext({ viewport: window, locale: 'ar' });
       await context.addInitScript((values: Record<string, string>) => {
         if (sessionStorage.getItem('e2e-seeded')) return;
         sessionStorage.setItem('e2e-seeded', '1');

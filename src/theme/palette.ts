@@ -7,6 +7,8 @@ import { argb } from './color';
 export const Palette = {
   addressDivider: argb(0xffdce7ed),
   barrier: argb(0x8a000000),
+  /** The window beside the app's column (a laptop, a tablet): a quiet grey under the screens' own. */
+  besideColumn: argb(0xffdce3e8),
   black: argb(0xff000000),
   blue: argb(0xff2196f3),
   blueGray: argb(0xff6688b0),

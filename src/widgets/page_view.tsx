@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   cancelAnimation,
@@ -13,6 +13,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import type { ScreenState } from '../core/state/screen_state';
+import { useAppColumn } from '../core/utils/size_utils';
 
 /** The curve named "ease": slow start, fast middle, gentle end. */
 export const EASE = Easing.bezier(0.25, 0.1, 0.25, 1);
@@ -147,8 +148,9 @@ export function PageView(props: PageViewProps) {
   const { pager, rtl, swipeable = true, testID } = props;
   const { controller, onPageChanged } = pager;
   const { pageCount, renderPage } = pageSource(props);
-  const window = useWindowDimensions();
-  const width = useSharedValue(window.width);
+  // Until the view has measured itself it is as wide as the app's column.
+  const column = useAppColumn();
+  const width = useSharedValue(column.width);
   const position = useSharedValue(controller.initialPage);
   const start = useSharedValue(0);
   const [range, setRange] = useState(controller.initialPage * 1000 + controller.initialPage);

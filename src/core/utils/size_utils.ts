@@ -1,6 +1,7 @@
 import { Dimensions, useWindowDimensions } from 'react-native';
 import { initialWindowMetrics, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { appColumnWidth } from './app_column';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from './design_frame';
 
 export { DESIGN_HEIGHT, DESIGN_WIDTH };
@@ -15,8 +16,24 @@ export interface MediaQueryData {
 let mediaQueryData: MediaQueryData | null = null;
 let fontUnitWidth: number | null = null;
 
+export interface ColumnSize {
+  width: number;
+  height: number;
+}
+
+/** The app's column in a window: the window's height, its width kept to a phone's (app_column.ts). */
+export function columnOf(window: ColumnSize): ColumnSize {
+  return { width: appColumnWidth(window.width), height: window.height };
+}
+
+/** The app's column, following the window as it changes. */
+export function useAppColumn(): ColumnSize {
+  const window = useWindowDimensions();
+  return columnOf(window);
+}
+
 function windowMetrics(): MediaQueryData {
-  const { width, height } = Dimensions.get('window');
+  const { width, height } = columnOf(Dimensions.get('window'));
   const insets = initialWindowMetrics?.insets;
   return { width, height, paddingTop: insets?.top ?? 0, paddingBottom: insets?.bottom ?? 0 };
 }
@@ -67,11 +84,11 @@ export const ResponsiveExtension = { h, v, adaptSize, fontUnit };
 export const FormatExtension = { toDoubleValue };
 
 /**
- * Called at the top of a screen's render: the screen's metrics become the shared ones,
- * so every size computed in this render follows them.
+ * Called at the top of a screen's render: the screen's metrics (its column's size, the insets)
+ * become the shared ones, so every size computed in this render follows them.
  */
 export function useScreenMetrics(): MediaQueryData {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useAppColumn();
   const insets = useSafeAreaInsets();
   const metrics = { width, height, paddingTop: insets.top, paddingBottom: insets.bottom };
   setMediaQueryData(metrics);

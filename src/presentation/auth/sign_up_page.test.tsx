@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { getLocales } from 'expo-localization';
-import { Dimensions, ScrollView } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { clientSent, freshDevice, startApp, withStandIn } from '../../../test/harness';
 import { closeOverlaysAfterEach } from '../../../test/overlay_harness';
 import { DEMO_OTP_CODE } from '../../../tools/standin/areas/auth';
-import { v } from '../../core/utils/size_utils';
+import { getMediaQueryData, v } from '../../core/utils/size_utils';
 import { stackNames } from '../../routes/navigation';
 
 const standIn = withStandIn();
@@ -177,7 +177,8 @@ describe('the two forms in either writing direction', () => {
   `('brings the company form with its tab and by a swipe ($language)', async (row) => {
     const { language, personalTab, companyTab, companyAt, personalAt } = row;
     await openSignUp(language);
-    const width = Dimensions.get('window').width;
+    // The pages are as wide as the screen's column.
+    const width = getMediaQueryData().width;
     const pager = screen.getByTestId('sign-up-pages');
     expect(lastScroll()?.x).toBe(personalAt * width);
     expect(shown()).toEqual({ personal: true, company: false });

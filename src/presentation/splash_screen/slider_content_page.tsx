@@ -4,7 +4,6 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -12,7 +11,7 @@ import {
 
 import { useScreenState } from '../../core/state/screen_state';
 import { ImageConstant } from '../../core/utils/image_constant';
-import { h, useScreenMetrics, v } from '../../core/utils/size_utils';
+import { h, useAppColumn, useScreenMetrics, v } from '../../core/utils/size_utils';
 import { useTr } from '../../localization/i18n';
 import { pushScreen, type Transition } from '../../routes/navigation';
 import { appTheme, CustomButtonStyles, CustomTextStyles, Layout, Palette, theme } from '../../theme';
@@ -48,7 +47,7 @@ export function SliderContentPage() {
   const tr = useTr();
   const state = useScreenState(() => new SliderContentPageState());
   const carousel = useRef<FlatList<number>>(null);
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useAppColumn();
   const headline = theme().textTheme.headlineLarge;
 
   const next = () => {

@@ -1,8 +1,9 @@
 import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
-import { Animated, Platform, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { Animated, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector, type PanGesture } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAppColumn } from '../../core/utils/size_utils';
 import { Palette } from '../../theme';
 
 import { Backdrop } from './backdrop';
@@ -10,7 +11,7 @@ import { FocusScope } from './focus_scope';
 import { useKeyboardHeight } from './keyboard_height';
 import type { SheetFrameOptions, SheetSnap } from './overlay';
 
-/** A modal sheet that is not scroll-controlled may take 9/16 of the window height. */
+/** A modal sheet that is not scroll-controlled may take 9/16 of the column's height (the window's). */
 export const PLATFORM_SHEET_SHARE = 9 / 16;
 // A downward fling faster than this (pixels per second) closes the sheet, as on the platform.
 const CLOSING_VELOCITY = 700;
@@ -51,14 +52,14 @@ export function BottomSheetView({
   keyboardPadding = true,
   label,
 }: BottomSheetViewProps) {
-  const window = useWindowDimensions();
+  const column = useAppColumn();
   const insets = useSafeAreaInsets();
   const keyboard = useKeyboardHeight();
   // Android reports the keyboard's height above the navigation bar, which stays below it.
   const bottomSpace = keyboardPadding && keyboard > 0 ? keyboard + insets.bottom : insets.bottom;
   // The sheet and its padding stay inside the screen, which lies below the status bar's strip.
-  const room = Math.max(0, window.height - insets.top - bottomSpace);
-  const limit = Math.min(maxHeight ?? window.height * PLATFORM_SHEET_SHARE, room);
+  const room = Math.max(0, column.height - insets.top - bottomSpace);
+  const limit = Math.min(maxHeight ?? column.height * PLATFORM_SHEET_SHARE, room);
   const shape = { backgroundColor, borderTopLeftRadius: topRadius, borderTopRightRadius: topRadius };
 
   return (

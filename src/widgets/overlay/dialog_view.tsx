@@ -49,8 +49,9 @@ export function DialogView({
           { paddingRight: 40 + insets.right },
         ]}
         pointerEvents="box-none"
+        testID="dialog-frame"
       >
-        <Animated.View style={[styles.box, motion]} accessibilityViewIsModal>
+        <Animated.View style={[styles.box, motion]} accessibilityViewIsModal testID="dialog-box">
           {children}
         </Animated.View>
       </View>

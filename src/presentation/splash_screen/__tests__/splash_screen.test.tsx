@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
 
 import { freshDevice, startApp, withStandIn } from '../../../../test/harness';
+import { getMediaQueryData } from '../../../core/utils/size_utils';
 import { transitionOf, navigationRef, stackNames } from '../../../routes/navigation';
 
 withStandIn();
@@ -25,7 +25,7 @@ const topTransition = () => transitionOf(navigationRef.getRootState()!.routes.at
 
 const swipeTo = (page: number) =>
   fireEvent(screen.getByTestId('onboarding-carousel'), 'momentumScrollEnd', {
-    nativeEvent: { contentOffset: { x: page * Dimensions.get('window').width, y: 0 } },
+    nativeEvent: { contentOffset: { x: page * getMediaQueryData().width, y: 0 } },
   });
 
 const activeDot = () =>
