@@ -16,6 +16,7 @@ import { startStandIn, type StandIn } from '../tools/standin/server';
 export const E2E_EXPORT_ENV = {
   EXPO_PUBLIC_API_BASE_URL: STANDIN_PREFIX,
   EXPO_PUBLIC_PHP_BASE_URL: `${STANDIN_PREFIX}/api`,
+  EXPO_PUBLIC_STANDIN: '1',
 };
 
 function chromiumPath(): string {

@@ -59,7 +59,7 @@ jest_step() {
 # so each test file starts its own stand-in on a free port and they run side by side.
 web_and_playwright() {
   echo "== web export"
-  local settings=(TMPDIR="$export_caches/web" EXPO_PUBLIC_API_BASE_URL=/standin EXPO_PUBLIC_PHP_BASE_URL=/standin/api)
+  local settings=(TMPDIR="$export_caches/web" EXPO_PUBLIC_API_BASE_URL=/standin EXPO_PUBLIC_PHP_BASE_URL=/standin/api EXPO_PUBLIC_STANDIN=1)
   env "${settings[@]}" npx expo export --platform web --output-dir dist --clear > test-results/export.log 2>&1 || {
     cat test-results/export.log
     return 1

@@ -8,6 +8,15 @@ function setting(value: string | undefined, fallback: string): string {
 
 const standInOrigin = 'http://127.0.0.1:8787';
 
+/** A Google account the development chooser offers in place of Google's own. */
+export interface DevGoogleAccount {
+  email: string;
+  displayName: string;
+  photoUrl: string | null;
+  /** Answers as a platform that gave no ID token does. */
+  withoutIdToken?: boolean;
+}
+
 export interface Config {
   apiBaseUrl: string;
   phpBaseUrl: string;
@@ -21,6 +30,11 @@ export interface Config {
   googleSignupPassword: string;
   /** The web client id the Google account sign-in asks its ID token for. */
   googleClientId: string;
+  /**
+   * The stand-in's Google test accounts for the web build's development chooser: only in a build made
+   * against the stand-in (`EXPO_PUBLIC_STANDIN=1`); elsewhere none, and Google says it is not available.
+   */
+  devGoogleAccounts: readonly DevGoogleAccount[];
   /** Counts renders of probed components (the benchmark reads them); off in normal builds. */
   renderProbe: boolean;
   firebase: { apiKey: string; appId: string; messagingSenderId: string; projectId: string; storageBucket: string };
@@ -41,6 +55,11 @@ export const config: Config = {
   fontFilesHost: setting(process.env.EXPO_PUBLIC_FONT_FILES_HOST, 'fonts.gstatic.com'),
   googleSignupPassword: setting(process.env.EXPO_PUBLIC_GOOGLE_SIGNUP_PASSWORD, 'local-dev-only'),
   googleClientId: setting(process.env.EXPO_PUBLIC_GOOGLE_CLIENT_ID, ''),
+  // Written as one condition on the literal setting, so that the bundler drops the accounts from other builds.
+  devGoogleAccounts:
+    process.env.EXPO_PUBLIC_STANDIN === '1'
+      ? (require('../tools/standin/fixtures/google_accounts.json') as DevGoogleAccount[])
+      : [],
   renderProbe: process.env.EXPO_PUBLIC_RENDER_PROBE === '1',
   firebase: {
     apiKey: setting(process.env.EXPO_PUBLIC_FIREBASE_API_KEY, 'local-dev-api-key'),

@@ -60,10 +60,15 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 
 jest.mock('react-native-webview', () => require('./web_view_mock'));
 
-// Google's own sign-in cannot run here: tests pick accounts in the development chooser.
+// Google's own sign-in cannot run here: tests pick accounts in the development chooser, as a
+// build made against the stand-in offers them.
 jest.mock('../src/widgets/google_account/google_account', () =>
   jest.requireActual('../src/widgets/google_account/google_account.web'),
 );
+beforeAll(() => {
+  const { config } = require('../src/config') as typeof import('../src/config');
+  config.devGoogleAccounts = require('../tools/standin/fixtures/google_accounts.json');
+});
 
 // @react-navigation/stack still reads InteractionManager, and React Native warns about it in every file.
 const warn = console.warn.bind(console);

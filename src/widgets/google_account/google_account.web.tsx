@@ -1,24 +1,18 @@
-// The web build and the tests cannot reach Google: a development chooser offers the
-// stand-in's test accounts instead, so the whole road can be walked without a device.
+// The web build and the tests cannot reach Google. A build made against the stand-in offers its
+// test accounts in a development chooser instead, so the whole road can be walked without a device;
+// any other web build says that Google sign-in is not available in the browser.
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import accounts from '../../../tools/standin/fixtures/google_accounts.json';
+import { config, type DevGoogleAccount } from '../../config';
 import { Palette } from '../../theme';
+import { Alert } from '../overlay/alert';
 
 import type { GoogleAccount, GoogleAccountSignIn } from './google_account.types';
 
 export type { GoogleAccount, GoogleAccountSignIn } from './google_account.types';
 
-interface DevAccount {
-  email: string;
-  displayName: string;
-  photoUrl: string | null;
-  /** Answers as a platform that gave no ID token does. */
-  withoutIdToken?: boolean;
-}
-
-export const devGoogleAccounts: readonly DevAccount[] = accounts;
+export const GOOGLE_UNAVAILABLE = 'Google sign-in is not available in the browser';
 
 let answer: ((account: GoogleAccount | null) => void) | null = null;
 const listeners = new Set<() => void>();
@@ -28,7 +22,7 @@ function setAnswer(next: typeof answer): void {
   for (const listener of listeners) listener();
 }
 
-function choose(account: DevAccount | null): void {
+function choose(account: DevGoogleAccount | null): void {
   const resolve = answer;
   setAnswer(null);
   // Shaped like a real ID token's role, never a real one: the stand-in only asks that one is sent.
@@ -45,7 +39,12 @@ function choose(account: DevAccount | null): void {
 export const googleAccount: GoogleAccountSignIn = {
   signIn(): Promise<GoogleAccount | null> {
     // A chooser still open for an earlier request counts as cancelled.
-    answer?.(null);
+    choose(null);
+    if (config.devGoogleAccounts.length === 0) {
+      // Told plainly; the sign-in ends as if cancelled.
+      new Alert({ title: 'Google', description: GOOGLE_UNAVAILABLE }).showAlert();
+      return Promise.resolve(null);
+    }
     return new Promise((resolve) => setAnswer(resolve));
   },
   // The development chooser remembers nothing: it asks at every sign-in.
@@ -68,7 +67,7 @@ export function GoogleAccountChooserHost() {
           <Text style={styles.title} accessibilityRole="header">
             Choose a Google account (development)
           </Text>
-          {devGoogleAccounts.map((account) => {
+          {config.devGoogleAccounts.map((account) => {
             const label = `${account.email}${account.withoutIdToken ? ' (no ID token)' : ''}`;
             return (
               <Pressable
