@@ -59,7 +59,9 @@ describe('the colour check', () => {
         <div data-testid="address-a-1" style="background:${PALE}">
           <div style="background:rgba(255,255,255,0.2)"><span style="color:${WHITE}">Delete</span></div>
         </div>
-        <button style="background:rgba(242,244,255,0.93);border:1px solid ${BLUE};color:${BLUE}">Add new address</button>`),
+        <button style="background:rgba(242,244,255,0.93);border:1px solid ${BLUE};color:${BLUE}">Add new address</button>
+        <style>#phone::placeholder { color: rgba(70, 46, 255, 1) }</style>
+        <input id="phone" aria-label="Phone" placeholder="Phone" style="border:0;background:${PALE}">`),
       [
         'text [sign-in] "Google" <span> is transparent (#4392FF00)',
         'icon [sign-in] <path> is transparent (#4392FF00)',
@@ -67,6 +69,7 @@ describe('the colour check', () => {
         'background [address-a-1] <div> is #FFFFFF33, not a theme colour',
         'text [address-a-1] "Delete" <span> is #FFFFFFFF on #F1F5F6FF behind it (contrast 1.10)',
         'background "Add new address" <button> is #F2F4FFED, not a theme colour',
+        'text "Phone" <input> is #462EFFFF, not a theme colour',
       ],
     );
   });

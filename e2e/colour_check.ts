@@ -161,9 +161,13 @@ function readColours(): Drawn[] {
       const ownText = [...element.childNodes].some(
         (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
       );
-      const typed =
-        (element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement) && element.value !== '';
+      const field = element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement;
+      const typed = field && element.value !== '';
       if (ownText || typed) add('text', style.color, element, true);
+      // An empty field shows its placeholder instead.
+      if (field && !typed && (element.placeholder ?? '') !== '') {
+        add('text', getComputedStyle(element, '::placeholder').color, element, true);
+      }
       const background = rgba(style.backgroundColor);
       if (background && background[3] > 0) add('background', style.backgroundColor, element);
       const sides = ['Top', 'Right', 'Bottom', 'Left'] as const;
