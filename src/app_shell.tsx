@@ -66,7 +66,7 @@ function AppColumn({ children }: { children: ReactNode }) {
   );
   const frame = useMemo(() => ({ x: side, y: 0, width, height }), [side, width, height]);
   return (
-    <View style={[styles.window, { backgroundColor: Palette.besideColumn }]}>
+    <View style={styles.window}>
       <View testID="app-column" style={[styles.column, { width }]} onLayout={onColumnLayout}>
         <SafeAreaFrameContext.Provider value={frame}>
           <SafeAreaInsetsContext.Provider value={columnInsets}>{children}</SafeAreaInsetsContext.Provider>
@@ -105,7 +105,7 @@ export function MyApp() {
 }
 
 const styles = StyleSheet.create({
-  window: { flex: 1, alignItems: 'center' },
+  window: { flex: 1, alignItems: 'center', backgroundColor: Palette.besideColumn },
   // The column clips what moves in and out of it (a sliding screen, the growing sign-in circle).
   column: { flex: 1, overflow: 'hidden' },
 });
