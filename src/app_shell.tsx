@@ -18,6 +18,7 @@ import { installCorePorts } from './shell/core_ports';
 import { applyDocumentDirection } from './shell/document_direction';
 import { GestureHandlerRootView } from './shell/gesture_root';
 import { installKeyboardActivation } from './shell/keyboard_activation';
+import { KeyboardProvider } from './shell/keyboard_provider';
 import { Layout, Palette, theme } from './theme';
 import { BlurTarget } from './widgets/overlay/backdrop';
 import { followScreens } from './widgets/overlay/overlay';
@@ -89,16 +90,18 @@ export function MyApp() {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <GestureHandlerRootView style={Layout.fill}>
-        <View testID="app-root" style={[Layout.fill, { direction }]} {...({ dir: direction } as object)}>
-          <StatusBar style="dark" />
-          <AppColumn>
-            <StatusBarBackground />
-            <BlurTarget>
-              <StackHost direction={direction} />
-            </BlurTarget>
-            <OverlayHost />
-          </AppColumn>
-        </View>
+        <KeyboardProvider>
+          <View testID="app-root" style={[Layout.fill, { direction }]} {...({ dir: direction } as object)}>
+            <StatusBar style="dark" />
+            <AppColumn>
+              <StatusBarBackground />
+              <BlurTarget>
+                <StackHost direction={direction} />
+              </BlurTarget>
+              <OverlayHost />
+            </AppColumn>
+          </View>
+        </KeyboardProvider>
       </GestureHandlerRootView>
     </SafeAreaProvider>
   );

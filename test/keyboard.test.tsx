@@ -5,6 +5,7 @@ import { pushScreen } from '../src/routes/navigation';
 import { closeAllOverlays, showBottomSheet } from '../src/widgets/overlay/overlay';
 
 import { withStandIn } from './harness';
+import { keyboardInset } from './keyboard_controller_mock';
 import { startSignedIn } from './signed_in';
 
 withStandIn();
@@ -21,22 +22,29 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 // What React Native's Android root view sends: on show the keyboard's top from the window's top and
-// its height above the navigation bar (which it covers too); on hide the visible area's height and 0.
+// its height above the navigation bar; on hide the visible area's height and 0. It sends nothing
+// when the keyboard changes its height while shown, and on Android 9 and 10 (its legacy path) it
+// adds the display cut-out's height to the keyboard's.
 const VISIBLE = { top: PHONE.insets.top, bottom: PHONE.frame.height - PHONE.insets.bottom };
-const keyboardEvent = (name: 'keyboardDidShow' | 'keyboardDidHide') =>
+const reactNativeEvent = (name: 'keyboardDidShow' | 'keyboardDidHide', height = KEYBOARD) =>
   act(async () => {
     const shown = name === 'keyboardDidShow';
     DeviceEventEmitter.emit(name, {
       endCoordinates: {
         screenX: 0,
-        screenY: shown ? VISIBLE.bottom - KEYBOARD : VISIBLE.bottom - VISIBLE.top,
+        screenY: shown ? VISIBLE.bottom - height : VISIBLE.bottom - VISIBLE.top,
         width: PHONE.frame.width,
-        height: shown ? KEYBOARD : 0,
+        height: shown ? height : 0,
       },
       duration: 0,
       easing: 'keyboard',
     });
   });
+/** The keyboard as Android shows it: its inset (react-native-keyboard-controller) and React Native's event. */
+const keyboardEvent = async (name: 'keyboardDidShow' | 'keyboardDidHide') => {
+  await act(async () => (name === 'keyboardDidShow' ? keyboardInset.show(KEYBOARD) : keyboardInset.hide()));
+  await reactNativeEvent(name);
+};
 
 describe('a form under the keyboard', () => {
   it.each`
@@ -74,5 +82,37 @@ describe('a form under the keyboard', () => {
     await keyboardEvent('keyboardDidShow');
     expect(paddingOf()).toBe(KEYBOARD + PHONE.insets.bottom);
     await act(async () => closeAllOverlays());
+  });
+
+  it.each`
+    case                                                | height
+    ${'a switch to the number pad (a taller keyboard)'} | ${KEYBOARD + 60}
+    ${'a suggestion strip going away (a shorter one)'}  | ${KEYBOARD - 40}
+  `('the padding follows $case while the keyboard stays up', async ({ height }) => {
+    await startSignedIn();
+    await act(async () => pushScreen('PayByCard', { paymentType: 'wallet' }));
+    const body = await screen.findByTestId('screen-body-PayByCard');
+    await keyboardEvent('keyboardDidShow');
+    await act(async () => keyboardInset.show(height));
+    expect(body).toHaveStyle({ paddingBottom: height + PHONE.insets.bottom });
+  });
+
+  it('the padding follows the keyboard from the start of its move, not its end', async () => {
+    await startSignedIn();
+    await act(async () => pushScreen('PayByCard', { paymentType: 'wallet' }));
+    const body = await screen.findByTestId('screen-body-PayByCard');
+    await act(async () => keyboardInset.show(KEYBOARD, { settle: false }));
+    expect(body).toHaveStyle({ paddingBottom: KEYBOARD + PHONE.insets.bottom });
+  });
+
+  it('on a notched Android 10 phone the cut-out is not padded twice', async () => {
+    const NOTCH = 32;
+    await startSignedIn();
+    await act(async () => pushScreen('PayByCard', { paymentType: 'wallet' }));
+    const body = await screen.findByTestId('screen-body-PayByCard');
+    // React Native's legacy path reports the keyboard with the cut-out added; the inset has none.
+    await act(async () => keyboardInset.show(KEYBOARD));
+    await reactNativeEvent('keyboardDidShow', KEYBOARD + NOTCH);
+    expect(body).toHaveStyle({ paddingBottom: KEYBOARD + PHONE.insets.bottom });
   });
 });

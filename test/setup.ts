@@ -59,6 +59,7 @@ jest.mock('expo-localization', () => ({
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 jest.mock('react-native-webview', () => require('./web_view_mock'));
+jest.mock('react-native-keyboard-controller', () => require('./keyboard_controller_mock'));
 
 // Google's own sign-in cannot run here: tests pick accounts in the development chooser, as a
 // build made against the stand-in offers them.

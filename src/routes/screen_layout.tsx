@@ -33,8 +33,8 @@ export function useTopScreenEffect(effect: () => void | (() => void)): void {
 // Edge-to-edge Android draws the screens under the system navigation bar too: each screen (with its
 // floating bars) ends above it. Dialogs, sheets and snack bars lie over the whole card and keep the
 // inset themselves. Edge-to-edge also keeps the window from shrinking for the keyboard (Android 15
-// on), so the screen makes room for it: Android reports the keyboard's height above the navigation
-// bar. (React Native's KeyboardAvoidingView measures against its parent and is then off by the
+// on), so the screen makes room for it: the keyboard's inset, above the navigation bar, followed
+// as it moves and changes height (useKeyboardHeight). (React Native's KeyboardAvoidingView measures against its parent and is then off by the
 // status bar inset.) A screen's ScrollView keeps its focused field in view as it shrinks.
 function ScreenBody({ name, children }: { name: string; children: ReactNode }) {
   const insets = useSafeAreaInsets();

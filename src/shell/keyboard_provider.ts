@@ -1,0 +1,2 @@
+// The keyboard's own inset reaches the app through this provider (Android's insets animation).
+export { KeyboardProvider } from 'react-native-keyboard-controller';
