@@ -5,19 +5,32 @@ import { runDetached } from '../../core/services/log';
 
 import { PLAYER_PARAMETERS, type VideoPlayerFrameProps } from './video_player_frame.types';
 
+/** Pages the player's frame builds itself. */
+const IN_PLACE_SCHEMES = /^(about|data):/i;
+/** Links that must never leave the frame for the system: scripts, the phone's own files, intents. */
+const DROPPED_SCHEMES = /^(javascript|vbscript|file|content|blob|intent|android-app):/i;
+
 /**
- * Whether the player's web view may load a navigation. Only the player's own page and the embed
- * load in place; the title, the logo and every other link of the player open outside the app (the
- * library allows anything on the video service's site, so they would replace the player in its frame).
+ * Whether the player's web view may load a navigation. Only the player's own page, the embed and
+ * the blank and data pages load in place; the title, the logo and every other link of the player
+ * open outside the app (the library allows anything on the video service's site, so they would
+ * replace the player in its frame).
  */
 export function loadsInPlayer(url: string): boolean {
-  if (!/^https?:/i.test(url)) return true;
+  if (IN_PLACE_SCHEMES.test(url)) return true;
+  if (!/^https?:/i.test(url)) return false;
   return url === PLAYER_PARAMETERS.origin || url.startsWith(`${PLAYER_PARAMETERS.origin}/embed/`);
+}
+
+/** A link of the player that does not load in place goes to the system (an app link, the video's page) or nowhere. */
+function openOutside(url: string): void {
+  if (DROPPED_SCHEMES.test(url) || !/^[a-z][a-z0-9+.-]*:/i.test(url)) return;
+  runDetached('Opening the video link', Linking.openURL(url));
 }
 
 function onNavigation({ url }: { url: string }): boolean {
   if (loadsInPlayer(url)) return true;
-  runDetached('Opening the video link', Linking.openURL(url));
+  openOutside(url);
   return false;
 }
 
@@ -49,8 +62,9 @@ export function VideoPlayerFrame({ videoId, width, height, label, onFullScreenCh
         accessibilityLabel: label,
         allowsFullscreenVideo: true,
         mediaPlaybackRequiresUserAction: false,
-        // A link with a target of its own comes through the same check instead of a new window.
-        setSupportMultipleWindows: false,
+        // Multiple windows stay on (without them a frame of another origin can move the player's
+        // page); a link with a target of its own opens outside.
+        onOpenWindow: ({ nativeEvent }: { nativeEvent: { targetUrl: string } }) => openOutside(nativeEvent.targetUrl),
         onShouldStartLoadWithRequest: onNavigation,
       }}
     />

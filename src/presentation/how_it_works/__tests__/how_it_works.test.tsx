@@ -162,27 +162,49 @@ describe('the player page on a phone', () => {
   });
 
   // Android's web view asks with the address alone (no main document, no frame): the player's own
-  // page and the embed load in place, a link of the player opens outside the app.
+  // page, the embed and the blank and data pages load in place; a link of the player and an app
+  // link go to the system; intent:, script and local links go nowhere.
   it.each`
-    url                                                  | inPlace
-    ${'https://www.youtube.com/embed/aqz-KE-bpKQ?hl=en'} | ${true}
-    ${'about:blank'}                                     | ${true}
-    ${'https://www.youtube.com/watch?v=aqz-KE-bpKQ'}     | ${false}
-    ${'https://www.youtube.com/'}                        | ${false}
-    ${'https://www.youtube.com/channel/UC1234'}          | ${false}
-    ${'https://accounts.google.com/ServiceLogin'}        | ${false}
-  `('a navigation to $url loads in the player: $inPlace', async ({ url, inPlace }) => {
+    url                                                             | effect
+    ${'https://www.youtube.com/embed/aqz-KE-bpKQ?hl=en'}            | ${'in place'}
+    ${'about:blank'}                                                | ${'in place'}
+    ${'data:text/html,<p>player</p>'}                               | ${'in place'}
+    ${'https://www.youtube.com/watch?v=aqz-KE-bpKQ'}                | ${'system'}
+    ${'https://www.youtube.com/'}                                   | ${'system'}
+    ${'https://www.youtube.com/channel/UC1234'}                     | ${'system'}
+    ${'https://accounts.google.com/ServiceLogin'}                   | ${'system'}
+    ${'vnd.youtube:aqz-KE-bpKQ'}                                    | ${'system'}
+    ${'intent://www.youtube.com/watch?v=x#Intent;scheme=https;end'} | ${'nowhere'}
+    ${'javascript:alert(1)'}                                        | ${'nowhere'}
+    ${'file:///data/data/com.nuvaro.client/files/x'}                | ${'nowhere'}
+    ${'content://media/external/images/1'}                          | ${'nowhere'}
+  `('a navigation to $url goes $effect', async ({ url, effect }) => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     open.mockClear();
     await startSignedIn();
     await act(async () => void pushScreen('VideoPlayer', { url: 'https://youtu.be/aqz-KE-bpKQ', title: 'T' }));
     const view = (await screen.findByTestId('web-view')).props as {
       onShouldStartLoadWithRequest: (request: { url: string }) => boolean;
-      setSupportMultipleWindows: boolean;
     };
-    expect(view.setSupportMultipleWindows).toBe(false);
-    expect(view.onShouldStartLoadWithRequest({ url })).toBe(inPlace);
-    if (inPlace) expect(open).not.toHaveBeenCalled();
-    else expect(open).toHaveBeenCalledWith(url);
+    expect(view.onShouldStartLoadWithRequest({ url })).toBe(effect === 'in place');
+    if (effect === 'system') expect(open).toHaveBeenCalledWith(url);
+    else expect(open).not.toHaveBeenCalled();
+  });
+
+  it('keeps multiple windows on (a frame cannot move the player then) and opens a new window of the player outside', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    open.mockClear();
+    await startSignedIn();
+    await act(async () => void pushScreen('VideoPlayer', { url: 'https://youtu.be/aqz-KE-bpKQ', title: 'T' }));
+    const view = (await screen.findByTestId('web-view')).props as {
+      setSupportMultipleWindows?: boolean;
+      onOpenWindow: (event: { nativeEvent: { targetUrl: string } }) => void;
+    };
+    expect(view.setSupportMultipleWindows ?? true).toBe(true);
+    await act(async () =>
+      view.onOpenWindow({ nativeEvent: { targetUrl: 'https://www.youtube.com/watch?v=aqz-KE-bpKQ' } }),
+    );
+    await act(async () => view.onOpenWindow({ nativeEvent: { targetUrl: 'intent://x#Intent;end' } }));
+    expect(open.mock.calls).toEqual([['https://www.youtube.com/watch?v=aqz-KE-bpKQ']]);
   });
 });
