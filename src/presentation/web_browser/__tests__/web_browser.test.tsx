@@ -315,7 +315,8 @@ describe('WebBrowser', () => {
     await waitFor(() => expect(answerTo(again)).toBeNull());
     expect(stackNames().filter((name) => name === 'BFMAddOrder')).toHaveLength(1);
 
-    // The form may have moved on to the product step: back to the browser, then the panel's hand-over.
+    // The form moves on to the product step: back to the browser from there, then the panel's hand-over.
+    await screen.findByTestId('screen-BFMProductData', { includeHiddenElements: true });
     await act(async () => {
       while (stackNames().at(-1) !== 'WebBrowser') navigationRef.goBack();
     });
@@ -480,6 +481,8 @@ describe('WebBrowser', () => {
       await act(async () => buyButton()!.click());
       await screen.findByTestId('screen-BFMAddOrder', { includeHiddenElements: true });
       expect(handedOver()).toEqual([{ url: PRODUCT, fromBrowser: 'yes' }]);
+      // The form moves on to the product step once the product data is answered: back from there.
+      await screen.findByTestId('screen-BFMProductData', { includeHiddenElements: true });
       await act(async () => {
         while (stackNames().at(-1) !== 'WebBrowser') navigationRef.goBack();
       });
