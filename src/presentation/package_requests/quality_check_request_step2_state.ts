@@ -8,6 +8,7 @@ export const QUALITY_POINTS = ['Color', 'Size', 'Manufacturing', 'Model matching
 export const MODEL_MATCHING = 'Model matching';
 
 export class QualityCheckRequestStep2State extends RequestStep2State {
+  protected readonly pickingFor = 'QualityCheckRequestStep2';
   qualityPoints: string[] = [];
 
   /** The product photo to match the model with. */

@@ -25,9 +25,16 @@ export abstract class RequestStep2State extends ScreenState {
     super();
   }
 
-  // A photo picked while Android closed the app behind the picker is taken up here.
+  /** The screen and package a photo is picked for: only this step takes it up after a restart. */
+  protected abstract readonly pickingFor: string;
+
+  private get picker(): string {
+    return `${this.pickingFor}:${this.packageId}`;
+  }
+
+  // A photo picked here while Android closed the app behind the picker is taken up here.
   protected override initState(): void {
-    void pendingPickedImage().then((path) => {
+    void pendingPickedImage(this.picker).then((path) => {
       if (path !== null && this.mounted) this.setState(() => this.takePicked(path));
     });
   }
@@ -38,7 +45,7 @@ export abstract class RequestStep2State extends ScreenState {
   }
 
   pickPhoto = async (): Promise<void> => {
-    const path = await pickImage();
+    const path = await pickImage(this.picker);
     if (path !== null) this.setState(() => (this.pickedPath = path));
   };
 

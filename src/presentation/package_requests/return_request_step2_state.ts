@@ -16,6 +16,7 @@ export function returnCodeValidator(value: string | null | undefined): string | 
 }
 
 export class ReturnRequestStep2State extends RequestStep2State {
+  protected readonly pickingFor = 'ReturnRequestStep2';
   readonly returnCodeController = new TextController();
   readonly formKey = new FormKey();
 

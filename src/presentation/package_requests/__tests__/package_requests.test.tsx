@@ -324,6 +324,8 @@ describe('quality-check results', () => {
     await openStep(step === 'ReturnRequestStep2' ? 'ReturnRequest' : 'QualityCheckRequest', stored('p-vase'));
     await next(step);
     expect(await screen.findByTestId('picked-photo')).toBeOnTheScreen();
+    // The step asks for the image picked for this screen and package only.
+    expect(pending).toHaveBeenCalledWith(`${step}:p-vase`);
     expect(picker).not.toHaveBeenCalled();
     if (step === 'ReturnRequestStep2')
       await fireEvent.changeText(screen.getByLabelText('The return code'), ' RT-4471 ');
