@@ -226,6 +226,30 @@ describe('the start of the web build', () => {
     assert.equal(await second.locator(painted).count(), 0);
   });
 
+  it('hands what was typed over to the same fields of a returning visitor, whose sign-in has one more', async () => {
+    const first = await context.newPage();
+    await first.goto(e2e.webUrl);
+    // The country list is kept once it has come: the next start draws its field at once.
+    await first.waitForFunction(() => localStorage.getItem('countries') !== null, null, { timeout: 15_000 });
+    await first.close();
+
+    const page = await context.newPage();
+    const bundle = await hold(page, BUNDLE);
+    await page.goto(e2e.webUrl, { waitUntil: 'commit' });
+    const copy = page.locator(painted);
+    await copy.getByRole('textbox', { name: 'Key', exact: true }).fill('966');
+    const phone = copy.getByRole('textbox', { name: 'Phone', exact: true });
+    await phone.click();
+    await page.keyboard.type('5012');
+    bundle.release();
+    const screen = page.getByTestId('screen-SignIn');
+    await screen.getByRole('textbox', { name: 'Country', exact: true }).waitFor();
+    await copy.waitFor({ state: 'detached' });
+    await page.keyboard.type('34567');
+    assert.equal(await screen.getByRole('textbox', { name: 'Key', exact: true }).inputValue(), '966');
+    assert.equal(await screen.getByRole('textbox', { name: 'Phone', exact: true }).inputValue(), '501234567');
+  });
+
   it('draws the sign-in before the navigator, keeps it while the customer types on, and the stack takes it over at the first move', async () => {
     const page = await context.newPage();
     const stack = await hold(page, /\/deferred_chunk-[^/]*\.js$/);

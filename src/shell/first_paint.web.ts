@@ -3,7 +3,7 @@
 // own first screen, the copy goes: what was typed into it moves into the app's fields (with the
 // focus and the caret), its list's scroll moves to the app's list, and its taps are replayed on the
 // app's buttons.
-import { fieldsOf, focusedField, refocus, type Field } from './dom_focus';
+import { fieldNamed, focusedField, namedFields, refocus, type Field } from './dom_focus';
 import { FIRST_PAINT_ID, PAINTED_HOME, type FirstPaintStart, type FirstPaintTap } from './first_paint/page_script';
 
 const LIVE_SIGN_IN = '#root [data-testid="screen-SignIn"]';
@@ -62,11 +62,9 @@ function replayTap(live: Element, tap: FirstPaintTap): void {
 function handOver(copy: HTMLElement, shown: Element | null, live: Element | null): void {
   const focus = focusedField(shown);
   if (shown && live) {
-    const to = fieldsOf(live);
-    for (const [index, field] of fieldsOf(shown).entries()) {
-      const target = to[index];
-      if (!target || target.getAttribute('aria-label') !== field.getAttribute('aria-label')) continue;
-      if (field.value !== '' && target.value !== field.value) typeInto(target, field.value);
+    for (const { field, name } of namedFields(shown)) {
+      const target = fieldNamed(live, name);
+      if (target && field.value !== '' && target.value !== field.value) typeInto(target, field.value);
     }
   }
   const scrolled = shown?.querySelector(`[data-painted-testid="${LIST_SCROLL}"]`)?.scrollTop ?? 0;
