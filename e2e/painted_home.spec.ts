@@ -3,7 +3,9 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { hold, startE2E, type E2E } from './support';
+import { packagesOf } from '../tools/standin/areas/locker';
+
+import { hold, startE2E, untilFrame, type E2E } from './support';
 
 const START_BUNDLE = /\/index-[^/]*\.js$/;
 const LOCKER = '/api/mobileApp/getMyPackages';
@@ -124,6 +126,64 @@ describe('the painted Home of a signed-in web start', () => {
       moves.map((move) => move.body),
       [{ packageId, to: 'combined' }],
     );
+  });
+
+  it('belongs to the account it was painted for: a switch in another tab drops its taps and its answer', async () => {
+    const page = await signedIn('en');
+    // Another tab of the same site.
+    const other = await context.newPage();
+    await other.goto(`${e2e.webUrl}/favicon.svg`);
+    const switchTo = (token: string) =>
+      other.evaluate((value) => {
+        localStorage.removeItem('token');
+        localStorage.setItem('token', value);
+      }, token);
+    const lockerAsked = (token: string) =>
+      e2e.standIn.requests.filter(
+        (request) => request.path === LOCKER && request.headers.authorization === `Bearer ${token}`,
+      ).length;
+
+    // Omar has packages of two days too.
+    const omar = (id: string, day: string) => ({
+      ...packagesOf(e2e.standIn.db)[0]!,
+      _id: id,
+      clientId: 'u-1002',
+      created_at: day,
+    });
+    packagesOf(e2e.standIn.db).push(omar('p-omar-1', '2025/03/18'), omar('p-omar-2', '2025/03/10'));
+
+    // Before the app has run: taps on Sara's painted Home, then Omar signs in in the other tab.
+    const bundle = await hold(page, START_BUNDLE);
+    await page.goto(e2e.webUrl, { waitUntil: 'commit' });
+    const card = page.locator(paintedCards).nth(1);
+    await card.waitFor({ timeout: 30_000 });
+    await card.getByRole('button', { name: 'Add to box', exact: true }).click();
+    await page.locator('#first-paint').getByRole('button', { name: 'Add all to box', exact: true }).click();
+    await switchTo('demo-token-omar');
+    bundle.release();
+    await page.locator('#first-paint').waitFor({ state: 'detached', timeout: 30_000 });
+    await page.locator('#root [data-testid="screen-Locker"]').waitFor();
+    await untilFrame(page, async () => lockerAsked('demo-token-omar') === 1);
+    assert.equal(lockerAsked('demo-token-omar'), 1, "Omar's locker is asked for");
+    await page.locator(`${liveCards},#root [data-testid="locker-list-empty"]`).first().waitFor();
+    assert.deepEqual(
+      e2e.standIn.requests.filter((request) => /\/move/.test(request.path)).map((request) => request.path),
+      [],
+    );
+
+    // The app has run, its Home not yet: Sara signs out and in again in the other tab.
+    e2e.standIn.reset();
+    await switchTo('demo-token-sara');
+    const screens = await hold(page, /\/deferred_chunk-[^/]*\.js$/);
+    await page.reload({ waitUntil: 'commit' });
+    // The app's start has taken the page's answer for the Home to come.
+    await page.waitForFunction(
+      () => (window as { __firstPaint?: { sent?: unknown[] } }).__firstPaint?.sent?.length === 0,
+    );
+    await switchTo('demo-token-sara');
+    screens.release();
+    await page.locator(liveCards).first().waitFor({ timeout: 30_000 });
+    assert.equal(lockerAsked('demo-token-sara'), 2, 'the answer from before the sign-in is not shown');
   });
 
   it('keeps where the painted list was scrolled to', async () => {

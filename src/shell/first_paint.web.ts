@@ -27,6 +27,14 @@ function start(): FirstPaintStart | undefined {
   return (window as { __firstPaint?: FirstPaintStart }).__firstPaint;
 }
 
+function storedToken(): string | null {
+  try {
+    return window.localStorage.getItem('token');
+  } catch {
+    return null;
+  }
+}
+
 const paintMode = () => document.documentElement.getAttribute('data-first-paint');
 
 /**
@@ -75,7 +83,9 @@ function handOver(copy: HTMLElement, shown: Element | null, live: Element | null
     if (list) list.scrollTop = scrolled;
   }
   if (focus && live) refocus(live, focus);
-  if (live) for (const tap of start()?.taps.splice(0) ?? []) replayTap(live, tap);
+  // Taps made for another account (another tab has signed in or out since) are not made on this one.
+  const taps = start()?.taps.splice(0) ?? [];
+  if (live && start()?.token === storedToken()) for (const tap of taps) replayTap(live, tap);
 }
 
 /**

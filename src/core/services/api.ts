@@ -4,6 +4,7 @@ import { config } from '../../config';
 import { currentLanguage, isLanguage, switchLanguage, tr } from '../../localization/i18n';
 
 import { ApiError, type AuthResponse, type CountryRecord, type UserRecord } from './api_types';
+import { dropStartAnswers } from './early_request';
 import { logError, runDetached } from './log';
 import { takePageRequest } from './page_request';
 import { PreferenceKey, preferences } from './preferences';
@@ -59,6 +60,7 @@ export class Api {
     await preferences.ready();
     // Only a supported language is stored and switched to; anything else keeps the current one.
     const language = isLanguage(user.lang) ? user.lang : currentLanguage();
+    dropStartAnswers();
     runDetached('Storing the sign-in', preferences.setString(PreferenceKey.token, token));
     storeUser(user);
     runDetached('Storing the sign-in', preferences.setString(PreferenceKey.lang, language));
@@ -81,6 +83,7 @@ export class Api {
       return;
     }
     await preferences.clear();
+    dropStartAnswers();
     // Else the next "Google" tap would sign the same account in again without the chooser.
     try {
       await signOutOfProviders();

@@ -1,5 +1,7 @@
 import type { Api } from './api';
+import { EARLY_LIFE_MS } from './early_life';
 import { logError } from './log';
+import { dropPageRequests, onTokenChangedElsewhere } from './page_request';
 import { PreferenceKey, preferences } from './preferences';
 
 // A request sent during start-up, before the screen that needs it exists (a signed-in start asks
@@ -9,7 +11,7 @@ import { PreferenceKey, preferences } from './preferences';
 
 type Options = { php?: boolean };
 
-export const EARLY_LIFE_MS = 30_000;
+export { EARLY_LIFE_MS };
 interface Early {
   answer: Promise<unknown>;
   /** `Date.now()` after which the entry is not taken. */
@@ -78,3 +80,14 @@ export function postOrEarly(
   }
   return api.post(path, body, options);
 }
+
+/**
+ * Drops every answer sent for at start-up, the page's too: after a sign-in or a sign-out they are
+ * another session's (the token may even be the same again).
+ */
+export function dropStartAnswers(): void {
+  early.clear();
+  dropPageRequests();
+}
+
+onTokenChangedElsewhere(dropStartAnswers);

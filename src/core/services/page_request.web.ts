@@ -1,6 +1,9 @@
 // A signed-in start: the page sends the locker's request before any bundle has run, to paint Home
 // (src/shell/first_paint/paint_home.ts). The app's own first request of the same kind takes that
-// reply instead of asking again.
+// reply instead of asking again: once, within the start's first moments, and never after a sign-in
+// or a sign-out (here or in another tab): the reply belongs to the token and the start it was sent for.
+
+import { EARLY_LIFE_MS } from './early_life';
 
 /** A request the page sent, as it leaves it in `window.__firstPaint.sent`. */
 export interface PageRequest {
@@ -8,6 +11,8 @@ export interface PageRequest {
   init: { method: string; headers: Record<string, string>; body?: string };
   response: Promise<Response>;
   abort(): void;
+  /** `Date.now()` when the page sent it. */
+  sentAt: number;
 }
 
 const sentByPage = (): PageRequest[] | undefined =>
@@ -27,9 +32,24 @@ const same = (page: PageRequest, url: string, init: RequestInit): boolean => {
 /** The reply of the same request sent by the page (once); its abort follows `signal`. */
 export function takePageRequest(url: string, init: RequestInit, signal: AbortSignal): Promise<Response> | null {
   const sent = sentByPage();
-  const index = sent?.findIndex((page) => same(page, url, init)) ?? -1;
+  const now = Date.now();
+  const index = sent?.findIndex((page) => now - page.sentAt <= EARLY_LIFE_MS && same(page, url, init)) ?? -1;
   if (!sent || index < 0) return null;
   const [page] = sent.splice(index, 1);
   signal.addEventListener('abort', () => page!.abort());
   return page!.response;
+}
+
+/** Drops (and aborts) what the page sent: a sign-in or a sign-out ends the start it was sent for. */
+export function dropPageRequests(): void {
+  for (const page of sentByPage()?.splice(0) ?? []) page.abort();
+}
+
+/** Runs `changed` when another tab of the site signs in or out (or clears the store). */
+export function onTokenChangedElsewhere(changed: () => void): void {
+  // The export renders the first paint without a window.
+  if (typeof window === 'undefined') return;
+  window.addEventListener('storage', (event) => {
+    if (event.key === 'token' || event.key === null) changed();
+  });
 }

@@ -29,6 +29,8 @@ export interface RenderedSignIn {
 export interface FirstPaintStart {
   language: string;
   signedIn: boolean;
+  /** The stored token the copy was painted for: its taps are that account's. */
+  token: string | null;
   /** A tap on the copy: the pressable's role and name, and the test id of the card it is in. */
   taps: FirstPaintTap[];
   /** The requests the page sent for the app (paint_home.ts). */
@@ -72,7 +74,8 @@ export function pageScript(
     locale !== null ? supported(locale) || 'ar' : lang !== null ? supported(lang) || 'ar' : supported(navigator.language) || 'ar';
   var directions = ${JSON.stringify(directions)};
   var chunks = ${JSON.stringify(chunks)};
-  var start = { language: language, signedIn: read('token') !== null, taps: [] };
+  var token = read('token');
+  var start = { language: language, signedIn: token !== null, token: token, taps: [] };
   window.__firstPaint = start;
   root.lang = language;
   root.dir = directions[language] || 'rtl';

@@ -70,7 +70,7 @@ function main(): void {
   const init = requestInit('POST', token, body) as PageRequest['init'];
   const controller = new AbortController();
   const response = fetch(url, { ...init, signal: controller.signal });
-  const sent: PageRequest = { url, init, response, abort: () => controller.abort() };
+  const sent: PageRequest = { url, init, response, abort: () => controller.abort(), sentAt: Date.now() };
   start.sent = [sent];
   if (!template || !paintsFor(window.innerWidth, window.innerHeight)) return;
   response
