@@ -17,6 +17,8 @@ const config = getDefaultConfig(__dirname);
 config.transformer.babelTransformerPath = require.resolve('react-native-svg-transformer/expo');
 config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');
 config.resolver.sourceExts.push('svg');
+// The web build's fonts (assets/fonts/web/).
+config.resolver.assetExts.push('woff2');
 
 // The stack's InteractionManager module reads one export of the whole react-native index (about
 // 90 KB of react-native-web on the web): on the web it is served by a one-export stand-in.

@@ -63,7 +63,7 @@ describe('the start of the web build', () => {
     const page = await context.newPage();
     const paths: string[] = [];
     page.on('request', (request) => paths.push(new URL(request.url()).pathname));
-    const firstFaces = /\/Alexandria_(400Regular|500Medium|600SemiBold)\.[^/]*\.ttf$/;
+    const firstFaces = /\/Alexandria_(400|500|600)\.[^/]*\.woff2$/;
     await page.goto(e2e.webUrl);
     await page.getByTestId('screen-SignIn').getByRole('button', { name: 'Sign in', exact: true }).waitFor();
     await page.locator(painted).waitFor({ state: 'detached' });
@@ -72,8 +72,8 @@ describe('the start of the web build', () => {
     const faces = new Set(
       paths.filter((path) => firstFaces.test(path)).map((path) => path.split('/').at(-1)!.split('.')[0]),
     );
-    assert.deepEqual([...faces].sort(), ['Alexandria_400Regular', 'Alexandria_500Medium', 'Alexandria_600SemiBold']);
-    const later = /\/(deferred_chunk|mobile_number)-[^/]*\.js$|\.ttf$/;
+    assert.deepEqual([...faces].sort(), ['Alexandria_400', 'Alexandria_500', 'Alexandria_600']);
+    const later = /\/(deferred_chunk|mobile_number)-[^/]*\.js$|\.woff2$/;
     assert.deepEqual(
       paths.filter((path) => later.test(path) && !firstFaces.test(path)),
       [],
@@ -81,13 +81,11 @@ describe('the start of the web build', () => {
 
     // The first touch asks for the rest.
     const asked = (pattern: RegExp) => page.waitForRequest((request) => pattern.test(request.url()));
-    const requested = Promise.all([
-      asked(/\/deferred_chunk-[^/]*\.js$/),
-      asked(/\/mobile_number-[^/]*\.js$/),
-      asked(/\/Poppins_400Regular\.[^/]*\.ttf$/),
-    ]);
+    const requested = Promise.all([asked(/\/deferred_chunk-[^/]*\.js$/), asked(/\/mobile_number-[^/]*\.js$/)]);
     await page.getByTestId('screen-SignIn').getByRole('textbox', { name: 'Phone', exact: true }).click();
     await requested;
+    // The other faces are declared then; each is fetched when text first uses it (e2e/web_fonts.spec.ts).
+    await page.waitForFunction(() => [...document.fonts].some((face) => face.family.includes('Poppins_400')));
     await page.getByText('Register', { exact: true }).click();
     await page.getByTestId('screen-SignUpPage').waitFor({ timeout: 15_000 });
   });

@@ -40,6 +40,7 @@ export interface LighthouseFigures {
   tti: number;
   tbt: number;
   bytes: number;
+  cls: number;
   /** Files whose address was fetched more than once. */
   twice: number;
 }
@@ -107,6 +108,7 @@ function figuresOf(lhr: Result, asks: string | undefined): LighthouseFigures {
     tti: value('interactive'),
     tbt: value('total-blocking-time'),
     bytes: value('total-byte-weight'),
+    cls: value('cumulative-layout-shift'),
     twice: [...seen.values()].filter((count) => count > 1).length,
   };
 }
@@ -171,6 +173,7 @@ export async function lighthouseFigures(
       tti: median(list.map((figures) => figures.tti)),
       tbt: median(list.map((figures) => figures.tbt)),
       bytes: median(list.map((figures) => figures.bytes)),
+      cls: median(list.map((figures) => figures.cls)),
       twice: Math.max(...list.map((figures) => figures.twice)),
     };
   }
@@ -192,6 +195,7 @@ export function lighthouseReport(
     ['time to interactive', (f) => seconds(f.tti) + ratio(f.tti, blank.tti), true],
     ['total blocking time', (f) => `${f.tbt.toFixed(0)} ms`, false],
     ['bytes transferred', (f) => kilobytes(f.bytes) + ratio(f.bytes, blank.bytes), true],
+    ['cumulative layout shift', (f) => f.cls.toFixed(3), false],
     ['files fetched twice', (f) => String(f.twice), false],
   ];
   const lines = [

@@ -28,6 +28,7 @@ import {
 } from '../src/shell/first_paint/page_script';
 import type { PaintedHomeData } from '../src/shell/first_paint/paint_home';
 import { paintedRules } from '../src/shell/first_paint/painted_rules';
+import { FIRST_SCREEN_FACES } from '../src/theme/fonts';
 
 const ROOT = join(__dirname, '..');
 const LANGUAGES = ['ar', 'en'] as const;
@@ -136,8 +137,6 @@ function checkSameServer(dist: string, page: string, settings: Settings): void {
   }
 }
 
-const escapeAttr = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
-
 /** The chunks of the export that a start asks for at once (see StartChunks). */
 function startChunks(dist: string): StartChunks {
   const folder = '/_expo/static/js/web';
@@ -154,17 +153,26 @@ function startChunks(dist: string): StartChunks {
   return { screens: `${folder}/${screens}`, translations };
 }
 
+/** The files of each first screen's faces, of the sign-in's faces (Home draws some of them). */
+function startFaces(faces: RenderedSignIn['faces']): NonNullable<StartChunks['faces']> {
+  const files = (names: readonly string[]) =>
+    names.map((name) => {
+      const face = faces.find((entry) => entry.name === name);
+      if (!face) throw new Error(`the sign-in's faces have no ${name}`);
+      return face.path;
+    });
+  return { signIn: files(FIRST_SCREEN_FACES.signIn), home: files(FIRST_SCREEN_FACES.home) };
+}
+
 function firstPaintHead(variants: RenderedSignIn[], chunks: StartChunks, home: PaintedHomeData): string {
   const faces = variants[0]!.faces;
   const directions = Object.fromEntries(variants.map((variant) => [variant.language, variant.direction]));
+  // The web build's faces are WOFF2 (src/theme/font_files.web.ts); while one loads the text shows in
+  // the fallback font. The page script preloads those of the start's first screen.
   const fontFaces = faces
-    .map(
-      (face) => `@font-face{font-family:"${face.name}";src:url("${face.path}") format("truetype");font-display:block}`,
-    )
+    .map((face) => `@font-face{font-family:"${face.name}";src:url("${face.path}") format("woff2");font-display:swap}`)
     .join('');
-  const preloads = faces
-    .map((face) => `<link rel="preload" href="${escapeAttr(face.path)}" as="font" type="font/ttf" crossorigin>`)
-    .join('');
+
   // Both variants' rules once (the atomic class names are the same in both), only for the copy.
   const rules = paintedRules(
     variants.map((variant) => variant.css),
@@ -189,7 +197,7 @@ function firstPaintHead(variants: RenderedSignIn[], chunks: StartChunks, home: P
   ].join('');
   return (
     // The page's own rules last: they set what the copy's atomic rules set too (its entrance).
-    `${MARK}${preloads}<style id="first-paint-style">${fontFaces}\n${rules}\n${visibility}</style>` +
+    `${MARK}<style id="first-paint-style">${fontFaces}\n${rules}\n${visibility}</style>` +
     `<script type="application/json" id="${PAINTED_HOME.data}">${jsonInScript(home)}</script>` +
     `<script>${pageScript(directions, chunks)}</script><script>${paintHomeScript()}</script>${END_MARK}`
   );
@@ -224,7 +232,7 @@ export async function writeFirstPaint(dist: string, settings: Settings = process
     }
     page = page.replace(
       '</head>',
-      `${firstPaintHead(variants, startChunks(dist), paintedHomeData(rendered, settings))}</head>`,
+      `${firstPaintHead(variants, { ...startChunks(dist), faces: startFaces(variants[0]!.faces) }, paintedHomeData(rendered, settings))}</head>`,
     );
     page = page.replace('<div id="root"></div>', `${firstPaintBody(variants)}<div id="root"></div>`);
     if (!page.includes(`id="${FIRST_PAINT_ID}"`)) throw new Error(`${indexPath} has no root element`);

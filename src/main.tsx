@@ -15,7 +15,8 @@ import { chooseStartLanguage, deviceLanguage, initLocalization, type Language } 
 import { AppRoutes, setInitialRoute, type NamedRoute } from './routes/app_routes';
 import { whenFirstScreenShown } from './shell/first_screen';
 import { ThemeHelper } from './theme';
-import { FONT_LOAD_TIMEOUT_MS, loadFonts, otherFaces, SIGN_IN_FACES } from './theme/font_loader';
+import { FONT_LOAD_TIMEOUT_MS, loadFonts, loadLaterFonts, otherFaces } from './theme/font_loader';
+import { FIRST_SCREEN_FACES } from './theme/fonts';
 
 export interface StartUp {
   initialRoute: NamedRoute;
@@ -26,12 +27,13 @@ export interface StartUp {
 
 /** Everything start-up decides before the shell is shown, in order. */
 export async function prepareStartUp(): Promise<StartUp> {
-  // Every first screen shows the sign-in faces (the web page preloads them): their files load while the store is read.
-  const signInFaces = loadFonts(FONT_LOAD_TIMEOUT_MS, SIGN_IN_FACES);
   await preferences.ready();
   // Any stored token, even an empty one, means signed in; it is not checked here.
   const initialRoute = preferences.getString(PreferenceKey.token) !== null ? AppRoutes.homePage : AppRoutes.signIn;
   const signedOut = initialRoute === AppRoutes.signIn;
+  // The first screen's faces (the web page preloads them) load while start-up goes on.
+  const startFaces = signedOut ? FIRST_SCREEN_FACES.signIn : FIRST_SCREEN_FACES.home;
+  const firstFaces = loadFonts(FONT_LOAD_TIMEOUT_MS, startFaces);
   if (!signedOut) {
     // Home comes with the screens' chunk and shows the locker first: both are asked for now.
     loadScreensNow();
@@ -44,14 +46,13 @@ export async function prepareStartUp(): Promise<StartUp> {
     deviceLanguage: deviceLanguage(),
   });
   await initLocalization(language);
-  // Either first screen draws with the sign-in faces only (Home's locker tab with Alexandria 400 and
-  // 500): start-up waits for them, the others load once the first screen is shown.
-  await signInFaces;
+  // Start-up waits for them; the others load when first needed, once the first screen is shown.
+  await firstFaces;
   startFirebase();
   runDetached('Locking the orientation', ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP));
   setInitialRoute(initialRoute);
   new ThemeHelper().changeTheme('primary');
-  return { initialRoute, language, laterFaces: otherFaces(SIGN_IN_FACES) };
+  return { initialRoute, language, laterFaces: otherFaces(startFaces) };
 }
 
 let startUp: Promise<StartUp> | null = null;
@@ -76,14 +77,14 @@ export function Root() {
     const started = startUp;
     void whenFirstScreenShown().then(() =>
       afterFirstScreen(() => {
-        // After a failed start-up nobody knows which faces arrived: the others load all the same.
+        // After a failed start-up nobody knows which faces arrived: every face is asked for all the same.
         const faces = started.then(
           ({ laterFaces }) => laterFaces,
-          () => otherFaces(SIGN_IN_FACES),
+          () => otherFaces([]),
         );
         runDetached(
           'Loading the fonts',
-          faces.then((later) => (later.length > 0 ? loadFonts(FONT_LOAD_TIMEOUT_MS, later) : undefined)),
+          faces.then((later) => (later.length > 0 ? loadLaterFonts(later) : undefined)),
         );
       }),
     );

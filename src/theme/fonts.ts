@@ -13,6 +13,15 @@ export function fontFace(family: FontFamily, weight: FontWeight = '400'): string
   return `${family.replace(/\s+/g, '')}_${weight}`;
 }
 
+/**
+ * The faces each first screen draws, which its start waits for (the page preloads them); every
+ * other face loads when first needed. Home's locker tab draws Alexandria 400 and 500.
+ */
+export const FIRST_SCREEN_FACES = {
+  signIn: [fontFace('Alexandria', '400'), fontFace('Alexandria', '500'), fontFace('Alexandria', '600')],
+  home: [fontFace('Alexandria', '400'), fontFace('Alexandria', '500')],
+} as const satisfies Record<string, readonly string[]>;
+
 /** The family a registered face belongs to, or null for a platform font. */
 export function familyOf(face: string | undefined): FontFamily | null {
   if (face === undefined) return null;

@@ -53,6 +53,8 @@ export interface StartChunks {
   screens?: string;
   /** Each language's translations; the start language's is asked for by every start. */
   translations: Record<string, string>;
+  /** The font files each first screen draws (the sign-in's, Home's). */
+  faces?: { signIn: string[]; home: string[] };
 }
 
 export function pageScript(
@@ -79,14 +81,22 @@ export function pageScript(
   window.__firstPaint = start;
   root.lang = language;
   root.dir = directions[language] || 'rtl';
-  function preload(href) {
+  function preload(href, font) {
     if (!href) return;
     var link = document.createElement('link');
     link.rel = 'preload';
-    link.as = 'script';
+    link.as = font ? 'font' : 'script';
+    if (font) {
+      link.type = 'font/woff2';
+      link.crossOrigin = 'anonymous';
+    }
     link.href = href;
     document.head.appendChild(link);
   }
+  var faces = chunks.faces || { signIn: [], home: [] };
+  (start.signedIn ? faces.home : faces.signIn).forEach(function (href) {
+    preload(href, true);
+  });
   preload(chunks.translations[language]);
   if (start.signedIn) preload(chunks.screens);
   else root.setAttribute('data-first-paint', language);
