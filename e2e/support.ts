@@ -86,6 +86,10 @@ async function startSite(browser: Browser): Promise<Site> {
     standIn,
     webUrl: web.url,
     async openApp(stored = {}, beforeLoad, window = PHONE_WINDOW) {
+      // A stored sign-in's account speaks the language the page starts in: the stand-in answers in it.
+      const language = stored.locale ?? stored.lang;
+      const account = standIn.db.users.find((user) => user.token === stored.token);
+      if (account && (language === 'ar' || language === 'en')) account.lang = language;
       const context = await browser.newContext({ viewport: window, locale: 'ar' });
       await context.addInitScript((values: Record<string, string>) => {
         if (sessionStorage.getItem('e2e-seeded')) return;

@@ -99,6 +99,13 @@ describe('the in-app shop browser in the web build', () => {
         fetches.map((request) => request.body),
         [{ url: product }],
       );
+      // The page's product fills the product step: its shop, name, price and choices.
+      const step = page.getByTestId('screen-BFMProductData');
+      await step.waitFor();
+      assert.equal(await step.getByTestId('bfm-product-website').innerText(), 'Moda İstanbul');
+      assert.equal(await step.getByTestId('bfm-product-price').innerText(), '749.90TL');
+      await step.getByText('Keten Yazlık Elbise').waitFor();
+      await step.getByText('M', { exact: true }).waitFor();
     } finally {
       await page.context().close();
     }

@@ -25,16 +25,29 @@ export async function waitForReplies(path: string, count: number): Promise<void>
   await waitFor(() => expect(clientRead(path)).toBe(count));
 }
 
+let fileStandIn: StandIn | null = null;
+
+/**
+ * The account behind a stored token speaks `lang`, as after a sign-in in that language (or a language
+ * switch, which the client reports): the stand-in answers it in that language.
+ */
+export function accountSpeaks(token: string, lang: 'ar' | 'en'): void {
+  const user = fileStandIn?.db.users.find((entry) => entry.token === token);
+  if (user) user.lang = lang;
+}
+
 /** Starts one stand-in for the file and points the client's base addresses at it. */
 export function withStandIn(): () => StandIn {
   let standIn: StandIn | null = null;
   beforeAll(async () => {
     standIn = await startStandIn(0);
+    fileStandIn = standIn;
     config.apiBaseUrl = standIn.url;
     config.phpBaseUrl = standIn.phpUrl;
   });
   beforeEach(() => standIn?.reset());
   afterAll(async () => {
+    fileStandIn = null;
     await standIn?.close();
   });
   return () => {
@@ -43,8 +56,13 @@ export function withStandIn(): () => StandIn {
   };
 }
 
-/** Empties every store as on a fresh install, after writing what the test wants stored. */
+/**
+ * Empties every store as on a fresh install, after writing what the test wants stored. A stored
+ * sign-in's account speaks the language the device starts in.
+ */
 export async function freshDevice(stored: Record<string, string> = {}): Promise<void> {
+  const language = stored.locale ?? stored.lang;
+  if (stored.token !== undefined && (language === 'ar' || language === 'en')) accountSpeaks(stored.token, language);
   await AsyncStorage.clear();
   (SecureStore as unknown as { __values: Map<string, string> }).__values.clear();
   for (const [key, value] of Object.entries(stored)) {

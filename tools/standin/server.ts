@@ -147,7 +147,7 @@ export async function startStandIn(port = 0): Promise<StandIn> {
   registerPayments(router, () => origin);
   registerBuyForMeOrders(router);
   registerCalculator(router, () => origin);
-  registerBuyForMeProducts(router);
+  registerBuyForMeProducts(router, () => standIn.shopOrigin);
   registerTurkey(
     router,
     () => origin,

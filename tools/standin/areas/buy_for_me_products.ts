@@ -1,4 +1,8 @@
-// Buy-for-me products: the data of a few demo product links, the exchange rate and the orders sent.
+// Buy-for-me products: the data of a few demo product links and of the demo shops' product pages,
+// the exchange rate and the orders sent.
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+
 import type { RecordedRequest, Router } from '../types';
 
 import { addBuyForMeOrder } from './buy_for_me_orders';
@@ -6,14 +10,15 @@ import { absolute, bodyOf, customerOf, isReply, refuse } from './session';
 
 const image = (request: RecordedRequest, name: string) => absolute(request, `/bfm/images/${name}.svg`)!;
 
-const COLOURS: Record<string, string> = {
+const COLOURS = {
   red: '#E4462E',
   blue: '#004392',
   green: '#28BA62',
   black: '#222222',
   white: '#F4F4F4',
   beige: '#D8C3A5',
-};
+} as const;
+type Colour = keyof typeof COLOURS;
 
 /** A demo product picture: a plain coloured tile. */
 const tile = (colour: string) =>
@@ -73,10 +78,80 @@ function productData(request: RecordedRequest, url: string): Record<string, unkn
   }
 }
 
+const DEMO_SHOP_ROOT = resolve(__dirname, '..', '..', 'demo_shop');
+
+/** What the demo shops' product pages offer besides their name and price, by shop and page. */
+const DEMO_SHOP_PRODUCTS: Record<string, { picture: Colour; sizes: string[]; colours: [name: string, Colour][] }> = {
+  'moda-istanbul/keten-elbise': {
+    picture: 'beige',
+    sizes: ['S', 'M', 'L'],
+    colours: [
+      ['Bej', 'beige'],
+      ['Beyaz', 'white'],
+    ],
+  },
+  'moda-istanbul/deri-ceket': { picture: 'black', sizes: ['M', 'L', 'XL'], colours: [['Siyah', 'black']] },
+  'anadolu-ev/bakir-cezve': { picture: 'red', sizes: [], colours: [] },
+  'anadolu-ev/pamuk-nevresim': {
+    picture: 'white',
+    sizes: ['Tek kişilik', 'Çift kişilik'],
+    colours: [
+      ['Beyaz', 'white'],
+      ['Mavi', 'blue'],
+    ],
+  },
+  'bogaz-tech/kablosuz-kulaklik': {
+    picture: 'black',
+    sizes: [],
+    colours: [
+      ['Siyah', 'black'],
+      ['Beyaz', 'white'],
+    ],
+  },
+  'bogaz-tech/hizli-sarj': { picture: 'white', sizes: [], colours: [] },
+};
+
+/**
+ * The data the operator's reader finds on a demo shop's product page (served on `shopOrigin`):
+ * the shop's name, the product's name and price as the page states them, its pictures and choices.
+ */
+function demoShopProductData(
+  request: RecordedRequest,
+  url: string,
+  shopOrigin: string,
+): Record<string, unknown> | null {
+  let page: URL;
+  try {
+    page = new URL(url);
+  } catch {
+    return null;
+  }
+  const match = /^\/demo-shop\/([a-z-]+)\/([a-z-]+)\.html$/.exec(page.pathname);
+  const key = match ? `${match[1]}/${match[2]}` : '';
+  const offer = DEMO_SHOP_PRODUCTS[key];
+  // Only the listed pages, read from the demo shop folder: nothing of the link reaches the file path.
+  if (page.origin !== new URL(shopOrigin).origin || !offer) return null;
+  const html = readFileSync(resolve(DEMO_SHOP_ROOT, `${key}.html`), 'utf8');
+  const product = JSON.parse(/<script type="application\/ld\+json">([^<]*)<\/script>/.exec(html)?.[1] ?? 'null') as {
+    name?: string;
+    offers?: { price?: string };
+  } | null;
+  const shop = /<header><a [^>]*>([^<]+)<\/a><\/header>/.exec(html)?.[1];
+  if (!product?.name || !product.offers?.price || !shop) return null;
+  return {
+    website: shop,
+    images: [image(request, offer.picture)],
+    price: product.offers.price,
+    name: product.name,
+    vars: offer.sizes,
+    varsWithImages: offer.colours.map(([name, colour]) => ({ name, imageUrl: image(request, colour) })),
+  };
+}
+
 const isProduct = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
-export function registerBuyForMeProducts(router: Router): void {
+export function registerBuyForMeProducts(router: Router, shopOrigin: () => string): void {
   for (const [name, colour] of Object.entries(COLOURS)) {
     router.on('GET', `/bfm/images/${name}.svg`, () => ({ body: tile(colour), contentType: 'image/svg+xml' }));
   }
@@ -85,7 +160,8 @@ export function registerBuyForMeProducts(router: Router): void {
     const user = customerOf(request, db);
     if (isReply(user)) return user;
     const url = bodyOf(request).url;
-    const data = typeof url === 'string' ? productData(request, url) : null;
+    const data =
+      typeof url === 'string' ? (productData(request, url) ?? demoShopProductData(request, url, shopOrigin())) : null;
     return data ? { body: { status: 'ok', data } } : refuse('The product data could not be read');
   });
 

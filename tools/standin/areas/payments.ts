@@ -3,7 +3,8 @@
 import { pricedServices } from '../fixtures/shipping_services';
 import type { Db, RecordedRequest, Reply, Router } from '../types';
 
-import { bodyOf, customerOf, isReply, refuse } from './session';
+import { inLanguageOf, withTextsOf } from './language';
+import { bodyOf, byDateDescending, customerOf, isReply, refuse } from './session';
 import { shipmentsOf, type StandInShipment } from './shipments';
 
 /** A card number the demo gateway always declines. */
@@ -56,11 +57,17 @@ function stateOf(db: Db): PaymentsState {
 
 const money = (cents: number) => (cents / 100).toFixed(2);
 
-/** Thirty movements of the first demo customer: more than the first page of 25. */
+const HOUR_MS = 3_600_000;
+
+/** A moment as the wallet lines give it: "2025-02-28 20:00" (UTC), so that text order is time order. */
+const walletTime = (at: Date) => at.toISOString().slice(0, 16).replace('T', ' ');
+
+/** Thirty movements of the first demo customer, newest first: more than the first page of 25. */
 function seededMovements(): WalletMovement[] {
   const movements: WalletMovement[] = [];
+  const newest = Date.UTC(2025, 1, 28, 20);
   for (let day = 30; day >= 1; day -= 1) {
-    const date = `2025-02-${String(Math.ceil(day / 1.2)).padStart(2, '0')} 1${day % 10}:00`;
+    const date = walletTime(new Date(newest - (30 - day) * 19 * HOUR_MS));
     movements.push(
       day % 3 === 0
         ? { created_at: date, desc: `Payment for shipment ${7000 + day}`, amount: `-${money(1000 + day * 25)}` }
@@ -143,11 +150,16 @@ function amountDueCents(db: Db, item: StandInShipment): number | null {
   return Math.max(0, subtotal - discount);
 }
 
-function markPaid(db: Db, item: StandInShipment, couponCode: unknown): void {
+/** Paid: the shipment is prepared, at the price paid, for a delivery by the end of its service's range of days. */
+function markPaid(db: Db, item: StandInShipment, couponCode: unknown, paidCents: number): void {
   const code = text(couponCode);
   if (code !== '' && DEMO_COUPONS[code]) stateOf(db).coupons.set(item._id, code);
-  item.status = 'pendingShipment';
-  (item as { manualTrackingStatus?: string }).manualTrackingStatus = 'Being prepared at the warehouse';
+  const paid = item as StandInShipment & Record<string, unknown>;
+  paid.status = 'pendingShipment';
+  paid.manualTrackingStatus = 'Being prepared at the warehouse';
+  paid.totalCost = paidCents / 100;
+  const days = Number(/(\d+)\s*$/.exec(text(paid.deliveryRange))?.[1] ?? 14);
+  paid.estDeliveryDate = new Date(Date.now() + days * 24 * HOUR_MS).toISOString().slice(0, 10);
 }
 
 export function registerPayments(router: Router, origin: () => string): void {
@@ -156,7 +168,8 @@ export function registerPayments(router: Router, origin: () => string): void {
     if (isReply(user)) return user;
     const item = pendingShipment(request, db, user._id);
     if (!isShipment(item)) return item;
-    return { body: { status: 'ok', data: pricedServices(Number(item.weight ?? 0), origin()) } };
+    const services = pricedServices(Number(item.weight ?? 0), origin());
+    return { body: { status: 'ok', data: services.map((service) => withTextsOf(user, service, ['name'])) } };
   });
 
   router.on('POST', '/api/shipment/setServiceId', (request, db) => {
@@ -168,8 +181,10 @@ export function registerPayments(router: Router, origin: () => string): void {
     const service = pricedServices(Number(item.weight ?? 0), origin()).find((entry) => entry._id === body.serviceId);
     if (!service) return refuse('This service is not offered for the shipment');
     if (cents(body.price) !== cents(service.allPrice)) return refuse('The price of the service has changed');
-    item.service = String(service._id);
+    // The record names the service; its id goes under "serviceId".
+    item.service = String(service.name);
     item.serviceId = String(service._id);
+    (item as { deliveryRange?: unknown }).deliveryRange = service.deliveryRange;
     (item as { shippingCost?: unknown }).shippingCost = service.allPrice;
     return { body: { status: 'ok', data: { _id: item._id, serviceId: item.serviceId } } };
   });
@@ -204,16 +219,16 @@ export function registerPayments(router: Router, origin: () => string): void {
       if (wallet.cents < due) return paymentRefusal('Your wallet balance is not enough');
       wallet.cents -= due;
       wallet.movements.unshift({
-        created_at: '2025-03-31 12:00',
+        created_at: walletTime(new Date()),
         desc: `Payment for shipment ${item.number}`,
         amount: `-${money(due)}`,
       });
-      markPaid(db, item, code);
+      markPaid(db, item, code, due);
       return { body: { status: 'ok', data: { shipmentId: item._id } } };
     }
     const refusal = cardRefusal(record(body.payForm));
     if (refusal !== null) return paymentRefusal(refusal);
-    markPaid(db, item, code);
+    markPaid(db, item, code, due);
     return { body: { status: 'ok', data: { shipmentId: item._id } } };
   });
 
@@ -244,7 +259,11 @@ export function registerPayments(router: Router, origin: () => string): void {
     if (refusal !== null) return paymentRefusal(refusal);
     const wallet = walletOf(db, user._id);
     wallet.cents += amount;
-    wallet.movements.unshift({ created_at: '2025-03-31 12:00', desc: 'Top-up by card', amount: `+${money(amount)}` });
+    wallet.movements.unshift({
+      created_at: walletTime(new Date()),
+      desc: 'Top-up by card',
+      amount: `+${money(amount)}`,
+    });
     return { body: { status: 'ok', balance: wallet.cents / 100 } };
   });
 
@@ -260,7 +279,10 @@ export function registerPayments(router: Router, origin: () => string): void {
     const params = record(bodyOf(request).params);
     const first = typeof params.first === 'number' ? params.first : 0;
     const rows = typeof params.rows === 'number' ? params.rows : 25;
-    const movements = walletOf(db, user._id).movements;
+    // Newest first, in the account's language.
+    const movements = [...walletOf(db, user._id).movements]
+      .sort((a, b) => byDateDescending(a.created_at, b.created_at))
+      .map((movement) => ({ ...movement, desc: inLanguageOf(user, movement.desc) }));
     return {
       body: { status: 'ok', data: movements.slice(first, first + rows), totalRecords: movements.length },
     };

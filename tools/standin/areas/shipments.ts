@@ -2,12 +2,17 @@ import details from '../fixtures/shipment_details.json';
 import shipments from '../fixtures/shipments.json';
 import type { Db, RecordedRequest, Router } from '../types';
 
+import { withTextsOf } from './language';
 import { packagesOf } from './locker';
 import { absolute, bodyOf, byDateDescending, customerOf, groupByDate, isReply, matchesSearch, refuse } from './session';
 
 export type StandInShipment = (typeof shipments)[number] & { service: string | null };
 
 const lists = new WeakMap<Db, StandInShipment[]>();
+
+/** The texts of a shipment that the server writes in the customer's language. */
+const SHIPMENT_TEXTS = ['manualTrackingStatus', 'service'] as const;
+const TRACKING_TEXTS = ['description'] as const;
 
 /** The shipments of this seeding of the stand-in. */
 export function shipmentsOf(db: Db): StandInShipment[] {
@@ -37,7 +42,9 @@ export function registerShipments(router: Router): void {
       .sort((a, b) => byDateDescending(a.created_at, b.created_at));
     const groups = groupByDate(mine, (item) => item.created_at).map(({ date, items }) => ({
       date,
-      shipments: items.map((item) => ({ ...item, image: absolute(request, item.image) })),
+      shipments: items.map((item) =>
+        withTextsOf(user, { ...item, image: absolute(request, item.image) }, SHIPMENT_TEXTS),
+      ),
     }));
     return { body: { status: 'ok', data: groups } };
   });
@@ -73,6 +80,8 @@ const PLAIN_DETAILS: StandInDetails = {
 /** The details variant of a shipment, as "/mobileApp/viewShipment" gives it. */
 function detailsVariant(request: RecordedRequest, db: Db, item: StandInShipment): Record<string, unknown> {
   const extra = detailsOf(item._id) ?? PLAIN_DETAILS;
+  // A shipment paid here carries its own delivery date.
+  const ownDate = (item as { estDeliveryDate?: string }).estDeliveryDate;
   const asPacked = (pkg: Record<string, unknown>): Record<string, unknown> => ({
     ...pkg,
     status: 'combinedDone',
@@ -103,7 +112,7 @@ function detailsVariant(request: RecordedRequest, db: Db, item: StandInShipment)
     packageIds: packages.map((pkg) => pkg._id),
     beforeCombinedPackageIds: oldPackages.map((pkg) => pkg._id),
     quorvetId: null,
-    estDeliveryDate: extra.estDeliveryDate,
+    estDeliveryDate: ownDate ?? extra.estDeliveryDate,
     orderDate: extra.orderDate,
     exitDate: extra.exitDate,
     shippingPolicy: extra.shippingPolicy,
@@ -126,7 +135,11 @@ export function registerShipmentDetails(router: Router): void {
     const id = bodyOf(request).id;
     const item = shipmentsOf(db).find((entry) => entry._id === id && entry.clientId === user._id);
     if (!item) return refuse('Shipment not found');
-    return { body: { status: 'ok', data: detailsVariant(request, db, item) } };
+    const data = withTextsOf(user, detailsVariant(request, db, item), SHIPMENT_TEXTS);
+    data.tracking = (data.tracking as Record<string, unknown>[]).map((entry) =>
+      withTextsOf(user, entry, TRACKING_TEXTS),
+    );
+    return { body: { status: 'ok', data } };
   });
 
   router.on('GET', '/mobile-api/getShipmentData', (request, db) => {
@@ -144,6 +157,6 @@ export function registerShipmentDetails(router: Router): void {
     const item = ownShipment(db, user._id, bodyOf(request).number);
     const tracking = item ? detailsOf(item._id)?.carrierTracking : undefined;
     if (!tracking) return { body: { status: 'error', message: 'No tracking yet', tracking: [] } };
-    return { body: { status: 'ok', tracking } };
+    return { body: { status: 'ok', tracking: tracking.map((entry) => withTextsOf(user, entry, TRACKING_TEXTS)) } };
   });
 }

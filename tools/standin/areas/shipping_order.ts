@@ -116,7 +116,8 @@ export function registerShippingOrder(router: Router): void {
     if (services !== null && services !== undefined && !Array.isArray(services)) return refuse('Bad packing services');
     const boxed = packagesOf(db).filter((item) => item.clientId === user._id && item.status === 'combined');
     if (boxed.length === 0) return refuse('The shipping box is empty');
-    const weight = boxed.reduce((sum, item) => sum + Number(item.weight ?? 0), 0);
+    // Added up in hundredths: a sum of kilograms such as 2.5 + 3.7 must not read 6.199999999999999.
+    const weight = boxed.reduce((sum, item) => sum + Math.round(Number(item.weight ?? 0) * 100), 0) / 100;
     for (const item of boxed) item.status = 'combinedRequested';
     const template = shipmentsOf(db)[0]!;
     const id = db.nextId();
@@ -129,7 +130,7 @@ export function registerShippingOrder(router: Router): void {
         .filter((title) => title !== '')
         .join(', '),
       status: 'pendingPayment',
-      manualTrackingStatus: '',
+      manualTrackingStatus: 'Waiting for payment',
       weight,
       approvedSize: weight,
       packingServices: services ?? [],
