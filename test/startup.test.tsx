@@ -81,7 +81,7 @@ describe('start-up', () => {
   it.each`
     stored              | first
     ${{}}               | ${['Alexandria_400', 'Alexandria_500', 'Alexandria_600']}
-    ${{ token: 'abc' }} | ${['Alexandria_400', 'Alexandria_500', 'Alexandria_600']}
+    ${{ token: 'abc' }} | ${['Alexandria_400', 'Alexandria_500']}
   `('stored $stored: waits for the faces of the first screen only, the rest after it', async ({ stored, first }) => {
     await freshDevice(stored);
     const loadAsync = jest.mocked(Font.loadAsync);
