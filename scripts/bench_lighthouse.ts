@@ -113,7 +113,24 @@ function figuresOf(lhr: Result, asks: string | undefined): LighthouseFigures {
   };
 }
 
-async function runOnce(entry: LighthouseCase): Promise<LighthouseFigures> {
+type Request = { url: string; transferSize?: number; resourceType?: string };
+
+/** What a run fetched, largest first, and each script's main-thread time. */
+function filesOf(lhr: Result): string[] {
+  const items = <T>(id: string) => ((lhr.audits[id]?.details as { items?: T[] } | undefined)?.items ?? []) as T[];
+  const scripting = new Map(
+    items<{ url: string; scripting?: number }>('bootup-time').map(({ url, scripting }) => [url, scripting ?? 0]),
+  );
+  return items<Request>('network-requests')
+    .sort((a, b) => (b.transferSize ?? 0) - (a.transferSize ?? 0))
+    .map(({ url, transferSize, resourceType }) => {
+      const time = scripting.get(url);
+      const name = url.replace(/^https?:\/\/[^/]+/, '');
+      return `  ${kilobytes(transferSize ?? 0).padStart(8)}  ${(resourceType ?? '').padEnd(10)} ${name}${time ? `  (${Math.round(time)} ms scripting)` : ''}`;
+    });
+}
+
+async function runOnce(entry: LighthouseCase, showFiles = false): Promise<LighthouseFigures> {
   const lighthouse = await load<Lighthouse>('lighthouse');
   entry.prepare?.();
   const browser = await launch();
@@ -137,7 +154,9 @@ async function runOnce(entry: LighthouseCase): Promise<LighthouseFigures> {
       page,
     );
     if (!result) throw new Error('Lighthouse returned no result');
-    return figuresOf(result.lhr, entry.asks);
+    const figures = figuresOf(result.lhr, entry.asks);
+    if (showFiles) console.log(`${entry.title}:\n${filesOf(result.lhr).join('\n')}`);
+    return figures;
   } finally {
     await browser.close();
   }
@@ -158,10 +177,13 @@ export async function lighthouseFigures(
   for (let run = 0; run < runs; run += 1) {
     for (const entry of cases) {
       // A browser killed on a busy machine is tried once more.
-      const figures = await runOnce(entry).catch((error: unknown) => {
-        console.log(`a Lighthouse run of "${entry.title}" failed (${String(error)}): once more`);
-        return runOnce(entry);
-      });
+      // BENCH_LIGHTHOUSE_FILES=1 lists what the first run of each start fetched.
+      const figures = await runOnce(entry, run === 0 && process.env.BENCH_LIGHTHOUSE_FILES === '1').catch(
+        (error: unknown) => {
+          console.log(`a Lighthouse run of "${entry.title}" failed (${String(error)}): once more`);
+          return runOnce(entry);
+        },
+      );
       (all[entry.key] ??= []).push(figures);
     }
   }
