@@ -131,6 +131,26 @@ module.exports = defineConfig([
     rules: { 'no-restricted-syntax': ['error', ...COLOUR_LITERALS, STATE_DRAWS_NOTHING, STATE_IN_VIEW_FILE] },
   },
   {
+    // The navigator stays behind src/routes: its helpers work before the stack has loaded, and on
+    // the web the start bundle carries none of it.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/routes/**', ...TESTS],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@react-navigation/*'],
+              allowTypeImports: true,
+              message: 'Use the helpers of src/routes (navigation.ts, screen_layout.tsx, use_screen_params.ts).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // jest.mock factories must require their modules.
     files: ['test/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

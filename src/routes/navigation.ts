@@ -230,6 +230,14 @@ export function pop(): void {
   }
 }
 
+/** Closes the top `count` screens at once (one move), if as many lie above the bottom one. */
+export function popScreens(count: number): void {
+  const live = ready();
+  // StackActions.pop written out, as in setRoutes.
+  if (live) live.dispatch({ type: 'POP', payload: { count } } as never);
+  else if (early && early.length > count) setRoutes(early.slice(0, -count));
+}
+
 /** Closes the top screen; with nothing below it, opens where a fresh start would (Home or SignIn). */
 export function popOrStart(): void {
   if (canPop()) pop();

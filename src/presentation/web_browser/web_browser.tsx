@@ -1,10 +1,10 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
 import { useScreenState } from '../../core/state/screen_state';
 import { adaptSize, h, useScreenMetrics, v } from '../../core/utils/size_utils';
 import { isRtl, useTr } from '../../localization/i18n';
+import { useTopScreenEffect } from '../../routes/screen_layout';
 import { useScreenParams } from '../../routes/use_screen_params';
 import { onBackKey } from '../../shell/back_key';
 import { appTheme, Layout, theme } from '../../theme';
@@ -31,7 +31,7 @@ export function WebBrowser() {
   const tr = useTr();
 
   // The system back goes back in the page first; only while this screen is in front.
-  useFocusEffect(useCallback(() => onBackKey(state.onSystemBack), [state]));
+  useTopScreenEffect(useCallback(() => onBackKey(state.onSystemBack), [state]));
 
   return (
     <View style={[Layout.fill, { backgroundColor: appTheme().bg }]} testID="screen-WebBrowser">

@@ -1,10 +1,8 @@
-import { StackActions } from '@react-navigation/native';
-
 import { asList, isMap, str } from '../../../core/reply/reply';
 import type { JsonMap } from '../../../core/services/api_types';
 import { ScreenState } from '../../../core/state/screen_state';
 import { tr } from '../../../localization/i18n';
-import { navigationRef, pushScreen } from '../../../routes/navigation';
+import { popScreens, pushScreen } from '../../../routes/navigation';
 import { TextController } from '../../../widgets/form';
 import { Alert } from '../../../widgets/overlay/alert';
 import { showToast } from '../../../widgets/overlay/overlay';
@@ -147,5 +145,5 @@ export class BFMProductDataState extends ScreenState {
 
 /** Closes this step and the link step under it. */
 function closeProductSteps(): void {
-  navigationRef.dispatch(StackActions.pop(2));
+  popScreens(2);
 }
