@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
@@ -9,7 +11,9 @@ import { startE2E, untilFrame, type E2E } from './support';
 function watchFonts(context: BrowserContext, fetched: string[]): void {
   context.on('request', (request) => {
     if (request.resourceType() !== 'font') return;
-    fetched.push(/\/([A-Za-z]+_\d{3})\.[0-9a-f]+\.woff2$/.exec(new URL(request.url()).pathname)?.[1] ?? request.url());
+    fetched.push(
+      /\/([A-Za-z]+_\d{3}(?:-more)?)\.[0-9a-f]+\.woff2$/.exec(new URL(request.url()).pathname)?.[1] ?? request.url(),
+    );
   });
 }
 
@@ -19,19 +23,42 @@ async function open(e2e: E2E, stored: Record<string, string>): Promise<{ page: P
   return { page, fetched };
 }
 
-/** The faces the text on the page is drawn with ("JUST Sans" is drawn with Alexandria's files). */
+// The characters of each face's second file ("Alexandria_400-more"), as [first, last] code points.
+const MORE = (
+  JSON.parse(readFileSync(join(__dirname, '../assets/fonts/web/more_range.json'), 'utf8')) as { unicodeRange: string }
+).unicodeRange
+  .split(',')
+  .map((span) =>
+    span
+      .replace('U+', '')
+      .split('-')
+      .map((hex) => parseInt(hex, 16)),
+  )
+  .map(([first, last]) => [first!, last ?? first!] as const);
+
+/**
+ * The files the text on the page needs: each face it is drawn with ("JUST Sans" with Alexandria's
+ * files), and the face's second file where the text has one of its characters.
+ */
 function drawnFaces(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
+  return page.evaluate((more) => {
     const faces = new Set<string>();
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const element = node.parentElement;
-      if (!element || !node.textContent?.trim() || element.getClientRects().length === 0) continue;
+      const text = node.textContent ?? '';
+      if (!element || !text.trim() || element.getClientRects().length === 0) continue;
       const family = getComputedStyle(element).fontFamily.replace(/["']/g, '').split(',')[0]!.trim();
-      if (/^[A-Za-z]+_\d{3}$/.test(family)) faces.add(family.replace(/^JUSTSans_/, 'Alexandria_'));
+      if (!/^[A-Za-z]+_\d{3}$/.test(family)) continue;
+      const face = family.replace(/^JUSTSans_/, 'Alexandria_');
+      faces.add(face);
+      const rare = [...text].some((c) =>
+        more.some(([first, last]) => c.codePointAt(0)! >= first && c.codePointAt(0)! <= last),
+      );
+      if (rare) faces.add(`${face}-more`);
     }
     return [...faces].sort();
-  });
+  }, MORE);
 }
 
 const unique = (faces: string[]) => [...new Set(faces)].sort();
@@ -66,6 +93,15 @@ describe('the fonts of the web build', () => {
       await page.waitForFunction(() => performance.getEntriesByName('nuvaro-first-screen').length > 0);
       await fetchedAsDrawn(page, fetched);
       assert.deepEqual(unique(fetched), ['Alexandria_400', 'Alexandria_500', 'Alexandria_600']);
+
+      // A rarer character typed into a field brings its face's second file.
+      const signIn = page.getByTestId('screen-SignIn');
+      await signIn.getByRole('button', { name: 'Email', exact: true }).click();
+      const field = signIn.getByRole('textbox', { name: 'Email', exact: true });
+      const face = (await field.evaluate((input) => getComputedStyle(input).fontFamily)).replace(/["']/g, '');
+      const second = page.waitForRequest((request) => request.url().includes(`/${face}-more.`));
+      await field.fill('çağrı€@example.com');
+      await second;
     } finally {
       await page.context().close();
     }

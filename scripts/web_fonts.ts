@@ -1,8 +1,11 @@
 // Writes the web build's fonts (assets/fonts/web/): each face the app registers, as WOFF2, cut to
-// the characters the app and its customers write: every character of the translations, and the
-// ranges typed text and the server's records may hold (Latin with Turkish, Arabic with its
-// presentation forms, digits and punctuation). The phone build keeps the packages' full TrueType
-// files. Run it after a translation brings a new character (a test says so) or a face is added.
+// the characters the app and its customers write, in two files. "Alexandria_400.woff2" holds every
+// character of the translations, Basic Latin, the Turkish letters, Arabic and punctuation: all a
+// start draws. "Alexandria_400-more.woff2" holds the rest of what typed text and the server's
+// records may bring (Latin-1 and Latin Extended-A, currency signs, Arabic presentation forms); its
+// characters are written to more_range.json, the unicode-range under which the browser fetches it
+// only for a text that has one. The phone build keeps the packages' full TrueType files. Run it
+// after a translation brings a new character (a test says so) or a face is added.
 //
 // Usage: tsx scripts/web_fonts.ts [--check]   (--check writes nothing and fails when a file is behind)
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -26,15 +29,21 @@ const WEIGHTS = [
   { weight: '700', name: 'Bold' },
 ] as const;
 
-// [first, last] code points, both kept.
-export const RANGES: [number, number][] = [
+// [first, last] code points, both kept. Arabic stays whole in the first file: a word's letters
+// join only within one font.
+export const FIRST_RANGES: [number, number][] = [
   [0x0020, 0x007e], // Basic Latin
-  [0x00a0, 0x00ff], // Latin-1 Supplement
-  [0x0100, 0x017f], // Latin Extended-A (Turkish: ğ, ı, İ, ş)
+  [0x00a0, 0x00a0], // no-break space
   [0x0600, 0x06ff], // Arabic, with its digits
   [0x0750, 0x077f], // Arabic Supplement
   [0x200b, 0x200f], // zero-width (non-)joiners, direction marks
   [0x2010, 0x2027], // dashes, quotation marks, ellipsis
+];
+const TURKISH = 'çÇğĞıİöÖşŞüÜ';
+
+export const MORE_RANGES: [number, number][] = [
+  [0x00a1, 0x00ff], // Latin-1 Supplement
+  [0x0100, 0x017f], // Latin Extended-A
   [0x2030, 0x203a], // per mille, guillemets
   [0x20a4, 0x20ba], // currency signs (€, ₺)
   [0x2122, 0x2122], // ™
@@ -42,6 +51,9 @@ export const RANGES: [number, number][] = [
   [0xfb50, 0xfdff], // Arabic Presentation Forms-A
   [0xfe70, 0xfeff], // Arabic Presentation Forms-B
 ];
+
+const codes = (ranges: [number, number][]) =>
+  ranges.flatMap(([first, last]) => Array.from({ length: last - first + 1 }, (_, index) => first + index));
 
 /** Every character of the translations' texts. */
 export function translationText(): string {
@@ -56,11 +68,31 @@ export function translationText(): string {
   return [...characters].join('');
 }
 
-export function keptText(): string {
-  let text = translationText();
-  for (const [first, last] of RANGES)
-    for (let code = first; code <= last; code += 1) text += String.fromCodePoint(code);
-  return text;
+/** The characters of the first file and of the second (none of the first's). */
+export function parts(): { first: string; more: string } {
+  const first = new Set([
+    ...translationText(),
+    ...TURKISH,
+    ...codes(FIRST_RANGES).map((code) => String.fromCodePoint(code)),
+  ]);
+  const more = codes(MORE_RANGES)
+    .map((code) => String.fromCodePoint(code))
+    .filter((character) => !first.has(character));
+  return { first: [...first].join(''), more: more.join('') };
+}
+
+/** The second file's characters as a CSS unicode-range ("U+A1-C6,U+C8-FF"). */
+export function unicodeRange(text: string): string {
+  const points = [...new Set([...text].map((character) => character.codePointAt(0)!))].sort((a, b) => a - b);
+  const spans: string[] = [];
+  for (let index = 0; index < points.length;) {
+    let end = index;
+    while (end + 1 < points.length && points[end + 1] === points[end]! + 1) end += 1;
+    const hex = (code: number) => code.toString(16).toUpperCase();
+    spans.push(end > index ? `U+${hex(points[index]!)}-${hex(points[end]!)}` : `U+${hex(points[index]!)}`);
+    index = end + 1;
+  }
+  return spans.join(',');
 }
 
 /** The face files: the source TrueType file and the written WOFF2 file's name ("Alexandria_400.woff2"). */
@@ -81,24 +113,31 @@ export function faceFiles(): { source: string; file: string; family: string; wei
   );
 }
 
-/** One face's WOFF2, as this script writes it. */
-export function cutFace(source: string): Promise<Buffer> {
-  return subsetFont(readFileSync(source), keptText(), { targetFormat: 'woff2' });
+/** What this script writes: each face's two files, and the second files' unicode-range. */
+export async function webFonts(): Promise<Map<string, Buffer | string>> {
+  const { first, more } = parts();
+  const written = new Map<string, Buffer | string>();
+  for (const { source, file } of faceFiles()) {
+    const font = readFileSync(source);
+    written.set(file, await subsetFont(font, first, { targetFormat: 'woff2' }));
+    written.set(file.replace(/\.woff2$/, '-more.woff2'), await subsetFont(font, more, { targetFormat: 'woff2' }));
+  }
+  written.set('more_range.json', `${JSON.stringify({ unicodeRange: unicodeRange(more) }, null, 2)}\n`);
+  return written;
 }
 
 async function main(check: boolean): Promise<void> {
   mkdirSync(WEB_FONTS, { recursive: true });
   const behind: string[] = [];
-  for (const { source, file } of faceFiles()) {
-    const font = readFileSync(source);
-    const cut = await cutFace(source);
+  for (const [file, content] of await webFonts()) {
     const path = join(WEB_FONTS, file);
+    const bytes = typeof content === 'string' ? Buffer.from(content) : content;
     if (check) {
-      if (!existsSync(path) || Buffer.compare(readFileSync(path), cut) !== 0) behind.push(file);
+      if (!existsSync(path) || Buffer.compare(readFileSync(path), bytes) !== 0) behind.push(file);
       continue;
     }
-    writeFileSync(path, cut);
-    console.log(`${file}: ${Math.round(font.length / 1024)} KB as TrueType, ${Math.round(cut.length / 1024)} KB cut`);
+    writeFileSync(path, bytes);
+    console.log(`${file}: ${bytes.length} bytes`);
   }
   if (behind.length > 0) throw new Error(`behind the translations or ranges: ${behind.join(', ')}`);
 }
