@@ -41,6 +41,10 @@ describe('the web build under its Content-Security-Policy', () => {
   it('is sent with the page and refuses a script the page did not bring', async () => {
     const reply = await fetch(e2e.webUrl);
     const policy = reply.headers.get('content-security-policy') ?? '';
+    assert.ok(
+      policy,
+      'dist/index.html has no policy: run scripts/host_files.ts after the first paint, as scripts/test.sh does',
+    );
     assert.match(policy, /script-src 'self' 'sha256-[^']+'/);
     assert.doesNotMatch(policy, /unsafe-eval|script-src[^;]*unsafe-inline/);
     assert.match(await reply.text(), /<meta http-equiv="Content-Security-Policy"/);

@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, utimesSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -134,6 +134,23 @@ describe('the web server as a host', () => {
     expect(Number(reply.headers['content-length'])).toBe(reply.body.length);
     expect((decode as (body: Buffer) => Buffer)(reply.body).toString()).toBe(path === '/' ? page : code);
     if (encoding) expect(reply.body.length).toBeLessThan(Buffer.byteLength(path === '/' ? page : code) / 4);
+  });
+
+  it('sends a file written again after its copies were made as it is now, not an old copy', async () => {
+    const dist = mkdtempSync(join(tmpdir(), 'dist-'));
+    writeFileSync(join(dist, 'index.html'), page);
+    compressFiles(dist);
+    const later = new Date(Date.now() + 5000);
+    writeFileSync(join(dist, 'index.html'), `${page}<p>painted again</p>`);
+    utimesSync(join(dist, 'index.html'), later, later);
+    const again = await serveWeb(dist);
+    try {
+      const reply = await get(`${again.url}/`, { 'accept-encoding': 'br, gzip' });
+      expect(reply.headers['content-encoding']).toBeUndefined();
+      expect(reply.body.toString()).toContain('painted again');
+    } finally {
+      await again.close();
+    }
   });
 
   it('leaves files that do not compress, or too small to gain, as they are', async () => {

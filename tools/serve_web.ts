@@ -79,11 +79,13 @@ function sendFile(
   let body = file;
   let size = stats.size;
   for (const { name, suffix } of ENCODINGS) {
-    if (!existsSync(file + suffix)) continue;
+    // A copy older than its file (the file written again after the export's last step) is not it.
+    const copy = existsSync(file + suffix) ? statSync(file + suffix) : null;
+    if (!copy || copy.mtimeMs < stats.mtimeMs) continue;
     headers.Vary = 'Accept-Encoding';
     if (body !== file || !takes.has(name)) continue;
     body = file + suffix;
-    size = statSync(body).size;
+    size = copy.size;
     headers['Content-Encoding'] = name;
   }
   if (request.headers['if-none-match'] === etag) {
