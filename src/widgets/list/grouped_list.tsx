@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
-import { createContext, useCallback, useContext, useMemo, useState, type ReactElement } from 'react';
-import { RefreshControl, Text, View, type TextStyle } from 'react-native';
+import { createContext, Fragment, useCallback, useContext, useMemo, useState, type ReactElement } from 'react';
+import { RefreshControl, ScrollView, Text, View, type TextStyle } from 'react-native';
 
 import { Layout, Palette, theme } from '../../theme';
 
@@ -57,6 +57,12 @@ interface GroupedListProps<T> {
   scrollEnabled?: boolean;
   /** The list takes the focus under this name (rows without controls), so keys can scroll it. */
   focusLabel?: string;
+  /**
+   * False: every row is drawn, in its order, without recycling. For short lists whose rows change
+   * in the middle: a recycling list draws a new row's cell last in the tree, so screen readers and
+   * the Tab key would meet it after the rows below it.
+   */
+  virtualised?: boolean;
   /** Side room inside the list, where the cards' badges reach beyond their start edge. */
   sidePadding: number;
   /** Changes whenever the owner rebuilds, so the rows in view are asked again (unchanged cards skip the work). */
@@ -136,31 +142,41 @@ export function GroupedList<T>(props: GroupedListProps<T>) {
   if (collect) for (const row of rows) collect(row, render({ item: row }));
 
   const primary = theme().colorScheme.primary;
+  const scrollProps = {
+    contentContainerStyle: { paddingHorizontal: props.sidePadding },
+    testID: props.testID ? `${props.testID}-scroll` : undefined,
+    scrollEnabled: props.scrollEnabled ?? true,
+    ...(props.focusLabel ? { tabIndex: 0 as const, 'aria-label': props.focusLabel } : {}),
+    refreshControl:
+      onRefresh === null ? undefined : (
+        <RefreshControl
+          testID={props.testID ? `${props.testID}-refresh` : undefined}
+          refreshing={refreshing}
+          onRefresh={refresh}
+          colors={[Palette.white]}
+          tintColor={primary}
+          progressBackgroundColor={primary}
+        />
+      ),
+  };
   return (
     <Shading on={shaded} style={Layout.fill} testID={props.testID}>
-      <FlashList
-        data={rows}
-        renderItem={render}
-        keyExtractor={(row) => row.key}
-        getItemType={(row) => row.kind}
-        extraData={props.version}
-        contentContainerStyle={{ paddingHorizontal: props.sidePadding }}
-        testID={props.testID ? `${props.testID}-scroll` : undefined}
-        scrollEnabled={props.scrollEnabled ?? true}
-        {...(props.focusLabel ? { tabIndex: 0 as const, 'aria-label': props.focusLabel } : {})}
-        refreshControl={
-          onRefresh === null ? undefined : (
-            <RefreshControl
-              testID={props.testID ? `${props.testID}-refresh` : undefined}
-              refreshing={refreshing}
-              onRefresh={refresh}
-              colors={[Palette.white]}
-              tintColor={primary}
-              progressBackgroundColor={primary}
-            />
-          )
-        }
-      />
+      {props.virtualised === false ? (
+        <ScrollView {...scrollProps}>
+          {rows.map((row) => (
+            <Fragment key={row.key}>{render({ item: row })}</Fragment>
+          ))}
+        </ScrollView>
+      ) : (
+        <FlashList
+          data={rows}
+          renderItem={render}
+          keyExtractor={(row) => row.key}
+          getItemType={(row) => row.kind}
+          extraData={props.version}
+          {...scrollProps}
+        />
+      )}
     </Shading>
   );
 }

@@ -74,6 +74,8 @@ export interface ListBodyProps<T> {
   frameStyle?: StyleProp<ViewStyle>;
   /** For a list whose rows hold no control: the list itself takes the focus under this name, so keys scroll it. */
   focusLabel?: string;
+  /** False: every row drawn in its order, without recycling (see `GroupedList`). */
+  virtualised?: boolean;
   /** The list's test id; the other views take it with "-bones", "-empty", "-failed" and "-loading". */
   testID: string;
 }
@@ -140,6 +142,7 @@ export function ListBody<T>(props: ListBodyProps<T>) {
         onRefresh={onRefresh}
         scrollEnabled={props.scrollEnabled}
         focusLabel={props.focusLabel}
+        virtualised={props.virtualised}
         sidePadding={sidePadding}
         version={load.version}
         testID={testID}

@@ -51,6 +51,16 @@ const cardIds = () =>
   inListOrder(screen.queryAllByTestId(/^bfm-product-card-.+/)).map((node) =>
     String(node.props.testID).replace('bfm-product-card-', ''),
   );
+// What a screen reader and the Tab key meet, in the order they meet it: headings and cards as they
+// stand in the tree, whatever place each is drawn at.
+const readingOrder = () =>
+  screen
+    .queryAllByTestId(/^(bfm-cart-website|bfm-product-card-.+)$/)
+    .map((node) =>
+      node.props.testID === 'bfm-cart-website'
+        ? String(node.props.children)
+        : String(node.props.testID).replace('bfm-product-card-', ''),
+    );
 
 /** Adds the demo scarf (no size choices) through the product flow. */
 async function addScarf() {
@@ -215,6 +225,8 @@ describe('adding products from the cart', () => {
     const ids = storedCart()!.flatMap((group) => group.data.map((entry) => String(entry._id)));
     await waitFor(() => expect(cardIds()).toEqual(ids));
     expect(websites()).toEqual(['Trendyol', 'Hepsiburada']);
+    // The bag, added last, is met under its own website, not after the other shop's product.
+    expect(readingOrder()).toEqual(['Trendyol', ids[0], ids[1], 'Hepsiburada', ids[2]]);
     const [shirt] = storedCart()![0]!.data;
     expect(Object.keys(shirt!)).toEqual([
       '_id',
@@ -252,6 +264,45 @@ describe('adding products from the cart', () => {
     await screen.findByTestId('screen-Locker');
     await act(async () => void pushScreen('BFMHome'));
     await waitFor(() => expect(cardIds()).toEqual(ids));
+  });
+});
+
+/** The value a card shows under a label (its "Size" and "Color" boxes). */
+function shownUnder(id: string, field: 'size' | 'color', label: string): string {
+  const box = within(within(screen.getByTestId(`bfm-product-card-${id}`)).getByTestId(`bfm-product-field-${field}`));
+  expect(box.getByText(label)).toBeOnTheScreen();
+  return box.getAllByText(/.*/).map((node) => node.props.children as string)[1]!;
+}
+
+describe('the size and colour of a product', () => {
+  it('show under the labels they were entered under, in the cart and the order details; stored and sent as the server reads them', async () => {
+    await openCart();
+    await screen.findByText('You don’t have any Orders');
+    // The scarf offers no choices: both are typed.
+    await fireEvent.press(screen.getByRole('button', { name: 'Add product' }));
+    await fireEvent.changeText(await screen.findByLabelText('Product URL'), DEMO_PRODUCT_LINKS.scarf);
+    await fireEvent.press(screen.getByRole('button', { name: 'Save & Continue' }));
+    await screen.findByTestId('screen-BFMProductData');
+    const [sizeField, colourField] = screen.getAllByDisplayValue('');
+    await fireEvent.changeText(sizeField!, 'M');
+    await fireEvent.changeText(colourField!, 'Black');
+    await fireEvent.press(screen.getByRole('button', { name: 'Save & Continue' }));
+    await waitFor(() => expect(cardIds()).toHaveLength(1));
+
+    const [id] = cardIds();
+    expect(shownUnder(id!, 'size', 'Size')).toBe('M');
+    expect(shownUnder(id!, 'color', 'Color')).toBe('Black');
+    expect(storedCart()![0]!.data[0]).toMatchObject({ color: 'M', size: 'Black' });
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Send for review' }));
+    await screen.findByTestId('screen-DonePage');
+    expect(requestsTo(standIn(), ORDER)[0]!.body).toMatchObject({ orders: [{ color: 'M', size: 'Black' }] });
+
+    await act(async () => void pushScreen('BFMOrderDetails', { id: buyForMeOrdersOf(standIn().db)[0]!._id }));
+    await screen.findByTestId('screen-BFMOrderDetails');
+    await screen.findByTestId(`bfm-product-card-${id}`);
+    expect(shownUnder(id!, 'size', 'Size')).toBe('M');
+    expect(shownUnder(id!, 'color', 'Color')).toBe('Black');
   });
 });
 

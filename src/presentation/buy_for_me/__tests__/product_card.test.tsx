@@ -33,9 +33,9 @@ describe('the product card', () => {
   it('shows a cart product plainly: the values under their labels, no badge, no note', async () => {
     const card = await showCard(CART_PRODUCT);
     expect(screen.getByText('Cotton T-shirt')).toBeOnTheScreen();
-    // "size" holds the colour and "color" the size, and each is shown under its own key's label.
-    expect(valueUnder('size', 'Size')).toBe('Red');
-    expect(valueUnder('color', 'Color')).toBe('M');
+    // "color" holds the size and "size" the colour: each is shown under the label it was chosen under.
+    expect(valueUnder('size', 'Size')).toBe('M');
+    expect(valueUnder('color', 'Color')).toBe('Red');
     expect(valueUnder('productPrice', 'Price')).toBe('100');
     expect(valueUnder('count', 'Quantity')).toBe('2');
     expect(screen.queryByTestId('bfm-product-received')).toBeNull();
@@ -46,7 +46,7 @@ describe('the product card', () => {
   });
 
   it('shows defaults for empty and missing values', async () => {
-    await showCard({ _id: 'a', size: '', productPrice: '' });
+    await showCard({ _id: 'a', color: '', productPrice: '' });
     expect(screen.getByText('---')).toBeOnTheScreen();
     expect(valueUnder('size', 'Size')).toBe('--');
     expect(valueUnder('color', 'Color')).toBe('--');

@@ -116,6 +116,8 @@ export function BFMAddOrderIndex() {
             />
           )}
           onRefresh={null}
+          // A few products, added in any group: drawn in order, each met under its own website.
+          virtualised={false}
           spacing={{
             beforeDate: v(20),
             afterDate: v(10),

@@ -124,8 +124,9 @@ export const BFMProductCard = memo(function BFMProductCard({
           {str(product, 'name') || '---'}
         </Text>
         <View style={Layout.rowOnly}>
-          <Labelled field="size" label={tr('Size')} value={str(product, 'size') || '--'} width={h(100)} />
-          <Labelled field="color" label={tr('Color')} value={str(product, 'color') || '--'} />
+          {/* Stored as the server reads them: the size chosen under "color", the colour under "size". */}
+          <Labelled field="size" label={tr('Size')} value={str(product, 'color') || '--'} width={h(100)} />
+          <Labelled field="color" label={tr('Color')} value={str(product, 'size') || '--'} />
         </View>
         <View style={Layout.rowOnly}>
           <Labelled
