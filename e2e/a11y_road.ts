@@ -54,7 +54,7 @@ const BUSY =
  * Shows the given stack through the navigator the screens are given (React Navigation hands it to
  * every screen component as its `navigation` prop): the web build has no address per screen.
  */
-async function showStack(page: Page, routes: { name: string; params?: object }[]): Promise<void> {
+export async function showStack(page: Page, routes: { name: string; params?: object }[]): Promise<void> {
   await page.evaluate((stack) => {
     type Fiber = { return: Fiber | null; memoizedProps?: { navigation?: { dispatch?: (action: object) => void } } };
     const node = document.querySelector('[data-testid^="screen-"]');
@@ -103,6 +103,33 @@ function namelessPhotos(page: Page): Promise<string[]> {
         return (control?.getAttribute('aria-label') ?? '').trim() === '';
       })
       .map((img) => img.src.replace(/^.*\/\/[^/]+/, '')),
+  );
+}
+
+/**
+ * Texts drawn in a font that is not the app's (the platform's own font where a style names none):
+ * each visible element's own text, with its font.
+ */
+function textsOutsideAppFonts(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('body *')]
+      .filter((element) => element.closest('[aria-hidden="true"], [inert], iframe') === null)
+      .map((element) => ({
+        element,
+        text: [...element.childNodes]
+          .filter((node) => node.nodeType === Node.TEXT_NODE)
+          .map((node) => node.textContent ?? '')
+          .join('')
+          .trim(),
+      }))
+      .filter(({ element, text }) => {
+        if (text === '') return false;
+        const box = element.getBoundingClientRect();
+        const style = getComputedStyle(element);
+        if (box.width === 0 || box.height === 0 || style.visibility === 'hidden') return false;
+        return !/^"?(Alexandria|JUSTSans|Poppins)_/.test(style.fontFamily);
+      })
+      .map(({ element, text }) => `${text.slice(0, 40)} (${getComputedStyle(element).fontFamily.split(',')[0]})`),
   );
 }
 
@@ -189,6 +216,7 @@ export function accessibilityRoad(language: Language, visits: readonly Visit[]):
         [],
         `the colours of "${visit.state}" (${visit.screen}, ${language})`,
       );
+      assert.deepEqual(await textsOutsideAppFonts(shown), [], "texts outside the app's fonts");
     }
 
     it('visits every screen of screenParams', () => assertEveryScreenVisited(visits));

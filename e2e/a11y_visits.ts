@@ -309,6 +309,15 @@ export const VISITS: Visit[] = [
     ready: (road) => testId(road, 'video-frame'),
   },
   { state: 'the settings', screen: 'Settings', ready: (road) => testId(road, 'settings-language') },
+  {
+    state: 'the settings: the languages and the notification switches',
+    screen: 'Settings',
+    ready: async (road) => {
+      await road.page.getByTestId('settings-language').click();
+      await road.page.getByTestId('settings-notifications').click();
+      await road.page.getByText('English', { exact: true }).waitFor();
+    },
+  },
   { state: 'the packing services', screen: 'AdditionalServices', ready: (road) => testId(road, 'service-ps-bubble') },
   {
     state: 'the success page',

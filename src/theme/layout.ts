@@ -16,4 +16,6 @@ export const Layout = StyleSheet.create({
   stretch: { alignSelf: 'stretch' },
   textCentre: { textAlign: 'center' },
   clip: { overflow: 'hidden' },
+  // A rounded field shows its focus by its own border and caret: the browser's ring would run inside its corners.
+  noFocusRing: { outlineWidth: 0 },
 });

@@ -17,3 +17,11 @@ export function withSize(style: TextStyle, size: number): TextStyle {
   if (style.lineHeight !== undefined && style.fontSize) next.lineHeight = (style.lineHeight / style.fontSize) * size;
   return next;
 }
+
+/**
+ * A text style whose line holds Arabic glyphs: they reach well beyond a line of 1.1 times the size,
+ * into what stands above or below.
+ */
+export function withRoomyLine(style: TextStyle): TextStyle {
+  return { ...style, lineHeight: (style.fontSize ?? 14) * 1.6 };
+}

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import type { ButtonStyle } from '../theme';
-import { Layout, Palette } from '../theme';
+import { inAppFont, Layout, Palette } from '../theme';
 
 import { alignStyle, type Alignment, type Margin } from './layout';
 
@@ -106,7 +106,8 @@ export function ButtonLabel({
   return (
     <View style={styles.labelRow}>
       {leftIcon ?? null}
-      <Text style={[style, Layout.textCentre]}>{text}</Text>
+      {/* A caller's style without a family is drawn in the app's font, not the platform's. */}
+      <Text style={[inAppFont(style), Layout.textCentre]}>{text}</Text>
       {rightIcon ?? null}
     </View>
   );

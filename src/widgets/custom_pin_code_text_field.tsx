@@ -38,6 +38,8 @@ export interface CustomPinCodeTextFieldProps {
   onChanged: (code: string) => void;
   /** Given the four-digit code (in ASCII digits) 300 ms after the last cell is filled. */
   onCompleted?: (code: string) => void;
+  /** Takes the focus when it appears: the first cell waits for the first digit. */
+  autoFocus?: boolean;
 }
 
 /**
@@ -125,6 +127,7 @@ export function CustomPinCodeTextField(props: CustomPinCodeTextFieldProps) {
           value={text}
           onChangeText={(next) => controller.setText(pinText(next))}
           keyboardType="number-pad"
+          autoFocus={props.autoFocus}
           caretHidden
           contextMenuHidden
           onFocus={() => setFocused(true)}

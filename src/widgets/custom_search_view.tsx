@@ -61,7 +61,7 @@ export function CustomSearchView(props: CustomSearchViewProps) {
             autoFocus={false}
             cursorColor={data.colorScheme.primary}
             selectionColor={data.colorScheme.primary}
-            style={[CustomTextStyles.bodyLargeInter, styles.input]}
+            style={[CustomTextStyles.bodyLargeInter, styles.input, Layout.noFocusRing]}
           />
         </View>
         {props.suffix}

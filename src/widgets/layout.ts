@@ -1,4 +1,4 @@
-import type { FlexAlignType, ViewStyle } from 'react-native';
+import type { FlexAlignType, TextStyle, ViewStyle } from 'react-native';
 
 import { isRtl } from '../localization/i18n';
 
@@ -66,4 +66,12 @@ function vertical(alignment: Alignment): ViewStyle['justifyContent'] {
 /** The style of a wrapper that takes the full width it is given and places its child in it. */
 export function alignStyle(alignment: Alignment): ViewStyle {
   return { alignSelf: 'stretch', alignItems: horizontal(alignment), justifyContent: vertical(alignment) };
+}
+
+/**
+ * A text laid out in the interface's direction whatever its script: on the web every text takes
+ * the direction of its first letter, so a Latin text in Arabic would run from the left.
+ */
+export function interfaceDirection(): TextStyle {
+  return { writingDirection: isRtl() ? 'rtl' : 'ltr' };
 }

@@ -43,9 +43,11 @@ function PeriodPair({ state, row }: { state: AffiliateState; row: string }) {
 function EarningRow({ entry }: { entry: Earning }) {
   return (
     <View style={[styles.dashed, Layout.row, styles.spread, { paddingHorizontal: h(14), paddingVertical: v(10) }]}>
-      <Text style={{ color: Palette.historyText }}>{entry.name}</Text>
-      <Text style={{ color: Palette.brandOrange }}>{entry.profit}</Text>
-      <Text style={{ color: Palette.historyText, fontSize: adaptSize(10) }}>{entry.date}</Text>
+      <Text style={{ color: Palette.historyText, fontFamily: fontFace('Alexandria') }}>{entry.name}</Text>
+      <Text style={{ color: Palette.brandOrange, fontFamily: fontFace('Alexandria') }}>{entry.profit}</Text>
+      <Text style={{ color: Palette.historyText, fontSize: adaptSize(10), fontFamily: fontFace('Alexandria') }}>
+        {entry.date}
+      </Text>
     </View>
   );
 }
@@ -56,7 +58,7 @@ export function Affiliate() {
   const tr = useTr();
   const state = useScreenState(() => new AffiliateState());
   const history = state.history;
-  const caption = { color: Palette.blueGray, fontSize: adaptSize(12) };
+  const caption = { color: Palette.blueGray, fontSize: adaptSize(12), fontFamily: fontFace('Alexandria') };
 
   return (
     <View style={[Layout.fill, { backgroundColor: appTheme().bg }]} testID="screen-Affiliate">
@@ -89,7 +91,9 @@ export function Affiliate() {
         </View>
         <View style={[styles.card, { marginTop: v(20), minHeight: 140 }]}>
           <View style={styles.tab}>
-            <Text style={{ color: Palette.brandBlue }}>{tr('About Our Affiliate Program?')}</Text>
+            <Text style={{ color: Palette.brandBlue, fontFamily: fontFace('Alexandria') }}>
+              {tr('About Our Affiliate Program?')}
+            </Text>
           </View>
           <Text numberOfLines={4} style={[styles.explanation, { lineHeight: adaptSize(12) * 1.66 }]}>
             {tr(
@@ -97,7 +101,14 @@ export function Affiliate() {
             )}
           </Text>
         </View>
-        <Text style={{ color: Palette.historyText, fontSize: adaptSize(14), marginVertical: v(12) }}>
+        <Text
+          style={{
+            color: Palette.historyText,
+            fontSize: adaptSize(14),
+            marginVertical: v(12),
+            fontFamily: fontFace('Alexandria'),
+          }}
+        >
           {tr('History')}
         </Text>
         <ListBody
@@ -109,7 +120,7 @@ export function Affiliate() {
           spacing={{ betweenItems: 12 }}
           emptyView={
             <View style={[Layout.fill, Layout.centre]}>
-              <Text style={{ color: Palette.historyText }}>{tr('No Data')}</Text>
+              <Text style={{ color: Palette.historyText, fontFamily: fontFace('Alexandria') }}>{tr('No Data')}</Text>
             </View>
           }
           testID="affiliate-history"

@@ -63,6 +63,7 @@ export function OtpPage() {
           <View style={Layout.stretch}>
             <CustomPinCodeTextField
               controller={state.codeController}
+              autoFocus
               margin={{ marginHorizontal: h(8) }}
               onChanged={() => {}}
               onCompleted={() => runDetached('Confirming the code', state.loginByPhoneConfirm())}

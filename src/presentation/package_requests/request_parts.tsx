@@ -42,7 +42,7 @@ export function NotesField({ controller, testID }: { controller: TextController;
       multiline
       numberOfLines={3}
       cursorColor={theme().colorScheme.primary}
-      style={[NuvStyle.placeHolder, styles.notes]}
+      style={[NuvStyle.placeHolder, styles.notes, Layout.noFocusRing]}
     />
   );
 }

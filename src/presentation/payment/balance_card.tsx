@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { adaptSize, h, v } from '../../core/utils/size_utils';
 import { useTr } from '../../localization/i18n';
-import { AppDecoration, BorderRadiusStyle, CustomTextStyles, Layout, Palette } from '../../theme';
+import { AppDecoration, BorderRadiusStyle, CustomTextStyles, fontFace, Layout, Palette } from '../../theme';
 
 /** The wallet balance with its "Add balance" footer, which opens the card top-up. */
 export function BalanceCard({ balance, onAddBalance }: { balance: string; onAddBalance: () => void }) {
@@ -26,7 +26,14 @@ export function BalanceCard({ balance, onAddBalance }: { balance: string; onAddB
         testID="add-balance"
       >
         <View style={[styles.divider, { marginBottom: v(8) }]} />
-        <Text style={[Layout.textCentre, { color: Palette.white, fontSize: adaptSize(16) }]}>{tr('Add balance')}</Text>
+        <Text
+          style={[
+            Layout.textCentre,
+            { color: Palette.white, fontSize: adaptSize(16), fontFamily: fontFace('Alexandria') },
+          ]}
+        >
+          {tr('Add balance')}
+        </Text>
       </Pressable>
     </View>
   );

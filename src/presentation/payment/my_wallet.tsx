@@ -19,10 +19,20 @@ const MovementRow = memo(function MovementRow({ movement, index }: { movement: J
   return (
     <View style={Layout.row} testID={`movement-${index}`}>
       <View style={Layout.fill}>
-        <Text style={[Layout.alignStart, { color: Palette.blueGray, fontSize: adaptSize(9) }]}>
+        <Text
+          style={[
+            Layout.alignStart,
+            { color: Palette.blueGray, fontSize: adaptSize(9), fontFamily: fontFace('Alexandria') },
+          ]}
+        >
           {str(movement, 'created_at')}
         </Text>
-        <Text style={[Layout.alignStart, { color: Palette.blueGray, fontSize: adaptSize(12) }]}>
+        <Text
+          style={[
+            Layout.alignStart,
+            { color: Palette.blueGray, fontSize: adaptSize(12), fontFamily: fontFace('Alexandria') },
+          ]}
+        >
           {str(movement, 'desc')}
         </Text>
       </View>
@@ -82,7 +92,12 @@ export function MyWallet() {
           sidePadding={h(16)}
           focusLabel={tr('History')}
           emptyView={
-            <Text style={[Layout.textCentre, { color: Palette.blueGray, fontSize: adaptSize(16) }]}>
+            <Text
+              style={[
+                Layout.textCentre,
+                { color: Palette.blueGray, fontSize: adaptSize(16), fontFamily: fontFace('Alexandria') },
+              ]}
+            >
               {tr('No Data')}
             </Text>
           }

@@ -5,7 +5,7 @@ import { useScreenState } from '../../core/state/screen_state';
 import { adaptSize, h, useScreenMetrics, v } from '../../core/utils/size_utils';
 import { useTr } from '../../localization/i18n';
 import { useScreenParams } from '../../routes/use_screen_params';
-import { appTheme, CustomTextStyles, Layout, Palette } from '../../theme';
+import { appTheme, CustomTextStyles, fontFace, Layout, Palette } from '../../theme';
 import { AppbarSubtitle, CustomAppBar, AppbarCloseButton } from '../../widgets/app_bar';
 import { Loading } from '../../widgets/loading';
 import { PrimaryBtn } from '../../widgets/primary_btn';
@@ -28,7 +28,10 @@ export function PayByWallet() {
       />
       <ScrollView style={Layout.fill} contentContainerStyle={[Layout.centreItems, { paddingVertical: v(24) }]}>
         <Text style={CustomTextStyles.labelLargeBlue900}>{tr('Amount to pay')}</Text>
-        <Text style={{ color: Palette.brandOrange, fontSize: adaptSize(32) }} testID="amount-to-pay">
+        <Text
+          style={{ color: Palette.brandOrange, fontSize: adaptSize(32), fontFamily: fontFace('Alexandria') }}
+          testID="amount-to-pay"
+        >
           {`${doubleText(amountToPay)}$`}
         </Text>
         {state.errorMessage !== '' ? (
@@ -52,5 +55,5 @@ export function PayByWallet() {
 }
 
 const styles = StyleSheet.create({
-  refusal: { color: Palette.red, textAlign: 'center', marginTop: 12 },
+  refusal: { color: Palette.red, textAlign: 'center', marginTop: 12, fontFamily: fontFace('Alexandria') },
 });

@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { str } from '../../core/reply/reply';
 import type { JsonMap } from '../../core/services/api_types';
@@ -16,6 +16,7 @@ import {
   Layout,
   Palette,
   theme,
+  withRoomyLine,
 } from '../../theme';
 import { AppbarSubtitle, CustomAppBar, AppbarCloseButton } from '../../widgets/app_bar';
 import { CustomElevatedButton } from '../../widgets/custom_elevated_button';
@@ -65,14 +66,18 @@ function InvoiceLine({
   subtitle: string;
   amount: string;
   testID: string;
-  titleStyle: object;
-  subtitleStyle: object;
+  titleStyle: TextStyle;
+  subtitleStyle: TextStyle;
 }) {
   return (
     <View style={[Layout.row, { marginBottom: v(12) }]} testID={testID}>
       <View style={Layout.fill}>
-        <Text style={[titleStyle, styles.start]}>{title}</Text>
-        <Text style={[subtitleStyle, styles.start]}>{subtitle}</Text>
+        <Text style={[withRoomyLine(titleStyle), styles.start]} testID="invoice-line-title">
+          {title}
+        </Text>
+        <Text style={[withRoomyLine(subtitleStyle), styles.start]} testID="invoice-line-subtitle">
+          {subtitle}
+        </Text>
       </View>
       <Text style={[CustomTextStyles.labelLargeJUSTSansBlue900, styles.amount, styles.ltr]} testID={`${testID}-amount`}>
         {amount}
@@ -128,7 +133,11 @@ function InvoiceBox({ state }: { state: ShippingServicesState }) {
       {coupon !== null ? (
         <View style={[Layout.row, { marginBottom: v(12) }]} testID="invoice-promo">
           <Text
-            style={[Layout.fill, styles.start, { color: Palette.promoGreen, fontSize: adaptSize(13) }]}
+            style={[
+              Layout.fill,
+              styles.start,
+              { color: Palette.promoGreen, fontSize: adaptSize(13), fontFamily: fontFace('Alexandria') },
+            ]}
             testID="invoice-promo-label"
           >
             {`${tr('Promo code')} (${str(coupon, 'discountAmount')}${
@@ -136,7 +145,10 @@ function InvoiceBox({ state }: { state: ShippingServicesState }) {
             })`}
           </Text>
           <Text
-            style={[styles.ltr, { color: Palette.promoGreen, fontSize: adaptSize(15) }]}
+            style={[
+              styles.ltr,
+              { color: Palette.promoGreen, fontSize: adaptSize(15), fontFamily: fontFace('Alexandria') },
+            ]}
             testID="invoice-promo-amount"
           >
             {`- ${centsText(invoice.discountCents)} $`}
@@ -145,10 +157,22 @@ function InvoiceBox({ state }: { state: ShippingServicesState }) {
       ) : null}
       <View style={[styles.divider, { backgroundColor: scheme.secondaryContainer ?? scheme.secondary }]} />
       <View style={[Layout.row, { marginTop: v(12) }]}>
-        <Text style={[Layout.fill, styles.start, { color: appTheme().primary, fontSize: adaptSize(15) }]}>
+        <Text
+          style={[
+            Layout.fill,
+            styles.start,
+            { color: appTheme().primary, fontSize: adaptSize(15), fontFamily: fontFace('Alexandria') },
+          ]}
+        >
           {tr('Total')}
         </Text>
-        <Text style={[styles.ltr, { color: appTheme().secondary, fontSize: adaptSize(15) }]} testID="invoice-total">
+        <Text
+          style={[
+            styles.ltr,
+            { color: appTheme().secondary, fontSize: adaptSize(15), fontFamily: fontFace('Alexandria') },
+          ]}
+          testID="invoice-total"
+        >
           {`${centsText(invoice.totalCents)} $`}
         </Text>
       </View>

@@ -78,6 +78,7 @@ const ServiceRow = memo(function ServiceRow({ service, added, onToggle }: RowPro
           color: Palette.blueGray,
           fontSize: adaptSize(10),
           lineHeight: adaptSize(10) * 1.3,
+          fontFamily: fontFace('Alexandria'),
         }}
       >
         {str(service, 'features')}

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { adaptSize } from '../../core/utils/size_utils';
 import { useTr } from '../../localization/i18n';
-import { Palette } from '../../theme';
+import { fontFace, Palette } from '../../theme';
 import { TrashIcon } from '../../widgets/icons';
 
 /** "Delete" with its icon, white on red. */
@@ -11,7 +11,9 @@ export function DeleteAction({ onPress, width }: { onPress: () => void; width?: 
   return (
     <Pressable role="button" aria-label={tr('Delete')} onPress={onPress} style={[styles.action, { width }]}>
       <TrashIcon size={adaptSize(18)} color={Palette.white} />
-      <Text style={{ color: Palette.white, fontSize: adaptSize(12) }}>{tr('Delete')}</Text>
+      <Text style={{ color: Palette.white, fontSize: adaptSize(12), fontFamily: fontFace('Alexandria') }}>
+        {tr('Delete')}
+      </Text>
     </Pressable>
   );
 }

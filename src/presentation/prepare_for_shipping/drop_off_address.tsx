@@ -8,7 +8,7 @@ import { ImageConstant } from '../../core/utils/image_constant';
 import { adaptSize, h, useScreenMetrics, v } from '../../core/utils/size_utils';
 import { useTr } from '../../localization/i18n';
 import { pop } from '../../routes/navigation';
-import { appTheme, CustomButtonStyles, CustomTextStyles, Layout, Palette } from '../../theme';
+import { appTheme, CustomButtonStyles, CustomTextStyles, fontFace, Layout, Palette } from '../../theme';
 import { AppbarBackArrow, AppbarTitle, CustomAppBar } from '../../widgets/app_bar';
 import { CustomElevatedButton } from '../../widgets/custom_elevated_button';
 import { CustomImageView } from '../../widgets/custom_image_view';
@@ -55,6 +55,7 @@ const AddressRow = memo(function AddressRow({ address, index, picked, onPick, on
                 width: h(135),
                 lineHeight: adaptSize(12) * 1.4,
                 fontSize: adaptSize(12),
+                fontFamily: fontFace('Alexandria'),
                 color: accent ?? Palette.blueGray,
               }}
             >

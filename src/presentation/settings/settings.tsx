@@ -12,6 +12,7 @@ import {
   appTheme,
   BorderRadiusStyle,
   CustomTextStyles,
+  fontFace,
   Layout,
   Palette,
   theme,
@@ -86,7 +87,14 @@ export function Settings() {
           key={entry.lang}
           style={[styles.dotted, Layout.row, { marginHorizontal: h(16), marginBottom: v(10), padding: h(10) }]}
         >
-          <Text style={[Layout.fill, { color: Palette.brandBlue, fontSize: adaptSize(16) }]}>{entry.name}</Text>
+          <Text
+            style={[
+              Layout.fill,
+              { color: Palette.brandBlue, fontSize: adaptSize(16), fontFamily: fontFace('Alexandria') },
+            ]}
+          >
+            {entry.name}
+          </Text>
           <CustomElevatedButton
             text={entry.button}
             height={32}
@@ -100,7 +108,9 @@ export function Settings() {
       CHANNELS.map((channel) => (
         <Fragment key={channel.key}>
           <View style={[Layout.row, { paddingHorizontal: h(20), paddingVertical: v(6) }]}>
-            <Text style={[Layout.fill, { color: ICON, fontSize: adaptSize(11) }]}>{tr(channel.label)}</Text>
+            <Text style={[Layout.fill, { color: ICON, fontSize: adaptSize(11), fontFamily: fontFace('Alexandria') }]}>
+              {tr(channel.label)}
+            </Text>
             <Switch
               aria-label={tr(channel.label)}
               testID={`settings-switch-${channel.key}`}

@@ -17,7 +17,7 @@ import { ImageConstant } from '../../core/utils/image_constant';
 import { adaptSize, getMediaQueryData, h, useScreenMetrics, v } from '../../core/utils/size_utils';
 import { useTr } from '../../localization/i18n';
 import { useScreenParams } from '../../routes/use_screen_params';
-import { appTheme, CustomTextStyles, Layout, Palette, theme } from '../../theme';
+import { appTheme, CustomTextStyles, Layout, Palette, theme, withSize } from '../../theme';
 import {
   AppbarCloseButton,
   AppbarImage,
@@ -58,7 +58,12 @@ function TitleField({ state }: { state: ViewPackagePageState }) {
       submitBehavior="blurAndSubmit"
       autoFocus
       cursorColor={theme().colorScheme.primary}
-      style={[theme().textTheme.headlineSmall, styles.titleField, { color: Palette.brandBlue }]}
+      // The size of the title it edits: larger, a title that fits there would lose its first letter here.
+      style={[
+        withSize(theme().textTheme.headlineSmall, adaptSize(20)),
+        styles.titleField,
+        { color: Palette.brandBlue },
+      ]}
     />
   );
 }
@@ -153,7 +158,8 @@ function DashedRow({ children, testID }: { children: ReactNode; testID?: string 
 
 function ServiceSection({ state, record }: { state: ViewPackagePageState; record: PackageRecord }) {
   const tr = useTr();
-  const heading = [CustomTextStyles.bodySmallBluegray400, { fontSize: adaptSize(15) }];
+  // The line height follows the size: the base style's would be too short for these glyphs.
+  const heading = withSize(CustomTextStyles.bodySmallBluegray400, adaptSize(15));
   const orderText = `1$ ${tr('Apply')}`;
   const orderButton = (onTap: () => void, testID: string) => (
     <View testID={testID}>
@@ -274,7 +280,8 @@ function DetailsBone() {
 
 function Details({ state, record }: { state: ViewPackagePageState; record: PackageRecord }) {
   const tr = useTr();
-  const heading = [CustomTextStyles.bodySmallBluegray400, { fontSize: adaptSize(15) }];
+  // The line height follows the size: the base style's would be too short for these glyphs.
+  const heading = withSize(CustomTextStyles.bodySmallBluegray400, adaptSize(15));
   return (
     <View>
       <View style={{ marginHorizontal: -h(27) }}>

@@ -219,7 +219,14 @@ function OptionsPanel({ state }: { state: WebBrowserStatus }) {
 
 const styles = StyleSheet.create({
   bar: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  unseenTitle: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+  unseenTitle: {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    overflow: 'hidden',
+    opacity: 0,
+    fontFamily: fontFace('Alexandria'),
+  },
   barButton: { paddingHorizontal: 6, height: 50, alignItems: 'center', justifyContent: 'center' },
   link: {
     flex: 1,

@@ -1,6 +1,6 @@
 import { Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { theme, Palette } from '../../theme';
+import { inAppFont, theme, Palette } from '../../theme';
 import type { Margin } from '../layout';
 
 export interface AppbarTitleProps {
@@ -13,7 +13,10 @@ export interface AppbarTitleProps {
 export function AppbarTitle({ text, style, margin }: AppbarTitleProps) {
   return (
     <View style={margin}>
-      <Text accessibilityRole="header" style={style ?? [theme().textTheme.headlineSmall, { color: Palette.brandBlue }]}>
+      <Text
+        accessibilityRole="header"
+        style={style ? inAppFont(style) : [theme().textTheme.headlineSmall, { color: Palette.brandBlue }]}
+      >
         {text}
       </Text>
     </View>

@@ -142,7 +142,7 @@ export function TextFormField(props: TextFormFieldProps) {
                   field.didFocus();
                 }}
                 onBlur={() => setFocused(false)}
-                style={[props.textStyle, styles.input]}
+                style={[props.textStyle, styles.input, Layout.noFocusRing]}
               />
             </View>
           </View>
@@ -162,7 +162,9 @@ export function TextFormField(props: TextFormFieldProps) {
         ) : null}
       </OutlinedFieldBox>
       {error !== null ? (
-        <Text style={[styles.error, { paddingHorizontal: props.padding }, props.errorStyle]}>{error}</Text>
+        // Under the text's start, free to run to the field's end: a narrow field (the dialling code)
+        // would otherwise break a word of its error.
+        <Text style={[styles.error, { paddingStart: props.padding }, props.errorStyle]}>{error}</Text>
       ) : null}
     </View>
   );

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Palette } from '../../theme';
+import { inAppFont, Palette } from '../../theme';
 
 import type { SnackBar, Toast } from './overlay';
 
@@ -15,7 +15,7 @@ export function SnackBarView({ snackBar }: { snackBar: SnackBar }) {
       accessibilityLiveRegion="polite"
       style={[styles.snackBar, { backgroundColor: snackBar.backgroundColor, paddingBottom: 14 + insets.bottom }]}
     >
-      <Text style={[styles.snackText, snackBar.textStyle]}>{snackBar.message}</Text>
+      <Text style={inAppFont([styles.snackText, snackBar.textStyle])}>{snackBar.message}</Text>
     </View>
   );
 }
@@ -27,7 +27,7 @@ export function ToastView({ toast }: { toast: Toast }) {
   return (
     <View style={place} pointerEvents="none">
       <View testID="overlay-toast" accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.toast}>
-        <Text style={styles.toastText}>{toast.message}</Text>
+        <Text style={inAppFont(styles.toastText)}>{toast.message}</Text>
       </View>
     </View>
   );

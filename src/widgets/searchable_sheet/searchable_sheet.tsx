@@ -158,7 +158,7 @@ export function SearchableSheet<V>({
             accessibilityLabel={tr('Search')}
             returnKeyType="search"
             cursorColor={ORANGE}
-            style={[styles.font400, styles.searchText, search === '' ? NuvStyle.placeHolder : null]}
+            style={[styles.font400, styles.searchText, search === '' ? NuvStyle.placeHolder : null, Layout.noFocusRing]}
           />
           <View style={styles.searchIcon}>
             <SearchIcon size={h(23)} color={Palette.blueGray} />

@@ -22,6 +22,7 @@ import {
   BorderRadiusStyle,
   CustomButtonStyles,
   CustomTextStyles,
+  fontFace,
   Layout,
   Palette,
   theme,
@@ -85,7 +86,7 @@ function SizeChip({ text, selected, onTap }: { text: string; selected: boolean; 
       <Text
         style={
           selected
-            ? { color: Palette.white, fontSize: adaptSize(13) }
+            ? { color: Palette.white, fontSize: adaptSize(13), fontFamily: fontFace('Alexandria') }
             : [withSize(theme().textTheme.bodySmall, adaptSize(12)), { color: Palette.brandBlue }]
         }
       >
@@ -95,7 +96,17 @@ function SizeChip({ text, selected, onTap }: { text: string; selected: boolean; 
   );
 }
 
-function ColorChip({ entry, selected, onTap }: { entry: JsonMap; selected: boolean; onTap: () => void }) {
+function ColorChip({
+  entry,
+  selected,
+  onTap,
+  productName,
+}: {
+  entry: JsonMap;
+  selected: boolean;
+  onTap: () => void;
+  productName: string;
+}) {
   return (
     <Choice
       label={str(entry, 'name')}
@@ -115,6 +126,7 @@ function ColorChip({ entry, selected, onTap }: { entry: JsonMap; selected: boole
         width={46}
         fit="cover"
         radius={{ borderRadius: 13 }}
+        label={productName}
       />
     </Choice>
   );
@@ -218,6 +230,7 @@ export function BFMProductData() {
                     entry={entry}
                     selected={state.colorController.text === str(entry, 'name')}
                     onTap={() => state.chooseColor(entry)}
+                    productName={state.name || tr('Product photo')}
                   />
                 ))}
               </View>
@@ -235,7 +248,10 @@ export function BFMProductData() {
               <MinusIcon size={adaptSize(23)} color={Palette.brandBlue} />
             </QuantityButton>
             <View style={[Layout.centre, styles.quantity, { width: 42, height: 28 }]}>
-              <Text testID="bfm-product-quantity" style={{ color: Palette.white, fontSize: adaptSize(15) }}>
+              <Text
+                testID="bfm-product-quantity"
+                style={{ color: Palette.white, fontSize: adaptSize(15), fontFamily: fontFace('Alexandria') }}
+              >
                 {state.quantity}
               </Text>
             </View>

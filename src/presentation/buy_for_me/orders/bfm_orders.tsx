@@ -94,6 +94,14 @@ export function BFMOrders() {
 const styles = StyleSheet.create({
   barLayer: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   bar: { flexDirection: 'row', backgroundColor: Palette.nearWhite, borderRadius: 8 },
-  tab: { flex: 1, borderRadius: 8, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
+  // Each tab as wide as its label, and the room left shared out: equal tabs would cut the longer labels.
+  tab: {
+    flexGrow: 1,
+    flexBasis: 'auto',
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+  },
   tabText: { fontFamily: fontFace('Alexandria', '400'), fontSize: 11, fontWeight: '400' },
 });

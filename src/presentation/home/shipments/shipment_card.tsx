@@ -11,6 +11,7 @@ import { pushScreen, type Transition } from '../../../routes/navigation';
 import { AppDecoration, BorderRadiusStyle, CustomTextStyles, Layout, Palette, theme } from '../../../theme';
 import { CustomElevatedButton } from '../../../widgets/custom_elevated_button';
 import { CustomImageView } from '../../../widgets/custom_image_view';
+import { interfaceDirection } from '../../../widgets/layout';
 import { Bone, BoneFrame } from '../../../widgets/list/skeleton';
 
 const GROW_FROM_CENTRE: Transition = { kind: 'scale', anchor: 'center' };
@@ -70,8 +71,14 @@ export const ShipmentCard = memo(function ShipmentCard({ shipment }: { shipment:
               <CustomImageView svgPath={ImageConstant.imgSettings} width={14} height={14} fit="contain" />
               {/* The label style's own near-white would not show on the card. */}
               <Text
+                testID={`shipment-tracking-${id}`}
                 numberOfLines={2}
-                style={[textTheme.labelLarge, styles.trackingText, { fontSize: adaptSize(12.5), color: TRACKING }]}
+                style={[
+                  textTheme.labelLarge,
+                  styles.trackingText,
+                  interfaceDirection(),
+                  { fontSize: adaptSize(12.5), color: TRACKING },
+                ]}
               >
                 {str(shipment, 'manualTrackingStatus')}
               </Text>
