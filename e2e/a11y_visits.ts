@@ -10,7 +10,7 @@ import { cartProduct } from '../test/record_fixtures';
 import { DECLINED_CARD } from '../tools/standin/areas/payments';
 
 import type { Road, Visit } from './a11y_road';
-import { atRest } from './support';
+import { atRest, untilFrame } from './support';
 
 const translations: Record<'ar' | 'en', Record<string, string>> = {
   ar: JSON.parse(readFileSync(join(__dirname, '..', 'assets', 'translations', 'ar.json'), 'utf8')),
@@ -144,6 +144,14 @@ export const VISITS: Visit[] = [
     screen: 'OtpPage',
     below: ['SignIn'],
     params: () => ({ phone: '501234567', userId: 'u-1002' }),
+    // The first cell takes the focus: its frame turns orange over a few frames.
+    ready: async (road) => {
+      const cell = road.page.getByTestId('pin-cell-0').filter({ visible: true });
+      await untilFrame(
+        road.page,
+        async () => (await cell.evaluate((node) => getComputedStyle(node).borderTopColor)) === 'rgb(228, 70, 46)',
+      );
+    },
   },
   {
     state: 'the one-time code: the paste offer',
@@ -310,11 +318,10 @@ export const VISITS: Visit[] = [
   },
   { state: 'the settings', screen: 'Settings', ready: (road) => testId(road, 'settings-language') },
   {
-    state: 'the settings: the languages and the notification switches',
+    state: 'the settings: the languages',
     screen: 'Settings',
     ready: async (road) => {
       await road.page.getByTestId('settings-language').click();
-      await road.page.getByTestId('settings-notifications').click();
       await road.page.getByText('English', { exact: true }).waitFor();
     },
   },

@@ -281,4 +281,79 @@ describe('screen details in the web build', () => {
       await page.context().close();
     }
   });
+  it('a video whose service cannot be reached: the page shows its own line, not the frame', async () => {
+    const page = await open('en', 'VideoPlayer', { url: 'https://youtu.be/aqz-KE-bpKQ', title: 'How to sign up' });
+    try {
+      // This machine reaches no video service, as a phone without a connection.
+      const frame = page.getByTestId('video-frame');
+      await frame.getByRole('alert').getByText('This video cannot be played').waitFor({ timeout: 15_000 });
+      assert.equal(await frame.locator('iframe').count(), 0);
+    } finally {
+      await page.context().close();
+    }
+  });
+
+  it('a video whose service answers keeps its player', async () => {
+    const context = await e2e.browser.newContext({ viewport: { width: 375, height: 812 } });
+    await context.addInitScript((values: Record<string, string>) => {
+      for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+    }, signedIn('en'));
+    // The video service, as it answers when it can be reached: the video's picture and the player.
+    await context.route('https://i.ytimg.com/**', (route) =>
+      route.fulfill({
+        contentType: 'image/svg+xml',
+        body: '<svg xmlns="http://www.w3.org/2000/svg" width="1" height="1"/>',
+      }),
+    );
+    await context.route('https://www.youtube.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<p>player</p>' }),
+    );
+    const page = await context.newPage();
+    try {
+      const probed = page.waitForResponse((response) => response.url().startsWith('https://i.ytimg.com/'));
+      await page.goto(e2e.webUrl);
+      await page.getByTestId('screen-Locker').waitFor({ timeout: 20_000 });
+      await showStack(page, [
+        { name: 'Home' },
+        { name: 'VideoPlayer', params: { url: 'https://youtu.be/aqz-KE-bpKQ', title: 'How to sign up' } },
+      ]);
+      await probed;
+      await atRest(page);
+      const frame = page.getByTestId('video-frame');
+      assert.equal(await frame.locator('iframe').count(), 1);
+      assert.equal(await frame.getByRole('alert').count(), 0);
+    } finally {
+      await context.close();
+    }
+  });
+  it("the shop's hand-over bubble leaves the page's form fields uncovered, down to the last", async () => {
+    const page = await open('en', 'Home');
+    try {
+      // The website translator lives outside; the tests never reach it.
+      await page.context().route('https://translate.google.com/**', (route) => route.abort());
+      await showStack(page, [
+        { name: 'Home' },
+        { name: 'WebBrowser', params: { url: `${e2e.webUrl}/demo-shop/moda-istanbul/deri-ceket.html` } },
+      ]);
+      const shop = page.frameLocator('iframe[title="Shop page"]');
+      await shop.locator('#nuvaro-buy-for-me').waitFor();
+      const frame = await (await page.locator('iframe[title="Shop page"]').elementHandle())!.contentFrame();
+      const covered = await frame!.evaluate(() => {
+        window.scrollTo(0, document.documentElement.scrollHeight);
+        const bubble = document.getElementById('nuvaro-buy-for-me')!.getBoundingClientRect();
+        return [...document.querySelectorAll('input, textarea, select, button')]
+          .filter((field) => field.id !== 'nuvaro-buy-for-me')
+          .filter((field) => {
+            const box = field.getBoundingClientRect();
+            return (
+              box.left < bubble.right && bubble.left < box.right && box.top < bubble.bottom && bubble.top < box.bottom
+            );
+          })
+          .map((field) => field.id || field.textContent);
+      });
+      assert.deepEqual(covered, []);
+    } finally {
+      await page.context().close();
+    }
+  });
 });

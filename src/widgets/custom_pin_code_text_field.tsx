@@ -137,6 +137,7 @@ export function CustomPinCodeTextField(props: CustomPinCodeTextFieldProps) {
         {Array.from({ length: PIN_LENGTH }, (_, index) => (
           <PinCell
             key={index}
+            testID={`pin-cell-${index}`}
             char={chars[index]}
             active={focused && index === active}
             size={size}
@@ -162,7 +163,9 @@ function PinCell({
   active,
   size,
   textStyle,
+  testID,
 }: {
+  testID: string;
   char?: string;
   active: boolean;
   size: number;
@@ -208,7 +211,10 @@ function PinCell({
   const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [0, size / 2] });
 
   return (
-    <Animated.View style={[styles.cell, { width: size, height: size, borderRadius: size / 2, borderColor }]}>
+    <Animated.View
+      testID={testID}
+      style={[styles.cell, { width: size, height: size, borderRadius: size / 2, borderColor }]}
+    >
       {char !== undefined ? (
         <Animated.Text style={[textStyle, { transform: [{ translateY }] }]}>{char}</Animated.Text>
       ) : null}

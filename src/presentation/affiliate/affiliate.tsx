@@ -174,5 +174,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 2,
   },
-  explanation: { width: 242, textAlign: 'justify', color: Palette.brandBlue },
+  explanation: { width: 242, textAlign: 'justify', color: Palette.brandBlue, fontFamily: fontFace('Alexandria') },
 });

@@ -7,7 +7,7 @@ import { useScreenState } from '../../core/state/screen_state';
 import { adaptSize, getMediaQueryData, h, useScreenMetrics, v } from '../../core/utils/size_utils';
 import { useTr } from '../../localization/i18n';
 import { useScreenParams } from '../../routes/use_screen_params';
-import { appTheme, Layout, Palette } from '../../theme';
+import { appTheme, fontFace, Layout, Palette } from '../../theme';
 import { AppbarCloseButton, AppbarTitle, CustomAppBar, Style } from '../../widgets/app_bar';
 
 import { isVideoId, videoIdOf } from './video_id';
@@ -32,7 +32,7 @@ const onFullScreenChange = (fullScreen: boolean) =>
 
 export function VideoPlayer() {
   useScreenMetrics();
-  useScreenState(() => new VideoPlayerState());
+  const state = useScreenState(() => new VideoPlayerState());
   usePlayerOrientation();
   const tr = useTr();
   const { url = '', title = '' } = useScreenParams('VideoPlayer');
@@ -49,17 +49,23 @@ export function VideoPlayer() {
       />
       <View style={[Layout.fill, { backgroundColor: Palette.black, paddingTop: v(40) }]}>
         <View style={{ marginHorizontal: h(9), marginVertical: v(15), width, height }} testID="video-frame">
-          {isVideoId(videoId) ? (
+          {isVideoId(videoId) && !state.unreachable ? (
             <VideoPlayerFrame
               videoId={videoId}
               width={width}
               height={height}
               label={tr(title)}
               onFullScreenChange={onFullScreenChange}
+              onUnreachable={state.serviceUnreachable}
             />
           ) : (
             <View style={Layout.fillCentre} role="alert" testID="video-error">
-              <Text style={[Layout.textCentre, { color: Palette.white, fontSize: adaptSize(14) }]}>
+              <Text
+                style={[
+                  Layout.textCentre,
+                  { color: Palette.white, fontSize: adaptSize(14), fontFamily: fontFace('Alexandria') },
+                ]}
+              >
                 {tr('This video cannot be played')}
               </Text>
             </View>

@@ -6,6 +6,8 @@ export interface VideoPlayerFrameProps {
   /** The player's own name for screen readers. */
   label: string;
   onFullScreenChange?: (fullScreen: boolean) => void;
+  /** The video service cannot be reached: the page shows its own line in place of the player. */
+  onUnreachable?: () => void;
 }
 
 /** The YouTube IFrame player's parameters: starts at once, controls, English captions, full screen, no keys. */

@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { createElement, useEffect } from 'react';
 
 import { PLAYER_PARAMETERS, type VideoPlayerFrameProps } from './video_player_frame.types';
 
@@ -7,7 +7,28 @@ export function embedUrl(videoId: string): string {
   return `https://www.youtube.com/embed/${videoId}?${new URLSearchParams(PLAYER_PARAMETERS).toString()}`;
 }
 
-export function VideoPlayerFrame({ videoId, width, height, label }: VideoPlayerFrameProps) {
+/** The service's small picture of a video, on its picture host. */
+export const thumbnailUrl = (videoId: string) => `https://i.ytimg.com/vi/${videoId}/default.jpg`;
+
+/**
+ * Calls `onUnreachable` when the video service does not answer (no connection, a blocked host): a
+ * frame cannot tell, and would show the browser's error page. The video's small picture is the
+ * probe: pictures of any https site may load, requests may not.
+ */
+function useUnreachable(videoId: string, onUnreachable: (() => void) | undefined): void {
+  useEffect(() => {
+    if (!onUnreachable) return;
+    const probe = new Image();
+    probe.onerror = () => onUnreachable();
+    probe.src = thumbnailUrl(videoId);
+    return () => {
+      probe.onerror = null;
+    };
+  }, [videoId, onUnreachable]);
+}
+
+export function VideoPlayerFrame({ videoId, width, height, label, onUnreachable }: VideoPlayerFrameProps) {
+  useUnreachable(videoId, onUnreachable);
   return createElement('iframe', {
     src: embedUrl(videoId),
     title: label,

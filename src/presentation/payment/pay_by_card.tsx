@@ -4,7 +4,7 @@ import { useScreenState } from '../../core/state/screen_state';
 import { adaptSize, h, useScreenMetrics, v } from '../../core/utils/size_utils';
 import { useTr } from '../../localization/i18n';
 import { useScreenParams } from '../../routes/use_screen_params';
-import { appTheme, Layout, Palette } from '../../theme';
+import { appTheme, fontFace, Layout, Palette } from '../../theme';
 import { AppbarSubtitle, CustomAppBar, AppbarCloseButton } from '../../widgets/app_bar';
 import { Form, useControllerText } from '../../widgets/form';
 import { Input, type InputProps } from '../../widgets/input';
@@ -158,5 +158,5 @@ export function PayByCard() {
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'flex-start' },
-  refusal: { color: Palette.red, textAlign: 'center' },
+  refusal: { color: Palette.red, textAlign: 'center', fontFamily: fontFace('Alexandria') },
 });

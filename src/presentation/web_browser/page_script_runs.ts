@@ -38,7 +38,9 @@ var button = doc.createElement('button');
 button.id = 'nuvaro-buy-for-me';
 button.type = 'button';
 lines(button, ['اطلب لي هذا المنتج', 'Buy it for me']);
-button.setAttribute('style', 'position:fixed;z-index:2147483646;bottom:16px;left:50%;transform:translateX(-50%);' +
+// Sticky at the end of the page, not fixed: at the bottom of the page it takes its own room, so the
+// page's last fields and buttons scroll clear of it.
+button.setAttribute('style', 'position:sticky;z-index:2147483646;bottom:16px;display:block;width:max-content;margin:16px auto;' +
   'padding:12px 22px;border:0;border-radius:24px;background:#e4462e;color:#ffffff;font:600 15px sans-serif;' +
   'box-shadow:0 4px 12px rgba(0,0,0,0.25);cursor:pointer');
 button.addEventListener('click', function () {
