@@ -1,4 +1,4 @@
-import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import type { TextStyle } from 'react-native';
 
 export type FontFamily = 'Alexandria' | 'Poppins' | 'JUST Sans';
 export type FontWeight = '100' | '200' | '300' | '400' | '500' | '600' | '700' | '800' | '900';
@@ -39,19 +39,3 @@ export function withFamily(style: TextStyle, family: FontFamily): TextStyle {
 
 export const jUSTSans = (style: TextStyle): TextStyle => withFamily(style, 'JUST Sans');
 export const poppins = (style: TextStyle): TextStyle => withFamily(style, 'Poppins');
-
-const FACE_WEIGHTS: readonly string[] = ['300', '400', '500', '600', '700'];
-
-/**
- * A text style in the app's font when it names none: without a family the platform's own font
- * is drawn. The face follows the style's weight.
- */
-export function inAppFont(style: StyleProp<TextStyle>): TextStyle {
-  const flat = StyleSheet.flatten(style) ?? {};
-  if (flat.fontFamily) return flat;
-  const weight = flat.fontWeight === 'bold' ? '700' : String(flat.fontWeight ?? '400');
-  return {
-    ...flat,
-    fontFamily: fontFace(DEFAULT_FONT, (FACE_WEIGHTS.includes(weight) ? weight : '400') as FontWeight),
-  };
-}

@@ -1,6 +1,6 @@
-import type { TextStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { familyOf, fontFace, type FontWeight } from './fonts';
+import { DEFAULT_FONT, familyOf, fontFace, type FontWeight } from './fonts';
 
 /**
  * A text style in another weight. Each weight of a family is a face of its own, so the face is
@@ -24,4 +24,20 @@ export function withSize(style: TextStyle, size: number): TextStyle {
  */
 export function withRoomyLine(style: TextStyle): TextStyle {
   return { ...style, lineHeight: (style.fontSize ?? 14) * 1.6 };
+}
+
+const FACE_WEIGHTS: readonly string[] = ['300', '400', '500', '600', '700'];
+
+/**
+ * A text style in the app's font when it names none: without a family the platform's own font
+ * is drawn. The face follows the style's weight.
+ */
+export function inAppFont(style: StyleProp<TextStyle>): TextStyle {
+  const flat = StyleSheet.flatten(style) ?? {};
+  if (flat.fontFamily) return flat;
+  const weight = flat.fontWeight === 'bold' ? '700' : String(flat.fontWeight ?? '400');
+  return {
+    ...flat,
+    fontFamily: fontFace(DEFAULT_FONT, (FACE_WEIGHTS.includes(weight) ? weight : '400') as FontWeight),
+  };
 }
