@@ -176,6 +176,58 @@ describe('the start of the web build', () => {
     }
   });
 
+  it("paints the sign-in in the app's column at every window size, as the app then draws it", async () => {
+    // What the customer sees of the sign-in once its entrance has played: each text and its box.
+    const textsOf = async (page: Page, root: string) => {
+      await page.waitForFunction((selector) => {
+        const entrance = document.querySelector(
+          `${selector} [data-testid="enter-animation"],${selector} [data-painted-testid="enter-animation"]`,
+        );
+        const style = entrance && getComputedStyle(entrance);
+        return style?.opacity === '1' && ['none', 'matrix(1, 0, 0, 1, 0, 0)'].includes(style.transform);
+      }, root);
+      return page.evaluate((selector) => {
+        const scope = document.querySelector(selector);
+        if (!scope) return [];
+        const seen: string[] = [];
+        const walker = document.createTreeWalker(scope, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          const text = (node.textContent ?? '').trim();
+          const box = node.parentElement?.getBoundingClientRect();
+          if (text === '' || !box || box.width === 0) continue;
+          const at = [box.x, box.y, box.width, box.height].map((value) => Math.round(value));
+          seen.push(`${text} ${at.join(',')} ${getComputedStyle(node.parentElement!).fontSize}`);
+        }
+        return seen;
+      }, root);
+    };
+    for (const [locale, width, height] of [
+      ['en-US', 375, 812],
+      ['en-US', 412, 823],
+      ['ar', 360, 740],
+      ['en-US', 1280, 800],
+      ['ar', 1280, 800],
+    ] as const) {
+      const browserContext = await e2e.browser.newContext({ viewport: { width, height }, locale });
+      const page = await browserContext.newPage();
+      const bundle = await hold(page, BUNDLE);
+      // The copy draws the country list as loading, as the app does until the list is there.
+      const countries = await hold(page, /\/country\/search$/);
+      await page.goto(e2e.webUrl, { waitUntil: 'commit' });
+      await page
+        .locator(painted)
+        .getByRole('button', { name: locale === 'ar' ? ar.Email : 'Email', exact: true })
+        .waitFor();
+      const copy = await textsOf(page, `${painted} [data-language]`);
+      bundle.release();
+      await page.locator(painted).waitFor({ state: 'detached' });
+      const live = await textsOf(page, '#root [data-testid="screen-SignIn"]');
+      countries.release();
+      assert.deepEqual(copy, live, `${locale} ${width}×${height}`);
+      await browserContext.close();
+    }
+  });
+
   it('keeps the app hidden under the painted copy, even what sets its own visibility', async () => {
     const page = await context.newPage();
     const bundle = await hold(page, BUNDLE);

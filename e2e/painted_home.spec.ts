@@ -59,13 +59,14 @@ describe('the painted Home of a signed-in web start', () => {
     return context.newPage();
   };
 
-  // On the design frame the painted cards are the app's to the pixel; on other phones the sizes the
-  // app fixes once as its modules load (its text styles) are the design frame's: a pixel or two a card.
-  for (const [language, width, height, slack] of [
-    ['en', 375, 812, 0],
-    ['ar', 375, 812, 0],
-    ['en', 412, 915, 2],
-    ['ar', 360, 740, 2],
+  // The painted cards are the app's within a pixel (a rounded size), on any phone and in a laptop's column.
+  for (const [language, width, height] of [
+    ['en', 375, 812],
+    ['ar', 375, 812],
+    ['en', 412, 915],
+    ['ar', 360, 740],
+    ['en', 1280, 800],
+    ['ar', 1280, 800],
   ] as const) {
     it(`paints the locker's cards before any bundle has run, as the app then draws them (${language}, ${width}×${height})`, async () => {
       const page = await signedIn(language, { width, height });
@@ -86,26 +87,12 @@ describe('the painted Home of a signed-in web start', () => {
       for (const [index, card] of live.entries()) {
         const at = painted[index]!;
         const off = Math.max(Math.abs(card.x - at.x), Math.abs(card.y - at.y), Math.abs(card.height - at.height));
-        assert.ok(
-          off <= slack * (index + 1),
-          `card ${index} painted at ${JSON.stringify(at)}, drawn at ${JSON.stringify(card)}`,
-        );
+        assert.ok(off <= 1, `card ${index} painted at ${JSON.stringify(at)}, drawn at ${JSON.stringify(card)}`);
       }
       // One request for the locker: the app took the page's answer.
       assert.equal(e2e.standIn.requests.filter((request) => request.path === LOCKER).length, 1);
     });
   }
-
-  it('paints no Home on a wide window, where the app draws other cards', async () => {
-    const page = await signedIn('en', { width: 1024, height: 768 });
-    const painted = await watchHomePaint(page);
-    const { release } = await hold(page, START_BUNDLE);
-    await page.goto(e2e.webUrl, { waitUntil: 'commit' });
-    await page.waitForResponse((response) => response.url().endsWith('/mobileApp/getMyPackages'));
-    release();
-    await page.locator(liveCards).first().waitFor({ timeout: 30_000 });
-    assert.equal(await painted(), false);
-  });
 
   it('keeps a tap made on a painted card: the app makes it once its Home is there', async () => {
     const page = await signedIn('en');

@@ -18,17 +18,21 @@ import { createContext, runInContext } from 'node:vm';
 import { buildSync } from 'esbuild';
 
 import { baseAddresses } from '../src/config';
+import { APP_COLUMN_MAX_WIDTH } from '../src/core/utils/app_column';
 import { cutHomeTemplate, type RenderedHome, type ScaledHomeTemplate } from '../src/shell/first_paint/home_template';
 import {
   FIRST_PAINT_ID,
   PAINTED_HOME,
   pageScript,
-  type RenderedSignIn,
+  type RenderedFrame,
   type StartChunks,
 } from '../src/shell/first_paint/page_script';
-import type { PaintedHomeData } from '../src/shell/first_paint/paint_home';
+import type { PaintData } from '../src/shell/first_paint/paint_home';
+import { PAINT_SIGN_IN } from '../src/shell/first_paint/paint_sign_in';
 import { paintedRules } from '../src/shell/first_paint/painted_rules';
+import { COPY_FRAMES, scaled } from '../src/shell/first_paint/sized_markup';
 import { FIRST_SCREEN_FACES } from '../src/theme/fonts';
+import { Palette } from '../src/theme/palette';
 
 const ROOT = join(__dirname, '..');
 const LANGUAGES = ['ar', 'en'] as const;
@@ -62,13 +66,14 @@ function bundleRenderer(folder: string): string {
   return readFileSync(out, 'utf8');
 }
 
-interface Rendered {
-  signIn: RenderedSignIn;
-  home: RenderedHome;
-}
+/** One language's paint on each of COPY_FRAMES, in their order. */
+type Rendered = RenderedFrame[];
 
-/** Runs the bundle in a fresh context for one language: module state (styles, translations) starts anew. */
-async function renderIn(code: string, language: string): Promise<Rendered> {
+/**
+ * Runs the bundle in a fresh context for one language and frame: module state (styles fixed at
+ * their first use, translations) starts anew, as a start on that window would.
+ */
+async function renderIn(code: string, language: string, frame: number): Promise<RenderedFrame> {
   const context: Record<string, unknown> = {
     console,
     setTimeout,
@@ -80,18 +85,19 @@ async function renderIn(code: string, language: string): Promise<Rendered> {
     performance,
     process: { env: { NODE_ENV: 'production' } },
     __firstPaintLanguage: language,
+    __firstPaintFrame: frame,
   };
   context.globalThis = context;
   context.global = context;
   createContext(context);
   runInContext(code, context);
-  return (await context.__firstPaint) as Rendered;
+  return (await context.__firstPaint) as RenderedFrame;
 }
 
-/** The page's painting of Home, as one script for the page (it runs before any bundle). */
-function paintHomeScript(): string {
+/** The page's painting of the sign-in and Home, as one script for the page (it runs before any bundle). */
+function paintPageScript(): string {
   const { outputFiles } = buildSync({
-    entryPoints: [join(ROOT, 'src/shell/first_paint/paint_home.ts')],
+    entryPoints: [join(ROOT, 'src/shell/first_paint/paint_page.ts')],
     bundle: true,
     write: false,
     format: 'iife',
@@ -107,21 +113,32 @@ const jsonInScript = (value: unknown) => JSON.stringify(value).replace(/</g, '\\
 
 type Settings = Record<string, string | undefined>;
 
-function paintedHomeData(rendered: Rendered[], settings: Settings): PaintedHomeData {
+function paintData(rendered: Rendered[], settings: Settings): PaintData {
   const templates: Record<string, ScaledHomeTemplate> = {};
-  for (const { home } of rendered) {
-    const renamed: RenderedHome = {
-      ...home,
-      frames: home.frames.map((frame) => ({
+  const signIn: PaintData['signIn'] = {};
+  for (const frames of rendered) {
+    const { language, direction } = frames[0]!;
+    try {
+      signIn[language] = { direction, markup: scaled(frames.map((frame) => painted(frame.signIn))) };
+    } catch (error) {
+      throw new Error(`the painted sign-in cannot be cut from the app's sign-in (${language})`, { cause: error });
+    }
+    const home: RenderedHome = {
+      language,
+      frames: frames.map(({ home: frame }) => ({
         ...frame,
         oneGroup: painted(frame.oneGroup),
         twoGroups: painted(frame.twoGroups),
         rows: frame.rows.map((row) => ({ ...row, html: painted(row.html) })),
       })),
     };
-    templates[home.language] = cutHomeTemplate(renamed);
+    templates[language] = cutHomeTemplate(home);
   }
-  return { ...baseAddresses(settings.EXPO_PUBLIC_API_BASE_URL, settings.EXPO_PUBLIC_PHP_BASE_URL), templates };
+  return {
+    ...baseAddresses(settings.EXPO_PUBLIC_API_BASE_URL, settings.EXPO_PUBLIC_PHP_BASE_URL),
+    templates,
+    signIn,
+  };
 }
 
 /** A base address set for the page must be the app's too: its start bundle holds it as written. */
@@ -154,7 +171,7 @@ function startChunks(dist: string): StartChunks {
 }
 
 /** The files of each first screen's faces, of the sign-in's faces (Home draws some of them). */
-function startFaces(faces: RenderedSignIn['faces']): NonNullable<StartChunks['faces']> {
+function startFaces(faces: RenderedFrame['faces']): NonNullable<StartChunks['faces']> {
   const files = (names: readonly string[]) =>
     names.map((name) => {
       const face = faces.find((entry) => entry.name === name);
@@ -164,7 +181,8 @@ function startFaces(faces: RenderedSignIn['faces']): NonNullable<StartChunks['fa
   return { signIn: files(FIRST_SCREEN_FACES.signIn), home: files(FIRST_SCREEN_FACES.home) };
 }
 
-function firstPaintHead(variants: RenderedSignIn[], chunks: StartChunks, home: PaintedHomeData): string {
+function firstPaintHead(rendered: Rendered[], chunks: StartChunks, data: PaintData): string {
+  const variants = rendered.map((frames) => frames[0]!);
   const faces = variants[0]!.faces;
   const directions = Object.fromEntries(variants.map((variant) => [variant.language, variant.direction]));
   // The web build's faces are WOFF2 (src/theme/font_files.web.ts); while one loads the text shows in
@@ -173,14 +191,15 @@ function firstPaintHead(variants: RenderedSignIn[], chunks: StartChunks, home: P
     .map((face) => `@font-face{font-family:"${face.name}";src:url("${face.path}") format("woff2");font-display:swap}`)
     .join('');
 
-  // Both variants' rules once (the atomic class names are the same in both), only for the copy.
+  // Every frame's rules once (the atomic class names are mostly the same in all), only for the copy.
   const rules = paintedRules(
-    variants.map((variant) => variant.css),
+    rendered.flatMap((frames) => frames.map((frame) => frame.css)),
     `#${FIRST_PAINT_ID}`,
   );
   const visibility = [
-    `#${FIRST_PAINT_ID}{position:fixed;inset:0;z-index:1;display:none}`,
-    `#${FIRST_PAINT_ID}>div{position:absolute;inset:0;display:none;flex-direction:column}`,
+    // The copy lies in the app's column (app_shell.tsx), the window beside it in the column's grey.
+    `#${FIRST_PAINT_ID}{position:fixed;inset:0;z-index:1;display:none;background-color:${Palette.besideColumn}}`,
+    `#${FIRST_PAINT_ID}>div{position:absolute;top:0;bottom:0;left:0;right:0;margin:0 auto;max-width:${APP_COLUMN_MAX_WIDTH}px;display:none;flex-direction:column;overflow:hidden}`,
     // The app draws beneath until it takes over (src/shell/first_paint.web.ts).
     // Every element too: the stack's cards set their own `visibility: visible`, which would otherwise show
     // the app's sign-in (and its buttons to screen readers) beside the copy while it takes over.
@@ -198,23 +217,17 @@ function firstPaintHead(variants: RenderedSignIn[], chunks: StartChunks, home: P
   return (
     // The page's own rules last: they set what the copy's atomic rules set too (its entrance).
     `${MARK}<style id="first-paint-style">${fontFaces}\n${rules}\n${visibility}</style>` +
-    `<script type="application/json" id="${PAINTED_HOME.data}">${jsonInScript(home)}</script>` +
-    `<script>${pageScript(directions, chunks)}</script><script>${paintHomeScript()}</script>${END_MARK}`
+    `<script type="application/json" id="${PAINTED_HOME.data}">${jsonInScript(data)}</script>` +
+    `<script>${pageScript(directions, chunks)}</script><script>${paintPageScript()}</script>${END_MARK}`
   );
 }
 
 // The copy's test ids are renamed: only the app's own screen answers to them.
 const painted = (html: string) => html.replace(/ data-testid="/g, ' data-painted-testid="');
 
-function firstPaintBody(variants: RenderedSignIn[]): string {
-  const inner = variants
-    .map(
-      (variant) =>
-        `<div data-language="${variant.language}" lang="${variant.language}" dir="${variant.direction}">${painted(variant.html)}</div>`,
-    )
-    .join('');
-  return `${MARK}<div id="${FIRST_PAINT_ID}">${inner}</div>${END_MARK}`;
-}
+// The sign-in is painted as the body comes in, sized for the window's column (paint_sign_in.ts).
+const firstPaintBody = () =>
+  `${MARK}<div id="${FIRST_PAINT_ID}"><script>window.${PAINT_SIGN_IN}()</script></div>${END_MARK}`;
 
 /** `settings`: the EXPO_PUBLIC_* settings the export was made with. */
 export async function writeFirstPaint(dist: string, settings: Settings = process.env): Promise<void> {
@@ -225,16 +238,19 @@ export async function writeFirstPaint(dist: string, settings: Settings = process
   try {
     const code = bundleRenderer(folder);
     const rendered: Rendered[] = [];
-    for (const language of LANGUAGES) rendered.push(await renderIn(code, language));
-    const variants = rendered.map(({ signIn }) => signIn);
-    for (const face of variants[0]!.faces) {
+    for (const language of LANGUAGES) {
+      const frames: Rendered = [];
+      for (const frame of COPY_FRAMES.keys()) frames.push(await renderIn(code, language, frame));
+      rendered.push(frames);
+    }
+    for (const face of rendered[0]![0]!.faces) {
       if (!existsSync(join(dist, face.path))) throw new Error(`the export has no ${face.path}`);
     }
     page = page.replace(
       '</head>',
-      `${firstPaintHead(variants, { ...startChunks(dist), faces: startFaces(variants[0]!.faces) }, paintedHomeData(rendered, settings))}</head>`,
+      `${firstPaintHead(rendered, { ...startChunks(dist), faces: startFaces(rendered[0]![0]!.faces) }, paintData(rendered, settings))}</head>`,
     );
-    page = page.replace('<div id="root"></div>', `${firstPaintBody(variants)}<div id="root"></div>`);
+    page = page.replace('<div id="root"></div>', `${firstPaintBody()}<div id="root"></div>`);
     if (!page.includes(`id="${FIRST_PAINT_ID}"`)) throw new Error(`${indexPath} has no root element`);
     writeFileSync(indexPath, page);
   } finally {

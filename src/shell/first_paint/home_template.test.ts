@@ -116,7 +116,8 @@ describe('the painted Home', () => {
     expect(html).toMatch(/^<main style="width:412px">/);
     // 15 × 915 / 812 and 11 × min(412 / 375, 915 / 812)
     expect(html).toContain('<div style="padding-top:16.903px">');
-    expect(html).toContain('style="font-size:12.085px"');
+    // The smaller share's size has two decimals, as adaptSize keeps.
+    expect(html).toContain('style="font-size:12.09px"');
   });
 
   it('refuses to cut a Home that no longer matches the app', () => {

@@ -3,10 +3,8 @@
 // (paint_home.ts). The cuts are checked at export: a card whose shape no longer fits them fails
 // the export instead of painting something the app does not draw.
 //
-// Sizes follow the window (size_utils.ts: a width share, a height share, or the smaller of the
-// two). Home is rendered on four frames, the design frame and it widened, heightened and both by
-// FRAME_STEP; every size that differs between them is written as a mark with what it is made of,
-// and the page works it out for its window (`sizedTemplate`).
+// Sizes follow the app's column: Home is rendered on the four frames of sized_markup.ts and the
+// page works its sizes out for its column (`sizedTemplate`).
 import {
   imageOf,
   isDamaged,
@@ -18,7 +16,8 @@ import {
   storeName,
 } from '../../core/records/readers';
 import type { PackageGroup, PackageRecord } from '../../core/records/records';
-import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../core/utils/design_frame';
+
+import { COPY_FRAMES, FrameMismatch, scaled, sized, type Scaled } from './sized_markup';
 
 const mark = (name: string) => `@@first-paint-${name}@@`;
 const MARKS = {
@@ -59,20 +58,8 @@ export const HOME_FIXTURE = {
   ] as PackageRecord[][],
 };
 
-const FRAME_STEP = 1.2;
-/** The frames Home is rendered on: the design frame, wider, taller, and both. */
-export const HOME_FRAMES = [
-  { width: DESIGN_WIDTH, height: DESIGN_HEIGHT },
-  { width: DESIGN_WIDTH * FRAME_STEP, height: DESIGN_HEIGHT },
-  { width: DESIGN_WIDTH, height: DESIGN_HEIGHT * FRAME_STEP },
-  { width: DESIGN_WIDTH * FRAME_STEP, height: DESIGN_HEIGHT * FRAME_STEP },
-] as const;
-
-/**
- * The windows the painted Home is drawn for: phones held upright. Wider, Home's cards change their
- * make-up (package_card_widget.tsx) and the sizes are no longer shares of the window.
- */
-export const paintsFor = (width: number, height: number): boolean => width <= 600 && height >= width;
+/** The frames Home is rendered on. */
+export const HOME_FRAMES = COPY_FRAMES;
 
 /** What the export renders of Home on one frame. */
 export interface HomeFrame {
@@ -114,14 +101,8 @@ export interface HomeTemplate {
   };
 }
 
-/** A size: at the design frame, and what a window's width share, height share and their smaller add per unit. */
-export type Size = [atDesign: number, perWidth: number, perHeight: number, perSmaller: number];
-
-/** The templates with their sizes as marks ("@@first-paint-s<index>@@"), and the sizes. */
-export interface ScaledHomeTemplate {
-  template: HomeTemplate;
-  sizes: Size[];
-}
+/** The templates with their sizes as marks, and the sizes. */
+export type ScaledHomeTemplate = Scaled<HomeTemplate>;
 
 /** The list's scroll view, as the painted copy names it (its test id renamed). */
 export const PAINTED_LIST_SCROLL = 'data-painted-testid="locker-list-scroll"';
@@ -225,85 +206,23 @@ function cutFrame(frame: HomeFrame): HomeTemplate {
   };
 }
 
-const NUMBER = /(-?\d+(?:\.\d+)?(?:e-?\d+)?)/;
-const sizeMark = (index: number) => mark(`s${index}`);
-
-/** One text as drawn on the four frames: the same but for some of its numbers, which become sizes. */
-function scaleText(texts: string[], sizes: Size[]): string {
-  const parts = texts.map((text) => text.split(NUMBER));
-  expect(
-    parts.every((list) => list.length === parts[0]!.length),
-    'Home changes its make-up with the window',
-  );
-  return parts[0]!
-    .map((part, at) => {
-      const each = parts.map((list) => list[at]!);
-      if (at % 2 === 0) {
-        expect(
-          each.every((text) => text === part),
-          'Home changes its markup with the window',
-        );
-        return part;
-      }
-      const [a, wide, tall, both] = each.map(Number) as [number, number, number, number];
-      if (a === wide && a === tall && a === both) return part;
-      const unit = FRAME_STEP - 1;
-      sizes.push([a, (wide - a) / unit, (tall - a) / unit, (both - wide - tall + a) / unit]);
-      return sizeMark(sizes.length - 1);
-    })
-    .join('');
-}
-
-function scaleAll<T>(values: T[], sizes: Size[]): T {
-  const first = values[0];
-  if (typeof first === 'string') return scaleText(values as string[], sizes) as T;
-  if (Array.isArray(first))
-    return first.map((_, index) =>
-      scaleAll(
-        values.map((value) => (value as unknown[])[index]),
-        sizes,
-      ),
-    ) as T;
-  return Object.fromEntries(
-    Object.keys(first as object).map((key) => [
-      key,
-      scaleAll(
-        values.map((value) => (value as Record<string, unknown>)[key]),
-        sizes,
-      ),
-    ]),
-  ) as T;
-}
-
 /**
  * Cuts the templates from what the export rendered on HOME_FRAMES (test ids already renamed as
  * the page shows them).
  */
 export function cutHomeTemplate(home: RenderedHome): ScaledHomeTemplate {
   expect(home.frames.length === HOME_FRAMES.length, 'Home is not rendered on every frame');
-  const sizes: Size[] = [];
-  const template = scaleAll(home.frames.map(cutFrame), sizes);
-  return { template, sizes };
+  try {
+    return scaled(home.frames.map(cutFrame));
+  } catch (error) {
+    if (error instanceof FrameMismatch) expect(false, error.message.replace('the screen', 'Home'));
+    throw error;
+  }
 }
 
-/** The templates with their sizes worked out for a window of `width` by `height`. */
-export function sizedTemplate({ template, sizes }: ScaledHomeTemplate, width: number, height: number): HomeTemplate {
-  const byWidth = width / DESIGN_WIDTH - 1;
-  const byHeight = height / DESIGN_HEIGHT - 1;
-  const bySmaller = Math.min(width / DESIGN_WIDTH, height / DESIGN_HEIGHT) - 1;
-  const values = sizes.map(([a, perWidth, perHeight, perSmaller]) =>
-    String(Math.round((a + perWidth * byWidth + perHeight * byHeight + perSmaller * bySmaller) * 1000) / 1000),
-  );
-  const size = (text: string) =>
-    text.replace(/@@first-paint-s(\d+)@@/g, (_, index: string) => values[Number(index)] ?? '0');
-  const walk = <T>(value: T): T =>
-    (typeof value === 'string'
-      ? size(value)
-      : Array.isArray(value)
-        ? value.map(walk)
-        : Object.fromEntries(Object.entries(value as object).map(([key, entry]) => [key, walk(entry)]))) as T;
-  return walk(template);
-}
+/** The templates with their sizes worked out for a column of `width` by `height`. */
+export const sizedTemplate = (template: ScaledHomeTemplate, width: number, height: number): HomeTemplate =>
+  sized(template, width, height);
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
 

@@ -10,16 +10,21 @@
 
 import type { PageRequest } from '../../core/services/page_request.web';
 
+import type { HomeFrame } from './home_template';
+
 export const FIRST_PAINT_ID = 'first-paint';
 
 /** The painted Home: the element holding its data, and its mode in `data-first-paint`. */
 export const PAINTED_HOME = { data: 'first-paint-home', mode: 'home' } as const;
 
-/** One language's paint, as the export-time renderer gives it (src/shell/first_paint/render_first_paint.tsx). */
-export interface RenderedSignIn {
+/** One language's paint on one frame, as the export-time renderer gives it (render_first_paint.tsx). */
+export interface RenderedFrame {
   language: string;
   direction: 'rtl' | 'ltr';
-  html: string;
+  /** The sign-in's markup. */
+  signIn: string;
+  home: HomeFrame;
+  /** The rules of both. */
   css: string;
   /** The sign-in's faces: name and the file's path as the export writes it. */
   faces: { name: string; path: string }[];

@@ -9,16 +9,30 @@ import { PackageStatus } from '../../core/records/records';
 import { isOk } from '../../core/reply/values';
 import type { PageRequest } from '../../core/services/page_request.web';
 import { requestInit } from '../../core/services/request_init';
+import { appColumnWidth } from '../../core/utils/app_column';
 
-import { paintedHome, paintsFor, sizedTemplate, type ScaledHomeTemplate } from './home_template';
+import { paintedHome, sizedTemplate, type ScaledHomeTemplate } from './home_template';
 import { FIRST_PAINT_ID, PAINTED_HOME, type FirstPaintStart } from './page_script';
+import type { Scaled } from './sized_markup';
 
-/** What the export writes for this script into the page (as JSON, under PAINTED_HOME.data). */
-export interface PaintedHomeData {
+/** What the export writes for the page's painting into the page (as JSON, under PAINTED_HOME.data). */
+export interface PaintData {
   apiBaseUrl: string;
   phpBaseUrl: string;
+  /** Home's templates, by language. */
   templates: Record<string, ScaledHomeTemplate>;
+  /** The sign-in of each language and its direction. */
+  signIn: Record<string, { direction: 'rtl' | 'ltr'; markup: Scaled<string> }>;
 }
+
+/** The data the export wrote into the page. */
+export function paintData(): PaintData | null {
+  const holder = document.getElementById(PAINTED_HOME.data);
+  return holder ? (JSON.parse(holder.textContent ?? '') as PaintData) : null;
+}
+
+/** The app's column in this window (app_shell.tsx lays the app out in it). */
+export const column = () => ({ width: appColumnWidth(window.innerWidth), height: window.innerHeight });
 
 // A first screen's worth: the list beyond it is the app's.
 const CARD_HEIGHT = 120;
@@ -51,7 +65,7 @@ function paint(start: FirstPaintStart, template: ScaledHomeTemplate, reply: unkn
     home.setAttribute('data-home', start.language);
     home.lang = start.language;
     home.dir = document.documentElement.dir;
-    const { innerWidth: width, innerHeight: height } = window;
+    const { width, height } = column();
     home.innerHTML = paintedHome(sizedTemplate(template, width, height), groups, Math.ceil(height / CARD_HEIGHT) + 1);
     copy.appendChild(home);
     document.documentElement.setAttribute('data-first-paint', PAINTED_HOME.mode);
@@ -60,10 +74,9 @@ function paint(start: FirstPaintStart, template: ScaledHomeTemplate, reply: unkn
 
 function main(): void {
   const start = (window as { __firstPaint?: FirstPaintStart }).__firstPaint;
-  const holder = document.getElementById(PAINTED_HOME.data);
+  const data = paintData();
   const token = readToken();
-  if (!start?.signedIn || !holder || token === null) return;
-  const data = JSON.parse(holder.textContent ?? '') as PaintedHomeData;
+  if (!start?.signedIn || !data || token === null) return;
   const template = data.templates[start.language];
   const { path, body, options } = packageListQuery(PackageStatus.closet, '');
   const url = `${options.php ? data.phpBaseUrl : data.apiBaseUrl}${path}`;
@@ -72,7 +85,7 @@ function main(): void {
   const response = fetch(url, { ...init, signal: controller.signal });
   const sent: PageRequest = { url, init, response, abort: () => controller.abort(), sentAt: Date.now() };
   start.sent = [sent];
-  if (!template || !paintsFor(window.innerWidth, window.innerHeight)) return;
+  if (!template) return;
   response
     .then((reply) =>
       reply.ok && (reply.headers.get('content-type') ?? '').toLowerCase().includes('json')
@@ -86,4 +99,6 @@ function main(): void {
     );
 }
 
-main();
+export function paintHome(): void {
+  main();
+}

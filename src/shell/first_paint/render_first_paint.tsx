@@ -23,11 +23,12 @@ import { UnfocusOnTapOutside } from '../../widgets/form/unfocus_on_tap_outside';
 import { StaticRowsContext, type Row } from '../../widgets/list/grouped_list';
 import { SvgImage } from '../../widgets/svg_drawing';
 
-import { HOME_FIXTURE, HOME_FRAMES, type HomeFrame, type RenderedHome } from './home_template';
-import type { RenderedSignIn } from './page_script';
+import { HOME_FIXTURE } from './home_template';
+import type { RenderedFrame } from './page_script';
+import { COPY_FRAMES } from './sized_markup';
 
-// The sign-in is drawn on the design frame; the app itself takes over with the window's own sizes.
-// Home is drawn on four frames, from which the page works out its sizes for the window.
+// The sign-in and Home are drawn on four frames, from which the page works out their sizes for the
+// app's column (sized_markup.ts).
 const designFrame = { x: 0, y: 0, width: DESIGN_WIDTH, height: DESIGN_HEIGHT };
 const insets = { top: 0, left: 0, right: 0, bottom: 0 };
 type Frame = typeof designFrame;
@@ -85,9 +86,16 @@ async function renderHome(
   return renderToStaticMarkup(application(key).element);
 }
 
-async function render(language: string): Promise<{ signIn: RenderedSignIn; home: RenderedHome }> {
+/**
+ * The sign-in and Home on one of COPY_FRAMES. Each frame is rendered in a fresh run of the bundle:
+ * the app fixes some styles at their first use (nuv_style.ts), as a start on that window would.
+ */
+async function render(language: string, frameIndex: number): Promise<RenderedFrame> {
   if (!isLanguage(language)) throw new Error(`no such language: ${language}`);
-  setWindow(designFrame);
+  const at = COPY_FRAMES[frameIndex];
+  if (!at) throw new Error(`no such frame: ${frameIndex}`);
+  const frame = { ...designFrame, width: at.width, height: at.height };
+  setWindow(frame);
   await initLocalization(language);
   new ThemeHelper().changeTheme('primary');
   // Home's drawings come with the deferred chunk in the app; here they are drawn at once.
@@ -95,7 +103,7 @@ async function render(language: string): Promise<{ signIn: RenderedSignIn; home:
   await loadDeferred();
   const direction = tr('dir') === 'rtl' ? 'rtl' : 'ltr';
   AppRegistry.registerComponent('first-paint', () => () => (
-    <FirstScreen direction={direction}>
+    <FirstScreen direction={direction} frame={frame}>
       <UnfocusOnTapOutside style={{ flex: 1 }}>
         <SignIn />
       </UnfocusOnTapOutside>
@@ -104,30 +112,28 @@ async function render(language: string): Promise<{ signIn: RenderedSignIn; home:
   const signInApp = application('first-paint');
   const html = renderToStaticMarkup(signInApp.element);
 
-  const frames: HomeFrame[] = [];
-  for (const { width, height } of HOME_FRAMES) {
-    const frame = { ...designFrame, width, height };
-    setWindow(frame);
-    const collected: [Row<unknown>, ReactElement][] = [];
-    const oneGroup = await renderHome(direction, frame, [HOME_FIXTURE.groups[0]!], null);
-    const twoGroups = await renderHome(direction, frame, HOME_FIXTURE.groups, (row, element) =>
-      collected.push([row, element]),
-    );
-    const rows = collected.map(([row, element]) => ({ kind: row.kind, html: renderToStaticMarkup(element) }));
-    frames.push({ width, height, oneGroup, twoGroups, rows });
-  }
-  setWindow(designFrame);
+  const collected: [Row<unknown>, ReactElement][] = [];
+  const oneGroup = await renderHome(direction, frame, [HOME_FIXTURE.groups[0]!], null);
+  const twoGroups = await renderHome(direction, frame, HOME_FIXTURE.groups, (row, element) =>
+    collected.push([row, element]),
+  );
+  const rows = collected.map(([row, element]) => ({ kind: row.kind, html: renderToStaticMarkup(element) }));
   // Taken last: the rules of every screen rendered above.
   const css = renderToStaticMarkup(signInApp.getStyleElement()).replace(/^<style[^>]*>|<\/style>$/g, '');
   const faces = Object.entries(fontMap(SIGN_IN_FACES)).map(([name, source]) => ({ name, path: facePath(source) }));
   return {
-    signIn: { language, direction, html, css, faces },
-    home: { language, frames },
+    language,
+    direction,
+    signIn: html,
+    home: { width: at.width, height: at.height, oneGroup, twoGroups, rows },
+    css,
+    faces,
   };
 }
 
 const holder = globalThis as {
   __firstPaintLanguage?: string;
-  __firstPaint?: Promise<{ signIn: RenderedSignIn; home: RenderedHome }>;
+  __firstPaintFrame?: number;
+  __firstPaint?: Promise<RenderedFrame>;
 };
-holder.__firstPaint = render(holder.__firstPaintLanguage ?? '');
+holder.__firstPaint = render(holder.__firstPaintLanguage ?? '', holder.__firstPaintFrame ?? 0);
