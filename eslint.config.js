@@ -5,6 +5,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 
+const startBundle = require('./scripts/start_bundle');
+
 // A screen area imports only its own files and the shared layers, never another area.
 const SHARED_LAYERS = [
   './core',
@@ -149,6 +151,13 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // The web start's files (the start bundle's import graph and the page's scripts) import nothing
+    // that comes with the deferred chunks: the navigator, the other screens, Firebase, ... (scripts/start_bundle.js).
+    files: startBundle.startFiles(),
+    plugins: { start: { rules: { 'kept-out': startBundle.keptOutRule } } },
+    rules: { 'start/kept-out': 'error' },
   },
   {
     // jest.mock factories must require their modules.

@@ -3,6 +3,7 @@ const path = require('node:path');
 // SVG files are imported as components on every platform.
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { writeModuleLists } = require('./scripts/metro/module_list');
 const { assertReleaseSettings } = require('./scripts/metro/release_check');
 
 // A release bundle without its release settings (Google's client id) fails here, as it is made.
@@ -35,5 +36,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
+
+// The test export lists the modules of each file it writes (scripts/metro/module_list.js).
+writeModuleLists(config, process.env.NUVARO_MODULE_LIST);
 
 module.exports = config;

@@ -60,7 +60,9 @@ jest_step() {
 web_and_playwright() {
   echo "== web export"
   local settings=(TMPDIR="$export_caches/web" EXPO_PUBLIC_API_BASE_URL=/standin EXPO_PUBLIC_PHP_BASE_URL=/standin/api EXPO_PUBLIC_STANDIN=1)
-  env "${settings[@]}" npx expo export --platform web --output-dir dist --clear > test-results/export.log 2>&1 || {
+  # With the list of the modules each file holds (e2e/start_bundle.spec.ts checks the start bundle's).
+  env "${settings[@]}" NUVARO_MODULE_LIST=test-results/web-modules.json \
+    npx expo export --platform web --output-dir dist --clear > test-results/export.log 2>&1 || {
     cat test-results/export.log
     return 1
   }
