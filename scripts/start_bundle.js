@@ -42,6 +42,13 @@ const SOURCE_EXTS = ['.ts', '.tsx', '.js', '.jsx', '.json', '.svg'];
 const posix = (file) => file.split(path.sep).join('/');
 const isFile = (file) => fs.statSync(file, { throwIfNoEntry: false })?.isFile() === true;
 
+/** The full path of a project file named here; a moved one fails loudly. */
+function existing(file) {
+  const full = path.join(ROOT, file);
+  if (!isFile(full)) throw new Error(`scripts/start_bundle.js names ${file}, which is not there: give its new path`);
+  return full;
+}
+
 /** The package a bare specifier names (`@scope/name` or `name`). */
 function packageOf(specifier) {
   const parts = specifier.split('/');
@@ -75,7 +82,7 @@ function resolveWeb(from, specifier) {
  * through `import()`. Type-only imports load nothing.
  */
 function importsOf(file) {
-  const text = fs.readFileSync(path.join(ROOT, file), 'utf8');
+  const text = fs.readFileSync(existing(file), 'utf8');
   const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, false, ts.ScriptKind.TSX);
   const now = [];
   const later = [];
@@ -132,6 +139,7 @@ function keptOutModules() {
     projectFiles(SCREENS, importsOf(SCREENS).now).filter((file) => file !== first),
     `a screen other than the first (${SCREENS})`,
   );
+  existing(DRAWINGS);
   add([DRAWINGS], 'the drawings named by path');
   return keptOut;
 }
