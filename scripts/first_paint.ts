@@ -141,10 +141,20 @@ function paintData(rendered: Rendered[], settings: Settings): PaintData {
   };
 }
 
+const BUNDLE_TAG = /<script src="(\/_expo\/static\/js\/web\/index-[^"]+\.js)" defer><\/script>/;
+// The export's tag of the start bundle, kept in a comment once the page script loads it instead.
+const KEPT_TAG = /<!-- first paint loads: (<script [^>]*><\/script>) -->/;
+
+/** The start bundle's path, of the page as exported. */
+function startBundle(dist: string, page: string): string {
+  const bundle = BUNDLE_TAG.exec(page)?.[1];
+  if (!bundle) throw new Error(`${dist}/index.html loads no start bundle`);
+  return bundle;
+}
+
 /** A base address set for the page must be the app's too: its start bundle holds it as written. */
 function checkSameServer(dist: string, page: string, settings: Settings): void {
-  const bundle = /src="(\/_expo\/static\/js\/web\/index-[^"]+\.js)"/.exec(page)?.[1];
-  if (!bundle) throw new Error(`${dist}/index.html loads no start bundle`);
+  const bundle = startBundle(dist, page);
   const code = readFileSync(join(dist, bundle), 'utf8');
   for (const name of ['EXPO_PUBLIC_API_BASE_URL', 'EXPO_PUBLIC_PHP_BASE_URL']) {
     const value = settings[name];
@@ -232,8 +242,9 @@ const firstPaintBody = () =>
 /** `settings`: the EXPO_PUBLIC_* settings the export was made with. */
 export async function writeFirstPaint(dist: string, settings: Settings = process.env): Promise<void> {
   const indexPath = join(dist, 'index.html');
-  let page = readFileSync(indexPath, 'utf8').replace(WRITTEN, '');
+  let page = readFileSync(indexPath, 'utf8').replace(WRITTEN, '').replace(KEPT_TAG, '$1');
   checkSameServer(dist, page, settings);
+  const bundle = startBundle(dist, page);
   const folder = mkdtempSync(join(process.env.TMPDIR ?? tmpdir(), 'first-paint-'));
   try {
     const code = bundleRenderer(folder);
@@ -248,9 +259,10 @@ export async function writeFirstPaint(dist: string, settings: Settings = process
     }
     page = page.replace(
       '</head>',
-      `${firstPaintHead(rendered, { ...startChunks(dist), faces: startFaces(rendered[0]![0]!.faces) }, paintData(rendered, settings))}</head>`,
+      `${firstPaintHead(rendered, { ...startChunks(dist), faces: startFaces(rendered[0]![0]!.faces), bundle }, paintData(rendered, settings))}</head>`,
     );
     page = page.replace('<div id="root"></div>', `${firstPaintBody()}<div id="root"></div>`);
+    page = page.replace(BUNDLE_TAG, (tag) => `<!-- first paint loads: ${tag} -->`);
     if (!page.includes(`id="${FIRST_PAINT_ID}"`)) throw new Error(`${indexPath} has no root element`);
     writeFileSync(indexPath, page);
   } finally {

@@ -54,6 +54,8 @@ export interface FirstPaintTap {
 
 /** The chunks a start asks for at once, preloaded by the page while the start bundle comes in. */
 export interface StartChunks {
+  /** The start bundle: asked for once the copy is painted, so that the first paint does not wait on it. */
+  bundle?: string;
   /** The deferred chunk (the screens), which a signed-in start needs for Home. */
   screens?: string;
   /** Each language's translations; the start language's is asked for by every start. */
@@ -102,9 +104,21 @@ export function pageScript(
   (start.signedIn ? faces.home : faces.signIn).forEach(function (href) {
     preload(href, true);
   });
-  preload(chunks.translations[language]);
-  if (start.signedIn) preload(chunks.screens);
-  else root.setAttribute('data-first-paint', language);
+  if (!start.signedIn) root.setAttribute('data-first-paint', language);
+  // The app's scripts come after the copy's first paint (a hidden page paints nothing: at once), so
+  // that what the paint needs (the page, its faces) has the link to itself.
+  function afterFirstPaint(run) {
+    if (document.visibilityState === 'hidden') run();
+    else requestAnimationFrame(function () { setTimeout(run, 0); });
+  }
+  afterFirstPaint(function () {
+    preload(chunks.translations[language]);
+    if (start.signedIn) preload(chunks.screens);
+    if (!chunks.bundle) return;
+    var bundle = document.createElement('script');
+    bundle.src = chunks.bundle;
+    document.body.appendChild(bundle);
+  });
   ['pointerdown', 'keydown', 'focusin'].forEach(function (type) {
     document.addEventListener(
       type,
