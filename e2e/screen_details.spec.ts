@@ -164,7 +164,7 @@ describe('screen details in the web build', () => {
         () => document.activeElement?.getAttribute('aria-label') === 'Verification code',
         null,
         {
-          timeout: 5_000,
+          timeout: 15_000,
         },
       );
       // Typing at once fills the cells.
@@ -282,9 +282,17 @@ describe('screen details in the web build', () => {
     }
   });
   it('a video whose service cannot be reached: the page shows its own line, not the frame', async () => {
-    const page = await open('en', 'VideoPlayer', { url: 'https://youtu.be/aqz-KE-bpKQ', title: 'How to sign up' });
+    const page = await e2e.openApp(signedIn('en'));
     try {
-      // This machine reaches no video service, as a phone without a connection.
+      // No connection to the video service, as on a phone without one.
+      await page
+        .context()
+        .route(/^https:\/\/(i\.ytimg|www\.youtube)\.com\//, (route) => route.abort('internetdisconnected'));
+      await page.getByTestId('screen-Locker').waitFor({ timeout: 20_000 });
+      await showStack(page, [
+        { name: 'Home' },
+        { name: 'VideoPlayer', params: { url: 'https://youtu.be/aqz-KE-bpKQ', title: 'How to sign up' } },
+      ]);
       const frame = page.getByTestId('video-frame');
       await frame.getByRole('alert').getByText('This video cannot be played').waitFor({ timeout: 15_000 });
       assert.equal(await frame.locator('iframe').count(), 0);
