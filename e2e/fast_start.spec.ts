@@ -276,6 +276,25 @@ describe('the start of the web build', () => {
     assert.equal(await second.locator(painted).count(), 0);
   });
 
+  it('hands a word still being composed over once, when it is done', async () => {
+    const page = await context.newPage();
+    const bundle = await hold(page, BUNDLE);
+    await page.goto(e2e.webUrl, { waitUntil: 'commit' });
+    await page.locator(painted).getByRole('textbox', { name: 'Phone', exact: true }).click();
+    // An input method composes in the painted field while the app arrives.
+    const ime = await context.newCDPSession(page);
+    await ime.send('Input.imeSetComposition', { text: '50', selectionStart: 2, selectionEnd: 2 });
+    bundle.release();
+    const screen = page.getByTestId('screen-SignIn');
+    await screen.waitFor({ state: 'attached' });
+    await nextFrame(page);
+    await nextFrame(page);
+    await ime.send('Input.insertText', { text: '501' });
+    await page.locator(painted).waitFor({ state: 'detached' });
+    await page.keyboard.type('2');
+    assert.equal(await screen.getByRole('textbox', { name: 'Phone', exact: true }).inputValue(), '5012');
+  });
+
   it('hands what was typed over to the same fields of a returning visitor, whose sign-in has one more', async () => {
     const first = await context.newPage();
     await first.goto(e2e.webUrl);

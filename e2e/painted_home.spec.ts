@@ -5,7 +5,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { packagesOf } from '../tools/standin/areas/locker';
 
-import { hold, startE2E, untilFrame, type E2E } from './support';
+import { hold, pageRequestsIn, startE2E, untilFrame, type E2E } from './support';
 
 const START_BUNDLE = /\/index-[^/]*\.js$/;
 const LOCKER = '/api/mobileApp/getMyPackages';
@@ -171,6 +171,29 @@ describe('the painted Home of a signed-in web start', () => {
     screens.release();
     await page.locator(liveCards).first().waitFor({ timeout: 30_000 });
     assert.equal(lockerAsked('demo-token-sara'), 2, 'the answer from before the sign-in is not shown');
+  });
+
+  it('shows a tap on the painted Home busy and takes no second one until the app is there', async () => {
+    const page = await signedIn('en');
+    const { release } = await hold(page, START_BUNDLE);
+    await page.goto(e2e.webUrl, { waitUntil: 'commit' });
+    const cards = page.locator(paintedCards);
+    await cards.nth(1).waitFor({ timeout: 30_000 });
+    const first = (await cards.nth(0).getAttribute('data-painted-testid'))!.replace('package-card-', '');
+    await cards.nth(0).getByRole('button', { name: 'Add to box', exact: true }).click();
+    assert.equal(await page.locator('#first-paint').getAttribute('aria-busy'), 'true');
+    await cards.nth(1).getByRole('button', { name: 'Add to box', exact: true }).click();
+
+    release();
+    await page.locator('#first-paint').waitFor({ state: 'detached', timeout: 30_000 });
+    await page.locator(`#root [data-testid="package-card-${first}"]`).waitFor({ state: 'detached', timeout: 30_000 });
+    await pageRequestsIn(page);
+    assert.deepEqual(
+      e2e.standIn.requests
+        .filter((request) => request.path === '/api/mobileApp/movePackageTo')
+        .map((move) => move.body),
+      [{ packageId: first, to: 'combined' }],
+    );
   });
 
   it('keeps where the painted list was scrolled to', async () => {

@@ -110,8 +110,12 @@ export function takeOverFirstPaint(): void {
     const laidOut = live !== null && live.getBoundingClientRect().width > 0;
     const ready = laidOut && (!home || live.querySelector(LIVE_HOME_LIST_DONE) !== null);
     frames += 1;
+    // A word an input method is composing in the copy is handed over once it is done: moved
+    // half-way, the rest of it would be written again into the app's field.
+    if (page?.composing) requestAnimationFrame(step);
     // Another first screen (a failed start shows its error) simply replaces the copy.
-    if (ready || frames >= MAX_FRAMES || (live === null && frames > 2)) handOver(copy, shown, laidOut ? live : null);
+    else if (ready || frames >= MAX_FRAMES || (live === null && frames > 2))
+      handOver(copy, shown, laidOut ? live : null);
     else requestAnimationFrame(step);
   };
   requestAnimationFrame(step);

@@ -44,6 +44,8 @@ export interface FirstPaintStart {
   tookOver?: boolean;
   /** Set once the customer has touched the page or typed in it (what waits for them may load). */
   acted?: boolean;
+  /** Set while an input method composes a word in the copy: the hand-over waits for it. */
+  composing?: boolean;
 }
 
 export interface FirstPaintTap {
@@ -128,6 +130,8 @@ export function pageScript(
       { capture: true, passive: true, once: true },
     );
   });
+  document.addEventListener('compositionstart', function () { start.composing = true; }, true);
+  document.addEventListener('compositionend', function () { start.composing = false; }, true);
   document.addEventListener(
     'click',
     function (event) {
@@ -135,7 +139,9 @@ export function pageScript(
       var target = event.target;
       if (!painted || !target || !target.closest || !painted.contains(target)) return;
       var pressable = target.closest('[role="button"],[role="link"],[role="checkbox"],[role="tab"],button,a');
-      if (!pressable) return;
+      // One tap is kept for the app, and the copy shows it busy; more taps are not queued behind it.
+      if (!pressable || start.taps.length > 0) return;
+      painted.setAttribute('aria-busy', 'true');
       var card = pressable.closest('[data-painted-testid^="package-card-"]');
       start.taps.push({
         role: pressable.getAttribute('role') || pressable.tagName.toLowerCase(),
