@@ -4,9 +4,10 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import ar from '../assets/translations/ar.json';
+import { APP_COLUMN_MAX_WIDTH } from '../src/core/utils/app_column';
 import { DEMO_PRODUCT_LINKS } from '../tools/standin/areas/buy_for_me_products';
 
-import { hold, nextFrame, pageRequestsIn, startE2E, type E2E } from './support';
+import { hold, nextFrame, pageRequestsIn, startE2E, untilFrame, type E2E } from './support';
 
 const BUNDLE = /\/index-[^/]*\.js$/;
 const painted = '#first-paint';
@@ -226,6 +227,35 @@ describe('the start of the web build', () => {
       assert.deepEqual(copy, live, `${locale} ${width}×${height}`);
       await browserContext.close();
     }
+  });
+
+  it('draws the painted sign-in anew for a window resized while the app loads, with what was typed', async () => {
+    const page = await context.newPage();
+    const bundle = await hold(page, BUNDLE);
+    await page.goto(e2e.webUrl, { waitUntil: 'commit' });
+    const copy = page.locator(painted);
+    const phone = copy.getByRole('textbox', { name: 'Phone', exact: true });
+    await phone.click();
+    await page.keyboard.type('5012');
+    await page.setViewportSize({ width: 1280, height: 800 });
+    // The phone's layout is not stretched across the window: the copy keeps to the app's column.
+    const column = { x: (1280 - APP_COLUMN_MAX_WIDTH) / 2, width: APP_COLUMN_MAX_WIDTH };
+    const inColumn = await untilFrame(page, async () => {
+      const box = await copy.getByRole('heading', { name: 'Sign in', exact: true }).boundingBox();
+      return box !== null && box.x >= column.x && box.x + box.width <= column.x + column.width;
+    });
+    assert.ok(inColumn, 'the painted sign-in is drawn in the column');
+    const heading = (await copy.getByRole('heading', { name: 'Sign in', exact: true }).boundingBox())!;
+    assert.equal(await phone.inputValue(), '5012');
+
+    bundle.release();
+    const screen = page.getByTestId('screen-SignIn');
+    await screen.waitFor();
+    await copy.waitFor({ state: 'detached' });
+    const live = (await screen.getByRole('heading', { name: 'Sign in', exact: true }).boundingBox())!;
+    assert.deepEqual([live.x, live.width].map(Math.round), [heading.x, heading.width].map(Math.round));
+    await page.keyboard.type('3');
+    assert.equal(await screen.getByRole('textbox', { name: 'Phone', exact: true }).inputValue(), '50123');
   });
 
   it('keeps the app hidden under the painted copy, even what sets its own visibility', async () => {

@@ -9,10 +9,10 @@ import { PackageStatus } from '../../core/records/records';
 import { isOk } from '../../core/reply/values';
 import type { PageRequest } from '../../core/services/page_request.web';
 import { requestInit } from '../../core/services/request_init';
-import { appColumnWidth } from '../../core/utils/app_column';
 
 import { paintedHome, sizedTemplate, type ScaledHomeTemplate } from './home_template';
 import { FIRST_PAINT_ID, PAINTED_HOME, type FirstPaintStart } from './page_script';
+import { column, followWindow } from './resized_copy';
 import type { Scaled } from './sized_markup';
 
 /** What the export writes for the page's painting into the page (as JSON, under PAINTED_HOME.data). */
@@ -30,9 +30,6 @@ export function paintData(): PaintData | null {
   const holder = document.getElementById(PAINTED_HOME.data);
   return holder ? (JSON.parse(holder.textContent ?? '') as PaintData) : null;
 }
-
-/** The app's column in this window (app_shell.tsx lays the app out in it). */
-export const column = () => ({ width: appColumnWidth(window.innerWidth), height: window.innerHeight });
 
 // A first screen's worth: the list beyond it is the app's.
 const CARD_HEIGHT = 120;
@@ -65,9 +62,12 @@ function paint(start: FirstPaintStart, template: ScaledHomeTemplate, reply: unkn
     home.setAttribute('data-home', start.language);
     home.lang = start.language;
     home.dir = document.documentElement.dir;
+    const markup = (width: number, height: number) =>
+      paintedHome(sizedTemplate(template, width, height), groups, Math.ceil(height / CARD_HEIGHT) + 1);
     const { width, height } = column();
-    home.innerHTML = paintedHome(sizedTemplate(template, width, height), groups, Math.ceil(height / CARD_HEIGHT) + 1);
+    home.innerHTML = markup(width, height);
     copy.appendChild(home);
+    followWindow(home, markup);
     document.documentElement.setAttribute('data-first-paint', PAINTED_HOME.mode);
   });
 }

@@ -2,7 +2,8 @@
 // copy's element): paints the sign-in of the start's language, sized for the app's column, before
 // any bundle has run. A signed-in start paints none.
 import { FIRST_PAINT_ID, type FirstPaintStart } from './page_script';
-import { column, paintData } from './paint_home';
+import { paintData } from './paint_home';
+import { column, followWindow } from './resized_copy';
 import { sized } from './sized_markup';
 
 /** The name the page's inline call uses. */
@@ -13,11 +14,13 @@ export function paintSignIn(): void {
   const copy = document.getElementById(FIRST_PAINT_ID);
   const variant = start && paintData()?.signIn[start.language];
   if (!start || start.signedIn || !copy || !variant) return;
+  const markup = (width: number, height: number) => sized(variant.markup, width, height);
   const { width, height } = column();
   const signIn = document.createElement('div');
   signIn.setAttribute('data-language', start.language);
   signIn.lang = start.language;
   signIn.dir = variant.direction;
-  signIn.innerHTML = sized(variant.markup, width, height);
+  signIn.innerHTML = markup(width, height);
   copy.appendChild(signIn);
+  followWindow(signIn, markup);
 }
