@@ -1,9 +1,11 @@
+import { Image } from 'expo-image';
+import { useEffect } from 'react';
 import { Linking } from 'react-native';
 import YoutubePlayer from 'react-native-youtube-iframe';
 
 import { runDetached } from '../../core/services/log';
 
-import { PLAYER_PARAMETERS, type VideoPlayerFrameProps } from './video_player_frame.types';
+import { PLAYER_PARAMETERS, thumbnailUrl, type VideoPlayerFrameProps } from './video_player_frame.types';
 
 /** Pages the player's frame builds itself. */
 const IN_PLACE_SCHEMES = /^(about|data):/i;
@@ -36,7 +38,31 @@ function onNavigation({ url }: { url: string }): boolean {
 
 // The player page is built in place (no page fetched from the library's own host); its origin is
 // the video service's site.
-export function VideoPlayerFrame({ videoId, width, height, label, onFullScreenChange }: VideoPlayerFrameProps) {
+export function VideoPlayerFrame({
+  videoId,
+  width,
+  height,
+  label,
+  onFullScreenChange,
+  onUnreachable,
+}: VideoPlayerFrameProps) {
+  // Without the service the player's page would show the web view's error page: the video's small
+  // picture tells first.
+  useEffect(() => {
+    if (!onUnreachable) return;
+    let open = true;
+    Image.prefetch(thumbnailUrl(videoId)).then(
+      (loaded) => {
+        if (open && loaded === false) onUnreachable();
+      },
+      () => {
+        if (open) onUnreachable();
+      },
+    );
+    return () => {
+      open = false;
+    };
+  }, [videoId, onUnreachable]);
   return (
     <YoutubePlayer
       videoId={videoId}

@@ -31,3 +31,6 @@ export const PLAYER_PARAMETERS = {
   enablejsapi: '1',
   origin: 'https://www.youtube.com',
 } as const;
+
+/** The service's small picture of a video: the probe of whether the service can be reached. */
+export const thumbnailUrl = (videoId: string) => `https://i.ytimg.com/vi/${videoId}/default.jpg`;

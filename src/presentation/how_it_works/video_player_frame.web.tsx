@@ -1,14 +1,11 @@
 import { createElement, useEffect } from 'react';
 
-import { PLAYER_PARAMETERS, type VideoPlayerFrameProps } from './video_player_frame.types';
+import { PLAYER_PARAMETERS, thumbnailUrl, type VideoPlayerFrameProps } from './video_player_frame.types';
 
 /** The plain YouTube embed. */
 export function embedUrl(videoId: string): string {
   return `https://www.youtube.com/embed/${videoId}?${new URLSearchParams(PLAYER_PARAMETERS).toString()}`;
 }
-
-/** The service's small picture of a video, on its picture host. */
-export const thumbnailUrl = (videoId: string) => `https://i.ytimg.com/vi/${videoId}/default.jpg`;
 
 /**
  * Calls `onUnreachable` when the video service does not answer (no connection, a blocked host): a

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { Linking } from 'react-native';
 
@@ -117,6 +118,16 @@ describe('the video id', () => {
       expect(screen.queryByTestId('web-view')).toBeNull();
     },
   );
+
+  it('shows its own line, not the player, when the video service cannot be reached', async () => {
+    // The phone's image loader reports the video's picture as not loaded (no connection).
+    jest.spyOn(Image, 'prefetch').mockResolvedValue(false);
+    await startSignedIn();
+    await act(async () => void pushScreen('VideoPlayer', { url: 'https://youtu.be/aqz-KE-bpKQ', title: 'T' }));
+    expect(await screen.findByText('This video cannot be played')).toBeOnTheScreen();
+    expect(screen.queryByTestId('web-view')).toBeNull();
+    expect(Image.prefetch).toHaveBeenCalledWith('https://i.ytimg.com/vi/aqz-KE-bpKQ/default.jpg');
+  });
 
   it('the web embed carries the player parameters', () => {
     const url = new URL(embedUrl('aqz-KE-bpKQ'));
