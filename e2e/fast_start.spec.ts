@@ -123,6 +123,22 @@ describe('the start of the web build', () => {
     assert.equal(await second.getByTestId('screen-SignUpPage').count(), 1);
   });
 
+  it('asks for the rest of the app again at a tap on the busy sign-in, when its load failed', async () => {
+    const page = await context.newPage();
+    let asked = 0;
+    await page.route(/\/deferred_chunk-[^/]*\.js$/, (route) => {
+      asked += 1;
+      return asked === 1 ? route.abort('connectionfailed') : route.continue();
+    });
+    await page.goto(e2e.webUrl, { waitUntil: 'domcontentloaded' });
+    await page.getByTestId('screen-SignIn').getByText('Register', { exact: true }).click();
+    const busy = page.getByRole('progressbar', { name: 'Loading' });
+    await busy.waitFor();
+    await untilFrame(page, async () => asked === 1);
+    await busy.click();
+    await page.getByTestId('screen-SignUpPage').waitFor({ timeout: 15_000 });
+  });
+
   it('holds a phone sign-in until the numbering plans have arrived, then sends it once', async () => {
     const page = await context.newPage();
     const plans = await hold(page, /\/mobile_number-[^/]*\.js$/);

@@ -1,5 +1,5 @@
 import { createElement, useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { logError } from '../core/services/log';
 import { deferredChunk, loadDeferred, whenDeferredLoaded } from '../core/utils/deferred';
@@ -37,12 +37,15 @@ function FirstSignIn() {
   return createElement(framedSignIn);
 }
 
-/** Over the first screen while a move made on it waits for the stack: busy, and it takes no more taps. */
+/**
+ * Over the first screen while a move made on it waits for the stack: busy, and it takes the taps
+ * (a tap asks for the stack again, should its load have failed).
+ */
 function WaitingForStack() {
   return (
-    <View style={[StyleSheet.absoluteFill, styles.waiting]} aria-busy>
+    <Pressable style={[StyleSheet.absoluteFill, styles.waiting]} accessible={false} onPress={loadStack} aria-busy>
       <LinearProgress track={Palette.grey100} bar={Palette.grey200} />
-    </View>
+    </Pressable>
   );
 }
 
