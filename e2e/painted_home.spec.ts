@@ -5,7 +5,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { packagesOf } from '../tools/standin/areas/locker';
 
-import { hold, pageRequestsIn, startE2E, untilFrame, type E2E } from './support';
+import { hold, nextFrame, pageRequestsIn, startE2E, untilFrame, type E2E } from './support';
 
 const START_BUNDLE = /\/index-[^/]*\.js$/;
 const LOCKER = '/api/mobileApp/getMyPackages';
@@ -194,6 +194,37 @@ describe('the painted Home of a signed-in web start', () => {
         .map((move) => move.body),
       [{ packageId: first, to: 'combined' }],
     );
+  });
+
+  it("draws the cards' pictures in the copy, and no frame without them at the hand-over", async () => {
+    const page = await signedIn('en');
+    await page.addInitScript(() => {
+      const seen = window as unknown as { __pictureless: number };
+      seen.__pictureless = 0;
+      // Every frame after the copy has gone: a card of the app still loading its picture.
+      const frame = () => {
+        const copyGone = document.readyState !== 'loading' && !document.getElementById('first-paint');
+        if (copyGone && document.querySelector('#root [data-testid^="package-card-"] [role="progressbar"]'))
+          seen.__pictureless += 1;
+        requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+    const { release } = await hold(page, START_BUNDLE);
+    await page.goto(e2e.webUrl, { waitUntil: 'commit' });
+    const picture = page.locator(`${paintedCards} img`).first();
+    await picture.waitFor({ timeout: 30_000 });
+    await page.waitForFunction(() => {
+      const img = document.querySelector('#first-paint [data-painted-testid^="package-card-"] img') as HTMLImageElement;
+      return img?.complete && img.naturalWidth > 0 && getComputedStyle(img.parentElement!).opacity === '1';
+    });
+    assert.equal(await page.locator(`${paintedCards} [role="progressbar"]`).first().isVisible(), false);
+
+    release();
+    await page.locator('#first-paint').waitFor({ state: 'detached', timeout: 30_000 });
+    await nextFrame(page);
+    await nextFrame(page);
+    assert.equal(await page.evaluate(() => (window as unknown as { __pictureless: number }).__pictureless), 0);
   });
 
   it('keeps where the painted list was scrolled to', async () => {

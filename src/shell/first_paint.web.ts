@@ -12,6 +12,7 @@ const LIVE_HOME = '#root [data-testid="screen-Home"]';
 // otherwise (empty, failed), not while it still draws bones.
 const LIVE_HOME_LIST_DONE =
   '[data-testid^="package-card-"],[data-testid="locker-list-empty"],[data-testid="locker-list-failed"]';
+const LOADING_PICTURE = '[data-testid^="package-card-"] [role="progressbar"]';
 const LIST_SCROLL = 'locker-list-scroll';
 const MAX_FRAMES = 60;
 
@@ -108,7 +109,9 @@ export function takeOverFirstPaint(): void {
   const step = () => {
     const live = document.querySelector(home ? LIVE_HOME : LIVE_SIGN_IN);
     const laidOut = live !== null && live.getBoundingClientRect().width > 0;
-    const ready = laidOut && (!home || live.querySelector(LIVE_HOME_LIST_DONE) !== null);
+    // Home: once its list has ended, and its cards' pictures are drawn as the copy's are.
+    const ready =
+      laidOut && (!home || (live.querySelector(LIVE_HOME_LIST_DONE) !== null && !live.querySelector(LOADING_PICTURE)));
     frames += 1;
     // A word an input method is composing in the copy is handed over once it is done: moved
     // half-way, the rest of it would be written again into the app's field.

@@ -4,8 +4,8 @@
 // (home_template.ts). The app's own first request of the locker takes this reply
 // (src/core/services/page_request.web.ts) and src/shell/first_paint.web.ts hands over to its Home.
 import { packageListQuery } from '../../core/records/package_list_query';
-import { readPackageGroups } from '../../core/records/readers';
-import { PackageStatus } from '../../core/records/records';
+import { imageOf, readPackageGroups, recordId } from '../../core/records/readers';
+import { PackageStatus, type PackageGroup } from '../../core/records/records';
 import { isOk } from '../../core/reply/values';
 import type { PageRequest } from '../../core/services/page_request.web';
 import { requestInit } from '../../core/services/request_init';
@@ -66,10 +66,42 @@ function paint(start: FirstPaintStart, template: ScaledHomeTemplate, reply: unkn
       paintedHome(sizedTemplate(template, width, height), groups, Math.ceil(height / CARD_HEIGHT) + 1);
     const { width, height } = column();
     home.innerHTML = markup(width, height);
+    drawPictures(home, groups);
     copy.appendChild(home);
-    followWindow(home, markup);
+    followWindow(home, markup, () => drawPictures(home, groups));
     document.documentElement.setAttribute('data-first-paint', PAINTED_HOME.mode);
   });
+}
+
+/**
+ * Each card's picture, as the app's image view draws it (custom_image_view.tsx): loading at first,
+ * and once it has loaded, the picture in place of the loading bar.
+ */
+function drawPictures(home: HTMLElement, groups: PackageGroup[]): void {
+  const images = new Map<string, string>();
+  for (const group of groups) {
+    for (const record of group.packages ?? []) {
+      const url = imageOf(record);
+      if (url) images.set(`package-card-${recordId(record)}`, url);
+    }
+  }
+  for (const card of home.querySelectorAll<HTMLElement>('[data-painted-testid^="package-card-"]')) {
+    const url = images.get(card.getAttribute('data-painted-testid') ?? '');
+    const box = card.querySelector<HTMLElement>('[data-expoimage]');
+    if (!url || !box) continue;
+    const picture = document.createElement('img');
+    picture.alt = '';
+    picture.style.cssText = 'width:100%;height:100%;object-fit:cover';
+    picture.addEventListener('load', () => {
+      const loading = box.parentElement;
+      loading?.querySelector('[role="progressbar"]')?.remove();
+      // The loading box's own rules go: the view's base class stays.
+      if (loading) loading.className = loading.classList[0] ?? '';
+      for (const name of ['position', 'top', 'left', 'opacity']) box.style.removeProperty(name);
+    });
+    picture.src = url;
+    box.appendChild(picture);
+  }
 }
 
 function main(): void {
