@@ -325,6 +325,14 @@ export const VISITS: Visit[] = [
       await road.page.getByText('English', { exact: true }).waitFor();
     },
   },
+  {
+    state: 'the settings: the notification switches',
+    screen: 'Settings',
+    ready: async (road) => {
+      await road.page.getByTestId('settings-notifications').click();
+      await road.page.getByTestId('settings-switch-sms').waitFor();
+    },
+  },
   { state: 'the packing services', screen: 'AdditionalServices', ready: (road) => testId(road, 'service-ps-bubble') },
   {
     state: 'the success page',

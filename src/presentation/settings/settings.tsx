@@ -1,5 +1,5 @@
 import { Fragment, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { runDetached } from '../../core/services/log';
 import { PreferenceKey, preferences } from '../../core/services/preferences';
@@ -19,6 +19,7 @@ import {
   ThemeHelper,
 } from '../../theme';
 import { AppbarBackArrow, AppbarTitle, CustomAppBar } from '../../widgets/app_bar';
+import { AppSwitch } from '../../widgets/app_switch';
 import { CustomElevatedButton } from '../../widgets/custom_elevated_button';
 import { LanguageIcon, NotificationsActiveIcon } from '../../widgets/icons';
 
@@ -111,11 +112,11 @@ export function Settings() {
             <Text style={[Layout.fill, { color: ICON, fontSize: adaptSize(11), fontFamily: fontFace('Alexandria') }]}>
               {tr(channel.label)}
             </Text>
-            <Switch
-              aria-label={tr(channel.label)}
+            <AppSwitch
+              label={tr(channel.label)}
               testID={`settings-switch-${channel.key}`}
               value={state.notificationSwitches[channel.key]}
-              onValueChange={(value) => state.setSwitch(channel.key, value)}
+              onChange={(value) => state.setSwitch(channel.key, value)}
             />
           </View>
         </Fragment>

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useScreenState } from '../../core/state/screen_state';
 import { adaptSize, h, useScreenMetrics, v } from '../../core/utils/size_utils';
@@ -10,6 +10,7 @@ import { onBackKey } from '../../shell/back_key';
 import { appTheme, Layout, theme } from '../../theme';
 import { BrowserColors } from '../../theme/browser_colors';
 import { fontFace } from '../../theme/fonts';
+import { AppSwitch } from '../../widgets/app_switch';
 import { BackArrowIcon } from '../../widgets/icons';
 import { LoadFailure } from '../../widgets/list/load_failure';
 
@@ -150,16 +151,7 @@ function BarButton({
 function PanelSwitch({ value, onChange, label }: { value: boolean; onChange: (on: boolean) => void; label: string }) {
   return (
     <View style={styles.switchBox}>
-      <Switch
-        value={value}
-        onValueChange={onChange}
-        accessibilityLabel={label}
-        thumbColor={value ? BrowserColors.switchThumbOn : BrowserColors.switchThumbOff}
-        // The web's switch takes the thumb of the "on" state apart.
-        {...({ activeThumbColor: BrowserColors.switchThumbOn } as object)}
-        trackColor={{ true: BrowserColors.switchTrackOn, false: BrowserColors.switchTrackOff }}
-        ios_backgroundColor={BrowserColors.switchOutline}
-      />
+      <AppSwitch value={value} onChange={onChange} label={label} />
     </View>
   );
 }
