@@ -30,20 +30,42 @@ const areaZones = fs
   }));
 
 // The shared layers lean one way: src/core draws nothing and knows no route or screen (the shell
-// installs what it needs, src/shell/core_ports.ts); src/widgets knows no screen.
+// installs what it needs, src/shell/core_ports.ts); src/widgets knows no screen; src/shell is the
+// platform glue and knows nothing of start-up. Start-up (src/start) is imported by src/main.tsx, the
+// routes and the widgets, never by a screen area (not a shared layer), the core or the glue.
 const layerZones = [
   {
     target: './src/core',
-    from: ['./src/widgets', './src/routes', './src/theme', './src/presentation', './src/shell', './src/app_shell.tsx'],
+    from: [
+      './src/widgets',
+      './src/routes',
+      './src/theme',
+      './src/presentation',
+      './src/shell',
+      './src/start',
+      './src/app_shell.tsx',
+    ],
     message:
-      'src/core imports no widgets, routes, theme, shell or screens: promote the piece or take it through src/core/services/shell_ports.ts.',
+      'src/core imports no widgets, routes, theme, shell, start-up or screens: promote the piece or take it through src/core/services/shell_ports.ts.',
   },
   {
     target: './src/widgets',
     from: './src/presentation',
     message: 'src/widgets imports no screen: promote what both need to a shared layer.',
   },
+  {
+    target: './src/shell',
+    from: ['./src/start', './src/presentation'],
+    message: 'src/shell is platform glue: it imports no start-up (src/start) and no screen.',
+  },
 ];
+// Start-up reaches the screens through src/routes only; the export-time renderer draws the two it copies.
+const START_RENDERER = 'src/start/first_paint/render_first_paint.tsx';
+const startZone = {
+  target: './src/start',
+  from: './src/presentation',
+  message: 'src/start imports no screen: take it through src/routes (only the export-time renderer draws screens).',
+};
 const COLOUR_LITERALS = [
   {
     selector: 'Literal[value=/^#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
@@ -116,6 +138,10 @@ module.exports = defineConfig([
     // Tests may reach across the layers to set up what they exercise.
     files: ['src/**/*.{ts,tsx}'],
     ignores: TESTS,
+    rules: { 'import/no-restricted-paths': ['error', { zones: [...areaZones, ...layerZones, startZone] }] },
+  },
+  {
+    files: [START_RENDERER],
     rules: { 'import/no-restricted-paths': ['error', { zones: [...areaZones, ...layerZones] }] },
   },
   {

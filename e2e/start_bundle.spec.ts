@@ -119,7 +119,7 @@ describe("the lint rule over the start's files", () => {
       [signIn, 'another screen', "import { Home } from '../home/home';\nHome;\n", [1]],
       [signIn, 'a require', "const { Terms } = require('../terms/terms');\nTerms;\n", [1]],
       [signIn, 'a re-export', "export { AppStack } from '../../routes/app_stack';\n", [1]],
-      ['src/shell/first_paint/paint_home.ts', 'Firebase', "import 'firebase/app';\n", [1]],
+      ['src/start/first_paint/paint_home.ts', 'Firebase', "import 'firebase/app';\n", [1]],
       [
         signIn,
         'a type',
@@ -127,10 +127,36 @@ describe("the lint rule over the start's files", () => {
         [],
       ],
       [signIn, 'a type binding', "import { type Home } from '../home/home';\nexport type H = typeof Home;\n", []],
-      ['src/deferred_start.web.ts', 'a later load', "export const load = () => import('./deferred_chunk');\n", []],
+      ['src/start/deferred_start.web.ts', 'a later load', "export const load = () => import('./deferred_chunk');\n", []],
     ];
     for (const [file, what, code, lines] of cases) {
       assert.deepEqual(await lint(file, code), lines, `${what} in ${file}`);
+    }
+  });
+});
+
+describe('the layers around start-up', () => {
+  const eslint = new ESLint({ cwd: ROOT });
+  const stopped = async (file: string, code: string) => {
+    const [result] = await eslint.lintText(code, { filePath: join(ROOT, file) });
+    return result!.messages.filter((message) => message.ruleId === 'import/no-restricted-paths').length > 0;
+  };
+
+  it('lets the entry, the routes and the widgets reach src/start, not the glue, the core or a screen', async () => {
+    const firstScreen = "import { markScreenShown } from '%/start/first_screen';\nmarkScreenShown();\n";
+    const home = "import { Home } from '%/presentation/home/home';\nHome;\n";
+    const cases: [string, string, boolean][] = [
+      ['src/main.tsx', firstScreen.replace('%', '.'), false],
+      ['src/routes/screen_frame.tsx', firstScreen.replace('%', '..'), false],
+      ['src/widgets/enter_animation.tsx', firstScreen.replace('%', '..'), false],
+      ['src/shell/back_key.web.ts', firstScreen.replace('%', '..'), true],
+      ['src/core/services/log.ts', firstScreen.replace('%', '../..'), true],
+      ['src/presentation/home/home.tsx', firstScreen.replace('%', '../..'), true],
+      ['src/start/first_screen.ts', home.replace('%', '..'), true],
+      ['src/start/first_paint/render_first_paint.tsx', home.replace('%', '../..'), false],
+    ];
+    for (const [file, code, expected] of cases) {
+      assert.equal(await stopped(file, code), expected, `${code.split('\n')[0]} in ${file}`);
     }
   });
 });

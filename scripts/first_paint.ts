@@ -1,10 +1,10 @@
 // After `expo export --platform web`: writes the first paint into dist/index.html, so that the page
 // shows the sign-in before its bundle has run. The sign-in screen itself is bundled for the web
-// (src/shell/first_paint/render_first_paint.tsx) and rendered here to HTML with its styles, once per
+// (src/start/first_paint/render_first_paint.tsx) and rendered here to HTML with its styles, once per
 // language; a script in the page picks the variant the app would start in and hides it for a
 // signed-in start. Home is rendered too, and cut into the templates with which a signed-in start
-// paints the locker's answer (src/shell/first_paint/paint_home.ts, bundled into the page).
-// src/shell/first_paint.web.ts hands over to the app's own screen.
+// paints the locker's answer (src/start/first_paint/paint_home.ts, bundled into the page).
+// src/start/first_paint.web.ts hands over to the app's own screen.
 //
 // Run it with the EXPO_PUBLIC_* settings of the export: the page asks the same server as the app.
 //
@@ -19,18 +19,18 @@ import { buildSync } from 'esbuild';
 
 import { baseAddresses } from '../src/config';
 import { APP_COLUMN_MAX_WIDTH } from '../src/core/utils/app_column';
-import { cutHomeTemplate, type RenderedHome, type ScaledHomeTemplate } from '../src/shell/first_paint/home_template';
+import { cutHomeTemplate, type RenderedHome, type ScaledHomeTemplate } from '../src/start/first_paint/home_template';
 import {
   FIRST_PAINT_ID,
   PAINTED_HOME,
   pageScript,
   type RenderedFrame,
   type StartChunks,
-} from '../src/shell/first_paint/page_script';
-import type { PaintData } from '../src/shell/first_paint/paint_home';
-import { PAINT_SIGN_IN } from '../src/shell/first_paint/paint_sign_in';
-import { paintedRules } from '../src/shell/first_paint/painted_rules';
-import { COPY_FRAMES, scaled } from '../src/shell/first_paint/sized_markup';
+} from '../src/start/first_paint/page_script';
+import type { PaintData } from '../src/start/first_paint/paint_home';
+import { PAINT_SIGN_IN } from '../src/start/first_paint/paint_sign_in';
+import { paintedRules } from '../src/start/first_paint/painted_rules';
+import { COPY_FRAMES, scaled } from '../src/start/first_paint/sized_markup';
 import { FIRST_SCREEN_FACES } from '../src/theme/fonts';
 import { Palette } from '../src/theme/palette';
 
@@ -49,7 +49,7 @@ function bundleRenderer(folder: string): string {
       join(ROOT, 'node_modules/expo/bin/cli'),
       'export:embed',
       '--entry-file',
-      'src/shell/first_paint/render_first_paint.tsx',
+      'src/start/first_paint/render_first_paint.tsx',
       '--platform',
       'web',
       '--dev',
@@ -97,7 +97,7 @@ async function renderIn(code: string, language: string, frame: number): Promise<
 /** The page's painting of the sign-in and Home, as one script for the page (it runs before any bundle). */
 function paintPageScript(): string {
   const { outputFiles } = buildSync({
-    entryPoints: [join(ROOT, 'src/shell/first_paint/paint_page.ts')],
+    entryPoints: [join(ROOT, 'src/start/first_paint/paint_page.ts')],
     bundle: true,
     write: false,
     format: 'iife',
@@ -210,7 +210,7 @@ function firstPaintHead(rendered: Rendered[], chunks: StartChunks, data: PaintDa
     // The copy lies in the app's column (app_shell.tsx), the window beside it in the column's grey.
     `#${FIRST_PAINT_ID}{position:fixed;inset:0;z-index:1;display:none;background-color:${Palette.besideColumn}}`,
     `#${FIRST_PAINT_ID}>div{position:absolute;top:0;bottom:0;left:0;right:0;margin:0 auto;max-width:${APP_COLUMN_MAX_WIDTH}px;display:none;flex-direction:column;overflow:hidden}`,
-    // The app draws beneath until it takes over (src/shell/first_paint.web.ts).
+    // The app draws beneath until it takes over (src/start/first_paint.web.ts).
     // Every element too: the stack's cards set their own `visibility: visible`, which would otherwise show
     // the app's sign-in (and its buttons to screen readers) beside the copy while it takes over.
     `html[data-first-paint] #root,html[data-first-paint] #root *{visibility:hidden!important}`,

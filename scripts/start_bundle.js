@@ -14,9 +14,9 @@ const ROOT = path.dirname(require.resolve('../package.json'));
 /** The web start: the page's bundle begins at package.json's main. */
 const WEB_ENTRY = require('../package.json').main;
 /** Run by the page before any bundle (scripts/first_paint.ts writes them into index.html). */
-const PAGE_SCRIPTS = ['src/shell/first_paint/page_script.ts', 'src/shell/first_paint/paint_home.ts'];
+const PAGE_SCRIPTS = ['src/start/first_paint/page_script.ts', 'src/start/first_paint/paint_home.ts'];
 /** Everything it names comes with the deferred chunk. */
-const DEFERRED_CHUNK = 'src/deferred_chunk.ts';
+const DEFERRED_CHUNK = 'src/start/deferred_chunk.ts';
 /** The screens (each required when first drawn); the first one is the start's. */
 const SCREENS = 'src/routes/screens.web.ts';
 const FIRST_SCREEN = 'SignIn';

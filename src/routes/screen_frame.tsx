@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { logError } from '../core/services/log';
 import { h, useScreenMetrics, v } from '../core/utils/size_utils';
 import { useTr } from '../localization/i18n';
-import { markScreenShown } from '../shell/first_screen';
+import { markScreenShown } from '../start/first_screen';
 import { appTheme, CustomTextStyles, Layout } from '../theme';
 import { AppbarBackButton, CustomAppBar } from '../widgets/app_bar';
 import { UnfocusOnTapOutside } from '../widgets/form/unfocus_on_tap_outside';

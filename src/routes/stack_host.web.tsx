@@ -13,7 +13,7 @@ import { framedScreen } from './screen_frame';
 import { ScreenLayout } from './screen_layout';
 
 // The web build: the navigator comes with the chunk that loads after the first screen
-// (src/deferred_chunk.ts). A signed-out start draws the sign-in at once, as the stack's first route
+// (src/start/deferred_chunk.ts). A signed-out start draws the sign-in at once, as the stack's first route
 // will (same route key, so the stacked sign-in takes over its state: what was typed, the chosen
 // method); moves made meanwhile wait in src/routes/navigation.ts and the stack starts with them.
 

@@ -1,4 +1,4 @@
-// The one call the export-time first paint makes (src/shell/first_paint/render_first_paint.tsx).
+// The one call the export-time first paint makes (src/start/first_paint/render_first_paint.tsx).
 declare module 'react-dom/server' {
   import type { ReactElement } from 'react';
 

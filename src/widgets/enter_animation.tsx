@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, type ViewStyle } from 'react-native';
 
-import { firstPaintAge } from '../shell/first_paint';
+import { firstPaintAge } from '../start/first_paint';
 
 const FADE_MS = 1000;
 const SCALE_MS = 500;
@@ -24,7 +24,7 @@ export class Entrance {
  * The entrance of a view, once, when it is first shown (a rebuild does not restart it): a fade of
  * 1 s and, unless `fadeOnly`, a growth from nothing of 500 ms, both decelerating.
  * `continuesFirstPaint`: on the web the sign-in's first entrance goes on from where the page's
- * painted copy has got to (src/shell/first_paint.web.ts). `entrance`: one given again (the same
+ * painted copy has got to (src/start/first_paint.web.ts). `entrance`: one given again (the same
  * screen drawn anew, as the web's first sign-in is when the stack takes it over) goes on where it was.
  */
 export function EnterAnimation({

@@ -1,7 +1,7 @@
 // Reading decoded replies. Server JSON may come in any shape: every reader here returns a
 // value of the type it promises, and the caller's default when the field is missing or of
 // another type. Nothing here needs the app's libraries: the web page's own script reads with it
-// too (src/shell/first_paint/paint_home.ts).
+// too (src/start/first_paint/paint_home.ts).
 import type { JsonMap } from '../services/api_types';
 
 export function isMap(value: unknown): value is JsonMap {

@@ -1,5 +1,5 @@
 // A signed-in start: the page sends the locker's request before any bundle has run, to paint Home
-// (src/shell/first_paint/paint_home.ts). The app's own first request of the same kind takes that
+// (src/start/first_paint/paint_home.ts). The app's own first request of the same kind takes that
 // reply instead of asking again: once, within the start's first moments, and never after a sign-in
 // or a sign-out (here or in another tab): the reply belongs to the token and the start it was sent for.
 

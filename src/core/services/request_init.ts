@@ -1,5 +1,5 @@
 // What every request to the operator's API carries. Kept apart from the Api class so that the web
-// page's first-paint script (src/shell/first_paint/paint_home.ts) sends exactly what the app sends.
+// page's first-paint script (src/start/first_paint/paint_home.ts) sends exactly what the app sends.
 
 /** The method, headers and body of a request with the bearer token (a missing one is sent as "null"). */
 export function requestInit(

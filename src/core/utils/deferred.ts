@@ -1,5 +1,5 @@
 // The one chunk of the web build that loads after the first screen. Its loader is set at start-up
-// (src/deferred_start.web.ts), so the modules that read from it import nothing of it and no
+// (src/start/deferred_start.web.ts), so the modules that read from it import nothing of it and no
 // module of the chunk reaches back to the place that loads it.
 
 type Chunk = Record<string, unknown>;

@@ -33,7 +33,7 @@ export type Row<T> =
   | { kind: 'gap'; key: string; last: boolean };
 
 /**
- * Set only by the web page's export-time renderer (src/shell/first_paint/render_first_paint.tsx):
+ * Set only by the web page's export-time renderer (src/start/first_paint/render_first_paint.tsx):
  * it is handed every row as drawn, in order, since a virtualised list draws none before its layout.
  */
 export const StaticRowsContext = createContext<((row: Row<unknown>, element: ReactElement) => void) | null>(null);

@@ -2,7 +2,7 @@
 // page_script.ts): a signed-in start sends the locker's request at once and, when an accepted
 // answer with packages comes before the app has drawn its own Home, paints Home with those cards
 // (home_template.ts). The app's own first request of the locker takes this reply
-// (src/core/services/page_request.web.ts) and src/shell/first_paint.web.ts hands over to its Home.
+// (src/core/services/page_request.web.ts) and src/start/first_paint.web.ts hands over to its Home.
 import { packageListQuery } from '../../core/records/package_list_query';
 import { imageOf, readPackageGroups, recordId } from '../../core/records/readers';
 import { PackageStatus, type PackageGroup } from '../../core/records/records';

@@ -1,4 +1,4 @@
-// Native apps have no painted page to take over (src/shell/first_paint.web.ts).
+// Native apps have no painted page to take over (src/start/first_paint.web.ts).
 export function takeOverFirstPaint(): void {}
 
 export function firstPaintAge(): number | null {

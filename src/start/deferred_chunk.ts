@@ -5,8 +5,8 @@
 /** Firebase's modules run only when it starts (after the first screen's work). */
 export function initFirebase(): void {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  (require('./firebase_app') as typeof import('./firebase_app')).initFirebase();
+  (require('../firebase_app') as typeof import('../firebase_app')).initFirebase();
 }
-export { AppStack } from './routes/app_stack';
-export { BottomSheetView, SheetDragArea } from './widgets/overlay/bottom_sheet_view';
-export { SvgImage } from './widgets/svg_drawing';
+export { AppStack } from '../routes/app_stack';
+export { BottomSheetView, SheetDragArea } from '../widgets/overlay/bottom_sheet_view';
+export { SvgImage } from '../widgets/svg_drawing';

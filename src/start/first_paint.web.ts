@@ -3,7 +3,7 @@
 // own first screen, the copy goes: what was typed into it moves into the app's fields (with the
 // focus and the caret), its list's scroll moves to the app's list, and its taps are replayed on the
 // app's buttons.
-import { fieldNamed, focusedField, namedFields, refocus, type Field } from './dom_focus';
+import { fieldNamed, focusedField, namedFields, refocus, type Field } from './first_paint/dom_focus';
 import { FIRST_PAINT_ID, PAINTED_HOME, type FirstPaintStart, type FirstPaintTap } from './first_paint/page_script';
 
 const LIVE_SIGN_IN = '#root [data-testid="screen-SignIn"]';
