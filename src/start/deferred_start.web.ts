@@ -2,6 +2,7 @@ import { logError } from '../core/services/log';
 import { loadDeferred, setDeferredLoader } from '../core/utils/deferred';
 import { whenIdle } from '../core/utils/when_idle';
 import { loadPhoneRules } from '../core/validation/validators';
+
 import type { FirstPaintStart } from './first_paint/page_script';
 
 setDeferredLoader(() => import('./deferred_chunk'));

@@ -2,6 +2,7 @@
 // over (a rotated phone, a laptop window made wider) draws it anew for the new column, with what was
 // typed in it and the focus kept.
 import { appColumnWidth } from '../../core/utils/app_column';
+
 import { fieldNamed, focusedField, namedFields, refocus } from './dom_focus';
 
 /** The app's column in this window (app_shell.tsx lays the app out in it). */
