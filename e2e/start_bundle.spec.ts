@@ -127,7 +127,12 @@ describe("the lint rule over the start's files", () => {
         [],
       ],
       [signIn, 'a type binding', "import { type Home } from '../home/home';\nexport type H = typeof Home;\n", []],
-      ['src/start/deferred_start.web.ts', 'a later load', "export const load = () => import('./deferred_chunk');\n", []],
+      [
+        'src/start/deferred_start.web.ts',
+        'a later load',
+        "export const load = () => import('./deferred_chunk');\n",
+        [],
+      ],
     ];
     for (const [file, what, code, lines] of cases) {
       assert.deepEqual(await lint(file, code), lines, `${what} in ${file}`);
