@@ -197,15 +197,21 @@ async function measureOnce(
     await context.addInitScript({ content: WATCH_PAINT });
     const page = await context.newPage();
     await page.goto(url);
+    // Predicates as functions: the page's policy refuses a predicate given as text (it would be eval'd).
     await page.waitForFunction(
-      `window.__bench && window.__bench.${what} !== undefined && window.__bench.fcp !== undefined`,
-      null,
+      (key) => {
+        const bench = (window as unknown as { __bench?: Record<string, unknown> }).__bench;
+        return bench !== undefined && bench[key] !== undefined && bench.fcp !== undefined;
+      },
+      what,
       { timeout: 60_000 },
     );
     if (what === 'text' && client) {
       // The client's first screen goes live after its text is painted.
       await page
-        .waitForFunction(`performance.getEntriesByName('nuvaro-first-screen').length > 0`, null, { timeout: 30_000 })
+        .waitForFunction(() => performance.getEntriesByName('nuvaro-first-screen').length > 0, null, {
+          timeout: 30_000,
+        })
         .catch(() => undefined);
     }
     return (await page.evaluate(READ_PAINT(what))) as Paint;
