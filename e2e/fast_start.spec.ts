@@ -293,15 +293,20 @@ describe('the start of the web build', () => {
     await page.getByTestId('screen-SignIn').getByRole('textbox', { name: 'Email', exact: true }).waitFor();
   });
 
-  it('keeps what was typed into the painted sign-in and the taps made on it', async () => {
+  /** With the bundle held, the customer types a key and the start of a phone number into the painted sign-in. */
+  async function typeOnPaintedSignIn() {
     const page = await context.newPage();
     const bundle = await hold(page, BUNDLE);
     await page.goto(e2e.webUrl, { waitUntil: 'commit' });
     const copy = page.locator(painted);
     await copy.getByRole('textbox', { name: 'Key', exact: true }).fill('966');
-    const phone = copy.getByRole('textbox', { name: 'Phone', exact: true });
-    await phone.click();
+    await copy.getByRole('textbox', { name: 'Phone', exact: true }).click();
     await page.keyboard.type('5012');
+    return { page, bundle, copy };
+  }
+
+  it('keeps what was typed into the painted sign-in and the taps made on it', async () => {
+    const { page, bundle, copy } = await typeOnPaintedSignIn();
 
     bundle.release();
     const screen = page.getByTestId('screen-SignIn');
@@ -348,14 +353,7 @@ describe('the start of the web build', () => {
     await first.waitForFunction(() => localStorage.getItem('countries') !== null, null, { timeout: 15_000 });
     await first.close();
 
-    const page = await context.newPage();
-    const bundle = await hold(page, BUNDLE);
-    await page.goto(e2e.webUrl, { waitUntil: 'commit' });
-    const copy = page.locator(painted);
-    await copy.getByRole('textbox', { name: 'Key', exact: true }).fill('966');
-    const phone = copy.getByRole('textbox', { name: 'Phone', exact: true });
-    await phone.click();
-    await page.keyboard.type('5012');
+    const { page, bundle, copy } = await typeOnPaintedSignIn();
     bundle.release();
     const screen = page.getByTestId('screen-SignIn');
     await screen.getByRole('textbox', { name: 'Country', exact: true }).waitFor();
