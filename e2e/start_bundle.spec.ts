@@ -5,6 +5,7 @@ import { before, describe, it } from 'node:test';
 
 import { ESLint } from 'eslint';
 
+import { EAGER_COMPILE_HINT } from '../scripts/host_files';
 import { coversPackage, KEPT_OUT_PACKAGES, keptOutModules, keptOutPackage, packageOf } from '../scripts/start_bundle';
 
 // What the web export's files hold, as Metro's serializer wrote them (scripts/metro/module_list.js):
@@ -91,6 +92,15 @@ describe('the web start bundle', () => {
     const inStart = new Set(startFiles(list, bundle).flatMap((file) => file.modules));
     const found = leaks(list, inStart);
     assert.equal(found.length, 0, `In the start bundle:\n - ${found.join('\n - ')}`);
+  });
+
+  it('is the one file of the export that V8 is told to compile whole as it comes in', () => {
+    const scripts = list.files.filter((file) => file.file.endsWith('.js'));
+    const marked = scripts.filter((file) => readFileSync(join(DIST, file.file), 'utf8').startsWith(EAGER_COMPILE_HINT));
+    assert.deepEqual(
+      marked.map((file) => file.file),
+      [bundle],
+    );
   });
 
   it('names as kept out only modules the export holds', () => {

@@ -1,8 +1,9 @@
 // The last step after a web export and its first paint: links the page's icon (public/favicon.svg,
 // copied by the export), writes the page's Content-Security-Policy into index.html (a meta element,
 // which tools/serve_web.ts also sends as a header) with the hashes of the inline scripts the page
-// has by then, and then a gzip and a brotli copy beside every file that compresses, which
-// tools/serve_web.ts (or any static host set up for it) sends to a browser that takes them.
+// has by then, marks the start bundle for V8's eager compile (EAGER_COMPILE_HINT), and then a gzip
+// and a brotli copy beside every file that compresses, which tools/serve_web.ts (or any static host
+// set up for it) sends to a browser that takes them.
 //
 // Run it with the export's EXPO_PUBLIC_* settings: the policy lets the page reach their servers.
 //
@@ -126,10 +127,15 @@ export function policyOf(html: string): string | null {
   return meta ? /content="([^"]*)"/.exec(meta)![1]! : null;
 }
 
-/** The start bundle must hold the base addresses set for this run, or the policy would block them. */
-function checkSettings(dist: string, html: string, servers: Servers): void {
+/** The start bundle's path under the export, from its page. */
+function startBundle(dist: string, html: string): string {
   const bundle = /src="(\/_expo\/static\/js\/web\/index-[^"]+\.js)"/.exec(html)?.[1];
   if (!bundle) throw new Error(`${dist}/index.html loads no start bundle`);
+  return bundle;
+}
+
+/** The start bundle must hold the base addresses set for this run, or the policy would block them. */
+function checkSettings(dist: string, bundle: string, servers: Servers): void {
   const code = readFileSync(join(dist, bundle), 'utf8');
   const defaults = baseAddresses(undefined, undefined);
   for (const [address, byDefault] of [
@@ -143,12 +149,33 @@ function checkSettings(dist: string, html: string, servers: Servers): void {
   }
 }
 
+// V8 compiles every function of a script that begins with this line as the script streams in, off the
+// main thread, instead of each one on the main thread when it is first called (Chrome 136 on; other
+// browsers read a comment). Nearly all of the start bundle runs at the start: its evaluation is then
+// about a third shorter. The deferred chunk is not marked: most of it runs later, if at all.
+export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+/** Marks a bundle of the export (its path under `dist`) with the hint, once; its source map moves a line down. */
+export function withCompileHint(dist: string, bundle: string): void {
+  const file = join(dist, bundle);
+  const code = readFileSync(file, 'utf8');
+  if (code.startsWith(EAGER_COMPILE_HINT)) return;
+  writeFileSync(file, EAGER_COMPILE_HINT + code);
+  if (!existsSync(`${file}.map`)) return;
+  const map = JSON.parse(readFileSync(`${file}.map`, 'utf8')) as { mappings?: string };
+  if (typeof map.mappings !== 'string') throw new Error(`${bundle}.map has no mappings to move`);
+  map.mappings = `;${map.mappings}`;
+  writeFileSync(`${file}.map`, JSON.stringify(map));
+}
+
 /** With `servers`, the export's (by default this run's EXPO_PUBLIC_* settings). */
 export function writeHostFiles(dist: string, servers: Servers = config): void {
   const page = join(dist, 'index.html');
   if (!existsSync(join(dist, ICON))) throw new Error(`the export has no ${ICON}: is public/ copied?`);
   const html = readFileSync(page, 'utf8');
-  checkSettings(dist, html, servers);
+  const bundle = startBundle(dist, html);
+  checkSettings(dist, bundle, servers);
+  withCompileHint(dist, bundle);
   writeFileSync(page, withPolicy(withIcon(html), servers));
   compressFiles(dist);
 }

@@ -1,11 +1,18 @@
 import { createHash } from 'node:crypto';
-import { mkdirSync, mkdtempSync, utimesSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, utimesSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { compressFiles, contentSecurityPolicy, policyOf, withPolicy } from '../scripts/host_files';
+import {
+  compressFiles,
+  contentSecurityPolicy,
+  EAGER_COMPILE_HINT,
+  policyOf,
+  withCompileHint,
+  withPolicy,
+} from '../scripts/host_files';
 
 import { serveWeb } from './serve_web';
 import { startStandIn, type StandIn } from './standin/server';
@@ -259,5 +266,23 @@ describe("the page's Content-Security-Policy", () => {
     } finally {
       await web.close();
     }
+  });
+});
+
+describe("the start bundle's compile hint", () => {
+  it('is written once as the first line, and each line of the source map moves one down with its line', () => {
+    const dist = mkdtempSync(join(tmpdir(), 'dist-'));
+    const bundle = 'index-0.js';
+    const code = 'first();\nsecond();\n//# sourceMappingURL=index-0.js.map';
+    // Generated line 1 comes from line 10 of app.ts, line 2 from line 20 (a line's segments end at ';').
+    const map = { version: 3, sources: ['app.ts'], names: [], mappings: 'AASA;AAUA' };
+    writeFileSync(join(dist, bundle), code);
+    writeFileSync(join(dist, `${bundle}.map`), JSON.stringify(map));
+    withCompileHint(dist, bundle);
+    withCompileHint(dist, bundle);
+    expect(readFileSync(join(dist, bundle), 'utf8')).toBe(EAGER_COMPILE_HINT + code);
+    const moved = JSON.parse(readFileSync(join(dist, `${bundle}.map`), 'utf8')) as typeof map;
+    expect(moved.mappings.split(';')).toEqual(['', 'AASA', 'AAUA']);
+    expect(moved.sources).toEqual(map.sources);
   });
 });
