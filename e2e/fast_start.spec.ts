@@ -7,7 +7,7 @@ import ar from '../assets/translations/ar.json';
 import { APP_COLUMN_MAX_WIDTH } from '../src/core/utils/app_column';
 import { DEMO_PRODUCT_LINKS } from '../tools/standin/areas/buy_for_me_products';
 
-import { hold, nextFrame, pageRequestsIn, startE2E, untilFrame, type E2E } from './support';
+import { actOnPage, hold, nextFrame, pageRequestsIn, startE2E, untilFrame, type E2E } from './support';
 
 const BUNDLE = /\/index-[^/]*\.js$/;
 const painted = '#first-paint';
@@ -442,6 +442,7 @@ describe('the start of the web build', () => {
     });
     const page = await context.newPage();
     await page.goto(e2e.webUrl);
+    await actOnPage(page);
     await page.getByTestId('screen-Locker').waitFor({ timeout: 30_000 });
     await page.locator(painted).waitFor({ state: 'detached' });
     await page
@@ -493,6 +494,7 @@ describe('the start of the web build', () => {
     });
     const page = await context.newPage();
     await page.goto(e2e.webUrl);
+    await actOnPage(page);
     await page.locator('[data-testid^="package-card-"]').first().waitFor({ timeout: 30_000 });
     await page.locator(painted).waitFor({ state: 'detached' });
     assert.deepEqual(await page.evaluate(() => (window as unknown as { __signInSeen: string[] }).__signInSeen), []);
@@ -502,7 +504,7 @@ describe('the start of the web build', () => {
     }
   });
 
-  it('draws the locker answer that came while the screens loaded at once, never its bones', async () => {
+  it('draws the locker answer that came before the screens, never its bones', async () => {
     await context.addInitScript(() => {
       localStorage.setItem('token', 'demo-token-sara');
       localStorage.setItem('lang', 'en');
@@ -530,12 +532,13 @@ describe('the start of the web build', () => {
     await page.waitForFunction(() => (window as unknown as { __lockerRead: boolean }).__lockerRead, null, {
       timeout: 30_000,
     });
+    await actOnPage(page);
     screens.release();
     await page.locator('[data-testid^="package-card-"]').first().waitFor({ timeout: 30_000 });
     assert.equal(await page.evaluate(() => (window as unknown as { __bonesSeen: number }).__bonesSeen), 0);
   });
 
-  it('asks for what the start needs while its bundle is still coming: the translations, and the screens when signed in', async () => {
+  it('asks for what the start needs while its bundle is still coming, and the screens once the customer acts', async () => {
     for (const signedIn of [false, true]) {
       const browserContext = await e2e.browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'en-US' });
       if (signedIn) await browserContext.addInitScript(() => localStorage.setItem('token', 'demo-token-sara'));
@@ -544,15 +547,27 @@ describe('the start of the web build', () => {
       page.on('request', (request) => paths.push(new URL(request.url()).pathname));
       const bundle = await hold(page, BUNDLE);
       const translations = await hold(page, /\/en-[0-9a-f]+\.js$/);
-      const screensAsked = signedIn ? page.waitForRequest(/\/deferred_chunk-[^/]*\.js$/, { timeout: 10_000 }) : null;
       await page.goto(e2e.webUrl, { waitUntil: 'commit' });
       await within(bundle.requested, 'the start bundle is asked for');
       await within(translations.requested, `the English translations are asked for (signed in: ${signedIn})`);
-      const screens = () => paths.some((path) => /\/deferred_chunk-[^/]*\.js$/.test(path));
-      if (screensAsked) await screensAsked;
-      else assert.equal(screens(), false, 'a signed-out start asks for the screens only after the sign-in');
       bundle.release();
       translations.release();
+      // The app has run: signed out its sign-in is there; signed in it has taken the page's answer of the locker.
+      if (signedIn) {
+        await page.waitForFunction(
+          () => (window as { __firstPaint?: { sent?: unknown[] } }).__firstPaint?.sent?.length === 0,
+          null,
+          { timeout: 30_000 },
+        );
+      } else {
+        await page.getByTestId('screen-SignIn').first().waitFor({ timeout: 30_000 });
+      }
+      await nextFrame(page);
+      const screens = () => paths.some((path) => /\/deferred_chunk-[^/]*\.js$/.test(path));
+      assert.equal(screens(), false, `the screens wait for the customer (signed in: ${signedIn})`);
+      const asked = page.waitForRequest(/\/deferred_chunk-[^/]*\.js$/, { timeout: 10_000 });
+      await actOnPage(page);
+      await asked;
       await page
         .getByTestId(signedIn ? 'screen-Home' : 'screen-SignIn')
         .first()

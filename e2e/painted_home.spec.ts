@@ -5,9 +5,10 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { packagesOf } from '../tools/standin/areas/locker';
 
-import { hold, nextFrame, pageRequestsIn, startE2E, untilFrame, type E2E } from './support';
+import { actOnPage, hold, nextFrame, pageRequestsIn, startE2E, untilFrame, type E2E } from './support';
 
 const START_BUNDLE = /\/index-[^/]*\.js$/;
+const SCREENS = /\/deferred_chunk-[^/]*\.js$/;
 const LOCKER = '/api/mobileApp/getMyPackages';
 const paintedCards = '#first-paint [data-painted-testid^="package-card-"]';
 const liveCards = '#root [data-testid^="package-card-"]';
@@ -78,6 +79,7 @@ describe('the painted Home of a signed-in web start', () => {
       assert.equal(await page.locator('#root [data-testid="screen-Home"]').count(), 0, 'the app has not run yet');
 
       release();
+      await actOnPage(page);
       await page.locator('#first-paint').waitFor({ state: 'detached', timeout: 30_000 });
       const live = await cardsIn(page, liveCards, 3);
       assert.deepEqual(
@@ -93,6 +95,48 @@ describe('the painted Home of a signed-in web start', () => {
       assert.equal(e2e.standIn.requests.filter((request) => request.path === LOCKER).length, 1);
     });
   }
+
+  // Untouched, the copy is the start: the app's bundle comes after the cards' pictures, its screens never.
+  for (const [act, how] of [
+    ['a key', (page: Page) => actOnPage(page)],
+    ['a turn of the wheel', (page: Page) => page.mouse.wheel(0, 120)],
+  ] as const) {
+    it(`asks for its bundle after the cards' pictures and for Home's screens only with the customer's first act (${act})`, async () => {
+      const page = await signedIn('en');
+      const asked: string[] = [];
+      page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+      await page.goto(e2e.webUrl);
+      await page.locator(paintedCards).first().waitFor({ timeout: 30_000 });
+      await page.waitForFunction(
+        () => (window as { __firstPaint?: { sent?: unknown[] } }).__firstPaint?.sent?.length === 0,
+        null,
+        { timeout: 30_000 },
+      );
+      await nextFrame(page);
+      const bundleAt = asked.findIndex((path) => START_BUNDLE.test(path));
+      const lastPicture = asked.findLastIndex((path) => path.startsWith('/images/'));
+      assert.ok(lastPicture >= 0 && bundleAt > lastPicture, `asked in this order: ${asked.join(', ')}`);
+      assert.equal(asked.filter((path) => SCREENS.test(path)).length, 0, 'no screens before the customer acts');
+      assert.equal(await page.locator('#first-paint').count(), 1, 'the copy stays');
+
+      await page.mouse.move(180, 400);
+      await how(page);
+      await page.locator('#first-paint').waitFor({ state: 'detached', timeout: 30_000 });
+      await page.locator(liveCards).first().waitFor();
+      assert.equal(asked.filter((path) => SCREENS.test(path)).length, 1);
+      assert.equal(e2e.standIn.requests.filter((request) => request.path === LOCKER).length, 1);
+    });
+  }
+
+  it('holds the bundle back a short while at most for a picture that does not come', async () => {
+    const page = await signedIn('en');
+    // Every picture of the locker hangs.
+    await page.route(/\/images\/packages\//, () => undefined);
+    await page.goto(e2e.webUrl, { waitUntil: 'commit' });
+    await page.waitForRequest(START_BUNDLE, { timeout: 15_000 });
+    await actOnPage(page);
+    await page.locator(liveCards).first().waitFor({ timeout: 30_000 });
+  });
 
   it('keeps a tap made on a painted card: the app makes it once its Home is there', async () => {
     const page = await signedIn('en');
@@ -168,6 +212,7 @@ describe('the painted Home of a signed-in web start', () => {
       () => (window as { __firstPaint?: { sent?: unknown[] } }).__firstPaint?.sent?.length === 0,
     );
     await switchTo('demo-token-sara');
+    await actOnPage(page);
     screens.release();
     await page.locator(liveCards).first().waitFor({ timeout: 30_000 });
     assert.equal(lockerAsked('demo-token-sara'), 2, 'the answer from before the sign-in is not shown');
@@ -221,6 +266,7 @@ describe('the painted Home of a signed-in web start', () => {
     assert.equal(await page.locator(`${paintedCards} [role="progressbar"]`).first().isVisible(), false);
 
     release();
+    await actOnPage(page);
     await page.locator('#first-paint').waitFor({ state: 'detached', timeout: 30_000 });
     await nextFrame(page);
     await nextFrame(page);
@@ -238,6 +284,7 @@ describe('the painted Home of a signed-in web start', () => {
     assert.ok(scrolled > 100, `the painted list scrolls (${scrolled})`);
 
     release();
+    await actOnPage(page);
     await page.locator('#first-paint').waitFor({ state: 'detached', timeout: 30_000 });
     const live = page.locator('#root [data-testid="locker-list-scroll"]');
     assert.equal(await live.evaluate((element) => element.scrollTop), scrolled);

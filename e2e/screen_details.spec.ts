@@ -9,7 +9,7 @@ import { shipmentsOf } from '../tools/standin/areas/shipments';
 
 import { showStack } from './a11y_road';
 import { inkOf } from './ink';
-import { atRest, startE2E, untilFrame, type E2E } from './support';
+import { actOnPage, atRest, startE2E, untilFrame, type E2E } from './support';
 
 type Language = 'ar' | 'en';
 
@@ -320,6 +320,7 @@ describe('screen details in the web build', () => {
     try {
       const probed = page.waitForResponse((response) => response.url().startsWith('https://i.ytimg.com/'));
       await page.goto(e2e.webUrl);
+      await actOnPage(page);
       await page.getByTestId('screen-Locker').waitFor({ timeout: 20_000 });
       await showStack(page, [
         { name: 'Home' },

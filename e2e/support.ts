@@ -40,6 +40,22 @@ export interface WindowSize {
 /** The phone the tests are written on: the design frame. */
 export const PHONE_WINDOW: WindowSize = { width: 375, height: 812 };
 
+export interface OpenOptions {
+  /**
+   * Leaves a signed-in start untouched: its Home's screens then wait for the customer's first act
+   * while the page's copy of Home is shown (by default the customer acts as soon as the page is there).
+   */
+  untouched?: boolean;
+}
+
+/**
+ * The customer's first act on the page, with a key that does nothing: a signed-in start's screens
+ * load on it while the page's copy of Home is shown (a tap would be kept for the app).
+ */
+export async function actOnPage(page: Page): Promise<void> {
+  await page.keyboard.press('Shift');
+}
+
 /** A stand-in of its own and the web build served in front of it. */
 export interface Site {
   standIn: StandIn;
@@ -52,6 +68,7 @@ export interface Site {
     stored?: Record<string, string>,
     beforeLoad?: (context: BrowserContext) => Promise<void>,
     window?: WindowSize,
+    options?: OpenOptions,
   ): Promise<Page>;
   close(): Promise<void>;
 }
@@ -85,7 +102,7 @@ async function startSite(browser: Browser): Promise<Site> {
   return {
     standIn,
     webUrl: web.url,
-    async openApp(stored = {}, beforeLoad, window = PHONE_WINDOW) {
+    async openApp(stored = {}, beforeLoad, window = PHONE_WINDOW, options = {}) {
       // A stored sign-in's account speaks the language the page starts in: the stand-in answers in it.
       const language = stored.locale ?? stored.lang;
       const account = standIn.db.users.find((user) => user.token === stored.token);
@@ -100,6 +117,7 @@ async function startSite(browser: Browser): Promise<Site> {
       await beforeLoad?.(context);
       const page = await context.newPage();
       await page.goto(web.url);
+      if (stored.token !== undefined && !options.untouched) await actOnPage(page);
       return page;
     },
     async close() {

@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { startE2E, untilFrame, type E2E } from './support';
+import { actOnPage, startE2E, untilFrame, type E2E } from './support';
 
 interface Frame {
   text: boolean;
@@ -109,6 +109,8 @@ describe('the text of the first screen, frame by frame', () => {
           for (const visit of ['first visit', 'reload']) {
             if (visit === 'reload') await page.reload();
             else await page.goto(e2e.webUrl);
+            // Signed in, Home's screens come with the customer's first act on the page's copy.
+            if (start.stored.token) await actOnPage(page);
             const frames = await pastHandOver(page, start.screen);
             assert.ok(
               frames.some((frame) => frame.copy && frame.text),

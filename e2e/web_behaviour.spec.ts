@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { atRest, inWindow, startE2E, untilFrame, wheelUntil, type E2E, signInByEmail } from './support';
+import { actOnPage, atRest, inWindow, startE2E, untilFrame, wheelUntil, type E2E, signInByEmail } from './support';
 
 const SIGNED_IN = { token: 'demo-token-sara', locale: 'en', lang: 'en' };
 
@@ -110,6 +110,7 @@ describe('the web build as a customer uses it', () => {
     await page.getByTestId('screen-Locker').waitFor({ timeout: 15_000 });
 
     await page.reload();
+    await actOnPage(page);
     await page.getByTestId('screen-Locker').waitFor({ timeout: 15_000 });
     assert.equal(await page.getByTestId('screen-SignIn').count(), 0);
     const loads = e2e.standIn.requests.filter((request) => request.path === '/api/mobileApp/getMyPackages');

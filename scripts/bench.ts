@@ -23,7 +23,7 @@ import { join } from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
-import { E2E_EXPORT_ENV, launchChromium, startE2E } from '../e2e/support';
+import { actOnPage, E2E_EXPORT_ENV, launchChromium, startE2E } from '../e2e/support';
 import { baseAddresses, config } from '../src/config';
 import { packageListQuery } from '../src/core/records/package_list_query';
 import { PackageStatus } from '../src/core/records/records';
@@ -168,6 +168,7 @@ async function openSignedIn(url: string) {
   await context.addInitScript({ content: SEED(SIGNED_IN) });
   const page = await context.newPage();
   await page.goto(url);
+  await actOnPage(page);
   return page;
 }
 

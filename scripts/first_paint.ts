@@ -169,15 +169,13 @@ function startChunks(dist: string): StartChunks {
   const folder = '/_expo/static/js/web';
   const files = readdirSync(join(dist, folder));
   const chunk = (pattern: RegExp) => files.find((file) => pattern.test(file));
-  const screens = chunk(/^deferred_chunk-[0-9a-f]+\.js$/);
-  if (!screens) throw new Error(`the export has no deferred chunk in ${folder}`);
   const translations: Record<string, string> = {};
   for (const language of LANGUAGES) {
     const file = chunk(new RegExp(`^${language}-[0-9a-f]+\\.js$`));
     if (!file) throw new Error(`the export has no translations chunk for "${language}"`);
     translations[language] = `${folder}/${file}`;
   }
-  return { screens: `${folder}/${screens}`, translations };
+  return { translations };
 }
 
 /** The files of each first screen's faces, of the sign-in's faces (Home draws some of them). */

@@ -12,7 +12,7 @@ import { PreferenceKey, preferences } from './core/services/preferences';
 import { startFirebase } from './firebase_start';
 import { chooseStartLanguage, deviceLanguage, initLocalization, type Language } from './localization/i18n';
 import { AppRoutes, setInitialRoute, type NamedRoute } from './routes/app_routes';
-import { afterFirstScreen, loadScreensNow } from './start/deferred_start';
+import { afterFirstScreen, loadScreensForHome } from './start/deferred_start';
 import { whenFirstScreenShown } from './start/first_screen';
 import { ThemeHelper } from './theme';
 import { FONT_LOAD_TIMEOUT_MS, loadFonts, loadLaterFonts, otherFaces } from './theme/font_loader';
@@ -35,8 +35,9 @@ export async function prepareStartUp(): Promise<StartUp> {
   const startFaces = signedOut ? FIRST_SCREEN_FACES.signIn : FIRST_SCREEN_FACES.home;
   const firstFaces = loadFonts(FONT_LOAD_TIMEOUT_MS, startFaces);
   if (!signedOut) {
-    // Home comes with the screens' chunk and shows the locker first: both are asked for now.
-    loadScreensNow();
+    // Home comes with the screens' chunk (on the web while the page's copy of Home is untouched, it
+    // waits for the customer to act); its locker is asked for now.
+    loadScreensForHome();
     const { path, body, options } = packageListQuery(PackageStatus.closet, '');
     postEarly(new Api(), path, body, options);
   }

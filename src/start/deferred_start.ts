@@ -3,4 +3,4 @@ export function afterFirstScreen(later: () => void): void {
   later();
 }
 
-export function loadScreensNow(): void {}
+export function loadScreensForHome(): void {}

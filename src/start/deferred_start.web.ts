@@ -3,12 +3,9 @@ import { loadDeferred, setDeferredLoader } from '../core/utils/deferred';
 import { whenIdle } from '../core/utils/when_idle';
 import { loadPhoneRules } from '../core/validation/validators';
 
-import type { FirstPaintStart } from './first_paint/page_script';
+import { CUSTOMER_ACTS, PAINTED_HOME, type FirstPaintStart } from './first_paint/page_script';
 
 setDeferredLoader(() => import('./deferred_chunk'));
-
-// What a customer does first on a page: a touch, a click, a key, a field's focus.
-const ACTS = ['pointerdown', 'keydown', 'focusin'] as const;
 
 /** Runs `work` once the customer acts on the page (at once when they already did, on the painted copy). */
 function whenCustomerActs(work: () => void): void {
@@ -17,10 +14,10 @@ function whenCustomerActs(work: () => void): void {
     return;
   }
   const act = () => {
-    for (const type of ACTS) document.removeEventListener(type, act, true);
+    for (const type of CUSTOMER_ACTS) document.removeEventListener(type, act, true);
     work();
   };
-  for (const type of ACTS) document.addEventListener(type, act, { capture: true, passive: true });
+  for (const type of CUSTOMER_ACTS) document.addEventListener(type, act, { capture: true, passive: true });
 }
 
 /**
@@ -39,7 +36,12 @@ export function afterFirstScreen(later: () => void): void {
   });
 }
 
-/** A signed-in start needs the screens at once: their chunk is asked for during start-up. */
-export function loadScreensNow(): void {
-  loadDeferred().catch((error: unknown) => logError('Loading the screens', error));
+/**
+ * Home comes with the screens' chunk. While the page's copy of Home is shown it is that chunk's
+ * stand-in until the customer acts on it (a tap waits for it, busy); without one it is asked for now.
+ */
+export function loadScreensForHome(): void {
+  const load = () => loadDeferred().catch((error: unknown) => logError('Loading the screens', error));
+  if (document.documentElement.getAttribute('data-first-paint') === PAINTED_HOME.mode) whenCustomerActs(load);
+  else load();
 }

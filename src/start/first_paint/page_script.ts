@@ -5,14 +5,20 @@
 // else the browser's language when it is Arabic or English, else Arabic: as chooseStartLanguage
 // does), shows that variant of the painted sign-in, or none when a token is stored, and notes the
 // taps made on the painted copy so that the app can replay them once its own screen is there. The
-// chunks the start will ask for (its translations; the screens when signed in) are preloaded. A
-// signed-in start may paint Home instead (paint_home.ts, which runs next).
+// start language's translations are preloaded. A signed-in start may paint Home instead
+// (paint_home.ts, which runs next); the start bundle is asked for once that is settled.
 
 import type { PageRequest } from '../../core/services/page_request.web';
 
 import type { HomeFrame } from './home_template';
 
 export const FIRST_PAINT_ID = 'first-paint';
+
+/** What a customer does first on a page: a touch, a click, a key, a field's focus, a turn of the wheel. */
+export const CUSTOMER_ACTS = ['pointerdown', 'keydown', 'focusin', 'wheel'] as const;
+
+/** How long a signed-in start's bundle waits at most for Home's copy (its answer and pictures). */
+export const HOME_WAIT_MS = 3000;
 
 /** The painted Home: the element holding its data, and its mode in `data-first-paint`. */
 export const PAINTED_HOME = { data: 'first-paint-home', mode: 'home' } as const;
@@ -44,6 +50,10 @@ export interface FirstPaintStart {
   tookOver?: boolean;
   /** Set once the customer has touched the page or typed in it (what waits for them may load). */
   acted?: boolean;
+  /** Signed in: set by the page script; paint_home.ts calls it once Home's copy is settled. */
+  homeSettled?: () => void;
+  /** Set by paint_home.ts once Home's copy is settled (painted with its pictures, or not to be painted). */
+  homeDone?: boolean;
   /** Set while an input method composes a word in the copy: the hand-over waits for it. */
   composing?: boolean;
 }
@@ -58,8 +68,6 @@ export interface FirstPaintTap {
 export interface StartChunks {
   /** The start bundle: asked for once the copy is painted, so that the first paint does not wait on it. */
   bundle?: string;
-  /** The deferred chunk (the screens), which a signed-in start needs for Home. */
-  screens?: string;
   /** Each language's translations; the start language's is asked for by every start. */
   translations: Record<string, string>;
   /** The font files each first screen draws (the sign-in's, Home's). */
@@ -113,15 +121,27 @@ export function pageScript(
     if (document.visibilityState === 'hidden') run();
     else requestAnimationFrame(function () { setTimeout(run, 0); });
   }
-  afterFirstPaint(function () {
-    preload(chunks.translations[language]);
-    if (start.signedIn) preload(chunks.screens);
-    if (!chunks.bundle) return;
+  var bundleAsked = false;
+  function loadBundle() {
+    if (!chunks.bundle || bundleAsked) return;
+    bundleAsked = true;
     var bundle = document.createElement('script');
     bundle.src = chunks.bundle;
     document.body.appendChild(bundle);
+  }
+  afterFirstPaint(function () {
+    preload(chunks.translations[language]);
+    // Signed in, Home's copy (the locker's answer, the cards and their pictures) has the link first:
+    // paint_home.ts calls homeSettled once it is painted or will not be.
+    // A locker or a picture slow to come holds the app back ${HOME_WAIT_MS} ms at most.
+    if (!start.signedIn) loadBundle();
+    else if (start.homeDone) afterFirstPaint(loadBundle);
+    else {
+      start.homeSettled = function () { afterFirstPaint(loadBundle); };
+      setTimeout(loadBundle, ${HOME_WAIT_MS});
+    }
   });
-  ['pointerdown', 'keydown', 'focusin'].forEach(function (type) {
+  ${JSON.stringify(CUSTOMER_ACTS)}.forEach(function (type) {
     document.addEventListener(
       type,
       function () {

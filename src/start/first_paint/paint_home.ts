@@ -51,13 +51,19 @@ function whenCopyParsed(run: (copy: HTMLElement) => void, frames = 0): void {
     requestAnimationFrame(() => whenCopyParsed(run, frames + 1));
 }
 
+function settled(start: FirstPaintStart): void {
+  if (start.homeDone) return;
+  start.homeDone = true;
+  start.homeSettled?.();
+}
+
 function paint(start: FirstPaintStart, template: ScaledHomeTemplate, reply: unknown): void {
-  if (!isOk(reply)) return;
+  if (!isOk(reply)) return settled(start);
   const groups = readPackageGroups((reply as { data?: unknown }).data);
-  if (groups.length === 0) return;
+  if (groups.length === 0) return settled(start);
   whenCopyParsed((copy) => {
     // The app has drawn its own first screen already.
-    if (start.tookOver) return;
+    if (start.tookOver) return settled(start);
     const home = document.createElement('div');
     home.setAttribute('data-home', start.language);
     home.lang = start.language;
@@ -66,9 +72,9 @@ function paint(start: FirstPaintStart, template: ScaledHomeTemplate, reply: unkn
       paintedHome(sizedTemplate(template, width, height), groups, Math.ceil(height / CARD_HEIGHT) + 1);
     const { width, height } = column();
     home.innerHTML = markup(width, height);
-    drawPictures(home, groups);
+    void drawPictures(home, groups).then(() => settled(start));
     copy.appendChild(home);
-    followWindow(home, markup, () => drawPictures(home, groups));
+    followWindow(home, markup, () => void drawPictures(home, groups));
     document.documentElement.setAttribute('data-first-paint', PAINTED_HOME.mode);
   });
 }
@@ -77,7 +83,8 @@ function paint(start: FirstPaintStart, template: ScaledHomeTemplate, reply: unkn
  * Each card's picture, as the app's image view draws it (custom_image_view.tsx): loading at first,
  * and once it has loaded, the picture in place of the loading bar.
  */
-function drawPictures(home: HTMLElement, groups: PackageGroup[]): void {
+function drawPictures(home: HTMLElement, groups: PackageGroup[]): Promise<void> {
+  const drawn: Promise<void>[] = [];
   const images = new Map<string, string>();
   for (const group of groups) {
     for (const record of group.packages ?? []) {
@@ -99,16 +106,24 @@ function drawPictures(home: HTMLElement, groups: PackageGroup[]): void {
       if (loading) loading.className = loading.classList[0] ?? '';
       for (const name of ['position', 'top', 'left', 'opacity']) box.style.removeProperty(name);
     });
+    drawn.push(
+      new Promise((done) => {
+        picture.addEventListener('load', () => done());
+        picture.addEventListener('error', () => done());
+      }),
+    );
     picture.src = url;
     box.appendChild(picture);
   }
+  return Promise.all(drawn).then(() => undefined);
 }
 
 function main(): void {
   const start = (window as { __firstPaint?: FirstPaintStart }).__firstPaint;
   const data = paintData();
   const token = readToken();
-  if (!start?.signedIn || !data || token === null) return;
+  if (!start?.signedIn) return;
+  if (!data || token === null) return settled(start);
   const template = data.templates[start.language];
   const { path, body, options } = packageListQuery(PackageStatus.closet, '');
   const url = `${options.php ? data.phpBaseUrl : data.apiBaseUrl}${path}`;
@@ -117,7 +132,7 @@ function main(): void {
   const response = fetch(url, { ...init, signal: controller.signal });
   const sent: PageRequest = { url, init, response, abort: () => controller.abort(), sentAt: Date.now() };
   start.sent = [sent];
-  if (!template) return;
+  if (!template) return settled(start);
   response
     .then((reply) =>
       reply.ok && (reply.headers.get('content-type') ?? '').toLowerCase().includes('json')
@@ -127,7 +142,7 @@ function main(): void {
     .then(
       (reply: unknown) => paint(start, template, reply),
       // The app's own request takes the failure and shows it.
-      () => undefined,
+      () => settled(start),
     );
 }
 
