@@ -36,6 +36,9 @@ const KEPT_OUT_PACKAGES = [
   // The gesture root view comes alone (src/shell/gesture_root.web.ts) so that these stay out.
   ['react-native-reanimated', 'the animations of the screens'],
   ['react-native-worklets', 'the animations of the screens'],
+  ['expo-apple-authentication', 'the Apple ID sign-in (src/presentation/auth/apple_id.web.ts)'],
+  ['expo-screen-orientation', 'the orientation lock (src/start/orientation.web.ts)'],
+  ['expo-image', 'the image view of pictures from the network (src/widgets/cached_image.web.ts)'],
 ];
 
 const SOURCE_EXTS = ['.ts', '.tsx', '.js', '.jsx', '.json', '.svg'];

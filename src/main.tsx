@@ -1,5 +1,4 @@
 import { registerRootComponent } from 'expo';
-import * as ScreenOrientation from 'expo-screen-orientation';
 import { useEffect, useState } from 'react';
 
 import { MyApp } from './app_shell';
@@ -14,6 +13,7 @@ import { chooseStartLanguage, deviceLanguage, initLocalization, type Language } 
 import { AppRoutes, setInitialRoute, type NamedRoute } from './routes/app_routes';
 import { afterFirstScreen, loadScreensForHome } from './start/deferred_start';
 import { whenFirstScreenShown } from './start/first_screen';
+import { lockPortrait } from './start/orientation';
 import { ThemeHelper } from './theme';
 import { FONT_LOAD_TIMEOUT_MS, loadFonts, loadLaterFonts, otherFaces } from './theme/font_loader';
 import { FIRST_SCREEN_FACES } from './theme/fonts';
@@ -50,7 +50,7 @@ export async function prepareStartUp(): Promise<StartUp> {
   // Start-up waits for them; the others load when first needed, once the first screen is shown.
   await firstFaces;
   startFirebase();
-  runDetached('Locking the orientation', ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP));
+  runDetached('Locking the orientation', lockPortrait());
   setInitialRoute(initialRoute);
   new ThemeHelper().changeTheme('primary');
   return { initialRoute, language, laterFaces: otherFaces(startFaces) };

@@ -10,3 +10,9 @@ export function initFirebase(): void {
 export { AppStack } from '../routes/app_stack';
 export { BottomSheetView, SheetDragArea } from '../widgets/overlay/bottom_sheet_view';
 export { SvgImage } from '../widgets/svg_drawing';
+// The web's orientation lock (src/start/orientation.web.ts).
+export { lockPortrait } from './portrait_lock';
+// The Apple ID sign-in (src/presentation/auth/apple_id.web.ts).
+export { signInAsync as appleIdSignIn } from 'expo-apple-authentication';
+// The image view with the disk cache (src/widgets/cached_image.web.ts).
+export { Image as CachedImage } from 'expo-image';

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { h } from '../core/utils/size_utils';
 import { useTr } from '../localization/i18n';
 import { Palette } from '../theme';
 
+import { CachedImage } from './cached_image';
 import { CountryInputState, type CountryInputProps } from './country_input_state';
 import { LinearProgress } from './linear_progress';
 import { FitBox, SheetSelectField } from './searchable_sheet/searchable_sheet';
@@ -38,7 +38,7 @@ function FlagPicture({ url }: { url: unknown }) {
       <View style={styles.flagFrame}>
         <View style={styles.flagClip}>
           {typeof url === 'string' && url !== '' ? (
-            <Image
+            <CachedImage
               testID="country-flag"
               source={{ uri: url }}
               style={styles.flag}

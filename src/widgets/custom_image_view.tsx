@@ -1,4 +1,4 @@
-import { Image as CachedImage, type ImageContentFit } from 'expo-image';
+import type { ImageContentFit } from 'expo-image';
 import { useState, type ReactNode } from 'react';
 import {
   Image,
@@ -13,6 +13,7 @@ import {
 import { IMAGE_NOT_FOUND, missingAsset, rasterAsset } from '../core/utils/asset_lookup';
 import { type BorderRadius, Palette } from '../theme';
 
+import { CachedImage } from './cached_image';
 import { alignStyle, type Alignment, type Margin } from './layout';
 import { LinearProgress } from './linear_progress';
 import type { ImageFit } from './svg_drawing';

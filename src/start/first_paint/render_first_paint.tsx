@@ -3,6 +3,7 @@
 // styles they use, in the language the bundle is run for. The page shows the sign-in until the app
 // has drawn its own; a signed-in start paints Home with the locker's answer (paint_home.ts) from
 // the templates taken here.
+import { Image as CachedImage } from 'expo-image';
 import { type ReactElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { AppRegistry, Dimensions, View } from 'react-native';
@@ -98,8 +99,8 @@ async function render(language: string, frameIndex: number): Promise<RenderedFra
   setWindow(frame);
   await initLocalization(language);
   new ThemeHelper().changeTheme('primary');
-  // Home's drawings come with the deferred chunk in the app; here they are drawn at once.
-  setDeferredLoader(() => Promise.resolve({ SvgImage }));
+  // Home's drawings and pictures come with the deferred chunk in the app; here they are drawn at once.
+  setDeferredLoader(() => Promise.resolve({ SvgImage, CachedImage }));
   await loadDeferred();
   const direction = tr('dir') === 'rtl' ? 'rtl' : 'ltr';
   AppRegistry.registerComponent('first-paint', () => () => (
