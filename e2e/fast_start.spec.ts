@@ -64,7 +64,7 @@ describe('the start of the web build', () => {
     const page = await context.newPage();
     const paths: string[] = [];
     page.on('request', (request) => paths.push(new URL(request.url()).pathname));
-    const firstFaces = /\/Alexandria_(400|500|600)\.[^/]*\.woff2$/;
+    const firstFaces = /\/Alexandria_(400|500|600)-latin\.[^/]*\.woff2$/;
     await page.goto(e2e.webUrl);
     await page.getByTestId('screen-SignIn').getByRole('button', { name: 'Sign in', exact: true }).waitFor();
     await page.locator(painted).waitFor({ state: 'detached' });
@@ -73,7 +73,7 @@ describe('the start of the web build', () => {
     const faces = new Set(
       paths.filter((path) => firstFaces.test(path)).map((path) => path.split('/').at(-1)!.split('.')[0]),
     );
-    assert.deepEqual([...faces].sort(), ['Alexandria_400', 'Alexandria_500', 'Alexandria_600']);
+    assert.deepEqual([...faces].sort(), ['Alexandria_400-latin', 'Alexandria_500-latin', 'Alexandria_600-latin']);
     const later = /\/(deferred_chunk|mobile_number)-[^/]*\.js$|\.woff2$/;
     assert.deepEqual(
       paths.filter((path) => later.test(path) && !firstFaces.test(path)),

@@ -1,19 +1,20 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { rangeSpans, writtenRanges } from '../scripts/web_fonts';
+
 import { startE2E, untilFrame, type E2E } from './support';
 
-/** The font files the pages fetch, by face ("Alexandria_400"), in the order asked (from a fresh cache). */
+/** A font file by face and part ("Alexandria_400-latin"). */
+const fileName = (url: string) =>
+  /\/([A-Za-z]+_\d{3}-[a-z]+)\.[0-9a-f]+\.woff2$/.exec(new URL(url).pathname)?.[1] ?? url;
+
+/** The font files the pages fetch, in the order asked (from a fresh cache). */
 function watchFonts(context: BrowserContext, fetched: string[]): void {
   context.on('request', (request) => {
-    if (request.resourceType() !== 'font') return;
-    fetched.push(
-      /\/([A-Za-z]+_\d{3}(?:-more)?)\.[0-9a-f]+\.woff2$/.exec(new URL(request.url()).pathname)?.[1] ?? request.url(),
-    );
+    if (request.resourceType() === 'font') fetched.push(fileName(request.url()));
   });
 }
 
@@ -23,25 +24,15 @@ async function open(e2e: E2E, stored: Record<string, string>): Promise<{ page: P
   return { page, fetched };
 }
 
-// The characters of each face's second file ("Alexandria_400-more"), as [first, last] code points.
-const MORE = (
-  JSON.parse(readFileSync(join(__dirname, '../assets/fonts/web/more_range.json'), 'utf8')) as { unicodeRange: string }
-).unicodeRange
-  .split(',')
-  .map((span) =>
-    span
-      .replace('U+', '')
-      .split('-')
-      .map((hex) => parseInt(hex, 16)),
-  )
-  .map(([first, last]) => [first!, last ?? first!] as const);
+// Each part of a face ("latin", "arabic", "more") with its characters, as [first, last] code points.
+const PARTS = Object.entries(writtenRanges()).map(([part, range]) => [part, rangeSpans(range)] as const);
 
 /**
- * The files the text on the page needs: each face it is drawn with ("JUST Sans" with Alexandria's
- * files), and the face's second file where the text has one of its characters.
+ * The files the text on the page needs: of each face it is drawn with ("JUST Sans" with Alexandria's
+ * files), each part whose range holds one of the text's characters.
  */
 function drawnFaces(page: Page): Promise<string[]> {
-  return page.evaluate((more) => {
+  return page.evaluate((parts) => {
     const faces = new Set<string>();
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -51,17 +42,28 @@ function drawnFaces(page: Page): Promise<string[]> {
       const family = getComputedStyle(element).fontFamily.replace(/["']/g, '').split(',')[0]!.trim();
       if (!/^[A-Za-z]+_\d{3}$/.test(family)) continue;
       const face = family.replace(/^JUSTSans_/, 'Alexandria_');
-      faces.add(face);
-      const rare = [...text].some((c) =>
-        more.some(([first, last]) => c.codePointAt(0)! >= first && c.codePointAt(0)! <= last),
-      );
-      if (rare) faces.add(`${face}-more`);
+      for (const [part, spans] of parts) {
+        const drawn = [...text].some((c) =>
+          spans.some(([first, last]) => c.codePointAt(0)! >= first && c.codePointAt(0)! <= last),
+        );
+        if (drawn) faces.add(`${face}-${part}`);
+      }
     }
     return [...faces].sort();
-  }, MORE);
+  }, PARTS);
 }
 
 const unique = (faces: string[]) => [...new Set(faces)].sort();
+
+/** The font files the page preloaded. */
+const preloaded = async (page: Page) =>
+  (
+    await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="font"]')].map((link) => link.href),
+    )
+  )
+    .map(fileName)
+    .sort();
 
 describe('the fonts of the web build', () => {
   let e2e: E2E;
@@ -92,7 +94,9 @@ describe('the fonts of the web build', () => {
       await page.getByTestId('screen-SignIn').waitFor();
       await page.waitForFunction(() => performance.getEntriesByName('nuvaro-first-screen').length > 0);
       await fetchedAsDrawn(page, fetched);
-      assert.deepEqual(unique(fetched), ['Alexandria_400', 'Alexandria_500', 'Alexandria_600']);
+      // An English start fetches no Arabic file, and the page preloads what the sign-in draws.
+      assert.deepEqual(unique(fetched), ['Alexandria_400-latin', 'Alexandria_500-latin', 'Alexandria_600-latin']);
+      assert.deepEqual(await preloaded(page), unique(fetched));
 
       // A rarer character typed into a field brings its face's second file.
       const signIn = page.getByTestId('screen-SignIn');
@@ -107,11 +111,29 @@ describe('the fonts of the web build', () => {
     }
   });
 
+  it('loads at an Arabic start the Arabic and the Latin files its sign-in draws, each once', async () => {
+    const { page, fetched } = await open(e2e, { locale: 'ar' });
+    try {
+      await page.getByTestId('screen-SignIn').waitFor();
+      await page.waitForFunction(() => performance.getEntriesByName('nuvaro-first-screen').length > 0);
+      await fetchedAsDrawn(page, fetched);
+      // Its spaces and "Google" are Latin; the files are those the page preloads for an Arabic start.
+      assert.deepEqual(
+        unique(fetched),
+        ['400', '500', '600'].flatMap((weight) => [`Alexandria_${weight}-arabic`, `Alexandria_${weight}-latin`]),
+      );
+      assert.deepEqual(await preloaded(page), unique(fetched));
+    } finally {
+      await page.context().close();
+    }
+  });
+
   it('loads a face the first screen does not draw only when a screen first draws it', async () => {
     const { page, fetched } = await open(e2e, { locale: 'en', lang: 'en', token: 'demo-token-sara' });
     try {
       await page.locator('[data-testid^="package-card-"]').first().waitFor({ timeout: 15_000 });
       await fetchedAsDrawn(page, fetched);
+      assert.deepEqual(await preloaded(page), unique(fetched));
 
       // The other faces are declared once the customer has acted and the page is idle: declared, not fetched.
       await page.getByTestId('open-side-menu').click();

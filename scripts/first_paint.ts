@@ -12,7 +12,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join, posix, resolve } from 'node:path';
 import { createContext, runInContext } from 'node:vm';
 
 import { buildSync } from 'esbuild';
@@ -31,7 +31,7 @@ import type { PaintData } from '../src/start/first_paint/paint_home';
 import { PAINT_SIGN_IN } from '../src/start/first_paint/paint_sign_in';
 import { paintedRules } from '../src/start/first_paint/painted_rules';
 import { COPY_FRAMES, scaled } from '../src/start/first_paint/sized_markup';
-import { FIRST_SCREEN_FACES } from '../src/theme/fonts';
+import { FIRST_SCREEN_FACES, FIRST_SCREEN_SCRIPTS } from '../src/theme/fonts';
 import { Palette } from '../src/theme/palette';
 
 const ROOT = join(__dirname, '..');
@@ -178,25 +178,71 @@ function startChunks(dist: string): StartChunks {
   return { translations };
 }
 
-/** The files of each first screen's faces, of the sign-in's faces (Home draws some of them). */
-function startFaces(faces: RenderedFrame['faces']): NonNullable<StartChunks['faces']> {
+/** Each face file's characters (scripts/web_fonts.ts): "latin", "arabic", "more". */
+const FACE_RANGES = JSON.parse(readFileSync(join(ROOT, 'assets/fonts/web/unicode_ranges.json'), 'utf8')) as Record<
+  string,
+  string
+>;
+
+interface FaceFile {
+  part: string;
+  path: string;
+  unicodeRange: string;
+}
+
+/**
+ * A sign-in face's files in the export: the renderer gives its Latin file ("…/Alexandria_400-latin.<hash>.woff2"),
+ * the others of the face are cut beside it ("Alexandria_400-arabic", "Alexandria_400-more").
+ */
+function faceFiles(dist: string, face: RenderedFrame['faces'][number]): FaceFile[] {
+  const folder = posix.dirname(face.path);
+  const base = /^(.+)-latin\.[0-9a-f]+\.woff2$/.exec(posix.basename(face.path))?.[1];
+  if (!base) throw new Error(`the face ${face.name} is not a Latin file: ${face.path}`);
+  const names = readdirSync(join(dist, folder));
+  return Object.keys(FACE_RANGES).flatMap((part) => {
+    const found = names.filter((name) => name.startsWith(`${base}-${part}.`) && name.endsWith('.woff2'));
+    if (found.length > 1) throw new Error(`the export has more than one ${base}-${part} file: ${found.join(', ')}`);
+    return found.map((name) => ({ part, path: `${folder}/${name}`, unicodeRange: FACE_RANGES[part]! }));
+  });
+}
+
+/** The files each first screen draws in each language: its faces' files of the scripts that language draws. */
+function startFaces(faces: Map<string, FaceFile[]>): NonNullable<StartChunks['faces']> {
   const files = (names: readonly string[]) =>
-    names.map((name) => {
-      const face = faces.find((entry) => entry.name === name);
-      if (!face) throw new Error(`the sign-in's faces have no ${name}`);
-      return face.path;
-    });
+    Object.fromEntries(
+      LANGUAGES.map((language) => {
+        const scripts: readonly string[] = FIRST_SCREEN_SCRIPTS[language];
+        return [
+          language,
+          names.flatMap((name) => {
+            const face = faces.get(name);
+            if (!face) throw new Error(`the sign-in's faces have no ${name}`);
+            return face.filter((file) => scripts.includes(file.part)).map((file) => file.path);
+          }),
+        ];
+      }),
+    );
   return { signIn: files(FIRST_SCREEN_FACES.signIn), home: files(FIRST_SCREEN_FACES.home) };
 }
 
-function firstPaintHead(rendered: Rendered[], chunks: StartChunks, data: PaintData): string {
+function firstPaintHead(
+  rendered: Rendered[],
+  chunks: StartChunks,
+  data: PaintData,
+  faces: Map<string, FaceFile[]>,
+): string {
   const variants = rendered.map((frames) => frames[0]!);
-  const faces = variants[0]!.faces;
   const directions = Object.fromEntries(variants.map((variant) => [variant.language, variant.direction]));
-  // The web build's faces are WOFF2 (src/theme/font_files.web.ts); while one loads the text shows in
-  // the fallback font. The page script preloads those of the start's first screen.
-  const fontFaces = faces
-    .map((face) => `@font-face{font-family:"${face.name}";src:url("${face.path}") format("woff2");font-display:swap}`)
+  // The web build's faces are WOFF2 files, each under its unicode-range (src/theme/font_files.web.ts);
+  // the browser fetches one only for a text with one of its characters, and while it loads the text
+  // shows in the fallback font. The page script preloads those of the start's first screen.
+  const fontFaces = [...faces]
+    .flatMap(([name, files]) =>
+      files.map(
+        (file) =>
+          `@font-face{font-family:"${name}";src:url("${file.path}") format("woff2");unicode-range:${file.unicodeRange};font-display:swap}`,
+      ),
+    )
     .join('');
 
   // Every frame's rules once (the atomic class names are mostly the same in all), only for the copy.
@@ -258,9 +304,10 @@ export async function writeFirstPaint(dist: string, settings: Settings = process
     for (const face of rendered[0]![0]!.faces) {
       if (!existsSync(join(dist, face.path))) throw new Error(`the export has no ${face.path}`);
     }
+    const faces = new Map(rendered[0]![0]!.faces.map((face) => [face.name, faceFiles(dist, face)]));
     page = page.replace(
       '</head>',
-      `${firstPaintHead(rendered, { ...startChunks(dist), faces: startFaces(rendered[0]![0]!.faces), bundle }, paintData(rendered, settings))}</head>`,
+      `${firstPaintHead(rendered, { ...startChunks(dist), faces: startFaces(faces), bundle }, paintData(rendered, settings), faces)}</head>`,
     );
     page = page.replace('<div id="root"></div>', `${firstPaintBody()}<div id="root"></div>`);
     page = page.replace(BUNDLE_TAG, (tag) => `<!-- first paint loads: ${tag} -->`);

@@ -1,25 +1,29 @@
 // Writes the web build's fonts (assets/fonts/web/): each face the app registers, as WOFF2, cut to
-// the characters the app and its customers write, in two files. "Alexandria_400.woff2" holds every
-// character of the translations, Basic Latin, the Turkish letters, Arabic and punctuation: all a
-// start draws. "Alexandria_400-more.woff2" holds the rest of what typed text and the server's
-// records may bring (Latin-1 and Latin Extended-A, currency signs, Arabic presentation forms); its
-// characters are written to more_range.json, the unicode-range under which the browser fetches it
-// only for a text that has one. The phone build keeps the packages' full TrueType files. Run it
-// after a translation brings a new character (a test says so) or a face is added.
+// the characters the app and its customers write, in files by script, each under the unicode-range
+// the browser fetches it for (unicode_ranges.json). "Alexandria_400-latin.woff2" holds Basic Latin,
+// the Turkish letters, the direction marks, punctuation and the translations' other characters;
+// "Alexandria_400-arabic.woff2" the Arabic letters, digits and marks with the joiners: all a start
+// draws, so that an English start fetches no Arabic file, and a word's letters, which join only
+// within one font, are never split between two. "Alexandria_400-more.woff2" holds the rest of what
+// typed text and the server's records may bring (Latin-1 and Latin Extended-A, currency signs,
+// Arabic presentation forms). The phone build keeps the packages' full TrueType files. Run it after
+// a translation brings a new character (a test says so) or a face is added.
 //
 // Usage: tsx scripts/web_fonts.ts [--check]   (--check writes nothing and fails when a file is behind)
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import subsetFont from 'subset-font';
+import type { FontScript } from '../src/theme/fonts';
 
 const ROOT = join(__dirname, '..');
 export const WEB_FONTS = join(ROOT, 'assets/fonts/web');
+export const RANGES_FILE = 'unicode_ranges.json';
 
-const FAMILIES = [
-  { family: 'Alexandria', folder: 'alexandria' },
-  { family: 'Poppins', folder: 'poppins' },
-] as const;
+// Poppins draws no Arabic: its Arabic text falls back to the next font, as before.
+const FAMILIES: { family: string; folder: string; scripts: readonly FontScript[] }[] = [
+  { family: 'Alexandria', folder: 'alexandria', scripts: ['latin', 'arabic'] },
+  { family: 'Poppins', folder: 'poppins', scripts: ['latin'] },
+];
 
 const WEIGHTS = [
   { weight: '300', name: 'Light' },
@@ -29,16 +33,22 @@ const WEIGHTS = [
   { weight: '700', name: 'Bold' },
 ] as const;
 
-// [first, last] code points, both kept. Arabic stays whole in the first file: a word's letters
-// join only within one font.
-export const FIRST_RANGES: [number, number][] = [
-  [0x0020, 0x007e], // Basic Latin
-  [0x00a0, 0x00a0], // no-break space
-  [0x0600, 0x06ff], // Arabic, with its digits
-  [0x0750, 0x077f], // Arabic Supplement
-  [0x200b, 0x200f], // zero-width (non-)joiners, direction marks
-  [0x2010, 0x2027], // dashes, quotation marks, ellipsis
-];
+// [first, last] code points, both kept. The ranges of the files do not overlap: where two did, the
+// browser would fetch the one declared last for any text with a shared character.
+export const SCRIPT_RANGES: Record<FontScript, [number, number][]> = {
+  latin: [
+    [0x0020, 0x007e], // Basic Latin, with the digits and the punctuation both scripts write
+    [0x00a0, 0x00a0], // no-break space
+    [0x200b, 0x200b], // zero-width space
+    [0x200e, 0x200f], // direction marks: between words, never inside one
+    [0x2010, 0x2027], // dashes, quotation marks, ellipsis
+  ],
+  arabic: [
+    [0x0600, 0x06ff], // Arabic, with its digits, punctuation and marks
+    [0x0750, 0x077f], // Arabic Supplement
+    [0x200c, 0x200d], // zero-width (non-)joiners: inside Arabic words, shaped with their letters
+  ],
+};
 const TURKISH = 'çÇğĞıİöÖşŞüÜ';
 
 export const MORE_RANGES: [number, number][] = [
@@ -68,20 +78,28 @@ export function translationText(): string {
   return [...characters].join('');
 }
 
-/** The characters of the first file and of the second (none of the first's). */
-export function parts(): { first: string; more: string } {
-  const first = new Set([
-    ...translationText(),
-    ...TURKISH,
-    ...codes(FIRST_RANGES).map((code) => String.fromCodePoint(code)),
-  ]);
+const inRanges = (ranges: [number, number][], character: string) =>
+  ranges.some(([first, last]) => character.codePointAt(0)! >= first && character.codePointAt(0)! <= last);
+
+export type FacePart = FontScript | 'more';
+
+/**
+ * The characters of each file: each script's (a translation's character outside the Arabic ranges
+ * goes with the Latin one), and the rarer ones, none of theirs.
+ */
+export function parts(): Record<FacePart, string> {
+  const arabic = new Set(codes(SCRIPT_RANGES.arabic).map((code) => String.fromCodePoint(code)));
+  const latin = new Set([...codes(SCRIPT_RANGES.latin).map((code) => String.fromCodePoint(code)), ...TURKISH]);
+  for (const character of translationText()) {
+    if (!inRanges(SCRIPT_RANGES.arabic, character)) latin.add(character);
+  }
   const more = codes(MORE_RANGES)
     .map((code) => String.fromCodePoint(code))
-    .filter((character) => !first.has(character));
-  return { first: [...first].join(''), more: more.join('') };
+    .filter((character) => !latin.has(character) && !arabic.has(character));
+  return { latin: [...latin].join(''), arabic: [...arabic].join(''), more: more.join('') };
 }
 
-/** The second file's characters as a CSS unicode-range ("U+A1-C6,U+C8-FF"). */
+/** Characters as a CSS unicode-range ("U+A1-C6,U+C8-FF"). */
 export function unicodeRange(text: string): string {
   const points = [...new Set([...text].map((character) => character.codePointAt(0)!))].sort((a, b) => a - b);
   const spans: string[] = [];
@@ -95,9 +113,27 @@ export function unicodeRange(text: string): string {
   return spans.join(',');
 }
 
-/** The face files: the source TrueType file and the written WOFF2 file's name ("Alexandria_400.woff2"). */
-export function faceFiles(): { source: string; file: string; family: string; weight: string }[] {
-  return FAMILIES.flatMap(({ family, folder }) =>
+/** A unicode-range's spans as [first, last] code points. */
+export function rangeSpans(range: string): [number, number][] {
+  return range.split(',').map((span) => {
+    const [first, last] = span
+      .replace(/^U\+/, '')
+      .split('-')
+      .map((hex) => parseInt(hex, 16));
+    return [first!, last ?? first!];
+  });
+}
+
+/** The written ranges, by part. */
+export const writtenRanges = (): Record<FacePart, string> =>
+  JSON.parse(readFileSync(join(WEB_FONTS, RANGES_FILE), 'utf8')) as Record<FacePart, string>;
+
+/** A face's file of one part ("Alexandria_400-latin.woff2"). */
+export const partFile = (face: string, part: FacePart) => `${face}-${part}.woff2`;
+
+/** The faces: the source TrueType file, the face's name ("Alexandria_400") and the parts it is cut in. */
+export function faceFiles(): { source: string; face: string; parts: FacePart[]; family: string; weight: string }[] {
+  return FAMILIES.flatMap(({ family, folder, scripts }) =>
     WEIGHTS.map(({ weight, name }) => ({
       family,
       weight,
@@ -108,28 +144,37 @@ export function faceFiles(): { source: string; file: string; family: string; wei
         `${weight}${name}`,
         `${family}_${weight}${name}.ttf`,
       ),
-      file: `${family}_${weight}.woff2`,
+      face: `${family}_${weight}`,
+      parts: [...scripts, 'more' as const],
     })),
   );
 }
 
-/** What this script writes: each face's two files, and the second files' unicode-range. */
+/** What this script writes: each face's files, and each part's unicode-range. */
 export async function webFonts(): Promise<Map<string, Buffer | string>> {
-  const { first, more } = parts();
+  // Loaded here only: its WebAssembly helpers need Node's own text decoders, which a test's
+  // environment may not give the modules that only read the written ranges.
+  const { default: subsetFont } = await import('subset-font');
+  const characters = parts();
   const written = new Map<string, Buffer | string>();
-  for (const { source, file } of faceFiles()) {
+  for (const { source, face, parts: cut } of faceFiles()) {
     const font = readFileSync(source);
-    written.set(file, await subsetFont(font, first, { targetFormat: 'woff2' }));
-    written.set(file.replace(/\.woff2$/, '-more.woff2'), await subsetFont(font, more, { targetFormat: 'woff2' }));
+    for (const part of cut) {
+      written.set(partFile(face, part), await subsetFont(font, characters[part], { targetFormat: 'woff2' }));
+    }
   }
-  written.set('more_range.json', `${JSON.stringify({ unicodeRange: unicodeRange(more) }, null, 2)}\n`);
+  const ranges = Object.fromEntries(
+    (Object.keys(characters) as FacePart[]).map((part) => [part, unicodeRange(characters[part])]),
+  );
+  written.set(RANGES_FILE, `${JSON.stringify(ranges, null, 2)}\n`);
   return written;
 }
 
 async function main(check: boolean): Promise<void> {
   mkdirSync(WEB_FONTS, { recursive: true });
   const behind: string[] = [];
-  for (const [file, content] of await webFonts()) {
+  const files = await webFonts();
+  for (const [file, content] of files) {
     const path = join(WEB_FONTS, file);
     const bytes = typeof content === 'string' ? Buffer.from(content) : content;
     if (check) {
@@ -138,6 +183,11 @@ async function main(check: boolean): Promise<void> {
     }
     writeFileSync(path, bytes);
     console.log(`${file}: ${bytes.length} bytes`);
+  }
+  // A file no face is cut in any more would still be bundled.
+  for (const file of readdirSync(WEB_FONTS).filter((name) => !files.has(name))) {
+    if (check) behind.push(`${file} (no longer written)`);
+    else rmSync(join(WEB_FONTS, file));
   }
   if (behind.length > 0) throw new Error(`behind the translations or ranges: ${behind.join(', ')}`);
 }

@@ -16,7 +16,7 @@ import { whenFirstScreenShown } from './start/first_screen';
 import { lockPortrait } from './start/orientation';
 import { ThemeHelper } from './theme';
 import { FONT_LOAD_TIMEOUT_MS, loadFonts, loadLaterFonts, otherFaces } from './theme/font_loader';
-import { FIRST_SCREEN_FACES } from './theme/fonts';
+import { FIRST_SCREEN_FACES, FIRST_SCREEN_SCRIPTS } from './theme/fonts';
 
 export interface StartUp {
   initialRoute: NamedRoute;
@@ -31,9 +31,14 @@ export async function prepareStartUp(): Promise<StartUp> {
   // Any stored token, even an empty one, means signed in; it is not checked here.
   const initialRoute = preferences.getString(PreferenceKey.token) !== null ? AppRoutes.homePage : AppRoutes.signIn;
   const signedOut = initialRoute === AppRoutes.signIn;
-  // The first screen's faces (the web page preloads them) load while start-up goes on.
+  const language = chooseStartLanguage({
+    locale: preferences.getString(PreferenceKey.locale),
+    lang: preferences.getString(PreferenceKey.lang),
+    deviceLanguage: deviceLanguage(),
+  });
+  // The first screen's faces, of its language's scripts (the web page preloads them), load while start-up goes on.
   const startFaces = signedOut ? FIRST_SCREEN_FACES.signIn : FIRST_SCREEN_FACES.home;
-  const firstFaces = loadFonts(FONT_LOAD_TIMEOUT_MS, startFaces);
+  const firstFaces = loadFonts(FONT_LOAD_TIMEOUT_MS, startFaces, FIRST_SCREEN_SCRIPTS[language]);
   if (!signedOut) {
     // Home comes with the screens' chunk (on the web while the page's copy of Home is untouched, it
     // waits for the customer to act); its locker is asked for now.
@@ -41,11 +46,6 @@ export async function prepareStartUp(): Promise<StartUp> {
     const { path, body, options } = packageListQuery(PackageStatus.closet, '');
     postEarly(new Api(), path, body, options);
   }
-  const language = chooseStartLanguage({
-    locale: preferences.getString(PreferenceKey.locale),
-    lang: preferences.getString(PreferenceKey.lang),
-    deviceLanguage: deviceLanguage(),
-  });
   await initLocalization(language);
   // Start-up waits for them; the others load when first needed, once the first screen is shown.
   await firstFaces;

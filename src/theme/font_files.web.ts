@@ -1,61 +1,75 @@
+import alexandria300Arabic from '../../assets/fonts/web/Alexandria_300-arabic.woff2';
+import alexandria300Latin from '../../assets/fonts/web/Alexandria_300-latin.woff2';
 import alexandria300More from '../../assets/fonts/web/Alexandria_300-more.woff2';
-import alexandria300 from '../../assets/fonts/web/Alexandria_300.woff2';
+import alexandria400Arabic from '../../assets/fonts/web/Alexandria_400-arabic.woff2';
+import alexandria400Latin from '../../assets/fonts/web/Alexandria_400-latin.woff2';
 import alexandria400More from '../../assets/fonts/web/Alexandria_400-more.woff2';
-import alexandria400 from '../../assets/fonts/web/Alexandria_400.woff2';
+import alexandria500Arabic from '../../assets/fonts/web/Alexandria_500-arabic.woff2';
+import alexandria500Latin from '../../assets/fonts/web/Alexandria_500-latin.woff2';
 import alexandria500More from '../../assets/fonts/web/Alexandria_500-more.woff2';
-import alexandria500 from '../../assets/fonts/web/Alexandria_500.woff2';
+import alexandria600Arabic from '../../assets/fonts/web/Alexandria_600-arabic.woff2';
+import alexandria600Latin from '../../assets/fonts/web/Alexandria_600-latin.woff2';
 import alexandria600More from '../../assets/fonts/web/Alexandria_600-more.woff2';
-import alexandria600 from '../../assets/fonts/web/Alexandria_600.woff2';
+import alexandria700Arabic from '../../assets/fonts/web/Alexandria_700-arabic.woff2';
+import alexandria700Latin from '../../assets/fonts/web/Alexandria_700-latin.woff2';
 import alexandria700More from '../../assets/fonts/web/Alexandria_700-more.woff2';
-import alexandria700 from '../../assets/fonts/web/Alexandria_700.woff2';
-import { unicodeRange } from '../../assets/fonts/web/more_range.json';
+import poppins300Latin from '../../assets/fonts/web/Poppins_300-latin.woff2';
 import poppins300More from '../../assets/fonts/web/Poppins_300-more.woff2';
-import poppins300 from '../../assets/fonts/web/Poppins_300.woff2';
+import poppins400Latin from '../../assets/fonts/web/Poppins_400-latin.woff2';
 import poppins400More from '../../assets/fonts/web/Poppins_400-more.woff2';
-import poppins400 from '../../assets/fonts/web/Poppins_400.woff2';
+import poppins500Latin from '../../assets/fonts/web/Poppins_500-latin.woff2';
 import poppins500More from '../../assets/fonts/web/Poppins_500-more.woff2';
-import poppins500 from '../../assets/fonts/web/Poppins_500.woff2';
+import poppins600Latin from '../../assets/fonts/web/Poppins_600-latin.woff2';
 import poppins600More from '../../assets/fonts/web/Poppins_600-more.woff2';
-import poppins600 from '../../assets/fonts/web/Poppins_600.woff2';
+import poppins700Latin from '../../assets/fonts/web/Poppins_700-latin.woff2';
 import poppins700More from '../../assets/fonts/web/Poppins_700-more.woff2';
-import poppins700 from '../../assets/fonts/web/Poppins_700.woff2';
+import ranges from '../../assets/fonts/web/unicode_ranges.json';
 
 import type { FontFiles } from './font_files.types';
+import type { FontScript } from './fonts';
 
-// The web build's faces: WOFF2 cut to the characters the app and its customers write
-// (scripts/web_fonts.ts writes them from the packages' files).
-export const FONT_FILES: FontFiles = {
+/** A face's file and the characters the browser fetches it for. */
+export interface FaceFile {
+  part: FontScript | 'more';
+  file: string;
+  unicodeRange: string;
+}
+
+const cut = (files: Partial<Record<FaceFile['part'], string>>): FaceFile[] =>
+  (Object.entries(files) as [FaceFile['part'], string][]).map(([part, file]) => ({
+    part,
+    file,
+    unicodeRange: ranges[part],
+  }));
+
+// The web build's faces: WOFF2 cut to the characters the app and its customers write, a file a
+// script and one of the rarer characters (scripts/web_fonts.ts writes them from the packages' files).
+const FACES = {
   Alexandria: {
-    '300': alexandria300,
-    '400': alexandria400,
-    '500': alexandria500,
-    '600': alexandria600,
-    '700': alexandria700,
+    '300': cut({ latin: alexandria300Latin, arabic: alexandria300Arabic, more: alexandria300More }),
+    '400': cut({ latin: alexandria400Latin, arabic: alexandria400Arabic, more: alexandria400More }),
+    '500': cut({ latin: alexandria500Latin, arabic: alexandria500Arabic, more: alexandria500More }),
+    '600': cut({ latin: alexandria600Latin, arabic: alexandria600Arabic, more: alexandria600More }),
+    '700': cut({ latin: alexandria700Latin, arabic: alexandria700Arabic, more: alexandria700More }),
   },
   Poppins: {
-    '300': poppins300,
-    '400': poppins400,
-    '500': poppins500,
-    '600': poppins600,
-    '700': poppins700,
+    '300': cut({ latin: poppins300Latin, more: poppins300More }),
+    '400': cut({ latin: poppins400Latin, more: poppins400More }),
+    '500': cut({ latin: poppins500Latin, more: poppins500More }),
+    '600': cut({ latin: poppins600Latin, more: poppins600More }),
+    '700': cut({ latin: poppins700Latin, more: poppins700More }),
   },
+} as const;
+
+const latinFile = (files: FaceFile[]) => files.find((file) => file.part === 'latin')!.file;
+
+/** Each face by its Latin file, the one every start draws. */
+export const FONT_FILES: FontFiles = {
+  Alexandria: Object.fromEntries(Object.entries(FACES.Alexandria).map(([weight, files]) => [weight, latinFile(files)])),
+  Poppins: Object.fromEntries(Object.entries(FACES.Poppins).map(([weight, files]) => [weight, latinFile(files)])),
 };
 
-/**
- * Each face's second file, by its first: the rarer characters (more_range.json), which the browser
- * fetches only for a text that has one.
- */
-export const MORE_FILES = new Map<string, string>([
-  [alexandria300, alexandria300More],
-  [alexandria400, alexandria400More],
-  [alexandria500, alexandria500More],
-  [alexandria600, alexandria600More],
-  [alexandria700, alexandria700More],
-  [poppins300, poppins300More],
-  [poppins400, poppins400More],
-  [poppins500, poppins500More],
-  [poppins600, poppins600More],
-  [poppins700, poppins700More],
-]);
-
-export const MORE_RANGE: string = unicodeRange;
+/** Each face's files, by its Latin file. */
+export const FACE_FILES = new Map<string, FaceFile[]>(
+  [...Object.values(FACES.Alexandria), ...Object.values(FACES.Poppins)].map((files) => [latinFile(files), files]),
+);

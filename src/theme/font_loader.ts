@@ -3,7 +3,7 @@ import type * as Font from 'expo-font';
 import { logError } from '../core/services/log';
 
 import { FONT_FILES } from './font_files';
-import { FIRST_SCREEN_FACES, fontFace, type FontFamily, type FontWeight } from './fonts';
+import { FIRST_SCREEN_FACES, fontFace, type FontFamily, type FontScript, type FontWeight } from './fonts';
 import { loadFaces, whenFirstUsed } from './load_faces';
 
 type FontSource = Font.FontSource;
@@ -38,12 +38,16 @@ export function otherFaces(faces: readonly string[]): string[] {
 export const FONT_LOAD_TIMEOUT_MS = 8000;
 
 /**
- * Loads the fonts the app ships (with `faces`, only those). The files come with the bundle, so
- * nothing is fetched from a font service. A failure or a load that hangs is logged and start-up
- * goes on with the platform font.
+ * Loads the fonts the app ships (with `faces`, only those; with `scripts`, on the web only their
+ * files: FIRST_SCREEN_SCRIPTS). The files come with the bundle, so nothing is fetched from a font
+ * service. A failure or a load that hangs is logged and start-up goes on with the platform font.
  */
-export function loadFonts(timeoutMs: number = FONT_LOAD_TIMEOUT_MS, faces?: readonly string[]): Promise<void> {
-  return settle(loadFaces(fontMap(faces)), timeoutMs);
+export function loadFonts(
+  timeoutMs: number = FONT_LOAD_TIMEOUT_MS,
+  faces?: readonly string[],
+  scripts?: readonly FontScript[],
+): Promise<void> {
+  return settle(loadFaces(fontMap(faces), scripts), timeoutMs);
 }
 
 /**

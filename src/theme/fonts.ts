@@ -22,6 +22,19 @@ export const FIRST_SCREEN_FACES = {
   home: [fontFace('Alexandria', '400'), fontFace('Alexandria', '500')],
 } as const satisfies Record<string, readonly string[]>;
 
+/** The scripts the web build cuts each face's first files by (scripts/web_fonts.ts). */
+export type FontScript = 'latin' | 'arabic';
+
+/**
+ * The scripts each start language's first screens draw, whose files its start waits for (the page
+ * preloads them): an English screen draws no Arabic letter; an Arabic one draws Latin too (its
+ * spaces and digits, "Google", "Apple").
+ */
+export const FIRST_SCREEN_SCRIPTS = {
+  ar: ['latin', 'arabic'],
+  en: ['latin'],
+} as const satisfies Record<'ar' | 'en', readonly FontScript[]>;
+
 /** The family a registered face belongs to, or null for a platform font. */
 export function familyOf(face: string | undefined): FontFamily | null {
   if (face === undefined) return null;

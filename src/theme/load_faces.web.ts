@@ -1,40 +1,46 @@
 import type { FontSource } from 'expo-font';
 
-import { MORE_FILES, MORE_RANGE } from './font_files.web';
+import { FACE_FILES } from './font_files.web';
+import type { FontScript } from './fonts';
+
+// One character of each script: a face is loaded for a script once its files for that character are.
+const SAMPLE: Record<FontScript, string> = { latin: 'a', arabic: '\u0627' };
 
 const declared = new Set<string>();
-const seconds = new WeakSet<FontFace>();
+const unquoted = (family: string) => family.replace(/^["']|["']$/g, '');
 
-const fontFace = (name: string, file: string, unicodeRange?: string) =>
-  new FontFace(name, `url(${JSON.stringify(file)}) format("woff2")`, { display: 'swap', unicodeRange });
-
-// The faces as the page's own FontFace objects, each declared once: the page's first paint may
-// have declared (and preloaded) a face's first file already, and a second declaration would fetch
-// it again. Shown with the fallback font while a file loads, never as hidden text. Each face's
-// second file (the rarer characters) is fetched only for a text that has one.
-function faceFor(name: string, source: FontSource): FontFace {
-  if (typeof source !== 'string') throw new Error(`the face ${name} is not a bundled file`);
-  const more = MORE_FILES.get(source);
-  if (more && !declared.has(more)) {
-    declared.add(more);
-    const second = fontFace(name, more, MORE_RANGE);
-    seconds.add(second);
-    document.fonts.add(second);
+// Each face as the page's own FontFace objects, a file each under its unicode-range, declared once:
+// the page's first paint may have declared (and preloaded) a face's files already, and a second
+// declaration would fetch them again. The browser fetches a file only for a text with one of its
+// characters; while it loads, the text shows in the fallback font, never hidden.
+function declare(name: string, source: FontSource): void {
+  if (declared.has(name)) return;
+  declared.add(name);
+  const files = typeof source === 'string' ? FACE_FILES.get(source) : undefined;
+  if (!files) throw new Error(`the face ${name} is not a bundled file`);
+  for (const face of document.fonts) if (unquoted(face.family) === name) return;
+  for (const { file, unicodeRange } of files) {
+    document.fonts.add(
+      new FontFace(name, `url(${JSON.stringify(file)}) format("woff2")`, { display: 'swap', unicodeRange }),
+    );
   }
-  for (const face of document.fonts) {
-    if (face.family.replace(/^["']|["']$/g, '') === name && !seconds.has(face)) return face;
-  }
-  const face = fontFace(name, source);
-  document.fonts.add(face);
-  return face;
 }
 
-/** Loads the faces' first files now (the first screen's). */
-export async function loadFaces(map: Record<string, FontSource>): Promise<void> {
-  await Promise.all(Object.entries(map).map(([name, source]) => faceFor(name, source).load()));
+/** Loads now the faces' files of the given scripts (the first screen's), of every script without. */
+export async function loadFaces(
+  map: Record<string, FontSource>,
+  scripts: readonly FontScript[] = Object.keys(SAMPLE) as FontScript[],
+): Promise<void> {
+  const text = scripts.map((script) => SAMPLE[script]).join('');
+  await Promise.all(
+    Object.entries(map).map(([name, source]) => {
+      declare(name, source);
+      return document.fonts.load(`16px "${name}"`, text);
+    }),
+  );
 }
 
 /** Declares the faces: the browser fetches each file when text first uses it. */
 export async function whenFirstUsed(map: Record<string, FontSource>): Promise<void> {
-  for (const [name, source] of Object.entries(map)) faceFor(name, source);
+  for (const [name, source] of Object.entries(map)) declare(name, source);
 }

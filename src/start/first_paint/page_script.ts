@@ -32,7 +32,7 @@ export interface RenderedFrame {
   home: HomeFrame;
   /** The rules of both. */
   css: string;
-  /** The sign-in's faces: name and the file's path as the export writes it. */
+  /** The sign-in's faces: name and the path of its Latin file as the export writes it. */
   faces: { name: string; path: string }[];
 }
 
@@ -70,8 +70,8 @@ export interface StartChunks {
   bundle?: string;
   /** Each language's translations; the start language's is asked for by every start. */
   translations: Record<string, string>;
-  /** The font files each first screen draws (the sign-in's, Home's). */
-  faces?: { signIn: string[]; home: string[] };
+  /** The font files each first screen draws (the sign-in's, Home's), by language. */
+  faces?: { signIn: Record<string, string[]>; home: Record<string, string[]> };
 }
 
 export function pageScript(
@@ -110,8 +110,8 @@ export function pageScript(
     link.href = href;
     document.head.appendChild(link);
   }
-  var faces = chunks.faces || { signIn: [], home: [] };
-  (start.signedIn ? faces.home : faces.signIn).forEach(function (href) {
+  var faces = chunks.faces || { signIn: {}, home: {} };
+  ((start.signedIn ? faces.home : faces.signIn)[language] || []).forEach(function (href) {
     preload(href, true);
   });
   if (!start.signedIn) root.setAttribute('data-first-paint', language);
