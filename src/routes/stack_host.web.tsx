@@ -1,4 +1,4 @@
-import { createElement, useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
+import { createElement, startTransition, useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { logError } from '../core/services/log';
@@ -49,8 +49,17 @@ function WaitingForStack() {
   );
 }
 
+// The sign-in is drawn in a transition, so that its render gives the page a turn every few
+// milliseconds instead of holding it for one long task; the page's copy is on screen meanwhile.
+function useDrawnInTurns(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => startTransition(() => setDrawn(true)), []);
+  return drawn;
+}
+
 function FirstScreen() {
   const route = firstRoute();
+  const drawn = useDrawnInTurns();
   const waiting = useSyncExternalStore(onRoutesChange, movedBeforeStack, movedBeforeStack);
   // A move made before the stack is there asks for it again (a failed load is tried again).
   useEffect(() => onRoutesChange(loadStack), []);
@@ -60,7 +69,7 @@ function FirstScreen() {
   }
   return (
     <ScreenLayout routeKey={route.key} name={route.name}>
-      <FirstSignIn />
+      {drawn ? <FirstSignIn /> : null}
       {waiting ? <WaitingForStack /> : null}
     </ScreenLayout>
   );
