@@ -34,6 +34,13 @@ describe('the web build under its Content-Security-Policy', () => {
       await watchPolicy(context, refused);
       // Outside services are never reached from the tests: their requests fail, not the policy.
       await context.route(/^https:\/\/(translate\.google\.com|www\.youtube\.com)\//, (route) => route.abort());
+      // The video's picture answers, as when its service can be reached: the player stays on its page.
+      await context.route('https://i.ytimg.com/**', (route) =>
+        route.fulfill({
+          contentType: 'image/svg+xml',
+          body: '<svg xmlns="http://www.w3.org/2000/svg" width="1" height="1"/>',
+        }),
+      );
     });
     return { page, refused };
   }
