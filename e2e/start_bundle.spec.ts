@@ -6,7 +6,15 @@ import { before, describe, it } from 'node:test';
 import { ESLint } from 'eslint';
 
 import { EAGER_COMPILE_HINT } from '../scripts/host_files';
-import { coversPackage, KEPT_OUT_PACKAGES, keptOutModules, keptOutPackage, packageOf } from '../scripts/start_bundle';
+import {
+  coversPackage,
+  KEPT_OUT_PACKAGE_PARTS,
+  KEPT_OUT_PACKAGES,
+  keptOutModules,
+  keptOutPackage,
+  keptOutPackagePart,
+  packageOf,
+} from '../scripts/start_bundle';
 
 // What the web export's files hold, as Metro's serializer wrote them (scripts/metro/module_list.js):
 // scripts/test.sh exports with NUVARO_MODULE_LIST set to this file.
@@ -20,16 +28,20 @@ interface ModuleList {
   imports: Record<string, { path: string; name: string; async: boolean }[]>;
 }
 
+/** A module's path inside node_modules (the innermost package's), or undefined. */
+const insidePackage = (module: string) => module.split('node_modules/').slice(1).at(-1);
+
 /** The package a module of node_modules belongs to (the innermost one), or undefined. */
 function packageOfModule(module: string): string | undefined {
-  const inside = module.split('node_modules/').slice(1).at(-1);
+  const inside = insidePackage(module);
   return inside === undefined ? undefined : packageOf(inside);
 }
 
 /** Why a module of the export must come later, or undefined. */
 function whyLater(module: string): string | undefined {
-  const name = packageOfModule(module);
-  return name === undefined ? keptOutModules().get(module) : keptOutPackage(name);
+  const inside = insidePackage(module);
+  if (inside === undefined) return keptOutModules().get(module);
+  return keptOutPackage(packageOf(inside)) ?? keptOutPackagePart(inside);
 }
 
 /** The start's files: the page's bundle and the ones it requires at once. */
@@ -111,6 +123,12 @@ describe('the web start bundle', () => {
     for (const [entry] of KEPT_OUT_PACKAGES) {
       if (!packages.some((name) => coversPackage(entry, name))) missing.push(entry);
     }
+    const inside = [...exported].map(insidePackage).filter((path) => path !== undefined);
+    for (const [entry] of KEPT_OUT_PACKAGE_PARTS) {
+      if (!inside.some((path) => keptOutPackagePart(path) && (path === entry || path.startsWith(entry)))) {
+        missing.push(entry);
+      }
+    }
     assert.deepEqual(missing, [], 'kept out (scripts/start_bundle.js) but in no file of the export');
   });
 });
@@ -137,6 +155,17 @@ describe("the lint rule over the start's files", () => {
         [],
       ],
       [signIn, 'a type binding', "import { type Home } from '../home/home';\nexport type H = typeof Home;\n", []],
+      [signIn, 'Animated', "import { Animated, View } from 'react-native';\nAnimated;\nView;\n", [1]],
+      [signIn, 'a list, renamed', "import { FlatList as List } from 'react-native';\nList;\n", [1]],
+      [signIn, 'a list re-exported', "export { SectionList } from 'react-native';\n", [1]],
+      [
+        signIn,
+        "Animated's own file",
+        "import Animated from 'react-native-web/dist/exports/Animated';\nAnimated;\n",
+        [1],
+      ],
+      [signIn, 'the rest of React Native', "import { Easing, View } from 'react-native';\nEasing;\nView;\n", []],
+      [signIn, 'the type of a list', "import { type FlatList } from 'react-native';\nexport type L = FlatList;\n", []],
       [
         'src/start/deferred_start.web.ts',
         'a later load',

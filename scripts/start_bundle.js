@@ -41,6 +41,40 @@ const KEPT_OUT_PACKAGES = [
   ['expo-image', 'the image view of pictures from the network (src/widgets/cached_image.web.ts)'],
 ];
 
+/**
+ * Parts of packages the start holds that come only with the deferred chunks, with why: a module's
+ * path inside node_modules, or a folder of them (ending in '/').
+ * @type {[string, string][]}
+ */
+const KEPT_OUT_PACKAGE_PARTS = [
+  // The web plays the start's motions as CSS animations (src/widgets/motion_view.web.tsx).
+  ['react-native-web/dist/exports/Animated/', "React Native's Animated"],
+  ['react-native-web/dist/vendor/react-native/Animated/', "React Native's Animated"],
+  // The searchable sheet's rows come with the chunk (src/widgets/searchable_sheet/option_list.web.ts).
+  ['react-native-web/dist/exports/FlatList/', 'the virtualised lists'],
+  ['react-native-web/dist/exports/SectionList/', 'the virtualised lists'],
+  ['react-native-web/dist/vendor/react-native/FlatList/', 'the virtualised lists'],
+  ['react-native-web/dist/vendor/react-native/SectionList/', 'the virtualised lists'],
+  ['react-native-web/dist/vendor/react-native/VirtualizedList/', 'the virtualised lists'],
+  ['react-native-web/dist/vendor/react-native/VirtualizedSectionList/', 'the virtualised lists'],
+];
+
+/** What the start may hold of a part kept out: Animated's easing curves (a few functions). */
+const KEPT_IN_PACKAGE_PARTS = [
+  'react-native-web/dist/vendor/react-native/Animated/Easing.js',
+  'react-native-web/dist/vendor/react-native/Animated/bezier.js',
+];
+
+/**
+ * What a package exports that brings a kept-out part of it in, with why: the lint rule stops its
+ * value import in the start's files.
+ * @type {[string, string[], string][]}
+ */
+const KEPT_OUT_NAMES = [
+  ['react-native', ['Animated'], "React Native's Animated"],
+  ['react-native', ['FlatList', 'SectionList', 'VirtualizedList'], 'the virtualised lists'],
+];
+
 const SOURCE_EXTS = ['.ts', '.tsx', '.js', '.jsx', '.json', '.svg'];
 const posix = (file) => file.split(path.sep).join('/');
 const isFile = (file) => fs.statSync(file, { throwIfNoEntry: false })?.isFile() === true;
@@ -64,6 +98,19 @@ const coversPackage = (entry, name) => (entry.endsWith('/') ? name.startsWith(en
 /** Why a package is kept out of the start, or undefined. */
 function keptOutPackage(name) {
   return KEPT_OUT_PACKAGES.find(([entry]) => coversPackage(entry, name))?.[1];
+}
+
+/** Why a module of a package (its path inside node_modules) is kept out of the start, or undefined. */
+function keptOutPackagePart(inside) {
+  if (KEPT_IN_PACKAGE_PARTS.includes(inside)) return undefined;
+  return KEPT_OUT_PACKAGE_PARTS.find(([entry]) =>
+    entry.endsWith('/') ? inside.startsWith(entry) : inside === entry,
+  )?.[1];
+}
+
+/** Why the value `name` imported from the package `specifier` is kept out of the start, or undefined. */
+function keptOutName(specifier, name) {
+  return KEPT_OUT_NAMES.find(([from, names]) => from === specifier && names.includes(name))?.[2];
 }
 
 /**
@@ -168,7 +215,9 @@ function startFiles() {
 function whyKeptOut(from, specifier) {
   const target = resolveWeb(from, specifier);
   if (!target) return undefined;
-  return target.package ? keptOutPackage(target.package) : keptOutModules().get(target.file);
+  if (!target.package) return keptOutModules().get(target.file);
+  // A module of a package named by its path: as a file or as a folder's index.
+  return keptOutPackage(target.package) ?? keptOutPackagePart(specifier) ?? keptOutPackagePart(`${specifier}/`);
 }
 
 /**
@@ -188,12 +237,37 @@ const keptOutRule = {
         });
       }
     };
+    const checkName = (specifier, name, node) => {
+      const why = keptOutName(specifier, name);
+      if (why) {
+        context.report({
+          node,
+          message: `'${name}' of '${specifier}' brings ${why} into the web start bundle, which has it only with the deferred chunks: draw it through a component of the chunk (deferredComponent()) or, for a motion, with MotionView (src/widgets/motion_view.tsx).`,
+        });
+      }
+    };
     const onlyTypes = (node) =>
       node.importKind === 'type' ||
       (node.specifiers.length > 0 && node.specifiers.every((specifier) => specifier.importKind === 'type'));
     return {
-      ImportDeclaration: (node) => onlyTypes(node) || check(node.source),
-      ExportNamedDeclaration: (node) => !node.source || node.exportKind === 'type' || check(node.source),
+      ImportDeclaration(node) {
+        if (onlyTypes(node)) return;
+        check(node.source);
+        for (const specifier of node.specifiers) {
+          if (specifier.type === 'ImportSpecifier' && specifier.importKind !== 'type') {
+            checkName(node.source.value, specifier.imported.name ?? specifier.imported.value, specifier);
+          }
+        }
+      },
+      ExportNamedDeclaration(node) {
+        if (!node.source || node.exportKind === 'type') return;
+        check(node.source);
+        for (const specifier of node.specifiers) {
+          if (specifier.exportKind !== 'type') {
+            checkName(node.source.value, specifier.local.name ?? specifier.local.value, specifier);
+          }
+        }
+      },
       ExportAllDeclaration: (node) => node.exportKind === 'type' || check(node.source),
       CallExpression(node) {
         const [argument] = node.arguments;
@@ -206,12 +280,14 @@ const keptOutRule = {
 };
 
 module.exports = {
+  KEPT_OUT_PACKAGE_PARTS,
   KEPT_OUT_PACKAGES,
   coversPackage,
   keptOutRule,
   WEB_ENTRY,
   keptOutModules,
   keptOutPackage,
+  keptOutPackagePart,
   packageOf,
   startFiles,
   whyKeptOut,

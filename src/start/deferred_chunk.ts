@@ -16,3 +16,5 @@ export { lockPortrait } from './portrait_lock';
 export { signInAsync as appleIdSignIn } from 'expo-apple-authentication';
 // The image view with the disk cache (src/widgets/cached_image.web.ts).
 export { Image as CachedImage } from 'expo-image';
+// The searchable sheet's rows (src/widgets/searchable_sheet/option_list.web.ts).
+export { OptionList } from '../widgets/searchable_sheet/option_rows';

@@ -1,11 +1,14 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, type ViewStyle } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import type { ViewStyle } from 'react-native';
 
 import { firstPaintAge } from '../start/first_paint';
 
-const FADE_MS = 1000;
-const SCALE_MS = 500;
-const easing = Easing.out(Easing.cubic);
+import { MotionView, type Motion } from './motion_view';
+
+const FADE: Motion = { kind: 'fade', durationMs: 1000, easing: 'easeOutCubic' };
+const GROW: Motion = { kind: 'grow', durationMs: 500, easing: 'easeOutCubic' };
+const FADE_ONLY = [FADE];
+const FADE_AND_GROW = [FADE, GROW];
 
 /** When an entrance began, kept by its owner: a view drawn again with it goes on from there. */
 export class Entrance {
@@ -46,23 +49,9 @@ export function EnterAnimation({
     const painted = () => (continuesFirstPaint ? firstPaintAge() : null);
     return entrance ? entrance.age(painted) : painted();
   });
-  const done = (duration: number) => (age === null ? 0 : Math.min(1, age / duration));
-  const [fade] = useState(() => new Animated.Value(easing(done(FADE_MS))));
-  const [scale] = useState(() => new Animated.Value(fadeOnly ? 1 : easing(done(SCALE_MS))));
-  useEffect(() => {
-    const left = (duration: number) => duration * (1 - done(duration));
-    const animation = Animated.parallel([
-      Animated.timing(fade, { toValue: 1, duration: left(FADE_MS), easing, useNativeDriver: true }),
-      Animated.timing(scale, { toValue: 1, duration: left(SCALE_MS), easing, useNativeDriver: true }),
-    ]);
-    animation.start();
-    return () => animation.stop();
-    // `done` reads the age taken at the first render only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [fade, scale]);
   return (
-    <Animated.View testID={testID} style={[style, { opacity: fade, transform: [{ scale }] }]}>
+    <MotionView testID={testID} style={style} motions={fadeOnly ? FADE_ONLY : FADE_AND_GROW} elapsedMs={age ?? 0}>
       {children}
-    </Animated.View>
+    </MotionView>
   );
 }

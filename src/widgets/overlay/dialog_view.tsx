@@ -1,6 +1,8 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { MotionView } from '../motion_view';
 
 import { Backdrop } from './backdrop';
 import { FocusScope } from './focus_scope';
@@ -24,20 +26,6 @@ export function DialogView({
   label,
 }: DialogViewProps) {
   const insets = useSafeAreaInsets();
-  const [progress] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const animation = Animated.timing(progress, {
-      toValue: 1,
-      duration: entrance.durationMs,
-      // Flutter's decelerate curve: 1 - (1 - t)^2.
-      easing: Easing.out(Easing.quad),
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [progress, entrance.durationMs]);
-
-  const motion = entrance.kind === 'grow' ? { transform: [{ scale: progress }] } : { opacity: progress };
   return (
     <FocusScope style={StyleSheet.absoluteFill} testID="overlay-dialog" onEscape={onDismiss} label={label}>
       <Backdrop blurSigma={blurSigma} onPress={barrierDismissible ? onDismiss : undefined} />
@@ -51,9 +39,15 @@ export function DialogView({
         pointerEvents="box-none"
         testID="dialog-frame"
       >
-        <Animated.View style={[styles.box, motion]} accessibilityViewIsModal testID="dialog-box">
+        {/* Flutter's decelerate curve: 1 - (1 - t)^2. */}
+        <MotionView
+          motions={[{ kind: entrance.kind, durationMs: entrance.durationMs, easing: 'decelerate' }]}
+          style={styles.box}
+          accessibilityViewIsModal
+          testID="dialog-box"
+        >
           {children}
-        </Animated.View>
+        </MotionView>
       </View>
     </FocusScope>
   );

@@ -1,15 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type Role,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { h } from '../../core/utils/size_utils';
 import { useTr } from '../../localization/i18n';
@@ -20,27 +10,18 @@ import { Input } from '../input';
 import { showBottomSheet, type OverlayHandle } from '../overlay/overlay';
 import { SheetDragArea } from '../overlay/sheet_view';
 
-import { CheckIcon, SearchIcon } from './icons';
+import { SearchIcon } from './icons';
+import { OptionList } from './option_list';
+import type { SelectItem } from './option_list.types';
 
-/** One row of the list: what it shows and the value it stands for. */
-export interface SelectItem<V = unknown> {
-  label: string;
-  value: V;
-  /** Shown under the label only when the sheet is asked to. */
-  extra: string;
-}
+export type { SelectItem } from './option_list.types';
 
 /** After each change of the search text the indicator stays at least this long. */
 export const SEARCH_MIN_WAIT_MS = 500;
 
-// React Native knows no list box role: the web gets the ARIA one, Android a list.
-const LIST_BOX = (Platform.OS === 'web' ? 'listbox' : 'list') as Role;
-
 const BLUE = Palette.brandBlue;
 const ORANGE = Palette.brandOrange;
 const TYPED = Palette.typedBlue;
-const ROW_LINE = Palette.rowLine;
-const EXTRA_GREY = Palette.extraGrey;
 
 /** The rows whose label contains the search text, both lower-cased. */
 export function filterItems<V>(items: readonly SelectItem<V>[], search: string): SelectItem<V>[] {
@@ -125,23 +106,14 @@ export function SearchableSheet<V>({
       </View>
     );
   } else {
-    // A single choice: a list box of options, each with its selected state.
     body = (
-      <FlatList
-        role={LIST_BOX}
-        aria-label={label}
-        data={shown}
-        keyExtractor={(_item, index) => String(index)}
-        keyboardShouldPersistTaps="handled"
-        renderItem={({ item }) => (
-          <SelectRow
-            item={item}
-            leading={leading(item)}
-            chosen={item === chosen}
-            showExtra={showExtra}
-            onPress={() => onPick(item === chosen ? null : item)}
-          />
-        )}
+      <OptionList
+        label={label}
+        items={shown}
+        chosen={chosen}
+        showExtra={showExtra}
+        leading={leading}
+        onPress={(item) => onPick(item === chosen ? null : item)}
       />
     );
   }
@@ -167,45 +139,6 @@ export function SearchableSheet<V>({
       </SheetDragArea>
       <View style={styles.body}>{body}</View>
     </View>
-  );
-}
-
-function SelectRow<V>({
-  item,
-  leading,
-  chosen,
-  showExtra,
-  onPress,
-}: {
-  item: SelectItem<V>;
-  leading: ReactNode;
-  chosen: boolean;
-  showExtra: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      role="option"
-      accessibilityLabel={item.label}
-      aria-selected={chosen}
-      onPress={onPress}
-      style={styles.row}
-    >
-      <View style={styles.leading}>{leading}</View>
-      <View style={Layout.fill}>
-        <Text numberOfLines={1} style={[styles.font400, chosen ? styles.chosenLabel : styles.label]}>
-          {item.label}
-        </Text>
-        {showExtra ? (
-          <Text numberOfLines={1} style={styles.extra}>
-            {item.extra}
-          </Text>
-        ) : null}
-      </View>
-      <View style={{ opacity: chosen ? 1 : 0 }} testID={chosen ? 'select-check' : undefined}>
-        <CheckIcon size={18} color={ORANGE} />
-      </View>
-    </Pressable>
   );
 }
 
@@ -260,24 +193,6 @@ const styles = StyleSheet.create({
   body: { flex: 1, marginTop: 10 },
   indicator: { marginTop: 16 },
   noResults: { color: ORANGE, textAlign: 'center' },
-  row: {
-    minHeight: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderTopWidth: 1,
-    borderBottomWidth: 1,
-    borderColor: ROW_LINE,
-  },
-  leading: { width: 40, height: 40, marginVertical: 6, marginEnd: 5 },
   fitBox: { alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
   font400: { fontFamily: fontFace('Alexandria', '400') },
-  label: { color: BLUE, fontSize: 16 },
-  chosenLabel: { color: ORANGE, fontSize: 18 },
-  extra: {
-    fontFamily: fontFace('Alexandria', '300'),
-    fontWeight: '300',
-    fontSize: 14,
-    color: EXTRA_GREY,
-    paddingStart: 15,
-  },
 });
