@@ -188,7 +188,7 @@ function readColours(): Drawn[] {
 }
 
 /** Contrast between two opaque colours (WCAG's ratio, 1 to 21). */
-function contrast(a: string, b: string): number {
+export function contrast(a: string, b: string): number {
   const luminance = (colour: string) => {
     const [r, g, b] = [1, 3, 5].map((at) => {
       const c = parseInt(colour.slice(at, at + 2), 16) / 255;

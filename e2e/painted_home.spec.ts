@@ -5,6 +5,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { packagesOf } from '../tools/standin/areas/locker';
 
+import { contrast } from './colour_check';
 import { actOnPage, hold, nextFrame, pageRequestsIn, startE2E, untilFrame, type E2E } from './support';
 
 const START_BUNDLE = /\/index-[^/]*\.js$/;
@@ -24,6 +25,14 @@ async function watchHomePaint(page: Page): Promise<() => Promise<boolean>> {
   });
   return () => page.evaluate(() => (window as unknown as { __homePainted: boolean }).__homePainted);
 }
+
+/** An opaque CSS colour, rgb(r, g, b), as #RRGGBBFF. */
+const opaqueHex = (css: string) =>
+  `#${css
+    .match(/\d+/g)!
+    .slice(0, 3)
+    .map((n) => Number(n).toString(16).padStart(2, '0'))
+    .join('')}FF`.toUpperCase();
 
 // Each card's text and place, as the customer sees it.
 const cardsIn = (page: Page, selector: string, count: number) =>
@@ -227,6 +236,20 @@ describe('the painted Home of a signed-in web start', () => {
     const first = (await cards.nth(0).getAttribute('data-painted-testid'))!.replace('package-card-', '');
     await cards.nth(0).getByRole('button', { name: 'Add to box', exact: true }).click();
     assert.equal(await page.locator('#first-paint').getAttribute('aria-busy'), 'true');
+    // The busy bar along the top stands out from what it runs over (3:1, as a control's own parts must).
+    const cue = await page.evaluate(() => {
+      const bar = getComputedStyle(document.querySelector('#first-paint > [data-home]')!, '::before');
+      let under: Element | null = document.elementFromPoint(innerWidth / 2, 1);
+      while (under && /rgba\(.*, 0\)|transparent/.test(getComputedStyle(under).backgroundColor))
+        under = under.parentElement;
+      return {
+        bar: bar.backgroundColor,
+        height: parseFloat(bar.height),
+        under: getComputedStyle(under!).backgroundColor,
+      };
+    });
+    assert.ok(cue.height >= 3, `the busy bar is ${cue.height} px high`);
+    assert.ok(contrast(opaqueHex(cue.bar), opaqueHex(cue.under)) >= 3, `the busy bar ${cue.bar} over ${cue.under}`);
     await cards.nth(1).getByRole('button', { name: 'Add to box', exact: true }).click();
 
     release();

@@ -263,9 +263,9 @@ function firstPaintHead(
         `html[data-first-paint="${variant.language}"] #${FIRST_PAINT_ID},html[data-first-paint="${variant.language}"] #${FIRST_PAINT_ID}>[data-language="${variant.language}"]{display:flex}`,
     ),
     `html[data-first-paint="${PAINTED_HOME.mode}"] #${FIRST_PAINT_ID},html[data-first-paint="${PAINTED_HOME.mode}"] #${FIRST_PAINT_ID}>[data-home]{display:flex}`,
-    // A tap kept for the app: the copy shows it is busy with a bar running along its top.
+    // A tap kept for the app: the copy shows it is busy with a bar in the brand blue running along its top.
     `@keyframes first-paint-busy{from{transform:translateX(-100%)}to{transform:translateX(200%)}}`,
-    `#${FIRST_PAINT_ID}[aria-busy="true"]>div::before{content:"";position:absolute;z-index:1;top:0;left:0;width:50%;height:4px;background-color:${Palette.grey200};animation:first-paint-busy 1.5s ease-in-out infinite}`,
+    `#${FIRST_PAINT_ID}[aria-busy="true"]>div::before{content:"";position:absolute;z-index:1;top:0;left:0;width:50%;height:4px;background-color:${Palette.brandBlue};animation:first-paint-busy 1.5s ease-in-out infinite}`,
     // The method view's entrance, played by the page until the app continues it.
     `@keyframes first-paint-fade{from{opacity:0}to{opacity:1}}`,
     `@keyframes first-paint-scale{from{transform:scale(0)}to{transform:scale(1)}}`,
