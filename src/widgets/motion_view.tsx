@@ -18,14 +18,16 @@ export function MotionView({ motions, elapsedMs = 0, style, onLayout, children, 
   const [played] = useState(() =>
     motions.map((motion) => {
       const easing = EASINGS[motion.easing];
-      const done = motion.loop ? 0 : Math.min(1, elapsedMs / motion.durationMs);
+      // A motion of no time is at its end at once.
+      const done = motion.durationMs <= 0 ? 1 : motion.loop ? 0 : Math.min(1, elapsedMs / motion.durationMs);
       return { motion, easing, done, value: new Animated.Value(easing(done)) };
     }),
   );
   // A run is measured in its own width.
   const [width, setWidth] = useState(0);
   useEffect(() => {
-    const animations = played.map(({ motion, easing, done, value }) => {
+    const moving = played.filter(({ motion }) => motion.durationMs > 0);
+    const animations = moving.map(({ motion, easing, done, value }) => {
       const timing = Animated.timing(value, {
         toValue: 1,
         duration: motion.durationMs * (1 - done),

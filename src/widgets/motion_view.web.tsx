@@ -53,10 +53,12 @@ function keyframes({ kind, easing, durationMs }: Motion, length: number) {
 const animations = new Map<string, ViewStyle>();
 
 /** The animation style of a list of motions: made once (its keyframes go into the style sheet). */
-function animationOf(motions: readonly Motion[]): ViewStyle {
-  const key = JSON.stringify(motions);
+function animationOf(all: readonly Motion[]): ViewStyle {
+  const key = JSON.stringify(all);
   let style = animations.get(key);
   if (!style) {
+    // A motion of no time is at its end at once.
+    const motions = all.filter((motion) => motion.durationMs > 0);
     // The motions that end all last as long as the longest: a transform that ended while the fade
     // went on would leave the view drawn a fraction of a pixel off, once both are done.
     const longest = Math.max(0, ...motions.filter((motion) => !motion.loop).map((motion) => motion.durationMs));
@@ -64,14 +66,18 @@ function animationOf(motions: readonly Motion[]): ViewStyle {
     const each = (value: (motion: Motion) => string) => motions.map(value).join(', ');
     const animation = {
       // Where the motions that end leave the view, as Animated does (an identity transform too).
-      ...Object.assign({}, ...motions.filter((motion) => !motion.loop).map((motion) => at(motion.kind, 1))),
-      animationKeyframes: motions.map((motion) => keyframes(motion, length(motion))),
-      animationDuration: each((motion) => `${length(motion)}ms`),
-      // Each stretch of the keyframes has its own curve.
-      animationTimingFunction: each(() => 'linear'),
-      animationIterationCount: each((motion) => (motion.loop ? 'infinite' : '1')),
-      // Drawn from the start while delayed; once done, the view's own style above.
-      animationFillMode: each(() => 'backwards'),
+      ...Object.assign({}, ...all.filter((motion) => !motion.loop).map((motion) => at(motion.kind, 1))),
+      ...(motions.length === 0
+        ? null
+        : {
+            animationKeyframes: motions.map((motion) => keyframes(motion, length(motion))),
+            animationDuration: each((motion) => `${length(motion)}ms`),
+            // Each stretch of the keyframes has its own curve.
+            animationTimingFunction: each(() => 'linear'),
+            animationIterationCount: each((motion) => (motion.loop ? 'infinite' : '1')),
+            // Drawn from the start while delayed; once done, the view's own style above.
+            animationFillMode: each(() => 'backwards'),
+          }),
     };
     // React Native's style types know no animation styles; React Native Web's style sheet does.
     style = StyleSheet.create({ animation: animation as ViewStyle }).animation;
@@ -82,12 +88,16 @@ function animationOf(motions: readonly Motion[]): ViewStyle {
 
 /** A view playing its motions as CSS animations (on Android through Animated: motion_view.tsx). */
 export function MotionView({ motions, elapsedMs = 0, style, children, ...view }: MotionViewProps) {
-  const [played] = useState(() => ({ animation: animationOf(motions), motions, elapsedMs }));
+  const [played] = useState(() => ({
+    animation: animationOf(motions),
+    moving: motions.filter((motion) => motion.durationMs > 0),
+    elapsedMs,
+  }));
   // A negative delay starts an animation that far in.
   const delay =
     played.elapsedMs > 0
       ? ({
-          animationDelay: played.motions.map((motion) => `${motion.loop ? 0 : -played.elapsedMs}ms`).join(', '),
+          animationDelay: played.moving.map((motion) => `${motion.loop ? 0 : -played.elapsedMs}ms`).join(', '),
         } as ViewStyle)
       : null;
   return (
