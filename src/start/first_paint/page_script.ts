@@ -50,10 +50,8 @@ export interface FirstPaintStart {
   tookOver?: boolean;
   /** Set once the customer has touched the page or typed in it (what waits for them may load). */
   acted?: boolean;
-  /** Signed in: set by the page script; paint_home.ts calls it once Home's copy is settled. */
+  /** Signed in: paint_home.ts calls it once Home's copy is settled (painted with its pictures, or not to be painted). */
   homeSettled?: () => void;
-  /** Set by paint_home.ts once Home's copy is settled (painted with its pictures, or not to be painted). */
-  homeDone?: boolean;
   /** Set while an input method composes a word in the copy: the hand-over waits for it. */
   composing?: boolean;
 }
@@ -129,17 +127,16 @@ export function pageScript(
     bundle.src = chunks.bundle;
     document.body.appendChild(bundle);
   }
+  // Signed in, Home's copy (the locker's answer, the cards and their pictures) has the link first:
+  // paint_home.ts calls homeSettled once it is painted or will not be. A locker or a picture slow
+  // to come holds the app back ${HOME_WAIT_MS} ms at most.
+  if (start.signedIn) {
+    start.homeSettled = function () { afterFirstPaint(loadBundle); };
+    setTimeout(loadBundle, ${HOME_WAIT_MS});
+  }
   afterFirstPaint(function () {
     preload(chunks.translations[language]);
-    // Signed in, Home's copy (the locker's answer, the cards and their pictures) has the link first:
-    // paint_home.ts calls homeSettled once it is painted or will not be.
-    // A locker or a picture slow to come holds the app back ${HOME_WAIT_MS} ms at most.
     if (!start.signedIn) loadBundle();
-    else if (start.homeDone) afterFirstPaint(loadBundle);
-    else {
-      start.homeSettled = function () { afterFirstPaint(loadBundle); };
-      setTimeout(loadBundle, ${HOME_WAIT_MS});
-    }
   });
   ${JSON.stringify(CUSTOMER_ACTS)}.forEach(function (type) {
     document.addEventListener(

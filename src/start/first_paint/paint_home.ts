@@ -51,9 +51,8 @@ function whenCopyParsed(run: (copy: HTMLElement) => void, frames = 0): void {
     requestAnimationFrame(() => whenCopyParsed(run, frames + 1));
 }
 
+// The page script then asks for the start bundle (asking twice asks once).
 function settled(start: FirstPaintStart): void {
-  if (start.homeDone) return;
-  start.homeDone = true;
   start.homeSettled?.();
 }
 
